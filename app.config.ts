@@ -1,0 +1,57 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that one source builds for the local cloud and for production.
+const env = process.env;
+
+const linkDomain = env.APP_LINK_DOMAIN ?? 'link.mivu.app';
+const scheme = env.APP_SCHEME ?? 'mivu';
+
+const config: ExpoConfig = {
+  name: 'Mivu',
+  slug: 'mivu',
+  version: '11.12.50',
+  scheme,
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0F0F0F',
+  ios: {
+    bundleIdentifier: 'app.mivu.running',
+    supportsTablet: true,
+    associatedDomains: [`applinks:${linkDomain}`],
+  },
+  android: {
+    package: 'app.mivu.running',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Mivu', backgroundColor: '#0F0F0F' },
+  plugins: ['expo-font', 'expo-video', 'expo-notifications', 'expo-localization'],
+  extra: {
+    linkDomain,
+    scheme,
+    // Empty values select the local cloud; see README "Production configuration".
+    apiUrl: env.RN_API_URL ?? '',
+    localCloudUrl: env.LOCAL_CLOUD_URL ?? '',
+    mixpanelProject: env.RN_MIXPANEL_PROJECT ?? '',
+    adjustId: env.RN_ADJUST_ID ?? '',
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
+    firebase: {
+      apiKey: env.FIREBASE_API_KEY ?? '',
+      authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',
+      projectId: env.FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '',
+      appId: env.FIREBASE_APP_ID ?? '',
+    },
+    // Development screens (kit gallery) ship only in builds for the local cloud unless asked for.
+    devTools: env.MIVU_DEV_TOOLS ? env.MIVU_DEV_TOOLS === '1' : !env.FIREBASE_API_KEY,
+  },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { CloudConfig } from './config';
+
+export type CloudModule = (app: FastifyInstance, config: CloudConfig) => Promise<void> | void;
+
+// Each service of the local cloud registers itself here, in order.
+const modules: CloudModule[] = [];
+
+export async function buildCloud(config: CloudConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: config.logger, bodyLimit: 1024 * 1024 });
+
+  app.get('/_local/health', async () => ({ ok: true }));
+
+  for (const register of modules) await register(app, config);
+
+  if (config.webDir && fs.existsSync(path.join(config.webDir, 'index.html'))) {
+    await serveWebBuild(app, config.webDir);
+  }
+  return app;
+}
+
+async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
+  const fastifyStatic = (await import('@fastify/static')).default;
+  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+  // The app routes on the client: any other page address gets the app shell.
+  app.setNotFoundHandler((request, reply) => {
+    const accept = request.headers.accept ?? '';
+    if (request.method === 'GET' && accept.includes('text/html')) return reply.sendFile('index.html');
+    return reply.code(404).send({ code: 'not-found' });
+  });
+}

@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+export interface CloudConfig {
+  /** Folder holding the database and the signing key; ':memory:' keeps everything in memory (tests). */
+  dataDir: string;
+  /** Folder of the web export served at `/`; none serves the API alone. */
+  webDir: string | null;
+  host: string;
+  port: number;
+  /** Time the analysis stand-in spends on each status step. */
+  analysisStepMs: number;
+  /** Test endpoints (reset, seed, fault switches) exist only when true. */
+  testMode: boolean;
+  logger: boolean;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig {
+  const root = path.resolve(__dirname, '..', '..');
+  const port = Number(env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const step = Number(env.ANALYSIS_STEP_MS ?? 1500);
+  return {
+    dataDir:
+      env.DATA_DIR === ':memory:'
+        ? ':memory:'
+        : path.resolve(env.DATA_DIR ?? path.join(root, '.local-cloud')),
+    webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR ?? path.join(root, 'dist')),
+    host: env.HOST ?? '127.0.0.1',
+    port,
+    analysisStepMs: Number.isFinite(step) && step >= 0 ? step : 1500,
+    testMode: env.LOCAL_CLOUD_TEST === '1',
+    logger: env.LOCAL_CLOUD_LOG === '1',
+  };
+}
+
+export function testConfig(overrides: Partial<CloudConfig> = {}): CloudConfig {
+  return {
+    dataDir: ':memory:',
+    webDir: null,
+    host: '127.0.0.1',
+    port: 0,
+    analysisStepMs: 5,
+    testMode: true,
+    logger: false,
+    ...overrides,
+  };
+}

@@ -19,7 +19,7 @@ export async function runOrExit(command: string, args: string[], options: SpawnO
 }
 
 /** Starts the local cloud and resolves with its address once it listens. */
-export function startCloud(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
+export function startCloud(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
       cwd: root,
@@ -80,7 +80,7 @@ export function webBuildIsStale(outDir: string): boolean {
   return sourceRoots.some((entry) => newestMtime(entry) > built);
 }
 
-export async function buildWeb(outDir: string, env: NodeJS.ProcessEnv = {}): Promise<void> {
+export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   console.log(`Building the web app into ${path.relative(root, outDir) || '.'} ...`);
   const code = await run(
     process.execPath,

@@ -1,0 +1,93 @@
+import {
+  getCameraPermissionsAsync,
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  PermissionStatus,
+  requestCameraPermissionsAsync,
+  UIImagePickerControllerQualityType,
+} from 'expo-image-picker';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+
+import { CANCELLED, type MediaPicker, type PickerCallback, toPickerResult } from './pickerResult';
+
+const GALLERY_PHOTO: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.7,
+  selectionLimit: 1,
+  allowsMultipleSelection: false,
+  base64: false,
+  exif: false,
+};
+
+const GALLERY_VIDEO: ImagePickerOptions = {
+  mediaTypes: ['videos'],
+  videoQuality: UIImagePickerControllerQualityType.Medium,
+  selectionLimit: 1,
+  allowsMultipleSelection: false,
+  base64: false,
+  exif: false,
+};
+
+const CAMERA_PHOTO: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7, base64: false, exif: false };
+
+const CAMERA_VIDEO: ImagePickerOptions = { mediaTypes: ['videos'], base64: false, exif: false };
+
+const CAMERA_PERMISSION_ALERT = 'Camera permission is required to take a photo.';
+
+// Android asks for the camera (and the microphone for a video) itself; on iOS the camera is checked, then
+// requested, and the system asks for the microphone when the recording starts.
+async function cameraAllowed(withMicrophone: boolean): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    const wanted = [PermissionsAndroid.PERMISSIONS.CAMERA];
+    if (withMicrophone) wanted.push(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+    const answers = await PermissionsAndroid.requestMultiple(wanted);
+    return wanted.every((permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED);
+  }
+  const current = await getCameraPermissionsAsync();
+  if (current.status === PermissionStatus.GRANTED) return true;
+  const answer = await requestCameraPermissionsAsync();
+  return answer.status === PermissionStatus.GRANTED;
+}
+
+function openGallery(name: string, options: ImagePickerOptions, callback: PickerCallback): void {
+  launchImageLibraryAsync(options)
+    .then((result) => callback(toPickerResult(result)))
+    .catch((error: unknown) => console.log(`Error in ${name} :`, error));
+}
+
+export function choosePictureFromGallery(callback: PickerCallback): void {
+  openGallery('choosePictureFromGallery', GALLERY_PHOTO, callback);
+}
+
+export function chooseVideoFromGallery(callback: PickerCallback): void {
+  openGallery('chooseVideoFromGallery', GALLERY_VIDEO, callback);
+}
+
+export function takeANewPicture(callback: PickerCallback): void {
+  (async () => {
+    if (!(await cameraAllowed(false))) {
+      Alert.alert(CAMERA_PERMISSION_ALERT);
+      callback(CANCELLED);
+      return;
+    }
+    callback(toPickerResult(await launchCameraAsync(CAMERA_PHOTO)));
+  })().catch((error: unknown) => console.log('Error in takeANewPicture :', error));
+}
+
+export function takeANewVideo(callback: PickerCallback): void {
+  (async () => {
+    if (!(await cameraAllowed(true))) {
+      callback(CANCELLED);
+      return;
+    }
+    callback(toPickerResult(await launchCameraAsync(CAMERA_VIDEO)));
+  })().catch((error: unknown) => console.log('Error in takeANewVideo :', error));
+}
+
+export const mediaPicker = {
+  choosePictureFromGallery,
+  chooseVideoFromGallery,
+  takeANewPicture,
+  takeANewVideo,
+} satisfies MediaPicker;

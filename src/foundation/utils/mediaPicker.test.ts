@@ -1,0 +1,241 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+
+import {
+  choosePictureFromGallery,
+  chooseVideoFromGallery,
+  takeANewPicture,
+  takeANewVideo,
+} from './mediaPicker.native';
+import * as webPicker from './mediaPicker.web';
+import type { PickerCallback, PickerResult } from './pickerResult';
+
+jest.mock('expo-image-picker', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+
+const photo = {
+  uri: 'file:///tmp/p.jpg',
+  width: 640,
+  height: 480,
+  fileSize: 1200,
+  type: 'image',
+  duration: null,
+};
+const clip = {
+  uri: 'file:///tmp/v.mp4',
+  width: 1920,
+  height: 1080,
+  fileSize: 9000,
+  type: 'video',
+  duration: 4500,
+};
+const picked = (asset: object) =>
+  ({ canceled: false, assets: [asset] }) as unknown as ImagePicker.ImagePickerResult;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(pick: (callback: PickerCallback) => void): Promise<PickerResult[]> {
+  const results: PickerResult[] = [];
+  pick((result) => results.push(result));
+  await settle();
+  return results;
+}
+
+function cameraAnswers(current: string, requested: string) {
+  picker.getCameraPermissionsAsync.mockResolvedValue({
+    status: current,
+  } as ImagePicker.CameraPermissionResponse);
+  picker.requestCameraPermissionsAsync.mockResolvedValue({
+    status: requested,
+  } as ImagePicker.CameraPermissionResponse);
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  picker.launchCameraAsync.mockImplementation(async (options) =>
+    picked(options?.mediaTypes?.includes('videos') ? clip : photo),
+  );
+  picker.launchImageLibraryAsync.mockImplementation(async (options) =>
+    picked(options?.mediaTypes?.includes('videos') ? clip : photo),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('on iOS', () => {
+  it.each([
+    ['granted', 'granted', true, false],
+    ['denied', 'granted', true, true],
+    ['undetermined', 'granted', true, true],
+    ['undetermined', 'denied', false, true],
+    ['denied', 'denied', false, true],
+    ['limited', 'limited', false, true],
+  ])('takeANewPicture with the camera %s, then asked %s', async (current, requested, opens, asked) => {
+    cameraAnswers(current, requested);
+    const results = await run(takeANewPicture);
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (opens) {
+      expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['images'], quality: 0.7, base64: false }),
+      );
+      expect(results).toEqual([
+        {
+          didCancel: false,
+          assets: [{ uri: photo.uri, width: 640, height: 480, fileSize: 1200, type: 'image' }],
+        },
+      ]);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      // a refusal shows the alert and reports the photo as cancelled instead of never answering
+      expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('Camera permission is required to take a photo.');
+      expect(results).toEqual([{ didCancel: true }]);
+    }
+  });
+
+  it.each([
+    ['granted', 'granted', true],
+    ['undetermined', 'granted', true],
+    ['undetermined', 'denied', false],
+    ['limited', 'limited', false],
+  ])('takeANewVideo with the camera %s, then asked %s', async (current, requested, opens) => {
+    cameraAnswers(current, requested);
+    const results = await run(takeANewVideo);
+    if (opens) {
+      expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['videos'] }),
+      );
+      // the picker counts milliseconds, callers seconds
+      expect(results[0].assets?.[0]).toMatchObject({ uri: clip.uri, duration: 4.5, fileSize: 9000 });
+    } else {
+      expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+      expect(results).toEqual([{ didCancel: true }]);
+    }
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('reports a camera the user backed out of as cancelled', async () => {
+    cameraAnswers('granted', 'granted');
+    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null });
+    expect(await run(takeANewPicture)).toEqual([{ didCancel: true }]);
+  });
+
+  it('logs a camera that fails to open and does not call back', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    cameraAnswers('granted', 'granted');
+    picker.launchCameraAsync.mockRejectedValue(new Error('no camera'));
+    expect(await run(takeANewVideo)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Error in takeANewVideo :', expect.any(Error));
+  });
+});
+
+describe('on Android', () => {
+  const { CAMERA, RECORD_AUDIO } = PermissionsAndroid.PERMISSIONS;
+
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  function androidAnswers(answers: Record<string, string>) {
+    return jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue(answers as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+  }
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['never_ask_again', false],
+  ])('takeANewPicture asks for the camera: %s', async (answer, opens) => {
+    const ask = androidAnswers({ [CAMERA]: answer });
+    const results = await run(takeANewPicture);
+    expect(ask).toHaveBeenCalledWith([CAMERA]);
+    expect(picker.getCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(results[0].didCancel).toBe(!opens);
+    expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it.each([
+    ['granted', 'granted', true],
+    ['granted', 'denied', false],
+    ['denied', 'granted', false],
+    ['granted', 'never_ask_again', false],
+  ])('takeANewVideo asks for the camera (%s) and the microphone (%s)', async (camera, microphone, opens) => {
+    const ask = androidAnswers({ [CAMERA]: camera, [RECORD_AUDIO]: microphone });
+    const results = await run(takeANewVideo);
+    expect(ask).toHaveBeenCalledWith([CAMERA, RECORD_AUDIO]);
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(results).toHaveLength(1);
+    expect(results[0].didCancel).toBe(!opens);
+  });
+});
+
+describe('gallery pickers', () => {
+  it.each([
+    [
+      'choosePictureFromGallery',
+      choosePictureFromGallery,
+      { mediaTypes: ['images'], quality: 0.7, selectionLimit: 1 },
+      photo.uri,
+    ],
+    [
+      'chooseVideoFromGallery',
+      chooseVideoFromGallery,
+      { mediaTypes: ['videos'], videoQuality: 1, selectionLimit: 1 },
+      clip.uri,
+    ],
+  ])(
+    '%s opens at once, with no permission step, even on limited library access',
+    async (_name, pick, options, uri) => {
+      picker.getMediaLibraryPermissionsAsync.mockResolvedValue({
+        status: 'granted',
+        accessPrivileges: 'limited',
+      } as ImagePicker.MediaLibraryPermissionResponse);
+      const results = await run(pick);
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ ...options, base64: false, exif: false }),
+      );
+      expect(picker.getMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+      expect(results).toEqual([
+        expect.objectContaining({ didCancel: false, assets: [expect.objectContaining({ uri })] }),
+      ]);
+    },
+  );
+
+  it('logs a gallery that fails to open and does not call back', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy'));
+    expect(await run(chooseVideoFromGallery)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Error in chooseVideoFromGallery :', expect.any(Error));
+  });
+});
+
+describe('on the web', () => {
+  it.each([
+    ['choosePictureFromGallery', 'launchImageLibraryAsync', 'images'],
+    ['chooseVideoFromGallery', 'launchImageLibraryAsync', 'videos'],
+    ['takeANewPicture', 'launchCameraAsync', 'images'],
+    ['takeANewVideo', 'launchCameraAsync', 'videos'],
+  ] as const)('%s opens the browser file picker without a permission step', async (name, launcher, media) => {
+    const results = await run(webPicker[name]);
+    expect(picker[launcher]).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: [media] }));
+    expect(picker.getCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(results).toHaveLength(1);
+    expect(results[0].assets?.[0].uri).toBe(media === 'videos' ? clip.uri : photo.uri);
+  });
+
+  it('reports a closed file picker as cancelled', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    expect(await run(webPicker.choosePictureFromGallery)).toEqual([{ didCancel: true }]);
+  });
+});

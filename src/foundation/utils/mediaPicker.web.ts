@@ -1,0 +1,48 @@
+import { type ImagePickerOptions, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+
+import { type MediaPicker, type PickerCallback, toPickerResult } from './pickerResult';
+
+// On the web every picker is the browser's file picker (the camera ones ask it for a capture); the browser
+// handles access itself, so there is no permission step.
+
+const PHOTO: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.7,
+  allowsMultipleSelection: false,
+  base64: false,
+};
+const VIDEO: ImagePickerOptions = { mediaTypes: ['videos'], allowsMultipleSelection: false, base64: false };
+
+function open(
+  name: string,
+  launch: typeof launchImageLibraryAsync,
+  options: ImagePickerOptions,
+  callback: PickerCallback,
+) {
+  launch(options)
+    .then((result) => callback(toPickerResult(result)))
+    .catch((error: unknown) => console.log(`Error in ${name} :`, error));
+}
+
+export function choosePictureFromGallery(callback: PickerCallback): void {
+  open('choosePictureFromGallery', launchImageLibraryAsync, PHOTO, callback);
+}
+
+export function chooseVideoFromGallery(callback: PickerCallback): void {
+  open('chooseVideoFromGallery', launchImageLibraryAsync, VIDEO, callback);
+}
+
+export function takeANewPicture(callback: PickerCallback): void {
+  open('takeANewPicture', launchCameraAsync, PHOTO, callback);
+}
+
+export function takeANewVideo(callback: PickerCallback): void {
+  open('takeANewVideo', launchCameraAsync, VIDEO, callback);
+}
+
+export const mediaPicker = {
+  choosePictureFromGallery,
+  chooseVideoFromGallery,
+  takeANewPicture,
+  takeANewVideo,
+} satisfies MediaPicker;

@@ -31,7 +31,21 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Mivu', backgroundColor: '#0F0F0F' },
-  plugins: ['expo-font', 'expo-video', 'expo-notifications', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-video',
+    'expo-notifications',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Mivu needs your photos to pick a running video to analyse.',
+        cameraPermission: 'Mivu needs the camera to film your running technique.',
+        microphonePermission: 'Mivu records sound with the videos you film.',
+      },
+    ],
+    ['expo-media-library', { savePhotosPermission: 'Mivu saves the videos you film to your gallery.' }],
+  ],
   extra: {
     linkDomain,
     scheme,

@@ -32,6 +32,25 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw text and text fields through the kit (TextComponent, TextInputFactory), never react-native's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/ui/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use TextComponent or TextInputFactory from src/foundation/ui instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },

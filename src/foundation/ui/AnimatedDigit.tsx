@@ -1,0 +1,69 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+} from 'react-native-reanimated';
+
+import { colors } from '../theme/colors';
+import { Fonts } from '../theme/Fonts';
+
+const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+export interface AnimatedDigitProps {
+  digit: number;
+  height: number;
+  width: number;
+  textStyle?: StyleProp<TextStyle>;
+  duration?: number;
+  textColor?: string;
+  testID?: string;
+}
+
+/** A window on the column 0..9 that springs to show `digit`. */
+export const AnimatedDigit = memo(function AnimatedDigit({
+  digit,
+  height,
+  width,
+  textStyle,
+  duration = 200,
+  textColor,
+  testID = 'kit.animatedDigit',
+}: AnimatedDigitProps) {
+  const shift = useSharedValue(-height * digit);
+  useEffect(() => {
+    shift.value = withSpring(-height * digit, { mass: 0.6 });
+  }, [digit, height, shift]);
+  const column = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityLabel={String(digit)}
+      entering={FadeIn.duration(duration)}
+      exiting={FadeOut.duration(duration)}
+      style={[styles.window, { height, width }]}
+    >
+      <Animated.View style={column}>
+        {DIGITS.map((value) => (
+          <View key={value} style={[styles.cell, { height, width }]}>
+            <Animated.Text
+              allowFontScaling={false}
+              style={[styles.digit, textStyle, { color: textColor ?? colors.SECONDARY }]}
+            >
+              {value}
+            </Animated.Text>
+          </View>
+        ))}
+      </Animated.View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  digit: { fontFamily: Fonts.ttf.corpsMedium },
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { ReactNativeInfinityListSlider, RULER_INIT_DELAY_MS } from './ReactNativeInfinityListSlider';
+
+function layout(width: number) {
+  fireEvent(screen.getByTestId('kit.ruler'), 'layout', {
+    nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } },
+  });
+}
+
+const scrollEvent = (x: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    layoutMeasurement: { width: 380, height: 60 },
+    contentSize: { width: 200000, height: 60 },
+  },
+});
+
+function scrollTo(
+  x: number,
+  event: 'scroll' | 'scrollEndDrag' | 'momentumScrollEnd' | 'scrollBeginDrag' = 'scroll',
+) {
+  fireEvent(screen.getByTestId('kit.ruler.list'), event, scrollEvent(x));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ReactNativeInfinityListSlider', () => {
+  it('draws the row only once its width is known, and reports the given value at its own tick', () => {
+    const onValueChange = jest.fn();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    render(
+      <ReactNativeInfinityListSlider
+        value={70}
+        multiplicity={0.3}
+        maximumValue={350}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(screen.queryByTestId('kit.ruler.list')).toBeNull();
+    layout(380);
+    act(() => {
+      jest.advanceTimersByTime(RULER_INIT_DELAY_MS - 1);
+    });
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(scroll).toHaveBeenCalledWith({ offset: 233 * 19, animated: false });
+    scroll.mockRestore();
+    scrollTo(233 * 19);
+    scrollTo(234 * 19, 'scrollEndDrag');
+    scrollTo(-10, 'momentumScrollEnd');
+    scrollTo(5000 * 19);
+    expect(onValueChange.mock.calls).toEqual([[70], [70.2], [0], [350]]);
+  });
+
+  it('touches the video player only when given onScrollStart', () => {
+    const onScrollStart = jest.fn();
+    const { rerender } = render(<ReactNativeInfinityListSlider value={1} multiplicity={0.03} />);
+    layout(380);
+    scrollTo(0, 'scrollBeginDrag');
+    rerender(<ReactNativeInfinityListSlider value={1} multiplicity={0.03} onScrollStart={onScrollStart} />);
+    scrollTo(0, 'scrollBeginDrag');
+    expect(onScrollStart).toHaveBeenCalledTimes(1);
+    scrollTo(19);
+    expect(onScrollStart).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds its tick list once, from the maximum when given', () => {
+    const { rerender } = render(
+      <ReactNativeInfinityListSlider value={0} multiplicity={0.3} maximumValue={250} />,
+    );
+    layout(380);
+    const count = () => screen.getByTestId('kit.ruler.list').props.data.length;
+    expect(count()).toBe(853);
+    rerender(<ReactNativeInfinityListSlider value={0} multiplicity={0.3} maximumValue={10} />);
+    expect(count()).toBe(853);
+  });
+
+  it('clears its scroll timer when removed before it fires', () => {
+    const { unmount } = render(<ReactNativeInfinityListSlider value={5} />);
+    layout(380);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
+
+import { translate } from '../text/translate';
+import { colors } from '../theme/colors';
+import { Metrics } from '../theme/Metrics';
+import { KitIcons } from './KitIcons';
+import { TextComponent, TextWeights } from './TextComponent';
+
+export interface SuccessModalProps {
+  text?: string;
+  onPress?: () => void;
+  background?: string;
+  testID?: string;
+}
+
+/** Shown for as long as its owner draws it. */
+export function SuccessModal({
+  text,
+  onPress,
+  background = colors.APP_BACKGROUND,
+  testID = 'kit.successModal',
+}: SuccessModalProps) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onPress?.()}>
+      <View testID={`${testID}.layer`} style={[styles.layer, { backgroundColor: background }]}>
+        <Animated.View
+          testID={`${testID}.card`}
+          entering={BounceIn}
+          exiting={BounceOut}
+          style={[styles.card, onPress ? styles.withButton : null]}
+        >
+          <View style={styles.content}>
+            <KitIcons.Success width={70} height={70} color={colors.GREEN} />
+            <TextComponent
+              testID={`${testID}.text`}
+              text={text}
+              weight={TextWeights.MEDIUM}
+              style={styles.text}
+            />
+          </View>
+          {onPress ? (
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={styles.button}
+            >
+              <TextComponent text={translate('Close')} weight={TextWeights.MEDIUM} />
+            </Pressable>
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: Metrics.screenWidth * 0.95,
+    height: Metrics.screenHeight * 0.35,
+    backgroundColor: colors.GREEN_OPACITY_20,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  withButton: { paddingTop: 30, justifyContent: 'space-between', paddingBottom: 15 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center', marginTop: 15, paddingHorizontal: 15 },
+  button: {
+    width: '90%',
+    height: 40,
+    borderRadius: 13,
+    backgroundColor: colors.GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,17 @@
+import * as StoreReview from 'expo-store-review';
+
+/** The platform's in-app review prompt. */
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  /** True only when the platform says the user completed the review. */
+  request(): Promise<boolean>;
+}
+
+export const storeReview: InAppReview = {
+  isAvailable: () => StoreReview.isAvailableAsync(),
+  request: async () => {
+    // The stores do not tell whether the user reviewed; anything but an explicit true counts as closed.
+    const answer: unknown = await StoreReview.requestReview();
+    return answer === true;
+  },
+};

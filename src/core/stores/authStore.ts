@@ -1,0 +1,180 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AuthResult, AuthUser } from '../platform/Auth';
+import { platform } from '../platform/platform';
+import { mpIdentify, mpTrack } from '../services/analytics';
+import { cleanupSync, initializeSync } from '../services/liveSync';
+import { updateProfile } from '../services/updateProfile';
+import { getCurrentUserDocument } from '../services/userDocument';
+import { setPersistedStoreOwner } from './persistStore';
+import { userProfile } from './userProfile';
+
+export interface PendingUserData {
+  fullName: string;
+  email: string;
+}
+
+/** The session over the authentication service: who is signed in, and what a sign-in sets up. */
+export class AuthStore {
+  firebaseUser: AuthUser | null = null;
+  userFullName: string | null = null;
+  pendingUserData: PendingUserData | null = null;
+  unsubscribeAuth: (() => void) | null = null;
+
+  // The user the sign-in reaction last ran for: the subscription and the direct call both report a sign-in.
+  private reactedUserId: string | null = null;
+
+  constructor() {
+    makeAutoObservable<this, 'reactedUserId'>(this, { unsubscribeAuth: false, reactedUserId: false });
+    this.initializeAuthListener();
+  }
+
+  get currentUserId(): string | null {
+    return this.firebaseUser?.uid ?? null;
+  }
+
+  /** Subscribes to the authentication state for the life of the process (again, after any earlier one). */
+  initializeAuthListener(): void {
+    this.unsubscribeAuth?.();
+    this.unsubscribeAuth = platform.auth.onAuthStateChanged((user) => this.handleAuthStateChange(user));
+  }
+
+  /** The reaction to a user arriving or leaving; runs once per signed-in user id. */
+  handleAuthStateChange(user: AuthUser | null): void {
+    this.firebaseUser = user;
+    if (!user) {
+      this.reactedUserId = null;
+      cleanupSync();
+      return;
+    }
+    const firstReaction = this.reactedUserId !== user.uid;
+    if (firstReaction) {
+      this.reactedUserId = user.uid;
+      // Before the sync fills the stores: another user's persisted values must go first.
+      setPersistedStoreOwner(user.uid);
+      initializeSync(user.uid);
+    }
+    const wroteEmail = this.writePendingUserData();
+    if (firstReaction) void this.settleUserDocument(user, wroteEmail);
+  }
+
+  private writePendingUserData(): boolean {
+    const pending = this.pendingUserData;
+    if (!pending) return false;
+    this.setUserFullNameAndAddress(pending.fullName, pending.email);
+    this.pendingUserData = null;
+    return pending.email !== '';
+  }
+
+  private async settleUserDocument(user: AuthUser, wroteEmail: boolean): Promise<void> {
+    let document;
+    try {
+      document = await getCurrentUserDocument(user.uid);
+    } catch (error) {
+      console.log('Error reading the user document at sign-in', error);
+      return;
+    }
+    if (this.reactedUserId !== user.uid) return;
+    if (document?.registered === true) {
+      userProfile.setRegistered(true);
+    } else {
+      userProfile.setRegistered(false);
+      void updateProfile({ registered: false });
+    }
+    // A social sign-in may give no e-mail to the pending data: the account's own address fills the gap.
+    if (!wroteEmail && !document?.emailAddress && user.email)
+      void updateProfile({ emailAddress: user.email });
+    void mpIdentify(user.uid, {
+      emailAddress: user.email ?? '',
+      fullName: this.userFullName ?? '',
+      userID: user.uid,
+      userType: userProfile.userType,
+    });
+    void mpTrack('User auth state changed');
+  }
+
+  /** Records the name and merges the name and e-mail into the user document and the profile. */
+  setUserFullNameAndAddress(fullName: string, emailAddress: string): void {
+    this.userFullName = fullName;
+    void updateProfile({ fullName, emailAddress });
+    userProfile.setFullNameAndEmail(fullName, emailAddress);
+  }
+
+  /** Forgets what the session left behind; the authentication-state subscription stays for the process. */
+  cleanup(): void {
+    this.pendingUserData = null;
+    this.userFullName = null;
+  }
+
+  private afterSignIn(result: AuthResult, pending: PendingUserData | null): AuthResult {
+    if (pending) this.pendingUserData = pending;
+    this.handleAuthStateChange(result.user);
+    userProfile.setUserID(result.user.uid);
+    return result;
+  }
+
+  private clearUser(): void {
+    runInAction(() => {
+      this.firebaseUser = null;
+    });
+  }
+
+  async signInWithEmail(email: string, password: string, fullName?: string): Promise<AuthResult> {
+    const result = await platform.auth.signInWithEmail(email, password);
+    return this.afterSignIn(result, fullName ? { fullName, email } : null);
+  }
+
+  async signUpWithEmail(email: string, password: string, fullName: string): Promise<AuthResult> {
+    let result: AuthResult;
+    try {
+      result = await platform.auth.signUpWithEmail(email, password);
+    } catch (error) {
+      this.clearUser();
+      throw error;
+    }
+    return this.afterSignIn(result, { fullName, email });
+  }
+
+  async signInWithApple(
+    identityToken: string,
+    nonce: string,
+    fullName: string,
+    email: string,
+  ): Promise<AuthResult> {
+    let result: AuthResult;
+    try {
+      result = await platform.auth.signInWithApple(identityToken, nonce);
+    } catch (error) {
+      this.clearUser();
+      throw error;
+    }
+    return this.afterSignIn(result, fullName && email ? { fullName, email } : null);
+  }
+
+  async signInWithGoogle(idToken: string, fullName: string, email: string): Promise<AuthResult> {
+    let result: AuthResult;
+    try {
+      result = await platform.auth.signInWithGoogle(idToken);
+    } catch (error) {
+      console.log('Error signing in with google', (error as { code?: string } | null)?.code ?? '');
+      this.clearUser();
+      throw error;
+    }
+    return this.afterSignIn(result, fullName && email ? { fullName, email } : null);
+  }
+
+  async signOut(): Promise<void> {
+    await platform.auth.signOut();
+    cleanupSync();
+    runInAction(() => {
+      this.firebaseUser = null;
+      this.reactedUserId = null;
+    });
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await platform.auth.sendPasswordResetEmail(email);
+  }
+}
+
+export const authStore = new AuthStore();

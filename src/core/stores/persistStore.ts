@@ -1,0 +1,170 @@
+import { reaction, runInAction, toJS } from 'mobx';
+
+import type { PersistedStorageAdapter } from './persistedStoreStorage';
+
+/** The JSON text kept under a store's persist name. */
+export interface PersistedValue {
+  version: number;
+  /** The user the values belong to; null until a user has signed in. */
+  userId: string | null;
+  values: Record<string, unknown>;
+}
+
+export interface PersistOptions<T> {
+  /** The persist name, the key of the JSON text ("UserMetricsStore"). */
+  name: string;
+  storage: PersistedStorageAdapter;
+  fields: readonly (keyof T & string)[];
+  /** Raise it when the shape of the fields changes: an older value is then dropped for the defaults. */
+  version: number;
+  /** Per-user values are cleared when another user signs in; device-level values are kept. */
+  perUser: boolean;
+}
+
+export interface PersistHandle {
+  /** Resolves true once the stored values are loaded (or found absent), false when the storage failed. */
+  readonly hydration: Promise<boolean>;
+  /** Stops saving and forgets the store (tests, or a store that is thrown away). */
+  stop(): void;
+}
+
+interface OwnedStore {
+  adoptOwner(userId: string): void;
+}
+
+// The user whose data the per-user stores hold now; set by the session at each sign-in.
+let sessionOwner: string | null = null;
+const perUserStores = new Set<OwnedStore>();
+
+/** Records who is signed in; every per-user store holding another user's values goes back to its defaults. */
+export function setPersistedStoreOwner(userId: string): void {
+  sessionOwner = userId;
+  for (const store of perUserStores) store.adoptOwner(userId);
+}
+
+/** Test helper: forget the owner, as at a fresh start. */
+export function resetPersistedStoreOwner(): void {
+  sessionOwner = null;
+}
+
+function copyOf<V>(value: V): V {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(toJS(value))) as V);
+}
+
+function pick<T extends object>(store: T, fields: readonly (keyof T & string)[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const field of fields) values[field] = toJS(store[field]);
+  return values;
+}
+
+// A stored field is taken only when it has the kind of value its default has.
+function fitsDefault(defaultValue: unknown, stored: unknown): boolean {
+  if (defaultValue === null || defaultValue === undefined) return true;
+  if (Array.isArray(defaultValue)) return Array.isArray(stored);
+  if (typeof defaultValue === 'object')
+    return typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  return typeof stored === typeof defaultValue;
+}
+
+function parseStored(text: string | null, version: number, name: string): PersistedValue | null {
+  if (text === null) return null;
+  try {
+    const value = JSON.parse(text) as Partial<PersistedValue> | null;
+    if (
+      typeof value !== 'object' ||
+      value === null ||
+      typeof value.values !== 'object' ||
+      value.values === null
+    ) {
+      console.log(`Stored ${name} has no values; using the defaults`);
+      return null;
+    }
+    if (value.version !== version) {
+      console.log(
+        `Stored ${name} is version ${String(value.version)}, expected ${version}; using the defaults`,
+      );
+      return null;
+    }
+    return { version, userId: typeof value.userId === 'string' ? value.userId : null, values: value.values };
+  } catch (error) {
+    console.log(`Stored ${name} is not JSON; using the defaults`, error);
+    return null;
+  }
+}
+
+/**
+ * Keeps `fields` of a MobX store as one versioned JSON text under `name`: loads them once, then saves
+ * them on every change. Per-user stores remember whose values they hold.
+ */
+export function persistStore<T extends object>(store: T, options: PersistOptions<T>): PersistHandle {
+  const { name, storage, fields, version, perUser } = options;
+  const defaults = copyOf(pick(store, fields));
+  let owner: string | null = null;
+  let loaded = false;
+  let stopped = false;
+  let stopSaving: (() => void) | null = null;
+
+  const apply = (values: Record<string, unknown>) => {
+    runInAction(() => {
+      for (const field of fields) {
+        if (!Object.prototype.hasOwnProperty.call(values, field)) continue;
+        if (!fitsDefault(defaults[field], values[field])) {
+          console.log(`Stored ${name}.${field} has an unexpected kind of value; keeping the default`);
+          continue;
+        }
+        (store as Record<string, unknown>)[field] = copyOf(values[field]);
+      }
+    });
+  };
+
+  const save = async () => {
+    if (stopped) return;
+    const value: PersistedValue = { version, userId: owner, values: pick(store, fields) };
+    try {
+      await storage.setItem(name, JSON.stringify(value));
+    } catch (error) {
+      console.log(`Error saving ${name}`, error);
+    }
+  };
+
+  const ownedStore: OwnedStore = {
+    adoptOwner(userId) {
+      if (!loaded || owner === userId) return;
+      const previous = owner;
+      owner = userId;
+      if (previous !== null) apply(copyOf(defaults));
+      void save();
+    },
+  };
+
+  const hydration = (async () => {
+    const stored = parseStored(await storage.getItem(name), version, name);
+    if (stopped) return false;
+    owner = stored?.userId ?? null;
+    const belongsToAnother = perUser && sessionOwner !== null && owner !== null && owner !== sessionOwner;
+    if (stored && !belongsToAnother) apply(stored.values);
+    const ownerChanged = perUser && sessionOwner !== null && owner !== sessionOwner;
+    if (perUser && sessionOwner !== null) owner = sessionOwner;
+    loaded = true;
+    stopSaving = reaction(
+      () => JSON.stringify(pick(store, fields)),
+      () => void save(),
+    );
+    if (ownerChanged) await save();
+    return true;
+  })().catch((error: unknown) => {
+    console.log(`Error hydrating ${name}`, error);
+    return false;
+  });
+
+  if (perUser) perUserStores.add(ownedStore);
+
+  return {
+    hydration,
+    stop() {
+      stopped = true;
+      stopSaving?.();
+      perUserStores.delete(ownedStore);
+    },
+  };
+}

@@ -1,0 +1,202 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { type Readable } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
+
+import { answerRefusalsAsJson, check } from '../api/requests';
+import type { CloudConfig } from '../config';
+import { CloudError } from '../context';
+import { faultsOf } from '../testing/faults';
+import {
+  createDiskFileStore,
+  createMemoryFileStore,
+  type FileStore,
+  FileTooLargeError,
+  isValidFileKey,
+  RejectedContentError,
+} from './fileStore';
+import { servedFixtureFile } from './fixturePaths';
+import { MP4_HEAD_BYTES, startsLikeMp4 } from './mp4';
+import { PublicLinks } from './publicLinks';
+import { LinkSigner, UPLOAD_LINK_TTL_MS } from './signedLink';
+import { UploadRegistry } from './uploads';
+
+/** Largest clip accepted: the app's own clip rules stop at 67,584,000 bytes. */
+export const MAX_CLIP_BYTES = 67_584_000;
+
+export interface FilesService {
+  store: FileStore;
+  uploads: UploadRegistry;
+  signer: LinkSigner;
+  links: PublicLinks;
+  /** Largest accepted upload in bytes; tests lower it. */
+  uploadLimit: number;
+  now: () => number;
+  /** The signed link to PUT the clip of `videoId` to, under `origin`. */
+  uploadUrl(origin: string, videoId: string): string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    files: FilesService;
+  }
+}
+
+/** Key of the uploaded clip of an analysis in the file store. */
+export const clipKey = (videoId: string) => `videos/${videoId}.mp4`;
+/** Key of the result file of an analysis in the file store. */
+export const resultKey = (videoId: string) => `results/${videoId}.json`;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.mp4': 'video/mp4',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+const uploadParams = z.object({ videoId: z.string().uuid() });
+const uploadQuery = z.object({
+  expires: z.string().regex(/^\d{1,16}$/),
+  signature: z.string().min(1).max(200),
+});
+
+export async function filesModule(app: FastifyInstance, config: CloudConfig): Promise<void> {
+  const store =
+    config.dataDir === ':memory:'
+      ? createMemoryFileStore()
+      : createDiskFileStore(path.join(config.dataDir, 'files'));
+  const signer = LinkSigner.forDataDir(config.dataDir);
+  const files: FilesService = {
+    store,
+    uploads: new UploadRegistry(app.cloud.db),
+    signer,
+    links: new PublicLinks(),
+    uploadLimit: MAX_CLIP_BYTES,
+    now: Date.now,
+    uploadUrl(origin, videoId) {
+      const expires = files.now() + UPLOAD_LINK_TTL_MS;
+      const signature = signer.sign(videoId, expires);
+      return `${origin}/files/upload/${videoId}?expires=${expires}&signature=${encodeURIComponent(signature)}`;
+    },
+  };
+  app.decorate('files', files);
+  app.cloud.onReset(() => {
+    files.uploads.clear();
+    files.store.clear();
+  });
+  app.addHook('onListen', async () => {
+    files.links.listening(app.server.address(), config.host);
+  });
+  const faults = faultsOf(app);
+
+  await app.register(async (scope) => {
+    answerRefusalsAsJson(scope);
+    // The clip is streamed to the store as it arrives, never buffered whole by the framework.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+
+    scope.put('/files/upload/:videoId', async (request, reply) => {
+      const forced = faults.take('put');
+      if (forced)
+        return reply.code(forced).send({ code: 'test/forced-failure', message: 'Forced by a fault switch' });
+      const { videoId } = check(uploadParams, request.params, 'path');
+      const query = check(uploadQuery, request.query, 'query');
+      const verdict = signer.check(videoId, Number(query.expires), query.signature, files.now());
+      if (verdict !== 'valid') {
+        const code = verdict === 'expired' ? 'upload/link-expired' : 'upload/link-invalid';
+        throw new CloudError(403, code, 'This upload link is not valid');
+      }
+      const upload = files.uploads.get(videoId);
+      if (!upload) throw new CloudError(404, 'upload/not-found', 'No upload was asked for this id');
+      if (upload.startedAt)
+        throw new CloudError(409, 'upload/already-started', 'The analysis of this clip has started');
+      const declared = Number(request.headers['content-length']);
+      if (Number.isFinite(declared) && declared > files.uploadLimit)
+        return tooLarge(reply, files.uploadLimit);
+
+      const source = request.body as Readable | undefined;
+      if (!source || typeof source.on !== 'function') {
+        throw new CloudError(400, 'upload/not-mp4', 'The body is not an MP4 video');
+      }
+      try {
+        const stored = await store.writeStream(clipKey(videoId), source, {
+          limit: files.uploadLimit,
+          headBytes: MP4_HEAD_BYTES,
+          acceptHead: startsLikeMp4,
+        });
+        if (!files.uploads.markStored(videoId, stored.size, stored.sha256)) {
+          throw new CloudError(409, 'upload/already-started', 'The analysis of this clip has started');
+        }
+        request.log.info({ videoId, size: stored.size }, 'clip stored');
+        return { video_id: videoId, size: stored.size };
+      } catch (error) {
+        if (error instanceof FileTooLargeError) return tooLarge(reply, files.uploadLimit);
+        if (error instanceof RejectedContentError) {
+          request.raw.resume();
+          throw new CloudError(400, 'upload/not-mp4', 'The body is not an MP4 video');
+        }
+        throw error;
+      }
+    });
+  });
+
+  await app.register(async (scope) => {
+    answerRefusalsAsJson(scope);
+    scope.get('/files/fixtures/:dir/:name', async (request, reply) => {
+      const { dir, name } = request.params as { dir: string; name: string };
+      const file = servedFixtureFile(dir, name);
+      if (!file) throw new CloudError(404, 'file/not-found', 'No such file');
+      const size = fs.statSync(file).size;
+      return sendFile(request.headers.range, reply, name, size, (start, end) =>
+        fs.createReadStream(file, { start, end }),
+      );
+    });
+
+    scope.get('/files/*', async (request, reply) => {
+      const key = (request.params as { '*': string })['*'];
+      const size = isValidFileKey(key) ? store.size(key) : null;
+      if (size === null) throw new CloudError(404, 'file/not-found', 'No such file');
+      return sendFile(request.headers.range, reply, key, size, (start, end) => store.stream(key, start, end));
+    });
+  });
+}
+
+function tooLarge(reply: FastifyReply, limit: number): FastifyReply {
+  // Stop the rest of the body from being read: the connection closes after this answer.
+  reply.header('connection', 'close');
+  return reply
+    .code(413)
+    .send({ code: 'upload/too-large', message: `The clip is larger than ${limit} bytes` });
+}
+
+/** Sends a whole file, or the one byte range a video player asks for. */
+function sendFile(
+  range: string | undefined,
+  reply: FastifyReply,
+  name: string,
+  size: number,
+  open: (start: number, end: number) => Readable,
+): FastifyReply {
+  reply.header('content-type', CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
+  reply.header('accept-ranges', 'bytes');
+  reply.header('cache-control', 'no-cache');
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (range && match && (match[1] || match[2])) {
+    let start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+    let end = match[1] && match[2] ? Number(match[2]) : size - 1;
+    end = Math.min(end, size - 1);
+    if (!match[1]) start = Math.max(0, size - Number(match[2]));
+    if (start > end || start >= size) {
+      reply.header('content-range', `bytes */${size}`);
+      return reply.code(416).send({ code: 'file/range-not-satisfiable', message: 'Range outside the file' });
+    }
+    reply.header('content-range', `bytes ${start}-${end}/${size}`);
+    reply.header('content-length', end - start + 1);
+    return reply.code(206).send(open(start, end));
+  }
+  reply.header('content-length', size);
+  if (size === 0) return reply.send('');
+  return reply.send(open(0, size - 1));
+}

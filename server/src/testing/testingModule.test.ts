@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import { analysisDocumentPath } from '../worker/AnalysisWorker';
+import { createServerTestCloud, fixtureClip, startBodyFor, type TestCloud, uploadClip } from './testCloud';
+
+describe('test-only endpoints', () => {
+  let cloud: TestCloud;
+
+  beforeEach(async () => {
+    cloud = await createServerTestCloud();
+  });
+  afterEach(() => cloud.close());
+
+  const post = (url: string, payload?: unknown) =>
+    cloud.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(payload ?? {}),
+    });
+
+  it('seeds a signed-up user with N finished analyses after the examples', async () => {
+    const answer = await post('/_local/test/seed', {
+      scenario: 'userWithAnalyses',
+      count: 3,
+      language: 'de',
+    });
+    expect(answer.statusCode).toBe(200);
+    const seed = answer.json<{
+      uid: string;
+      idToken: string;
+      analysisIds: string[];
+      email: string;
+      password: string;
+    }>();
+    expect(seed.analysisIds).toHaveLength(3);
+
+    const { documents } = cloud.app.cloud;
+    expect(documents.get(`projects/${seed.uid}`)?.data.analysis).toEqual([
+      'analysis_sideView_de',
+      'analysis_backView_de',
+      ...seed.analysisIds,
+    ]);
+    const kinds = seed.analysisIds.map((id) => documents.get(analysisDocumentPath(seed.uid, id))?.data);
+    expect(kinds.map((analysis) => [analysis?.status, analysis?.analysis_type])).toEqual([
+      ['success', 'running'],
+      ['success', 'pronation'],
+      ['success', 'running'],
+    ]);
+    expect(documents.get(`users/${seed.uid}`)?.data).toMatchObject({ registered: true, type: 'athlete' });
+
+    // The seeded account signs in and its result files are served.
+    const signIn = await post('/auth/sign-in', { email: seed.email, password: seed.password });
+    expect(signIn.statusCode).toBe(200);
+    const url = new URL(String(kinds[0]?.analysis_url));
+    expect((await cloud.app.inject({ method: 'GET', url: url.pathname })).json()).toHaveProperty(
+      'json_version',
+      5,
+    );
+  });
+
+  it('refuses an unknown scenario', async () => {
+    const answer = await post('/_local/test/seed', { scenario: 'everything' });
+    expect(answer.statusCode).toBe(400);
+  });
+
+  it('resets documents, accounts, uploads and jobs, and puts the catalogues back', async () => {
+    const seed = (await post('/_local/test/seed', { scenario: 'userWithAnalyses', count: 1 })).json<{
+      uid: string;
+    }>();
+    const user = await cloud.signUp();
+    const { videoId } = await uploadClip(cloud, user, fixtureClip('side-a.mp4'));
+    await post('/_local/test/faults', { target: 'start', status: 500 });
+
+    expect((await post('/_local/test/reset')).statusCode).toBe(200);
+    const { documents } = cloud.app.cloud;
+    expect(documents.get(`projects/${seed.uid}`)).toBeNull();
+    expect(cloud.app.files.uploads.get(videoId)).toBeNull();
+    expect(cloud.app.files.store.size(`videos/${videoId}.mp4`)).toBeNull();
+    expect(cloud.app.faults.list()).toEqual([]);
+    expect(documents.list('exempleAnalysis')).toHaveLength(18);
+    expect(
+      (await post('/auth/sign-in', { email: 'nobody', password: 'x' })).statusCode,
+    ).toBeGreaterThanOrEqual(400);
+  });
+
+  it('forces the next upload-url, PUT and start answers, then lets requests through again', async () => {
+    const user = await cloud.signUp();
+    const ask = () =>
+      cloud.app.inject({
+        method: 'GET',
+        url: '/analysis/upload-url?analysis_type=side_view',
+        headers: { token: user.token },
+      });
+
+    await post('/_local/test/faults', { target: 'upload-url', status: 503, times: 2 });
+    expect((await ask()).statusCode).toBe(503);
+    expect((await ask()).statusCode).toBe(503);
+    expect((await ask()).statusCode).toBe(200);
+
+    await post('/_local/test/faults', { target: 'put', status: 403 });
+    expect((await uploadClip(cloud, user, fixtureClip('side-a.mp4'))).status).toBe(403);
+    const { videoId, status } = await uploadClip(cloud, user, fixtureClip('side-a.mp4'));
+    expect(status).toBe(200);
+
+    await post('/_local/test/faults', { target: 'start', status: 500 });
+    const start = () =>
+      cloud.app.inject({
+        method: 'POST',
+        url: '/analysis/start',
+        headers: { token: user.token, 'content-type': 'application/json' },
+        payload: startBodyFor(videoId),
+      });
+    const forced = await start();
+    expect(forced.statusCode).toBe(500);
+    expect(forced.json()).toEqual({ code: 'test/forced-failure', message: 'Forced by a fault switch' });
+    expect((await start()).statusCode).toBe(200);
+  });
+
+  it('refuses a malformed fault switch', async () => {
+    for (const payload of [
+      { target: 'sign-in', status: 500 },
+      { target: 'put', status: 200 },
+      { target: 'put' },
+    ]) {
+      expect((await post('/_local/test/faults', payload)).statusCode).toBe(400);
+    }
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await createServerTestCloud({ testMode: false });
+    try {
+      for (const url of ['/_local/test/reset', '/_local/test/seed', '/_local/test/faults']) {
+        const answer = await plain.app.inject({ method: 'POST', url, payload: {} });
+        expect({ url, status: answer.statusCode }).toEqual({ url, status: 404 });
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,172 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { acceptAnyBody, check, jsonBody } from '../api/requests';
+import { LANGUAGES, USER_TYPES } from '../api/schemas';
+import type { CloudConfig } from '../config';
+import { CloudError } from '../context';
+import { clipKey } from '../files/filesModule';
+import { FIXTURES_DIR } from '../files/fixturePaths';
+import { FAULT_TARGETS, faultsOf } from './faults';
+
+const faultBody = z.object({
+  target: z.enum(FAULT_TARGETS),
+  status: z.number().int().min(400).max(599),
+  times: z.number().int().min(1).max(100).optional(),
+});
+
+const seedBody = z.object({
+  scenario: z.literal('userWithAnalyses'),
+  email: z.string().email().max(320).optional(),
+  password: z.string().min(6).max(128).optional(),
+  fullName: z.string().max(200).optional(),
+  userType: z.enum(USER_TYPES).optional(),
+  language: z.enum(LANGUAGES).optional(),
+  registered: z.boolean().optional(),
+  /** Finished analyses to add besides the examples. */
+  count: z.number().int().min(0).max(50).optional(),
+  /** Kind of every seeded analysis; by default side and back views alternate. */
+  analysisType: z.enum(['side_view', 'back_view']).optional(),
+});
+
+const SEED_CLIPS = {
+  side_view: ['side-a.mp4', 'side-b.mp4'],
+  back_view: ['back-full.mp4', 'back-lower.mp4'],
+};
+
+interface SessionAnswer {
+  idToken: string;
+  refreshToken: string;
+  user: { uid: string };
+}
+
+/** Test-only endpoints: reset, named seed scenarios and fault switches. Registered only in test mode. */
+export async function testingModule(app: FastifyInstance, config: CloudConfig): Promise<void> {
+  if (!config.testMode) return;
+  const faults = faultsOf(app);
+
+  await app.register(async (scope) => {
+    acceptAnyBody(scope);
+
+    scope.post('/_local/test/reset', async () => {
+      app.cloud.reset();
+      return { ok: true };
+    });
+
+    scope.get('/_local/test/faults', async () => ({ faults: faults.list() }));
+    scope.post('/_local/test/faults', async (request) => {
+      const body = check(faultBody, jsonBody(request));
+      faults.arm(body.target, body.status, body.times ?? 1);
+      return { faults: faults.list() };
+    });
+    scope.delete('/_local/test/faults', async () => {
+      faults.clear();
+      return { faults: [] };
+    });
+
+    scope.post('/_local/test/seed', async (request) => {
+      const body = check(seedBody, jsonBody(request));
+      const email = body.email ?? `seed-${crypto.randomBytes(4).toString('hex')}@example.test`;
+      const password = body.password ?? crypto.randomBytes(9).toString('base64url');
+      const signUp = await app.inject({ method: 'POST', url: '/auth/sign-up', payload: { email, password } });
+      if (signUp.statusCode !== 200) {
+        const refusal = signUp.json<{ code?: string; message?: string }>();
+        throw new CloudError(signUp.statusCode, refusal.code ?? 'seed/sign-up-failed', refusal.message);
+      }
+      const session = signUp.json<SessionAnswer>();
+      const uid = session.user.uid;
+      const language = body.language ?? 'en';
+      const userType = body.userType ?? 'athlete';
+      app.cloud.documents.set(
+        `users/${uid}`,
+        {
+          fullName: body.fullName ?? 'Seed Runner',
+          emailAddress: email,
+          registered: body.registered ?? true,
+          type: userType,
+          settings: { selectedLanguage: language },
+        },
+        { merge: true },
+      );
+      const init = await app.inject({
+        method: 'POST',
+        url: '/user/initialize',
+        headers: { token: session.idToken },
+        payload: { email_address: email, full_name: '', user_type: userType, language, platform: 'web' },
+      });
+      if (init.statusCode !== 200) throw new CloudError(500, 'seed/initialize-failed', init.body);
+
+      const analysisIds: string[] = [];
+      const count = body.count ?? 0;
+      for (let i = 0; i < count; i += 1) {
+        const type = body.analysisType ?? (i % 2 === 0 ? 'side_view' : 'back_view');
+        analysisIds.push(seedAnalysis(uid, type, i, count));
+      }
+      if (analysisIds.length) {
+        const list = app.cloud.documents.get(`projects/${uid}`)?.data.analysis;
+        const current = Array.isArray(list) ? list : [];
+        app.cloud.documents.set(
+          `projects/${uid}`,
+          { analysis: [...current, ...analysisIds] },
+          { merge: true },
+        );
+      }
+      return {
+        uid,
+        email,
+        password,
+        idToken: session.idToken,
+        refreshToken: session.refreshToken,
+        analysisIds,
+      };
+    });
+  });
+
+  /** One finished analysis of a fixture clip, dated `count - i` days ago so that the seeds keep their order. */
+  function seedAnalysis(uid: string, type: 'side_view' | 'back_view', i: number, count: number): string {
+    const clips = SEED_CLIPS[type];
+    const clipName = clips[Math.floor(i / 2) % clips.length];
+    const clip = fs.readFileSync(path.join(FIXTURES_DIR, 'clips', clipName));
+    const upload = app.files.uploads.issue(uid, type, app.files.now());
+    app.files.store.writeBuffer(clipKey(upload.videoId), clip);
+    // A hash per seed, so that the seeded analyses spread over the result fixtures.
+    const sha256 = crypto.createHash('sha256').update(clip).update(String(i)).digest('hex');
+    app.files.uploads.markStored(upload.videoId, clip.length, sha256);
+    app.files.uploads.markStarted(upload.videoId, app.files.now());
+    const fullBody = clipName !== 'back-lower.mp4';
+    const date = new Date(Date.now() - (count - i) * 24 * 3600 * 1000).toISOString();
+    app.analysisWorker.completeNow(
+      {
+        videoId: upload.videoId,
+        uid,
+        sha256,
+        params: {
+          id: upload.videoId,
+          height: 1.75,
+          weight: 68,
+          language: 'en',
+          source: 'mobileApp',
+          analysis_type: type,
+          treadmill: type === 'back_view',
+          pace: '5:30',
+          ...(type === 'back_view' ? { full_body: fullBody } : {}),
+        },
+      },
+      {
+        date,
+        data: {
+          uploadVideoId: upload.videoId,
+          treadmill: type === 'back_view',
+          analysis_type: type,
+          owner: uid,
+          tag: { id: uid, name: 'Seed Runner', height: 1.75, weight: 68 },
+        },
+      },
+    );
+    return upload.videoId;
+  }
+}

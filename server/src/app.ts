@@ -3,12 +3,27 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { apiModule } from './api/apiModule';
+import { corsModule } from './api/corsModule';
+import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
+import { filesModule } from './files/filesModule';
+import { remoteConfigModule } from './remoteConfig/remoteConfigModule';
+import { testingModule } from './testing/testingModule';
+import { workerModule } from './worker/workerModule';
 
 export type CloudModule = (app: FastifyInstance, config: CloudConfig) => Promise<void> | void;
 
 // Each service of the local cloud registers itself here, in order.
-const modules: CloudModule[] = [];
+const modules: CloudModule[] = [
+  registerCloudCore,
+  corsModule,
+  filesModule,
+  workerModule,
+  apiModule,
+  remoteConfigModule,
+  testingModule,
+];
 
 export async function buildCloud(config: CloudConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: config.logger, bodyLimit: 1024 * 1024 });

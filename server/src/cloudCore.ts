@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ZodError } from 'zod';
+
+import { registerAuthRoutes } from './auth/authRoutes';
+import { AuthService } from './auth/AuthService';
+import { loadSigningKey } from './auth/signingKey';
+import type { CloudConfig } from './config';
+import { CloudError, decorateCloud, type CloudContext } from './context';
+import { DocumentEngine } from './documents/DocumentEngine';
+import { registerDocumentRoutes } from './documents/documentRoutes';
+import { registerRealtime } from './realtime/realtimeRoutes';
+import { registerSinkRoutes } from './sinks/sinkRoutes';
+import { SinkStore } from './sinks/SinkStore';
+
+export function openDatabase(dataDir: string): Database.Database {
+  if (dataDir === ':memory:') return new Database(':memory:');
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'cloud.db'));
+  // WAL with full sync: a committed write survives the process being killed.
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  return db;
+}
+
+/** Answers every refusal as JSON {code, message}. */
+function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | CloudError | ZodError, request, reply) => {
+    if (error instanceof CloudError) {
+      return reply.code(error.statusCode).send({ code: error.code, message: error.message });
+    }
+    if (error instanceof ZodError) {
+      const issue = error.issues[0];
+      const where = issue?.path.length ? `${issue.path.join('.')}: ` : '';
+      return reply
+        .code(400)
+        .send({ code: 'invalid-argument', message: `${where}${issue?.message ?? 'bad input'}` });
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const code =
+        status === 413 ? 'payload-too-large' : status === 415 ? 'unsupported-media-type' : 'invalid-request';
+      return reply.code(status).send({ code, message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ code: 'internal', message: 'Internal error' });
+  });
+}
+
+/** The core of the local cloud: database, documents, auth, sinks and the live-listener socket. */
+export async function registerCloudCore(app: FastifyInstance, config: CloudConfig): Promise<void> {
+  const db = openDatabase(config.dataDir);
+  const documents = new DocumentEngine(db);
+  const sinks = new SinkStore(db);
+  const auth = new AuthService(db, await loadSigningKey(config.dataDir), sinks);
+  const resets: (() => void)[] = [];
+  const context: CloudContext = {
+    config,
+    db,
+    documents,
+    auth,
+    sinks,
+    onReset: (clear) => resets.push(clear),
+    reset: () => {
+      documents.clear();
+      auth.clear();
+      sinks.clear();
+      for (const clear of resets) clear();
+    },
+  };
+  decorateCloud(app, context);
+  installErrorHandler(app);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerAuthRoutes(app, auth);
+  registerDocumentRoutes(app);
+  registerSinkRoutes(app);
+  await registerRealtime(app);
+}

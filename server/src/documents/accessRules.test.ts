@@ -1,0 +1,152 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildCloud } from '../app';
+import { testConfig } from '../config';
+
+let app: FastifyInstance;
+let me: { uid: string; token: string };
+let other: { uid: string; token: string };
+
+async function signUp(email: string) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/auth/sign-up',
+    payload: { email, password: 'secret-1' },
+  });
+  const body = answer.json();
+  return { uid: body.user.uid as string, token: body.idToken as string };
+}
+
+const read = (path: string, token?: string) =>
+  app.inject({ method: 'POST', url: '/documents/get', headers: token ? { token } : {}, payload: { path } });
+
+const write = (path: string, data: Record<string, unknown>, token?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/documents/commit',
+    headers: token ? { token } : {},
+    payload: { writes: [{ kind: 'set', path, data, merge: true }] },
+  });
+
+const list = (collection: string, token?: string) =>
+  app.inject({
+    method: 'POST',
+    url: '/documents/query',
+    headers: token ? { token } : {},
+    payload: { collection },
+  });
+
+beforeAll(async () => {
+  app = await buildCloud(testConfig());
+  me = await signUp('me@example.com');
+  other = await signUp('other@example.com');
+  app.cloud.documents.set('ui/exercises', { list: [1] });
+  app.cloud.documents.set('exempleAnalysis/analysis_sideView_en', { status: 'success' });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+describe('access rules', () => {
+  const perUser = ['users', 'usages', 'userItems', 'trainingPlan', 'projects'];
+
+  it.each(perUser)(
+    '%s: own id read and written, another id refused, nothing without a token',
+    async (collection) => {
+      const cases: [string, () => Promise<{ statusCode: number }>, number][] = [
+        ['own write', () => write(`${collection}/${me.uid}`, { a: 1 }, me.token), 200],
+        ['own read', () => read(`${collection}/${me.uid}`, me.token), 200],
+        ["other's write", () => write(`${collection}/${other.uid}`, { a: 1 }, me.token), 403],
+        ["other's read", () => read(`${collection}/${other.uid}`, me.token), 403],
+        ['signed-out write', () => write(`${collection}/${me.uid}`, { a: 1 }), 401],
+        ['signed-out read', () => read(`${collection}/${me.uid}`), 401],
+        ['tampered token', () => read(`${collection}/${me.uid}`, `${me.token.slice(0, -4)}AAAA`), 401],
+        ['listing the collection', () => list(collection, me.token), 403],
+      ];
+      for (const [name, run, status] of cases) {
+        expect([name, (await run()).statusCode]).toEqual([name, status]);
+      }
+    },
+  );
+
+  it('opens the analyses below the own projects document only', async () => {
+    const cases: [string, string, number][] = [
+      ['own analysis', `projects/${me.uid}/analysisDetails/v1`, 200],
+      ['own analysis data', `projects/${me.uid}/analysisDetails/v1/analysis_data/d1`, 200],
+      ["other's analysis", `projects/${other.uid}/analysisDetails/v1`, 403],
+      ["other's analysis data", `projects/${other.uid}/analysisDetails/v1/analysis_data/d1`, 403],
+    ];
+    for (const [name, path, status] of cases) {
+      expect([name, (await write(path, { status: 'pending' }, me.token)).statusCode]).toEqual([name, status]);
+      expect([name, (await read(path, me.token)).statusCode]).toEqual([name, status]);
+    }
+    expect((await list(`projects/${me.uid}/analysisDetails`, me.token)).statusCode).toBe(200);
+    expect((await list(`projects/${other.uid}/analysisDetails`, me.token)).statusCode).toBe(403);
+  });
+
+  it("writes projects/{itemId} only for an id in the writer's own athletes list", async () => {
+    const itemId = 'athlete-7';
+    expect((await write(`projects/${itemId}`, { analysis: ['v1'] }, me.token)).statusCode).toBe(403);
+
+    await write(
+      `userItems/${me.uid}`,
+      { items: [{ id: itemId, name: 'Bob', emailAddress: '', height: 1.8, weight: 70 }] },
+      me.token,
+    );
+    expect((await write(`projects/${itemId}`, { analysis: ['v1'] }, me.token)).statusCode).toBe(200);
+    expect((await read(`projects/${itemId}`, me.token)).statusCode).toBe(200);
+    // Another user does not reach it, nor does anyone reach analyses below it.
+    expect((await write(`projects/${itemId}`, { analysis: [] }, other.token)).statusCode).toBe(403);
+    expect((await write(`projects/${itemId}/analysisDetails/v1`, { a: 1 }, me.token)).statusCode).toBe(403);
+  });
+
+  it('lets catalogues be read and never written', async () => {
+    for (const path of ['ui/exercises', 'exempleAnalysis/analysis_sideView_en']) {
+      expect((await read(path, me.token)).statusCode).toBe(200);
+      expect((await write(path, { hacked: true }, me.token)).statusCode).toBe(403);
+      expect((await read(path)).statusCode).toBe(401);
+    }
+    expect((await list('ui', me.token)).json().docs).toHaveLength(1);
+  });
+
+  it('keeps analysis records and logs to their owner', async () => {
+    expect((await write('analysis/v1', { data: { owner: me.uid } }, me.token)).statusCode).toBe(200);
+    expect((await write('analysis/v2', { data: { owner: other.uid } }, me.token)).statusCode).toBe(403);
+    expect((await write('analysis/v1', { data: { owner: other.uid } }, other.token)).statusCode).toBe(403);
+    expect((await read('analysis/v1', other.token)).statusCode).toBe(403);
+    expect((await write('analysisLogs/v1', { user: me.uid, type: 'side_view' }, me.token)).statusCode).toBe(
+      200,
+    );
+    expect((await write('analysisLogs/v1', { user: other.uid }, other.token)).statusCode).toBe(403);
+  });
+
+  it('refuses collections without a rule and leaves a refused commit without effect', async () => {
+    expect((await write('wallOfFame/x', { a: 1 }, me.token)).statusCode).toBe(403);
+    const mixed = await app.inject({
+      method: 'POST',
+      url: '/documents/commit',
+      headers: { token: me.token },
+      payload: {
+        writes: [
+          { kind: 'set', path: `users/${me.uid}`, data: { partial: true }, merge: true },
+          { kind: 'set', path: `users/${other.uid}`, data: { partial: true }, merge: true },
+        ],
+      },
+    });
+    expect(mixed.statusCode).toBe(403);
+    expect(app.cloud.documents.get(`users/${me.uid}`)?.data.partial).toBeUndefined();
+  });
+
+  it.each([
+    ['a parent step', 'users/../users/x'],
+    ['an empty segment', 'users//x'],
+    ['a collection path', 'users'],
+    ['a reserved id', 'users/__x__'],
+    ['a text that is no path', 42],
+  ])('refuses %s with 400', async (_name, path) => {
+    const answer = await read(path as string, me.token);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().code).toEqual(expect.stringMatching(/invalid/));
+  });
+});

@@ -1,0 +1,72 @@
+import type { JsonMap, ServerDocuments } from './types';
+
+// Who may read and write what, for requests of signed-in users. The server's own services use the
+// engine directly and are not checked here.
+
+const OWN_DOCUMENT = new Set(['users', 'usages', 'userItems', 'trainingPlan']);
+const CATALOGUES = new Set(['ui', 'exempleAnalysis']);
+
+export type AccessRequest =
+  | { kind: 'read'; path: string }
+  | { kind: 'list'; collection: string }
+  /** `before` and `after` are the document's data around the write; null when absent. */
+  | { kind: 'write'; path: string; before: JsonMap | null; after: JsonMap | null };
+
+/** The ids of the athletes or patients in the user's own list. */
+function ownItemIds(documents: ServerDocuments, uid: string): Set<string> {
+  const items = documents.get(`userItems/${uid}`)?.data.items;
+  if (!Array.isArray(items)) return new Set();
+  return new Set(
+    items
+      .map((item: unknown) => (item && typeof item === 'object' ? (item as JsonMap).id : undefined))
+      .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+      .map(String),
+  );
+}
+
+const ownerOf = (data: JsonMap | null, field: 'owner' | 'user'): unknown =>
+  field === 'user' ? data?.user : (data?.data as JsonMap | undefined)?.owner;
+
+/** Records written once per analysis: readable and writable only with the writer as their owner. */
+function ownedRecord(
+  uid: string,
+  request: AccessRequest,
+  field: 'owner' | 'user',
+  documents: ServerDocuments,
+) {
+  if (request.kind === 'list') return false;
+  if (request.kind === 'read') {
+    const stored = documents.get(request.path)?.data ?? null;
+    return stored === null || ownerOf(stored, field) === uid;
+  }
+  const beforeOk = request.before === null || ownerOf(request.before, field) === uid;
+  const afterOk = request.after === null || ownerOf(request.after, field) === uid;
+  return beforeOk && afterOk;
+}
+
+export function isAllowed(documents: ServerDocuments, uid: string, request: AccessRequest): boolean {
+  const path = request.kind === 'list' ? request.collection : request.path;
+  const segments = path.split('/');
+  const [collection, documentId] = segments;
+
+  if (CATALOGUES.has(collection)) return request.kind !== 'write';
+
+  if (OWN_DOCUMENT.has(collection)) {
+    return request.kind !== 'list' && segments.length === 2 && documentId === uid;
+  }
+
+  if (collection === 'projects') {
+    if (documentId === undefined) return false;
+    // The user's own projects document, its analyses and their sub-collections.
+    if (documentId === uid) return true;
+    // The list kept under the id of one of the user's athletes or patients: that document only.
+    return request.kind !== 'list' && segments.length === 2 && ownItemIds(documents, uid).has(documentId);
+  }
+
+  if (segments.length === 2 && collection === 'analysis')
+    return ownedRecord(uid, request, 'owner', documents);
+  if (segments.length === 2 && collection === 'analysisLogs')
+    return ownedRecord(uid, request, 'user', documents);
+
+  return false;
+}

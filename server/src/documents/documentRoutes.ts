@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { requireUser } from '../auth/requireUser';
+import { CloudError } from '../context';
+import { isAllowed } from './accessRules';
+import { parseCollectionPath, parseDocumentPath } from './paths';
+import type { JsonMap, QuerySpec, ServerDocuments, StoredDocument, WriteOp } from './types';
+
+const fieldMap = z.record(z.string(), z.unknown());
+
+const writeSchema = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('set'), path: z.string(), data: fieldMap, merge: z.boolean().optional() }),
+  z.object({ kind: z.literal('update'), path: z.string(), data: fieldMap }),
+  z.object({ kind: z.literal('delete'), path: z.string() }),
+  z.object({ kind: z.literal('create'), path: z.string(), data: fieldMap }),
+]);
+
+const commitSchema = z.object({
+  writes: z.array(writeSchema).min(1).max(500),
+  preconditions: z.record(z.string(), z.number().int().min(0)).optional(),
+});
+
+export const querySchema = z.object({
+  collection: z.string(),
+  where: z
+    .array(
+      z.object({
+        field: z.string(),
+        op: z.enum(['==', 'in', 'array-contains', '<', '<=', '>', '>=']),
+        value: z.unknown(),
+      }),
+    )
+    .max(20)
+    .optional(),
+  orderBy: z
+    .array(z.object({ field: z.string(), direction: z.enum(['asc', 'desc']) }))
+    .max(20)
+    .optional(),
+  limit: z.number().int().min(1).max(10_000).optional(),
+});
+
+const getSchema = z.object({ path: z.string() });
+
+export interface WireDocument {
+  path: string;
+  id: string;
+  exists: boolean;
+  data?: JsonMap;
+  version: number;
+  updateTime?: number;
+}
+
+export function toWire(path: string, doc: StoredDocument | null): WireDocument {
+  const { id } = parseDocumentPath(path);
+  return doc
+    ? {
+        path: doc.path,
+        id: doc.id,
+        exists: true,
+        data: doc.data,
+        version: doc.version,
+        updateTime: doc.updateTime,
+      }
+    : { path, id, exists: false, version: 0 };
+}
+
+const denied = () => new CloudError(403, 'permission-denied', 'Missing or insufficient permissions');
+
+export function readDocumentAs(documents: ServerDocuments, uid: string, path: string): WireDocument {
+  const target = parseDocumentPath(path);
+  if (!isAllowed(documents, uid, { kind: 'read', path: target.path })) throw denied();
+  return toWire(target.path, documents.get(target.path));
+}
+
+export function queryAs(documents: ServerDocuments, uid: string, spec: QuerySpec): WireDocument[] {
+  const collection = parseCollectionPath(spec.collection);
+  if (!isAllowed(documents, uid, { kind: 'list', collection })) throw denied();
+  return documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
+}
+
+/** Applies a client's writes atomically; any refused write or changed read undoes them all. */
+export function commitAs(
+  documents: ServerDocuments,
+  uid: string,
+  writes: WriteOp[],
+  preconditions: Record<string, number> = {},
+): void {
+  documents.transaction((tx) => {
+    for (const [path, version] of Object.entries(preconditions)) {
+      const target = parseDocumentPath(path);
+      if (!isAllowed(documents, uid, { kind: 'read', path: target.path })) throw denied();
+      if ((tx.get(target.path)?.version ?? 0) !== version) {
+        throw new CloudError(409, 'aborted', 'A document read by the transaction has changed');
+      }
+    }
+    for (const write of writes) {
+      const path = parseDocumentPath(write.path).path;
+      const before = tx.get(path)?.data ?? null;
+      tx.write({ ...write, path });
+      const after = tx.get(path)?.data ?? null;
+      if (!isAllowed(documents, uid, { kind: 'write', path, before, after })) throw denied();
+    }
+  });
+}
+
+export function registerDocumentRoutes(app: FastifyInstance): void {
+  const documents = () => app.cloud.documents;
+
+  app.post('/documents/get', async (request) => {
+    const user = await requireUser(request);
+    const { path } = getSchema.parse(request.body);
+    return readDocumentAs(documents(), user.uid, path);
+  });
+
+  app.post('/documents/query', async (request) => {
+    const user = await requireUser(request);
+    const spec = querySchema.parse(request.body);
+    return { docs: queryAs(documents(), user.uid, spec) };
+  });
+
+  app.post('/documents/commit', async (request) => {
+    const user = await requireUser(request);
+    const { writes, preconditions } = commitSchema.parse(request.body);
+    commitAs(documents(), user.uid, writes, preconditions);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,56 @@
+import { CloudError } from '../context';
+
+const MAX_PATH_LENGTH = 1024;
+const MAX_SEGMENT_LENGTH = 200;
+
+const hasControlOrBackslash = (segment: string) =>
+  [...segment].some((c) => c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+
+function segmentsOf(path: unknown): string[] {
+  if (typeof path !== 'string' || path.length === 0 || path.length > MAX_PATH_LENGTH) {
+    throw new CloudError(400, 'invalid-path', 'A path is a non-empty text');
+  }
+  const segments = path.split('/');
+  for (const segment of segments) {
+    // Empty, dot and reserved segments could reach outside the collection they name.
+    if (
+      segment.length === 0 ||
+      segment.length > MAX_SEGMENT_LENGTH ||
+      segment === '.' ||
+      segment === '..' ||
+      /^__.*__$/.test(segment) ||
+      hasControlOrBackslash(segment)
+    ) {
+      throw new CloudError(400, 'invalid-path', 'The path has an empty or forbidden segment');
+    }
+  }
+  return segments;
+}
+
+export interface DocumentPath {
+  path: string;
+  parent: string;
+  id: string;
+}
+
+/** A document path has an even number of segments: collection/id[/collection/id...]. */
+export function parseDocumentPath(path: unknown): DocumentPath {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 0) {
+    throw new CloudError(400, 'invalid-path', 'A document path has an even number of segments');
+  }
+  return {
+    path: segments.join('/'),
+    parent: segments.slice(0, -1).join('/'),
+    id: segments[segments.length - 1],
+  };
+}
+
+/** A collection path has an odd number of segments. */
+export function parseCollectionPath(path: unknown): string {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 1) {
+    throw new CloudError(400, 'invalid-path', 'A collection path has an odd number of segments');
+  }
+  return segments.join('/');
+}

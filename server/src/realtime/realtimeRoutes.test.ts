@@ -1,0 +1,73 @@
+import WebSocket from 'ws';
+
+import { createTestCloud, type TestCloud } from '../../../src/test/cloud/createTestCloud';
+
+let cloud: TestCloud;
+let socket: WebSocket;
+let messages: Record<string, unknown>[];
+
+beforeEach(async () => {
+  cloud = await createTestCloud();
+  messages = [];
+  socket = new WebSocket(`${cloud.url.replace('http', 'ws')}/realtime`);
+  socket.on('message', (data) => messages.push(JSON.parse(String(data))));
+  await new Promise((resolve) => socket.once('open', resolve));
+});
+
+afterEach(async () => {
+  socket.close();
+  await cloud.stop();
+});
+
+async function until(test: (message: Record<string, unknown>) => boolean) {
+  for (let i = 0; i < 200; i++) {
+    const found = messages.find(test);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`no such message in ${JSON.stringify(messages)}`);
+}
+
+describe('the realtime socket', () => {
+  it.each([
+    ['text that is no JSON', 'not json'],
+    ['an unknown message type', JSON.stringify({ type: 'drop-tables' })],
+    ['a subscribe without target', JSON.stringify({ type: 'subscribe', id: 'x' })],
+    [
+      'a subscribe with both targets',
+      JSON.stringify({ type: 'subscribe', id: 'x', doc: 'users/a', query: { collection: 'ui' } }),
+    ],
+    ['a wrongly typed id', JSON.stringify({ type: 'subscribe', id: 5, doc: 'users/a' })],
+  ])('answers %s with an error and stays open', async (_name, raw) => {
+    socket.send(raw);
+    const error = await until((m) => m.type === 'error');
+    expect(error.code).toBe('invalid-argument');
+    // Still serving: a listener before sign-in is refused by its own error.
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'after', doc: 'ui/x' }));
+    expect(await until((m) => m.id === 'after')).toMatchObject({ type: 'error', code: 'unauthenticated' });
+  });
+
+  it('refuses a tampered token and a path that leaves its collection, and serves the rest', async () => {
+    const user = await cloud.signUp('ws@example.com', 'secret-1');
+    const token = (await cloud.platform.auth.getIdToken())!;
+    socket.send(JSON.stringify({ type: 'auth', token: `${token}x` }));
+    expect(await until((m) => m.type === 'auth')).toMatchObject({ uid: null, code: 'unauthenticated' });
+
+    messages = [];
+    socket.send(JSON.stringify({ type: 'auth', token }));
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'up', doc: `users/${user.uid}/../x` }));
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'odd', doc: 'users' }));
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'own', doc: `users/${user.uid}` }));
+    expect(await until((m) => m.id === 'up')).toMatchObject({ type: 'error', code: 'invalid-path' });
+    expect(await until((m) => m.id === 'odd')).toMatchObject({ type: 'error', code: 'invalid-path' });
+    expect(await until((m) => m.id === 'own')).toMatchObject({ type: 'doc', doc: { exists: false } });
+
+    // An unsubscribed listener hears nothing more.
+    socket.send(JSON.stringify({ type: 'unsubscribe', id: 'own' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    messages = [];
+    cloud.app.cloud.documents.set(`users/${user.uid}`, { a: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(messages).toEqual([]);
+  });
+});

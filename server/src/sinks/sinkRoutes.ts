@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { optionalUser } from '../auth/requireUser';
+import { CloudError, type SinkKind } from '../context';
+import { SINK_KINDS } from './SinkStore';
+
+// Mails are written by the cloud itself; the app may not post one.
+const APP_KINDS = new Set<SinkKind>(['analytics', 'crash', 'messaging', 'attribution']);
+
+const kindOf = (params: unknown): SinkKind => {
+  const kind = (params as { kind?: string }).kind as SinkKind;
+  if (!SINK_KINDS.includes(kind)) throw new CloudError(404, 'not-found', 'Unknown sink');
+  return kind;
+};
+
+const recordSchema = z.object({
+  type: z.string().min(1).max(100),
+  data: z.record(z.string(), z.unknown()).optional(),
+});
+
+export function registerSinkRoutes(app: FastifyInstance): void {
+  app.get('/_local/sinks/:kind', async (request) => ({
+    entries: app.cloud.sinks.list(kindOf(request.params)),
+  }));
+
+  app.post('/_local/sinks/:kind', { bodyLimit: 64 * 1024 }, async (request) => {
+    const kind = kindOf(request.params);
+    if (!APP_KINDS.has(kind))
+      throw new CloudError(403, 'permission-denied', 'This sink is written by the cloud');
+    const entry = recordSchema.parse(request.body);
+    const user = await optionalUser(request);
+    app.cloud.sinks.record(kind, entry, user?.uid ?? null);
+    return { ok: true };
+  });
+}

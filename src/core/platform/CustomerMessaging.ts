@@ -1,0 +1,16 @@
+// The customer-messaging service: user login, events and attributes.
+
+export interface CustomerMessagingUser {
+  email?: string;
+  userId?: string;
+  name?: string;
+  languageOverride?: string;
+  customAttributes?: Record<string, unknown>;
+}
+
+export interface CustomerMessaging {
+  loginUser(identity: { email?: string; userId?: string }): Promise<void>;
+  updateUser(user: CustomerMessagingUser): Promise<void>;
+  logEvent(event: string, properties?: Record<string, unknown>): Promise<void>;
+  logout(): Promise<void>;
+}

@@ -1,0 +1,204 @@
+import {
+  DocumentsError,
+  type CollectionRef,
+  type DocumentData,
+  type DocumentRef,
+  type Documents,
+  type DocumentSnapshot,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+  type SetOptions,
+  type Transaction,
+} from '../Documents';
+import { CloudRequestError, cloudRequest } from './cloudRequest';
+import { collectionRef, documentRef, encodeValue, toSnapshot } from './documentWire';
+import type { LocalTransport } from './localTransport';
+import type { RealtimeChannel, WireDocument } from './RealtimeChannel';
+
+type WireWrite =
+  | { kind: 'set'; path: string; data: unknown; merge?: boolean }
+  | { kind: 'update'; path: string; data: unknown }
+  | { kind: 'delete'; path: string };
+
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+const toDocumentsError = (error: unknown): DocumentsError => {
+  if (error instanceof DocumentsError) return error;
+  if (error instanceof CloudRequestError) {
+    const code =
+      error.status === 401
+        ? 'unauthenticated'
+        : error.code === 'invalid-path'
+          ? 'invalid-argument'
+          : error.code;
+    return new DocumentsError(code, error.message);
+  }
+  return new DocumentsError('unknown', error instanceof Error ? error.message : String(error));
+};
+
+function toQuery(source: CollectionRef | Query): Query {
+  return source.type === 'query'
+    ? source
+    : { type: 'query', collection: source.path, where: [], orderBy: [] };
+}
+
+function wireQuery(query: Query) {
+  return {
+    collection: query.collection,
+    where: query.where.map((clause) => ({ ...clause, value: encodeValue(clause.value) })),
+    orderBy: query.orderBy,
+    ...(query.limit !== undefined ? { limit: query.limit } : {}),
+  };
+}
+
+const querySnapshot = <T>(docs: WireDocument[]): QuerySnapshot<T> => {
+  const snapshots = docs.map((doc) => toSnapshot<T>(doc));
+  return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
+};
+
+/** Documents on the local cloud: reads and writes over HTTP, live listeners over the app's socket. */
+export class LocalDocuments implements Documents {
+  private pendingWrites: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly transport: LocalTransport,
+    private readonly idToken: () => Promise<string | null>,
+    private readonly channel: RealtimeChannel,
+  ) {}
+
+  doc(path: string): DocumentRef {
+    return documentRef(path);
+  }
+
+  collection(path: string): CollectionRef {
+    return collectionRef(path);
+  }
+
+  query(collection: string | CollectionRef, ...constraints: QueryConstraint[]): Query {
+    const path = typeof collection === 'string' ? collectionRef(collection).path : collection.path;
+    const where = constraints.flatMap((c) => (c.kind === 'where' ? [c.clause] : []));
+    const orderBy = constraints.flatMap((c) => (c.kind === 'orderBy' ? [c.clause] : []));
+    const limits = constraints.flatMap((c) => (c.kind === 'limit' ? [c.count] : []));
+    return { type: 'query', collection: path, where, orderBy, limit: limits.at(-1) };
+  }
+
+  private async call<T>(route: string, body: unknown): Promise<T> {
+    try {
+      return await cloudRequest<T>(this.transport, `${this.baseUrl}${route}`, {
+        body,
+        token: await this.idToken(),
+      });
+    } catch (error) {
+      throw toDocumentsError(error);
+    }
+  }
+
+  private async fetchDoc(path: string): Promise<WireDocument> {
+    await this.pendingWrites;
+    return this.call<WireDocument>('/documents/get', { path });
+  }
+
+  async get<T = DocumentData>(ref: DocumentRef): Promise<DocumentSnapshot<T>> {
+    return toSnapshot<T>(await this.fetchDoc(ref.path));
+  }
+
+  async getDocs<T = DocumentData>(source: CollectionRef | Query): Promise<QuerySnapshot<T>> {
+    await this.pendingWrites;
+    const { docs } = await this.call<{ docs: WireDocument[] }>(
+      '/documents/query',
+      wireQuery(toQuery(source)),
+    );
+    return querySnapshot<T>(docs);
+  }
+
+  private commit(writes: WireWrite[], preconditions?: Record<string, number>): Promise<void> {
+    // Writes go out in the order they were made and later reads wait for them, so a client sees its own
+    // writes even when it did not wait for them (the app relies on this, as on the production database).
+    const done = this.pendingWrites.then(() =>
+      this.call<unknown>('/documents/commit', { writes, preconditions }),
+    );
+    this.pendingWrites = done.catch(() => undefined);
+    return done.then(() => undefined);
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options: SetOptions = {}): Promise<void> {
+    return this.commit([{ kind: 'set', path: ref.path, data: encodeValue(data), merge: options.merge }]);
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Promise<void> {
+    return this.commit([{ kind: 'update', path: ref.path, data: encodeValue(data) }]);
+  }
+
+  delete(ref: DocumentRef): Promise<void> {
+    return this.commit([{ kind: 'delete', path: ref.path }]);
+  }
+
+  onSnapshot<T = DocumentData>(
+    ref: DocumentRef,
+    next: (snapshot: DocumentSnapshot<T>) => void,
+    error?: (error: DocumentsError) => void,
+  ): () => void {
+    return this.channel.listen({
+      target: { doc: ref.path },
+      onDoc: (doc) => next(toSnapshot<T>(doc)),
+      onError: (code, message) => error?.(new DocumentsError(code, message)),
+    });
+  }
+
+  onQuerySnapshot<T = DocumentData>(
+    source: CollectionRef | Query,
+    next: (snapshot: QuerySnapshot<T>) => void,
+    error?: (error: DocumentsError) => void,
+  ): () => void {
+    return this.channel.listen({
+      target: { query: wireQuery(toQuery(source)) },
+      onQuery: (docs) => next(querySnapshot<T>(docs)),
+      onError: (code, message) => error?.(new DocumentsError(code, message)),
+    });
+  }
+
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const reads: Record<string, number> = {};
+      const writes: WireWrite[] = [];
+      const transaction: Transaction = {
+        get: async <D = DocumentData>(ref: DocumentRef) => {
+          if (writes.length > 0)
+            throw new DocumentsError('invalid-argument', 'Read before writing in a transaction');
+          const doc = await this.fetchDoc(ref.path);
+          // The commit is refused if this document has changed since this read.
+          reads[doc.path] = doc.exists ? doc.version : 0;
+          return toSnapshot<D>(doc);
+        },
+        set: (ref, data, options = {}) => {
+          writes.push({ kind: 'set', path: ref.path, data: encodeValue(data), merge: options.merge });
+          return transaction;
+        },
+        update: (ref, data) => {
+          writes.push({ kind: 'update', path: ref.path, data: encodeValue(data) });
+          return transaction;
+        },
+        delete: (ref) => {
+          writes.push({ kind: 'delete', path: ref.path });
+          return transaction;
+        },
+      };
+      const result = await update(transaction);
+      if (writes.length === 0) return result;
+      try {
+        await this.commit(writes, reads);
+        return result;
+      } catch (error) {
+        if (
+          !(error instanceof DocumentsError) ||
+          error.code !== 'aborted' ||
+          attempt >= MAX_TRANSACTION_ATTEMPTS
+        ) {
+          throw error;
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import type { Analytics } from '../Analytics';
+import type { Attribution } from '../Attribution';
+import type { CrashLog } from '../CrashLog';
+import type { CustomerMessaging } from '../CustomerMessaging';
+import { cloudRequest } from './cloudRequest';
+import type { LocalTransport } from './localTransport';
+
+type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution';
+
+/**
+ * The analytics, crash-log, customer-messaging and attribution services on the local cloud: what the
+ * app sends is recorded in the cloud's sinks (readable at /_local/sinks/<kind>).
+ */
+export function createLocalRecorders(
+  baseUrl: string,
+  transport: LocalTransport,
+  idToken: () => Promise<string | null>,
+) {
+  const record = async (kind: SinkKind, type: string, data: Record<string, unknown> = {}): Promise<void> => {
+    let token: string | null = null;
+    try {
+      token = await idToken();
+    } catch {
+      // Recorded without a user when the session cannot give a token.
+    }
+    await cloudRequest(transport, `${baseUrl}/_local/sinks/${kind}`, { body: { type, data }, token });
+  };
+
+  const analytics: Analytics = {
+    track: (event, properties = {}) => record('analytics', 'track', { event, properties }),
+    identify: (userId) => record('analytics', 'identify', { userId }),
+    setUserProperties: (properties) => record('analytics', 'setUserProperties', { properties }),
+    timeEvent: (event) => record('analytics', 'timeEvent', { event }),
+    reset: () => record('analytics', 'reset'),
+  };
+
+  const crashLog: CrashLog = {
+    log: (line) => record('crash', 'log', { line }),
+    setUserId: (userId) => record('crash', 'setUserId', { userId }),
+    setAttributes: (attributes) => record('crash', 'setAttributes', { attributes }),
+    recordError: (error, context) =>
+      record('crash', 'recordError', { name: error.name, message: error.message, context: context ?? null }),
+  };
+
+  const customerMessaging: CustomerMessaging = {
+    loginUser: (identity) => record('messaging', 'loginUser', { ...identity }),
+    updateUser: (user) => record('messaging', 'updateUser', { ...user }),
+    logEvent: (event, properties = {}) => record('messaging', 'logEvent', { event, properties }),
+    logout: () => record('messaging', 'logout'),
+  };
+
+  const attribution: Attribution = {
+    // The local cloud has no install campaign to report, so no attribution reaches `onAttribution`.
+    start: (appToken, _onAttribution) => record('attribution', 'start', { appToken }),
+    trackEvent: (eventToken) => record('attribution', 'trackEvent', { eventToken }),
+    requestTrackingAuthorization: async () => {
+      await record('attribution', 'requestTrackingAuthorization');
+      // 0: not determined; there is no system prompt to answer on the local cloud.
+      return 0;
+    },
+  };
+
+  return { analytics, crashLog, customerMessaging, attribution };
+}

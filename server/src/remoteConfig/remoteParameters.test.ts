@@ -7,15 +7,18 @@ import { createServerTestCloud } from '../testing/testCloud';
 import { readRemoteParameters } from './remoteParameters';
 
 describe('remote-config parameters', () => {
-  it('serves every language family, empty while the committed files are empty', async () => {
+  it('serves every language family: English empty (built-in tables), the others as JSON tables', async () => {
     const cloud = await createServerTestCloud();
     try {
       const answer = await cloud.app.inject({ method: 'GET', url: '/config/remote' });
       expect(answer.statusCode).toBe(200);
       const { parameters } = answer.json<{ parameters: Record<string, string> }>();
-      for (const language of ['fr', 'en', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'ko']) {
+      expect(parameters.en).toBe('');
+      expect(parameters.onboarding_en).toBe('');
+      for (const language of ['fr', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'ko']) {
         for (const name of [language, `onboarding_${language}`, `notifications_${language}`]) {
-          expect(parameters[name]).toBe('');
+          expect(typeof parameters[name]).toBe('string');
+          if (parameters[name] !== '') expect(typeof JSON.parse(parameters[name])).toBe('object');
         }
       }
     } finally {

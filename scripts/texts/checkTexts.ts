@@ -4,6 +4,7 @@ import path from 'node:path';
 import { interfaceTexts } from '../../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../../src/foundation/text/builtin/onboardingTexts';
 import notificationSource from './notificationSource.json';
+import sameAsEnglishByLanguage from './sameAsEnglish.json';
 
 /** Languages served from remote configuration; English comes from the built-in tables. */
 export const translatedLanguages = ['fr', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'ko'] as const;
@@ -11,7 +12,16 @@ export const translatedLanguages = ['fr', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'k
 export const remoteConfigDir = path.resolve(__dirname, '..', '..', 'server', 'fixtures', 'remote-config');
 
 // Texts that stay the same in every language: names, units, symbols.
-const sameInEveryLanguage = new Set(['Mivu', 'OK', 'Ok', 'Email', 'E-mail', 'Instagram', 'Facebook', 'LinkedIn']);
+const sameInEveryLanguage = new Set([
+  'Mivu',
+  'OK',
+  'Ok',
+  'Email',
+  'E-mail',
+  'Instagram',
+  'Facebook',
+  'LinkedIn',
+]);
 
 type Table = Readonly<Record<string, string>>;
 
@@ -40,7 +50,12 @@ function isTranslatable(text: string): boolean {
   return /[A-Za-z]{3,}/.test(text.replace(/\{userName\}/g, '').replace(/Mivu/g, ''));
 }
 
-export function checkTable(label: string, english: Table, translated: unknown): string[] {
+export function checkTable(
+  label: string,
+  english: Table,
+  translated: unknown,
+  sameAsEnglish: ReadonlySet<string> = new Set(),
+): string[] {
   const problems: string[] = [];
   if (typeof translated !== 'object' || translated === null || Array.isArray(translated)) {
     return [`${label}: not a JSON object`];
@@ -71,11 +86,21 @@ export function checkTable(label: string, english: Table, translated: unknown): 
         problems.push(`${label}: "${key}" ${field} is ${actual[field]}, English has ${expected[field]}`);
       }
     }
-    if (value === source && isTranslatable(source) && !sameInEveryLanguage.has(source.trim())) {
+    if (
+      value === source &&
+      isTranslatable(source) &&
+      !sameInEveryLanguage.has(source.trim()) &&
+      !sameAsEnglish.has(source.trim())
+    ) {
       problems.push(`${label}: "${key}" is left in English`);
     }
   }
   return problems;
+}
+
+// Words a language shares with English (cognates, units) may stay as they are, one language at a time.
+function sameAsEnglishFor(language: string): ReadonlySet<string> {
+  return new Set((sameAsEnglishByLanguage as Record<string, string[]>)[language] ?? []);
 }
 
 export function checkLanguage(language: string, dir = remoteConfigDir): string[] {
@@ -94,7 +119,7 @@ export function checkLanguage(language: string, dir = remoteConfigDir): string[]
       problems.push(`${label}: invalid JSON (${(error as Error).message})`);
       continue;
     }
-    problems.push(...checkTable(label, family.english, parsed));
+    problems.push(...checkTable(label, family.english, parsed, sameAsEnglishFor(language)));
   }
   return problems;
 }

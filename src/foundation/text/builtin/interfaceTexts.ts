@@ -572,7 +572,7 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   OldAnalysisPDF: 'The analysis is too old and cannot be exported as a PDF.',
   OnboardingAthleteSeg:
     'Your analysis scores each part of your body: head, back, arms, front leg, back leg and foot landing.',
-  OnboardingDorvaneIntro: 'Meet Dorvane, our biomechanics expert. He will walk you through a real analysis.',
+  OnboardingDorvaneIntro: 'Meet Dorvane, our biomechanics expert. She will walk you through a real analysis.',
   OnePerson: 'One person',
   OnePersonPerVideo: 'Only one person per video',
   OnTreadmill: 'On Treadmill',

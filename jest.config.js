@@ -9,6 +9,8 @@ module.exports = {
   moduleNameMapper: {
     '^(d3-[a-z-]+)$': '<rootDir>/node_modules/$1/dist/$1.js',
     '^internmap$': '<rootDir>/node_modules/internmap/dist/internmap.js',
+    // The per-icon entries resolve to ES modules under the react-native condition; Jest takes their CommonJS build.
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   maxWorkers: '75%',
 };

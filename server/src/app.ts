@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiModule } from './api/apiModule';
 import { corsModule } from './api/corsModule';
+import { dealsModule } from './api/deals';
+import { notifyChatModule } from './api/notifyChat';
 import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
 import { filesModule } from './files/filesModule';
@@ -21,6 +23,8 @@ const modules: CloudModule[] = [
   filesModule,
   workerModule,
   apiModule,
+  dealsModule,
+  notifyChatModule,
   remoteConfigModule,
   testingModule,
 ];

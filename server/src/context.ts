@@ -14,7 +14,7 @@ export interface CloudAuth {
   verifyIdToken(token: string): Promise<VerifiedUser>;
 }
 
-export type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution' | 'mail';
+export type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution' | 'mail' | 'chat';
 
 export interface SinkEntry {
   id: number;

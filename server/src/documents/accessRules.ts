@@ -1,4 +1,5 @@
 import type { JsonMap, ServerDocuments } from './types';
+import { valuesEqual } from './values';
 
 // Who may read and write what, for requests of signed-in users. The server's own services use the
 // engine directly and are not checked here.
@@ -44,6 +45,36 @@ function ownedRecord(
   return beforeOk && afterOk;
 }
 
+const isTimestamp = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.keys(value).length === 1 &&
+  typeof (value as JsonMap).__ts === 'number';
+
+/**
+ * A retail store's statistics: one document is read whole, and a write may only append the caller's own
+ * entry {uid, createdAt} to `newUsers`, once, raising `count` by one and keeping everything else.
+ */
+function retailStatsAllowed(uid: string, request: AccessRequest): boolean {
+  if (request.kind !== 'write') return request.kind === 'read';
+  const { before, after } = request;
+  if (after === null) return false;
+  const counted = Array.isArray(before?.newUsers) ? (before.newUsers as unknown[]) : [];
+  const count = typeof before?.count === 'number' ? before.count : 0;
+  const listed = Array.isArray(after.newUsers) ? (after.newUsers as unknown[]) : null;
+  if (!listed || listed.length !== counted.length + 1 || after.count !== count + 1) return false;
+  if (!counted.every((entry, index) => valuesEqual(entry, listed[index]))) return false;
+  if (counted.some((entry) => (entry as JsonMap | null)?.uid === uid)) return false;
+  const added = listed[listed.length - 1] as JsonMap | null;
+  if (typeof added !== 'object' || added === null || Object.keys(added).sort().join() !== 'createdAt,uid')
+    return false;
+  if (added.uid !== uid || !isTimestamp(added.createdAt)) return false;
+  const others = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
+  others.delete('count');
+  others.delete('newUsers');
+  return [...others].every((field) => valuesEqual(before?.[field], after[field]));
+}
+
 export function isAllowed(documents: ServerDocuments, uid: string, request: AccessRequest): boolean {
   const path = request.kind === 'list' ? request.collection : request.path;
   const segments = path.split('/');
@@ -67,6 +98,7 @@ export function isAllowed(documents: ServerDocuments, uid: string, request: Acce
     return ownedRecord(uid, request, 'owner', documents);
   if (segments.length === 2 && collection === 'analysisLogs')
     return ownedRecord(uid, request, 'user', documents);
+  if (segments.length === 2 && collection === 'retailStats') return retailStatsAllowed(uid, request);
 
   return false;
 }

@@ -2,7 +2,14 @@ import type Database from 'better-sqlite3';
 
 import type { CloudSinks, SinkEntry, SinkKind } from '../context';
 
-export const SINK_KINDS: readonly SinkKind[] = ['analytics', 'crash', 'messaging', 'attribution', 'mail'];
+export const SINK_KINDS: readonly SinkKind[] = [
+  'analytics',
+  'crash',
+  'messaging',
+  'attribution',
+  'mail',
+  'chat',
+];
 
 interface SinkRow {
   id: number;

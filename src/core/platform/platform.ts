@@ -8,6 +8,8 @@ import type { Documents } from './Documents';
 import type { Functions } from './Functions';
 import type { Http } from './Http';
 import type { KeyValueStore } from './KeyValueStore';
+import type { Messaging } from './Messaging';
+import type { Notifications } from './Notifications';
 import type { RemoteConfig } from './RemoteConfig';
 import { createLocalPlatform } from './local/createLocalPlatform';
 import { platformConfigFromBuild } from './platformConfig';
@@ -36,6 +38,10 @@ export interface Platform {
   attribution: Attribution;
   /** The app's cache directory (videos downloaded ahead of use). */
   fileCache: FileCache;
+  /** Local notifications scheduled on the device. */
+  notifications: Notifications;
+  /** Push messages. */
+  messaging: Messaging;
 }
 
 // Only the local cloud is offered for now: the production adapters come with their own change.

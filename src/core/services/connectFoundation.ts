@@ -1,6 +1,11 @@
+import { runInAction } from 'mobx';
+
 import { setKitDependencies } from '../../foundation/ui/kitDependencies';
+import { setAnalysisNavigation } from '../../foundation/utils/navigateToAnalysis';
+import { analysisListStore } from '../stores/analysisListStore';
 import { userItemsStore } from '../stores/userItemsStore';
 import { userProfile } from '../stores/userProfile';
+import { videoStore } from '../stores/videoStore';
 import { mpTrack } from './analytics';
 
 /** Hands the kit what it reads of the stores (the foundation never imports them). Called once by the root. */
@@ -11,5 +16,17 @@ export function connectFoundation(): void {
     setUserItemsSearch: (text) => {
       userItemsStore.search = text;
     },
+  });
+  setAnalysisNavigation({
+    setVideo: (link, videoId) =>
+      runInAction(() => {
+        videoStore.link = link;
+        videoStore.videoId = videoId;
+      }),
+    setOpenAnalysis: (openAnalysis) => analysisListStore.setOpenAnalysis(openAnalysis),
+    setFullScreen: (fullScreen) =>
+      runInAction(() => {
+        videoStore.fullScreen = fullScreen;
+      }),
   });
 }

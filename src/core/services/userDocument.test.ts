@@ -46,7 +46,7 @@ describe('userInit', () => {
   it('posts JSON, restarts the live sync on 200 and initialises the user on the backend', async () => {
     cleanupSync();
     await userInit('ann@club.fr', 'Ann', 'coach');
-    expect(openSyncListeners()).toEqual(['userProfile']);
+    expect(openSyncListeners()).toEqual(['userProfile', 'usage', 'items', 'analyses', 'trainingPlan']);
     expect(stored(`users/${uid}`)).toMatchObject({ type: 'coach', platform: 'ios' });
   });
 

@@ -53,7 +53,7 @@ describe('authStore', () => {
     );
     await waitFor(() => expect(reactionCount()).toBe(1));
     expect(userProfile.registered).toBe(false);
-    expect(openSyncListeners()).toEqual(['userProfile']);
+    expect(openSyncListeners()).toEqual(['userProfile', 'usage', 'items', 'analyses', 'trainingPlan']);
 
     await authStore.signOut();
     authStore.cleanup();
@@ -98,6 +98,31 @@ describe('authStore', () => {
       expect(userProfile).toMatchObject({ emailAddress: 'dan@club.fr', registered: false }),
     );
     expect(userProfile.userID).toBe(user.uid);
+  });
+
+  it('reads the user document again after failed reads, so that registered is settled', async () => {
+    const user = await cloud.signUp('finn@club.fr', 'secret-pass');
+    await cloud.platform.auth.signOut();
+    await waitFor(() => expect(authStore.firebaseUser).toBeNull());
+    const documents = cloud.platform.documents;
+    const realGet = documents.get.bind(documents);
+    let failedUserReads = 0;
+    const get = jest.spyOn(documents, 'get').mockImplementation((async (ref: { path: string }) => {
+      if (ref.path === `users/${user.uid}` && failedUserReads < 2) {
+        failedUserReads += 1;
+        throw Object.assign(new Error('unavailable'), { code: 'unavailable' });
+      }
+      return realGet(ref as never);
+    }) as typeof documents.get);
+    try {
+      await authStore.signInWithEmail('finn@club.fr', 'secret-pass');
+      await waitFor(() => expect(userProfile.registered).toBe(false), { timeout: 4000 });
+      expect(failedUserReads).toBe(2);
+      await waitFor(() => expect(stored(user.uid)).toMatchObject({ registered: false }));
+      await waitFor(() => expect(reactionCount()).toBe(1));
+    } finally {
+      get.mockRestore();
+    }
   });
 
   it('passes sign-in failures on with their code', async () => {

@@ -6,8 +6,14 @@ import { mpIdentify, mpTrack } from '../services/analytics';
 import { cleanupSync, initializeSync } from '../services/liveSync';
 import { updateProfile } from '../services/updateProfile';
 import { getCurrentUserDocument } from '../services/userDocument';
+import type { UserDocument } from './UserDocument';
 import { setPersistedStoreOwner } from './persistStore';
 import { userProfile } from './userProfile';
+
+/** Wait before the next read of the user document after `attempt` failed ones: 0.5 s doubling up to 8 s. */
+export function userDocumentRetryDelay(attempt: number): number {
+  return Math.min(500 * 2 ** attempt, 8000);
+}
 
 export interface PendingUserData {
   fullName: string;
@@ -66,15 +72,27 @@ export class AuthStore {
     return pending.email !== '';
   }
 
-  private async settleUserDocument(user: AuthUser, wroteEmail: boolean): Promise<void> {
-    let document;
-    try {
-      document = await getCurrentUserDocument(user.uid);
-    } catch (error) {
-      console.log('Error reading the user document at sign-in', error);
-      return;
+  // A failed read is tried again, later each time, until it succeeds or another user signs in, so that
+  // `registered` is never left unknown (the state machine would stay on the boot picture).
+  private async readUserDocument(uid: string): Promise<{ document: UserDocument | undefined } | null> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return { document: await getCurrentUserDocument(uid) };
+      } catch (error) {
+        console.log(
+          'Error reading the user document at sign-in',
+          (error as { code?: string } | null)?.code ?? '',
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, userDocumentRetryDelay(attempt)));
+      if (this.reactedUserId !== uid) return null;
     }
-    if (this.reactedUserId !== user.uid) return;
+  }
+
+  private async settleUserDocument(user: AuthUser, wroteEmail: boolean): Promise<void> {
+    const read = await this.readUserDocument(user.uid);
+    if (!read || this.reactedUserId !== user.uid) return;
+    const { document } = read;
     if (document?.registered === true) {
       userProfile.setRegistered(true);
     } else {

@@ -4,6 +4,7 @@ import { buildCloud } from '../../../server/src/app';
 import { testConfig, type CloudConfig } from '../../../server/src/config';
 import type { AuthUser } from '../../core/platform/Auth';
 import { MemoryFileCache } from '../../core/platform/FileCache.memory';
+import { MemoryNotifications } from '../../core/platform/Notifications.memory';
 import { createLocalPlatform, type LocalPlatform } from '../../core/platform/local/createLocalPlatform';
 import { setPlatform } from '../../core/platform/platform';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
@@ -41,6 +42,7 @@ export async function createTestCloud(options: { config?: Partial<CloudConfig> }
           return new MemoryKeyValueStore(storage.get(namespace));
         },
         fileCache: new MemoryFileCache(),
+        notifications: new MemoryNotifications(),
       },
     );
     platforms.push(created);

@@ -1,5 +1,7 @@
 import { deviceFileCache, type FileCache } from '../FileCache';
 import type { KeyValueStore } from '../KeyValueStore';
+import { deviceMessaging } from '../Messaging';
+import { deviceNotifications, type Notifications } from '../Notifications';
 import type { Platform, PlatformConfig } from '../platform';
 import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
 import { LocalAuth } from './LocalAuth';
@@ -29,6 +31,7 @@ export function createLocalPlatform(
     transport?: LocalTransport;
     keyValue?: (namespace: string) => KeyValueStore;
     fileCache?: FileCache;
+    notifications?: Notifications;
   } = {},
 ): LocalPlatform {
   const transport = options.transport ?? defaultTransport();
@@ -51,6 +54,8 @@ export function createLocalPlatform(
     functions: new LocalFunctions(cloudUrl, transport, idToken),
     keyValue,
     fileCache: options.fileCache ?? deviceFileCache,
+    notifications: options.notifications ?? deviceNotifications,
+    messaging: deviceMessaging,
     ...createLocalRecorders(cloudUrl, transport, idToken),
     dispose: () => channel.dispose(),
   };

@@ -1,4 +1,4 @@
-import * as StoreReview from 'expo-store-review';
+import * as ExpoStoreReview from 'expo-store-review';
 
 /** The platform's in-app review prompt. */
 export interface InAppReview {
@@ -8,10 +8,10 @@ export interface InAppReview {
 }
 
 export const storeReview: InAppReview = {
-  isAvailable: () => StoreReview.isAvailableAsync(),
+  isAvailable: () => ExpoStoreReview.isAvailableAsync(),
   request: async () => {
     // The stores do not tell whether the user reviewed; anything but an explicit true counts as closed.
-    const answer: unknown = await StoreReview.requestReview();
+    const answer: unknown = await ExpoStoreReview.requestReview();
     return answer === true;
   },
 };

@@ -1,0 +1,2 @@
+/** The channel every local notification of the app is posted on (Android). */
+export const USER_JOURNEY_CHANNEL_ID = 'user-journey';

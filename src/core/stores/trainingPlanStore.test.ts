@@ -1,0 +1,215 @@
+import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import type { AnalysisDocument } from '../analysis/AnalysisDocument';
+import type { TrainingPlan, TrainingPlanCard } from '../analysis/trainingPlanDefaults';
+import { persistedStoreStorage } from './persistedStoreStorage';
+import { resetPersistedStoreOwner, setPersistedStoreOwner } from './persistStore';
+import { TrainingPlanStore } from './trainingPlanStore';
+
+let cloud: TestCloud;
+const stores: TrainingPlanStore[] = [];
+
+async function build(): Promise<TrainingPlanStore> {
+  const store = new TrainingPlanStore(persistedStoreStorage.trainingPlanStore);
+  stores.push(store);
+  while (!store.hydrated) await new Promise((resolve) => setTimeout(resolve, 5));
+  return store;
+}
+
+let cardCount = 0;
+function card(type: string, fields: Partial<TrainingPlanCard> = {}): TrainingPlanCard {
+  cardCount += 1;
+  return { type, id: `card-${cardCount}`, ...fields };
+}
+
+const plan = (cards: TrainingPlanCard[], fields: Partial<TrainingPlan> = {}): TrainingPlan => ({
+  plan: cards,
+  ...fields,
+});
+
+const exercise = (weekNumber: number, finished: boolean, fields: Partial<TrainingPlanCard> = {}) =>
+  card('exerciseCard', { weekNumber, finished, exerciseId: 'ex', ...fields });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  cloud = await createTestCloud();
+});
+
+afterEach(async () => {
+  for (const store of stores.splice(0)) store.stopPersistence();
+  resetPersistedStoreOwner();
+  await cloud.stop();
+  jest.restoreAllMocks();
+});
+
+describe('getLastAnalysisId', () => {
+  it.each<[string, TrainingPlan[], string]>([
+    [
+      'a fresh plan with its analysis',
+      [plan([card('analysisCard', { analysisId: 'a1' }), card('createPlan')])],
+      'a1',
+    ],
+    ['a fresh plan without analysis', [plan([card('analysisCard'), card('createPlan')])], ''],
+    ['no plan', [], ''],
+    [
+      'the last card of the last plan',
+      [
+        plan([card('analysisCard', { analysisId: 'a1' })]),
+        plan([card('weekCard'), card('analysisCard', { analysisId: 'a2' })]),
+      ],
+      'a2',
+    ],
+    [
+      'nothing when that last card has no id',
+      [
+        plan([card('analysisCard', { analysisId: 'a1' })]),
+        plan([card('analysisCard', { analysisId: 'a2' }), card('weekCard')]),
+      ],
+      '',
+    ],
+  ])('gives %s', async (_case, plans, expected) => {
+    const store = await build();
+    store.trainingPlan = plans;
+    expect(store.getLastAnalysisId()).toBe(expected);
+  });
+});
+
+describe('card queries', () => {
+  it.each<[string, TrainingPlanCard[], boolean]>([
+    [
+      'false when a week-1 exercise near the end is not finished',
+      [exercise(1, true), exercise(1, false), exercise(1, true)],
+      false,
+    ],
+    ['true when the last card is a week-2 exercise', [exercise(1, false), exercise(2, false)], true],
+    ['true for no cards', [], true],
+    ['true when the week-1 run is finished', [exercise(1, false), card('weekCard'), exercise(1, true)], true],
+  ])('isFirstWeekExercisesFinished is %s', async (_case, cards, expected) => {
+    const store = await build();
+    store.trainingPlanCards = cards;
+    expect(store.isFirstWeekExercisesFinished()).toBe(expected);
+  });
+
+  it('finds the first, last and last identified analysis cards and the last exercise', async () => {
+    const store = await build();
+    expect([
+      store.getPlanAnalysis(),
+      store.getLastAnalysis(),
+      store.getLastAnalysisWithAnId(),
+      store.getLastExercise(),
+    ]).toEqual([null, null, null, null]);
+
+    const first = card('analysisCard', { analysisId: 'a1' });
+    const identified = card('analysisCard', { analysisId: 'a2' });
+    const withoutField = card('exerciseCard', { weekNumber: 1 });
+    const last = card('analysisCard', { analysisId: '' });
+    store.trainingPlanCards = [
+      first,
+      identified,
+      withoutField,
+      card('exerciseCard', { exerciseId: null as never }),
+      last,
+    ];
+    expect(store.getPlanAnalysis()).toBe(first);
+    expect(store.getLastAnalysis()).toBe(last);
+    expect(store.getLastAnalysisWithAnId()).toBe(identified);
+    expect(store.getLastExercise()).toBe(withoutField);
+  });
+
+  it('getSecondToLastAnalysis follows the current plan', async () => {
+    const store = await build();
+    const firstCard = card('analysisCard');
+    store.trainingPlan = [plan([], { analysisId: 'p0' }), plan([firstCard], { analysisId: 'p1' })];
+    store.currentPlan = {
+      analysisId: 'p1',
+      endingDate: '',
+      finished: false,
+      listOfDays: [],
+      plan: [firstCard],
+    };
+
+    expect(store.getSecondToLastAnalysis('', firstCard.id)).toBeNull();
+    store.currentPlanIndex = 1;
+    expect(store.getSecondToLastAnalysis('x', firstCard.id)).toBe('p0');
+    expect(store.getSecondToLastAnalysis('x', 'other-card')).toBe('p1');
+    store.currentPlanIndex = 0;
+    expect(store.getSecondToLastAnalysis('x', firstCard.id)).toBeNull();
+    store.trainingPlan = [plan([], { analysisId: 'only' })];
+    expect(store.getSecondToLastAnalysis('x', firstCard.id)).toBe('only');
+  });
+});
+
+describe('the training-plan document', () => {
+  const analysis = (id: string): AnalysisDocument => ({
+    status: 'success',
+    data: { uploadVideoId: id } as never,
+  });
+
+  it('joins the cards in plan order and takes the training analysis of the last card naming one', async () => {
+    const store = await build();
+    const [a, b, c] = [
+      card('analysisCard', { analysisId: 'x' }),
+      card('weekCard'),
+      card('analysisCard', { analysisId: 'y' }),
+    ];
+    const y = analysis('y');
+    store.updateFromDocument(
+      { trainingPlan: [plan([a, b]), plan([c]), { analysisId: 'z' } as TrainingPlan] },
+      [analysis('x'), y],
+    );
+    expect(store.trainingPlanCards).toEqual([a, b, c]);
+    expect(store.lastTrainingAnalysisData).toBe(y);
+    expect(store).toMatchObject({ streak: 0, totalTrainingTime: undefined });
+
+    // The analysis is not held yet: the previous training analysis stays.
+    store.updateFromDocument(
+      {
+        trainingPlan: [plan([card('analysisCard', { analysisId: 'new' })])],
+        streak: 4,
+        totalSessionTimeSeconds: 90,
+      },
+      [],
+    );
+    expect(store).toMatchObject({ streak: 4, totalTrainingTime: 90, lastTrainingAnalysisData: y });
+  });
+
+  it('reset empties the plans and the streak only', async () => {
+    const store = await build();
+    const cards = [card('analysisCard')];
+    store.updateFromDocument({ trainingPlan: [plan(cards)], streak: 3, totalSessionTimeSeconds: 60 }, []);
+    store.reset();
+    expect(store).toMatchObject({
+      trainingPlan: [],
+      streak: 0,
+      trainingPlanCards: cards,
+      totalTrainingTime: 60,
+    });
+  });
+
+  it('keeps its fields for their user across restarts and sends the hydration event', async () => {
+    const { uid } = await cloud.signUp('eve@club.fr', 'secret-pass');
+    setPersistedStoreOwner(uid);
+    const store = await build();
+    store.updateFromDocument(
+      { trainingPlan: [plan([card('analysisCard')])], streak: 2, totalSessionTimeSeconds: 30 },
+      [],
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const restarted = await build();
+    expect(restarted).toMatchObject({ streak: 2, totalTrainingTime: 30, trainingPlanCards: [] });
+    expect(restarted.trainingPlan).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const events = cloud.app.cloud.sinks
+      .list('analytics')
+      .map(
+        (entry) =>
+          entry.payload as { type: string; data: { event?: string; properties?: { duration?: unknown } } },
+      )
+      .filter((entry) => entry.data.event === 'Training Plan Store Hydration');
+    expect(events.length).toBeGreaterThanOrEqual(2);
+    expect(typeof events[0].data.properties?.duration).toBe('number');
+
+    setPersistedStoreOwner('another-user');
+    expect(restarted).toMatchObject({ streak: 0, trainingPlan: [] });
+  });
+});

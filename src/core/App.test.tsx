@@ -1,13 +1,26 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { App } from './App';
+import type { LinkSource } from './linkHandover';
 import { cleanupSync } from './services/liveSync';
+import { UsageStore } from './stores/UsageStore';
 import { authStore } from './stores/authStore';
 import { userMetricsStore } from './stores/userMetricsStore';
 import { userProfile } from './stores/userProfile';
 
 let cloud: TestCloud;
+
+function launchLinks(launchLink: string | null): LinkSource {
+  return { getInitialURL: async () => launchLink, subscribe: () => () => undefined };
+}
+
+function trackedEvents(): string[] {
+  return cloud.app.cloud.sinks
+    .list('analytics')
+    .map((entry) => (entry.payload as { data: { event?: string } }).data.event ?? '')
+    .filter(Boolean);
+}
 
 beforeEach(async () => {
   cloud = await createTestCloud();
@@ -17,35 +30,79 @@ beforeEach(async () => {
 afterEach(async () => {
   await authStore.signOut().catch(() => undefined);
   cleanupSync();
-  userProfile.resetProfile();
+  act(() => {
+    userProfile.resetProfile();
+    UsageStore.reset();
+  });
   await cloud.stop();
 });
 
+async function signUpThroughTheForm(name: string, email: string) {
+  fireEvent.changeText(await screen.findByTestId('accounts.welcome.nameInput'), name);
+  fireEvent.changeText(screen.getByTestId('accounts.welcome.emailInput'), email);
+  fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
+  fireEvent.press(screen.getByTestId('accounts.welcome.signUpButton'));
+}
+
 describe('App', () => {
-  it('shows the sign-in stack once the remote texts settle, then the signed-in root after a sign-up', async () => {
-    render(<App />);
+  it('opens on the sign-in stack, and a new account lands in the onboarding', async () => {
+    render(<App links={launchLinks(null)} />);
     await screen.findByTestId('accounts.welcome.screen');
-    await waitFor(() => expect(userMetricsStore.sessionCount).toBe(1));
+    await waitFor(() => expect(userMetricsStore.sessionCount).toBe(1), { timeout: 5000 });
 
-    fireEvent.changeText(screen.getByTestId('accounts.welcome.nameInput'), 'Ann');
-    fireEvent.changeText(screen.getByTestId('accounts.welcome.emailInput'), 'ann@club.fr');
-    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
-    fireEvent.press(screen.getByTestId('accounts.welcome.signUpButton'));
-
-    await screen.findByTestId('app.signedIn.screen');
-    expect(screen.getByTestId('app.signedIn.userId')).toHaveTextContent(authStore.currentUserId ?? 'none');
-    await waitFor(() => expect(screen.getByTestId('app.signedIn.registered')).toHaveTextContent('false'));
-    expect(screen.getByTestId('app.signedIn.sessionCount')).toHaveTextContent('1');
+    await signUpThroughTheForm('Ann', 'ann@club.fr');
+    expect(
+      await screen.findByTestId('onboarding.welcomeScreen.title', {}, { timeout: 5000 }),
+    ).toHaveTextContent("Hi, it's Mivu!");
+    expect(userProfile.registered).toBe(false);
+    expect(userMetricsStore.sessionCount).toBe(1);
   });
+
+  it('hands the launch link over once the user has signed in', async () => {
+    render(<App links={launchLinks('https://link.mivu.test/referral?id=ref1&name=Ria')} />);
+    await screen.findByTestId('accounts.welcome.screen');
+    expect(UsageStore.referrer.referrerId).toBe('');
+    await signUpThroughTheForm('Bea', 'bea@club.fr');
+    await waitFor(() => expect(UsageStore.referrer).toEqual({ referrerId: 'ref1', referrerName: 'Ria' }), {
+      timeout: 5000,
+    });
+  });
+
+  it('brings a returning user through the first load to the main app and reports later screens only', async () => {
+    const user = await cloud.signUp('cleo@club.fr', 'secret-pass', 'Cleo');
+    // The session's own reaction to the sign-up writes registered false first.
+    await waitFor(() =>
+      expect(cloud.app.cloud.documents.get(`users/${user.uid}`)?.data.registered).toBe(false),
+    );
+    cloud.app.cloud.documents.set(`users/${user.uid}`, { registered: true, type: 'coach' }, { merge: true });
+    await cloud.platform.auth.signOut();
+    render(<App links={launchLinks(null)} />);
+    fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'cleo@club.fr');
+    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
+    fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
+
+    await screen.findByTestId('home.homeScreen.title', {}, { timeout: 10_000 });
+    expect(
+      await screen.findByTestId('AthleteManagementtNavigationButton', {}, { timeout: 5000 }),
+    ).toHaveTextContent('Athletes');
+    const before = trackedEvents();
+    expect(before.some((event) => event.startsWith('screen.Home'))).toBe(false);
+
+    fireEvent.press(screen.getByTestId('AnalysisListNavigationButton'));
+    await screen.findByTestId('viewer.analysisListScreen.title', {}, { timeout: 5000 });
+    await waitFor(() => expect(trackedEvents()).toContain('screen.AnalysisListScreen Viewed'), {
+      timeout: 5000,
+    });
+  }, 20_000);
 
   it('shows the service’s refusal on the sign-in form', async () => {
     await cloud.signUp('bob@club.fr', 'secret-pass');
     await cloud.platform.auth.signOut();
-    render(<App />);
+    render(<App links={launchLinks(null)} />);
     fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'bob@club.fr');
     fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'wrong-pass');
     fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
-    expect(await screen.findByTestId('accounts.welcome.error')).toBeTruthy();
-    expect(screen.queryByTestId('app.signedIn.screen')).toBeNull();
+    expect(await screen.findByTestId('accounts.welcome.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('onboarding.welcomeScreen.root')).toBeNull();
   });
 });

@@ -1,60 +1,192 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState as DeviceAppState, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from '../accounts/AuthStack';
 import { useRemoteConfigInit } from '../foundation/text/translate';
-import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
+import { colors } from '../foundation/theme/colors';
+import { useAppFonts } from '../foundation/theme/Fonts';
+import { DevKitScreen } from './DevKitScreen';
+import { isDevKitRoute } from './devKitRoute';
+import { LinkHandover, deviceLinks, type LinkSource } from './linkHandover';
+import { MainStack } from './MainStack';
+import { createLinking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import type { AttributionReport } from './platform/Attribution';
+import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from './platform/Notifications';
+import { platform } from './platform/platform';
+import { registerCalendarLocales } from './registerCalendarLocales';
+import { AnimatedBootSplash } from './screens/AnimatedBootSplash';
+import { routeTrack } from './services/analytics';
 import { connectFoundation } from './services/connectFoundation';
+import { handleDynamicLink } from './services/dynamicLinks';
+import { connectPlatformSources } from './connectPlatformSources';
+import { AppStateStore } from './stores/AppStateStore';
+import { attributionStore } from './stores/attributionStore';
 import { authStore } from './stores/authStore';
 import { userMetricsStore } from './stores/userMetricsStore';
-import { userProfile } from './stores/userProfile';
 
+registerCalendarLocales();
 connectFoundation();
+connectPlatformSources();
 
-// The post-sign-in state machine's first state until it lands: the boot picture, with the session facts.
-const SignedInRoot = observer(function SignedInRoot() {
+interface RootSettings {
+  adjustId?: string;
+  devTools?: boolean;
+}
+
+const settings = (Constants.expoConfig?.extra ?? {}) as RootSettings;
+
+export const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
+};
+
+/** The channel every local notification is posted on (Android only). */
+export const USER_JOURNEY_CHANNEL: NotificationChannel = {
+  id: USER_JOURNEY_CHANNEL_ID,
+  name: 'User Journey',
+  description: 'A channel to push notifications locally according to user journey',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+};
+
+function hasAttributionData(report: AttributionReport | null | undefined): report is AttributionReport {
   return (
-    <View style={styles.screen} testID="app.signedIn.screen">
-      <TextComponent text="Mivu" variant={TextVariants.H1} weight={TextWeights.BOLD} />
-      <TextComponent style={styles.fact} testID="app.signedIn.userId" text={userProfile.userID ?? ''} />
-      <TextComponent
-        style={styles.fact}
-        testID="app.signedIn.registered"
-        text={String(userProfile.registered)}
-      />
-      <TextComponent
-        style={styles.fact}
-        testID="app.signedIn.sessionCount"
-        text={String(userMetricsStore.sessionCount)}
-      />
-    </View>
+    !!report && Object.values(report).some((value) => value !== null && value !== undefined && value !== '')
   );
-});
+}
 
-export const App = observer(function App() {
-  const remoteConfigLoading = useRemoteConfigInit();
+function onAttribution(report: AttributionReport): void {
+  if (!hasAttributionData(report)) {
+    console.log('Attribution callback without data');
+    return;
+  }
+  // The campaign facts only: tokens and the advertising id stay out of the log.
+  console.log('Attribution:', {
+    trackerName: report.trackerName,
+    network: report.network,
+    campaign: report.campaign,
+    adgroup: report.adgroup,
+    creative: report.creative,
+    clickLabel: report.clickLabel,
+  });
+  void attributionStore.handleAdjustAttribution(report);
+}
+
+/** The process-wide start-up steps, run once after the root's first drawing, in this order. */
+function runStartUpSteps(): void {
+  StatusBar.setBarStyle('light-content');
+  if (AppStateStore.isAndroid) {
+    StatusBar.setBackgroundColor('#000000');
+    void platform.notifications.createChannel(USER_JOURNEY_CHANNEL).catch((error: unknown) => {
+      console.log('Error creating the notification channel', error);
+    });
+  }
+  try {
+    platform.attribution.start(settings.adjustId ?? '', onAttribution).catch((error: unknown) => {
+      console.log('Adjust error:', error);
+    });
+  } catch (error) {
+    console.log('Adjust error:', error);
+  }
+}
+
+/** Follows the app going to the background and back for the life of the root. */
+function followAppState(): () => void {
+  try {
+    const subscription = DeviceAppState.addEventListener('change', (state) => {
+      if (state === 'background') AppStateStore.BisBackground = true;
+      else if (state === 'active') AppStateStore.BisBackground = false;
+    });
+    return () => subscription.remove();
+  } catch (error) {
+    console.log('Error in app state', error);
+    return () => undefined;
+  }
+}
+
+/** Steps 1 to 3 of the start-up: status bar, channel and attribution once, then the session count. */
+function useStartUpSteps(): void {
+  useEffect(() => {
+    runStartUpSteps();
+  }, []);
+
   const metricsHydrated = userMetricsStore.hydrated;
-
   useEffect(() => {
     if (metricsHydrated) userMetricsStore.countSessionStart();
   }, [metricsHydrated]);
+}
+
+/** The later steps: foreground and background tracking, then the link handover for the signed-in user. */
+function useAppStateAndLinks(userId: string | null, links: LinkSource): void {
+  const handover = useRef<LinkHandover | null>(null);
+  handover.current ??= new LinkHandover(links, handleDynamicLink);
+
+  useEffect(() => followAppState(), []);
+  useEffect(() => handover.current?.start(userId), [userId]);
+}
+
+const linking = createLinking(platform.config.linkDomain, platform.config.scheme);
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The root: the boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */
+export const App = observer(function App({ links = deviceLinks }: { links?: LinkSource }) {
+  const [splashVisible, setSplashVisible] = useState(true);
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const signedInUser = authStore.firebaseUser;
+
+  // The hooks run their first effects in this order.
+  useStartUpSteps();
+  const remoteConfigLoading = useRemoteConfigInit();
+  useAppStateAndLinks(signedInUser?.uid ?? null, links);
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  const onReady = () => {
+    // The first screen after start is not reported.
+    lastRouteName.current = focusedRouteName();
+  };
+
+  const handleNavigationStateChange = () => {
+    const name = focusedRouteName();
+    if (name && name !== lastRouteName.current) void routeTrack(name);
+    lastRouteName.current = name;
+  };
 
   // Every text depends on the remote configuration: nothing is drawn before it settles.
-  if (remoteConfigLoading) return null;
+  if (remoteConfigLoading || (!fontsLoaded && !fontError)) return null;
+
+  if (isDevKitRoute(settings.devTools === true)) return <DevKitScreen />;
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer>{authStore.firebaseUser ? <SignedInRoot /> : <AuthStack />}</NavigationContainer>
-      <StatusBar style="light" />
+      <KeyboardProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={NAVIGATION_THEME}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={handleNavigationStateChange}
+          >
+            {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
+          </NavigationContainer>
+        </GestureHandlerRootView>
+        {splashVisible ? <AnimatedBootSplash onAnimationEnd={() => setSplashVisible(false)} /> : null}
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0F0F0F' },
-  fact: { color: '#8A8A8A', fontSize: 12 },
+  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
 });

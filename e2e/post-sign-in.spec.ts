@@ -1,0 +1,119 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface SeededUser {
+  email: string;
+  password: string;
+}
+
+async function seed(request: APIRequestContext, fields: Record<string, unknown>): Promise<SeededUser> {
+  const answer = await request.post('/_local/test/seed', {
+    data: { scenario: 'userWithAnalyses', ...fields },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as SeededUser;
+}
+
+async function signIn(page: Page, user: SeededUser): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('accounts.welcome.emailInput').fill(user.email);
+  await page.getByTestId('accounts.welcome.passwordInput').fill(user.password);
+  await page.getByTestId('accounts.welcome.signInButton').click();
+}
+
+// The local cloud has no store: the latest store version is a remote-config parameter.
+async function publishStoreVersion(page: Page, version: string): Promise<void> {
+  await page.route('**/config/remote', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { parameters: Record<string, string> };
+    body.parameters.store_version = version;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/_local/test/reset')).ok()).toBe(true);
+});
+
+test('a new user reaches the onboarding', async ({ page, request }) => {
+  const user = await seed(request, { registered: false });
+  await signIn(page, user);
+  await expect(page.getByTestId('onboarding.welcomeScreen.title')).toHaveText("Hi, it's Mivu!");
+  await expect(page.getByTestId('core.tabBar.background')).toHaveCount(0);
+});
+
+const kinds = [
+  {
+    userType: 'athlete',
+    tab: 'ExercisesNavigationButton',
+    label: 'Exercises',
+    absent: 'AthleteManagementtNavigationButton',
+  },
+  {
+    userType: 'coach',
+    tab: 'AthleteManagementtNavigationButton',
+    label: 'Athletes',
+    absent: 'ExercisesNavigationButton',
+  },
+  {
+    userType: 'professional',
+    tab: 'AthleteManagementtNavigationButton',
+    label: 'Patients',
+    absent: 'ExercisesNavigationButton',
+  },
+];
+
+for (const kind of kinds) {
+  test(`a returning ${kind.userType} sees the first load, then the tabs of their kind`, async ({
+    page,
+    request,
+  }) => {
+    const user = await seed(request, { userType: kind.userType, count: 2 });
+    await signIn(page, user);
+
+    const bar = page.getByTestId('core.initProgressBar.bar');
+    await expect(bar).toBeVisible();
+    await expect(page.getByTestId('core.initProgressBar.loadingText')).toHaveText(
+      'Loading data, please wait...',
+    );
+    await expect(page.getByTestId('core.initProgressBar.tipTitle')).not.toHaveText('');
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+
+    await expect(page.getByTestId('home.homeScreen.title')).toHaveText('Home');
+    await expect(page.getByTestId('HomeNavigationButton')).toHaveText('Home');
+    await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
+    await expect(page.getByLabel('Mid button').first()).toBeVisible();
+    await expect(page.getByTestId(kind.tab)).toHaveText(kind.label);
+    await expect(page.getByTestId(kind.absent)).toHaveCount(0);
+
+    await page.getByTestId(kind.tab).click();
+    const title =
+      kind.userType === 'athlete'
+        ? 'training.exerciseScreen.title'
+        : 'accounts.userItemManagementScreen.title';
+    await expect(page.getByTestId(title)).toHaveText(kind.label);
+  });
+}
+
+test('the forced update offers "Not now" to a retail store only', async ({ page, request }) => {
+  await publishStoreVersion(page, '99.0.0');
+  const coach = await seed(request, { userType: 'coach' });
+  await signIn(page, coach);
+  await expect(page.getByTestId('core.updateNeeded.title')).toHaveText('Update needed');
+  await expect(page.getByTestId('core.updateNeeded.updateButton')).toHaveText('Update');
+  await expect(page.getByTestId('core.updateNeeded.notNowButton')).toHaveCount(0);
+
+  const secondPage = await page.context().browser()!.newPage();
+  try {
+    await publishStoreVersion(secondPage, '99.0.0');
+    const store = await seed(request, { userType: 'retailStore' });
+    await signIn(secondPage, store);
+    await expect(secondPage.getByTestId('core.updateNeeded.title')).toHaveText('Update needed');
+    await secondPage.getByTestId('core.updateNeeded.notNowButton').click();
+    await expect(secondPage.getByTestId('home.homeScreen.title')).toHaveText('Home');
+    await expect(secondPage.getByTestId('AthleteManagementtNavigationButton')).toHaveText('Athletes');
+  } finally {
+    await secondPage.close();
+  }
+});

@@ -1,0 +1,4 @@
+/** The development screens are reached by their web address only. */
+export function isDevKitRoute(_devTools: boolean): boolean {
+  return false;
+}

@@ -1,0 +1,4 @@
+/** The analyses tab's stack. */
+export type AnalysisListStackParamList = {
+  'screen.AnalysisListScreen': undefined;
+};

@@ -1,0 +1,4 @@
+/** The exercises tab's stack. */
+export type ExerciseStackParamList = {
+  'screen.Exercise': undefined;
+};

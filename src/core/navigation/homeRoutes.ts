@@ -1,0 +1,4 @@
+/** The home tab's stack. */
+export type HomeStackParamList = {
+  'screen.Home': undefined;
+};

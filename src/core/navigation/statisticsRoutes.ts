@@ -1,0 +1,4 @@
+/** The statistics tab's stack. */
+export type StatisticsStackParamList = {
+  'screen.Statistics': undefined;
+};

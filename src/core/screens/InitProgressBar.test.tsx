@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { COACH_TIP } from '../../content/coachTips';
+import { InitProgressBar, pickCoachTip } from './InitProgressBar';
+
+function barValue(): number {
+  return screen.getByTestId('core.initProgressBar.bar').props['aria-valuenow'];
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('InitProgressBar', () => {
+  it('creeps at most 10 % a second towards the reported progress, then fills two seconds after the start', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<InitProgressBar progress={0} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barValue()).toBe(0);
+
+    rerender(<InitProgressBar progress={0.9} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barValue()).toBe(10);
+    act(() => jest.advanceTimersByTime(500));
+    expect(barValue()).toBe(15);
+
+    rerender(<InitProgressBar progress={1} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(barValue()).toBe(80);
+    act(() => jest.advanceTimersByTime(500));
+    expect(barValue()).toBe(100);
+  });
+
+  it('is full at once when the load completes after the completion span', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<InitProgressBar progress={0.5} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(barValue()).toBe(30);
+    rerender(<InitProgressBar progress={1} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(barValue()).toBe(100);
+  });
+
+  it('shows a coach tip of the user’s language and the loading text', () => {
+    render(<InitProgressBar progress={0} />);
+    const titles = COACH_TIP.en.map((tip) => tip.title);
+    expect(titles).toContain(screen.getByTestId('core.initProgressBar.tipTitle').props.children);
+    expect(screen.getByTestId('core.initProgressBar.loadingText')).toHaveTextContent(
+      'Loading data, please wait...',
+    );
+  });
+});
+
+describe('pickCoachTip', () => {
+  it('draws an entry by floor(random × length); a language without tips gives blank texts', () => {
+    expect(pickCoachTip('fr', () => 0)).toBe(COACH_TIP.fr[0]);
+    expect(pickCoachTip('fr', () => 0.999)).toBe(COACH_TIP.fr[COACH_TIP.fr.length - 1]);
+    expect(pickCoachTip('xx', () => 0.5)).toEqual({ title: ' ', tips: ' ' });
+  });
+
+  it('has tips in each of the nine languages', () => {
+    for (const code of ['fr', 'en', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'ko']) {
+      expect(COACH_TIP[code].length).toBeGreaterThan(0);
+      for (const tip of COACH_TIP[code]) expect(tip.title && tip.tips).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { TICK_MS, shownProgress, tickerFinished } from './initProgress';
+
+/** The bar's value for a reported progress, ticking every 16 ms from the first progress above 0. */
+export function useShownProgress(progress: number, now: () => number = Date.now): number {
+  const [shown, setShown] = useState(0);
+  const startTime = useRef<number | null>(null);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopTicker = () => {
+    if (ticker.current !== null) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+
+  useEffect(() => {
+    if (progress > 0 && startTime.current === null) startTime.current = now();
+    if (progress === 0 || startTime.current === null) return;
+    stopTicker();
+    const start = startTime.current;
+    const tick = () => {
+      const elapsed = now() - start;
+      const value = shownProgress(progress, elapsed);
+      setShown(value);
+      if (tickerFinished(value, elapsed)) stopTicker();
+    };
+    ticker.current = setInterval(tick, TICK_MS);
+    // Only a new progress restarts the ticker; the clock is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [progress]);
+
+  useEffect(() => stopTicker, []);
+
+  return shown;
+}

@@ -1,26 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-interface SeededUser {
-  email: string;
-  password: string;
-}
-
-async function seed(request: APIRequestContext, fields: Record<string, unknown>): Promise<SeededUser> {
-  const answer = await request.post('/_local/test/seed', {
-    data: { scenario: 'userWithAnalyses', ...fields },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as SeededUser;
-}
-
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('accounts.welcome.emailInput').fill(user.email);
-  await page.getByTestId('accounts.welcome.passwordInput').fill(user.password);
-  await page.getByTestId('accounts.welcome.signInButton').click();
-}
+import { resetCloud, seedUser as seed, signIn } from './helpers';
 
 // The local cloud has no store: the latest store version is a remote-config parameter.
 async function publishStoreVersion(page: Page, version: string): Promise<void> {
@@ -33,7 +14,7 @@ async function publishStoreVersion(page: Page, version: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/_local/test/reset')).ok()).toBe(true);
+  await resetCloud(request);
 });
 
 test('a new user reaches the onboarding', async ({ page, request }) => {

@@ -55,6 +55,12 @@ const config: ExpoConfig = {
     mixpanelProject: env.RN_MIXPANEL_PROJECT ?? '',
     adjustId: env.RN_ADJUST_ID ?? '',
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
+    appStoreId: env.APP_STORE_ID ?? '',
+    helpCollectionId: env.HELP_COLLECTION_ID ?? '',
+    videoUploadEventToken: env.RN_ADJUST_UPLOAD_EVENT ?? '',
+    exampleVideosUrl: env.EXAMPLE_VIDEOS_URL ?? '',
+    referencePicturesUrl: env.REFERENCE_PICTURES_URL ?? '',
+    referencePicturesToken: env.REFERENCE_PICTURES_TOKEN ?? '',
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? '',
       authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',

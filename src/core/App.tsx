@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppState as DeviceAppState, StatusBar, StyleSheet } from 'react-native';
@@ -18,6 +17,7 @@ import { MainStack } from './MainStack';
 import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import type { AttributionReport } from './platform/Attribution';
+import { buildSettings } from './platform/buildSettings';
 import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from './platform/Notifications';
 import { platform } from './platform/platform';
 import { registerCalendarLocales } from './registerCalendarLocales';
@@ -35,12 +35,7 @@ registerCalendarLocales();
 connectFoundation();
 connectPlatformSources();
 
-interface RootSettings {
-  adjustId?: string;
-  devTools?: boolean;
-}
-
-const settings = (Constants.expoConfig?.extra ?? {}) as RootSettings;
+const settings = buildSettings();
 
 export const NAVIGATION_THEME: Theme = {
   ...DarkTheme,

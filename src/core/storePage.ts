@@ -1,16 +1,12 @@
 import Constants from 'expo-constants';
 
 import type { StoreVersionSource } from '../foundation/utils/storeVersion';
+import { buildSettings, type BuildSettings } from './platform/buildSettings';
 import { platform } from './platform/platform';
 
-interface StoreSettings {
-  appStoreId?: string;
-  firebase?: { apiKey?: string };
-}
+type StoreSettings = Pick<BuildSettings, 'appStoreId' | 'firebase'>;
 
-function buildExtra(): StoreSettings {
-  return (Constants.expoConfig?.extra ?? {}) as StoreSettings;
-}
+const buildExtra = (): StoreSettings => buildSettings();
 
 /** The remote-config parameter that stands in for the store's latest version on the local cloud. */
 export const STORE_VERSION_PARAMETER = 'store_version';

@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
-
-import { AnalysisType, UserType } from '../foundation/constants';
+import { buildSettings, type BuildSettings } from '../core/platform/buildSettings';
 import { localCloudUrl } from '../core/platform/platformConfig';
+import { AnalysisType, UserType } from '../foundation/constants';
 
 /** One example video kept in the cache directory as "<key>.mp4". */
 export interface GoodVideoUrl {
@@ -9,10 +8,8 @@ export interface GoodVideoUrl {
   key: string;
 }
 
-interface ExampleVideoSettings {
-  /** Address of the storage folder of the example videos, to which the file name is appended. */
-  exampleVideosUrl?: string;
-}
+/** `exampleVideosUrl`: the storage folder of the example videos, to which the file name is appended. */
+type ExampleVideoSettings = Pick<BuildSettings, 'exampleVideosUrl'>;
 
 // The local cloud serves its fixture clips as the example videos.
 const LOCAL_FILES: Readonly<Record<string, string>> = {
@@ -24,9 +21,7 @@ const LOCAL_FILES: Readonly<Record<string, string>> = {
 };
 
 /** The five example videos; the folder address is a build setting, the local cloud's clips without it. */
-export function exampleVideoUrls(
-  settings: ExampleVideoSettings = (Constants.expoConfig?.extra ?? {}) as ExampleVideoSettings,
-): GoodVideoUrl[] {
+export function exampleVideoUrls(settings: ExampleVideoSettings = buildSettings()): GoodVideoUrl[] {
   const folder = settings.exampleVideosUrl || `${localCloudUrl()}/files/fixtures/clips/`;
   const keys = [
     AnalysisType.RUNNING,

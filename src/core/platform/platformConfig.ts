@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
 import { Platform as ReactNativePlatform } from 'react-native';
 
-interface BuildExtra {
-  apiUrl?: string;
-  localCloudUrl?: string;
-  linkDomain?: string;
-  scheme?: string;
-}
+import { buildSettings, type BuildSettings } from './buildSettings';
 
-function buildExtra(): BuildExtra {
-  return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
-}
+type BuildExtra = Pick<BuildSettings, 'apiUrl' | 'localCloudUrl' | 'linkDomain' | 'scheme'>;
+
+const buildExtra = (): BuildExtra => buildSettings();
 
 /** The local cloud: the build setting, else on the web the page's own origin, else the default port. */
 export function localCloudUrl(extra: BuildExtra = buildExtra()): string {

@@ -1,13 +1,14 @@
 import { AnalysisType } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import type { AnalyticsProperties } from '../platform/Analytics';
+import { buildSettings } from '../platform/buildSettings';
 import { platform } from '../platform/platform';
 import { userProfile } from '../stores/userProfile';
 import { appManifest } from './appManifest';
 import { intercomInit, intercomLogEvent, type MessagingProfile } from './customerMessaging';
 
 /** The attribution service's event token of a finished upload (a build setting). */
-export const VIDEO_UPLOAD_EVENT_TOKEN = 'u7k2pq';
+export const VIDEO_UPLOAD_EVENT_TOKEN = buildSettings().videoUploadEventToken || 'u7k2pq';
 
 // Signed in means the authentication service has a current user; the profile is not consulted.
 function isSignedIn(): boolean {

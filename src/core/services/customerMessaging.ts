@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { getUserLanguage } from '../../foundation/text/translate';
+import { buildSettings } from '../platform/buildSettings';
 import { platform } from '../platform/platform';
 import { userProfile } from '../stores/userProfile';
 
@@ -55,9 +54,7 @@ export async function intercomLogout(): Promise<void> {
 // ---- Help articles ----
 
 /** The help-centre collection whose articles the app shows: a build setting; the local cloud's is 1. */
-export const HELP_CENTER_COLLECTION_ID: string = String(
-  (Constants.expoConfig?.extra as { helpCollectionId?: string | number } | undefined)?.helpCollectionId || 1,
-);
+export const HELP_CENTER_COLLECTION_ID: string = String(buildSettings().helpCollectionId || 1);
 
 /** An article as the vendor's articles list returns it. */
 export interface ArticleRecord {

@@ -1,8 +1,7 @@
 // The picture catalogue. Screens never name a picture file: they take the picture from here by its key.
 // Built-in pictures are packaged files (with @2x and @3x variants); reference pictures are download addresses.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages a picture only through a literal require() */
-import Constants from 'expo-constants';
-
+import { buildSettings, type BuildSettings } from '../../core/platform/buildSettings';
 import { localCloudUrl } from '../../core/platform/platformConfig';
 
 const builtInPictures = {
@@ -138,12 +137,8 @@ const builtInPictures = {
   RETAIL_LUMESTRIDE: require('../../assets/images/partners/retail_lumestride.png'),
 } as const;
 
-interface ReferencePictureSettings {
-  /** Address of the storage folder assets/images, to which the file name is appended. */
-  referencePicturesUrl?: string;
-  /** Download token of those pictures. */
-  referencePicturesToken?: string;
-}
+/** The storage folder assets/images (the file name is appended) and the pictures' download token. */
+type ReferencePictureSettings = Pick<BuildSettings, 'referencePicturesUrl' | 'referencePicturesToken'>;
 
 const REFERENCE_PICTURE_KEYS = [
   'PERFECT_FEMALE_HEAD',
@@ -167,7 +162,7 @@ export type ReferencePictureKey = (typeof REFERENCE_PICTURE_KEYS)[number];
  * The folder address and the token are build settings; without them the local cloud's storage is used.
  */
 export function referencePictureAddresses(
-  settings: ReferencePictureSettings = (Constants.expoConfig?.extra ?? {}) as ReferencePictureSettings,
+  settings: ReferencePictureSettings = buildSettings(),
 ): Record<ReferencePictureKey, string> {
   const folder = settings.referencePicturesUrl || `${localCloudUrl()}/files/assets/images/`;
   const token = encodeURIComponent(settings.referencePicturesToken ?? '');

@@ -116,8 +116,9 @@ describe('authStore', () => {
     }) as typeof documents.get);
     try {
       await authStore.signInWithEmail('finn@club.fr', 'secret-pass');
+      // The users listener may bring the flag before the retried read ends: wait for both.
+      await waitFor(() => expect(failedUserReads).toBe(2), { timeout: 4000 });
       await waitFor(() => expect(userProfile.registered).toBe(false), { timeout: 4000 });
-      expect(failedUserReads).toBe(2);
       await waitFor(() => expect(stored(user.uid)).toMatchObject({ registered: false }));
       await waitFor(() => expect(reactionCount()).toBe(1));
     } finally {

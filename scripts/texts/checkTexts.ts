@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { interfaceTexts } from '../../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../../src/foundation/text/builtin/onboardingTexts';
-import notificationSource from './notificationSource.json';
+// The notification texts have no built-in table: their English parameter is the source.
+import notificationSource from '../../server/fixtures/remote-config/notifications_en.json';
 import sameAsEnglishByLanguage from './sameAsEnglish.json';
 
 /** Languages served from remote configuration; English comes from the built-in tables. */

@@ -191,6 +191,32 @@ describe('the first load', () => {
     expect(store.analysisListData).toHaveLength(1);
   });
 
+  it('leaves the progress of the next first load alone when a load of an earlier session ends', async () => {
+    seedAnalyses(['a', 'b']);
+    const gates: (() => void)[] = [];
+    const { store, clock } = await build({
+      fetchDocuments: async (ids) => {
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return fetchAnalysisDetailsByIds(ids);
+      },
+    });
+    const stale = store.syncAndLoadAnalysisData(['a']);
+    store.reset();
+    const next = store.syncAndLoadAnalysisData(['b']);
+    expect(gates).toHaveLength(2);
+
+    gates[0]();
+    await stale;
+    expect(store.loadingProgress).toBeCloseTo(0.2, 10);
+
+    gates[1]();
+    while (clock.waits.length === 0) await settle();
+    expect(store.loadingProgress).toBe(1);
+    clock.release();
+    await next;
+    expect(store.analysisListData.map((document) => document.data?.uploadVideoId)).toEqual(['b']);
+  });
+
   it('skips ids that have no document or no upload video id', async () => {
     seedAnalyses(['a']);
     cloud.app.cloud.documents.set(`projects/${uid}/analysisDetails/b`, { status: 'pending', data: {} });

@@ -240,7 +240,8 @@ export class AnalysisListStore {
         const missing = ids.filter((id) => !heldIds.has(id) || !heldDocuments.has(id));
         if (missing.length > 0) await this.fetchAnalysisDataByIds(missing);
       }
-      if (!this._hasInitialLoad) this.updateProgress(0.8);
+      // A load that outlived its session must not move the next session's progress.
+      if (session === this.session && !this._hasInitialLoad) this.updateProgress(0.8);
     } catch (error) {
       console.log('Error fetching analysis data:', error);
       failure = error ?? new Error('analysis data could not be loaded');

@@ -66,6 +66,11 @@ describe('getLastAnalysisId', () => {
       ],
       '',
     ],
+    [
+      'nothing, without failing, when the last plan has no card list',
+      [{ analysisId: 'p' } as TrainingPlan],
+      '',
+    ],
   ])('gives %s', async (_case, plans, expected) => {
     const store = await build();
     store.trainingPlan = plans;

@@ -167,11 +167,12 @@ export class TrainingPlanStore {
   /** The analysis a new plan starts from. */
   getLastAnalysisId(): string {
     const plans = this.oTrainingPlan;
-    if (plans.length === 1 && plans[0].plan[1]?.type === 'createPlan') {
+    // A stored plan may lack its card list (the sync keeps such plans): it reads as having no cards.
+    if (plans.length === 1 && plans[0]?.plan?.[1]?.type === 'createPlan') {
       return plans[0].plan[PLAN_FIRST_ANALYSIS_INDEX]?.analysisId || '';
     }
     if (plans.length === 0) return '';
-    const lastPlan = plans[plans.length - 1].plan;
+    const lastPlan = plans[plans.length - 1]?.plan ?? [];
     return lastPlan[lastPlan.length - 1]?.analysisId || '';
   }
 

@@ -7,9 +7,19 @@ import {
   requestCameraPermissionsAsync,
   UIImagePickerControllerQualityType,
 } from 'expo-image-picker';
+import {
+  requestPermissionsAsync as requestLibraryPermissionsAsync,
+  saveToLibraryAsync,
+} from 'expo-media-library/legacy';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
-import { CANCELLED, type MediaPicker, type PickerCallback, toPickerResult } from './pickerResult';
+import {
+  CANCELLED,
+  type MediaPicker,
+  type PickerCallback,
+  type PickerResult,
+  toPickerResult,
+} from './pickerResult';
 
 const GALLERY_PHOTO: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -50,6 +60,24 @@ async function cameraAllowed(withMicrophone: boolean): Promise<boolean> {
   return answer.status === PermissionStatus.GRANTED;
 }
 
+// What the camera takes is also kept in the photo library; a refused or failed save still hands over the capture.
+async function saveToPhotos(name: string, result: PickerResult): Promise<void> {
+  const uri = result.assets?.[0]?.uri;
+  if (result.didCancel || !uri) return;
+  try {
+    const permission = await requestLibraryPermissionsAsync(true);
+    if (permission.granted) await saveToLibraryAsync(uri);
+  } catch (error) {
+    console.log(`Error in ${name} :`, error);
+  }
+}
+
+async function openCamera(name: string, options: ImagePickerOptions): Promise<PickerResult> {
+  const result = toPickerResult(await launchCameraAsync(options));
+  await saveToPhotos(name, result);
+  return result;
+}
+
 function openGallery(name: string, options: ImagePickerOptions, callback: PickerCallback): void {
   launchImageLibraryAsync(options)
     .then((result) => callback(toPickerResult(result)))
@@ -71,7 +99,7 @@ export function takeANewPicture(callback: PickerCallback): void {
       callback(CANCELLED);
       return;
     }
-    callback(toPickerResult(await launchCameraAsync(CAMERA_PHOTO)));
+    callback(await openCamera('takeANewPicture', CAMERA_PHOTO));
   })().catch((error: unknown) => console.log('Error in takeANewPicture :', error));
 }
 
@@ -81,7 +109,7 @@ export function takeANewVideo(callback: PickerCallback): void {
       callback(CANCELLED);
       return;
     }
-    callback(toPickerResult(await launchCameraAsync(CAMERA_VIDEO)));
+    callback(await openCamera('takeANewVideo', CAMERA_VIDEO));
   })().catch((error: unknown) => console.log('Error in takeANewVideo :', error));
 }
 

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import {
@@ -20,7 +21,13 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(),
+  saveToLibraryAsync: jest.fn(),
+}));
+
 const picker = jest.mocked(ImagePicker);
+const library = jest.mocked(MediaLibrary);
 
 const photo = {
   uri: 'file:///tmp/p.jpg',
@@ -69,6 +76,8 @@ beforeEach(() => {
   picker.launchImageLibraryAsync.mockImplementation(async (options) =>
     picked(options?.mediaTypes?.includes('videos') ? clip : photo),
   );
+  library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
+  library.saveToLibraryAsync.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -176,6 +185,40 @@ describe('on Android', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(results).toHaveLength(1);
     expect(results[0].didCancel).toBe(!opens);
+  });
+});
+
+describe('camera captures kept in the photo library', () => {
+  beforeEach(() => cameraAnswers('granted', 'granted'));
+
+  it.each([
+    ['takeANewPicture', takeANewPicture, photo.uri],
+    ['takeANewVideo', takeANewVideo, clip.uri],
+  ] as const)('%s saves what it took, then hands it over', async (_name, take, uri) => {
+    const results = await run(take);
+    expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(library.saveToLibraryAsync).toHaveBeenCalledWith(uri);
+    expect(results).toEqual([expect.objectContaining({ assets: [expect.objectContaining({ uri })] })]);
+  });
+
+  it('still hands over the capture when saving is refused or fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    library.requestPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+    } as MediaLibrary.PermissionResponse);
+    expect((await run(takeANewPicture))[0].assets?.[0].uri).toBe(photo.uri);
+    expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
+
+    library.saveToLibraryAsync.mockRejectedValueOnce(new Error('library full'));
+    expect((await run(takeANewVideo))[0].assets?.[0].uri).toBe(clip.uri);
+    expect(log).toHaveBeenCalledWith('Error in takeANewVideo :', expect.any(Error));
+  });
+
+  it('saves nothing when the user backs out, nor from the gallery', async () => {
+    picker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await run(takeANewPicture)).toEqual([{ didCancel: true }]);
+    await run(choosePictureFromGallery);
+    expect(library.saveToLibraryAsync).not.toHaveBeenCalled();
   });
 });
 

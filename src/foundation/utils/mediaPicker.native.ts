@@ -7,6 +7,7 @@ import {
   requestCameraPermissionsAsync,
   UIImagePickerControllerQualityType,
 } from 'expo-image-picker';
+import { Camera } from 'expo-camera';
 import {
   requestPermissionsAsync as requestLibraryPermissionsAsync,
   saveToLibraryAsync,
@@ -45,8 +46,15 @@ const CAMERA_VIDEO: ImagePickerOptions = { mediaTypes: ['videos'], base64: false
 
 const CAMERA_PERMISSION_ALERT = 'Camera permission is required to take a photo.';
 
-// Android asks for the camera (and the microphone for a video) itself; on iOS the camera is checked, then
-// requested, and the system asks for the microphone when the recording starts.
+async function grantedOrAsked(
+  get: () => Promise<{ status: string }>,
+  request: () => Promise<{ status: string }>,
+): Promise<boolean> {
+  if ((await get()).status === PermissionStatus.GRANTED) return true;
+  return (await request()).status === PermissionStatus.GRANTED;
+}
+
+// Android asks for the camera (and the microphone for a video) in one request; iOS checks each, then asks.
 async function cameraAllowed(withMicrophone: boolean): Promise<boolean> {
   if (Platform.OS === 'android') {
     const wanted = [PermissionsAndroid.PERMISSIONS.CAMERA];
@@ -54,10 +62,11 @@ async function cameraAllowed(withMicrophone: boolean): Promise<boolean> {
     const answers = await PermissionsAndroid.requestMultiple(wanted);
     return wanted.every((permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED);
   }
-  const current = await getCameraPermissionsAsync();
-  if (current.status === PermissionStatus.GRANTED) return true;
-  const answer = await requestCameraPermissionsAsync();
-  return answer.status === PermissionStatus.GRANTED;
+  if (!(await grantedOrAsked(getCameraPermissionsAsync, requestCameraPermissionsAsync))) return false;
+  return (
+    !withMicrophone ||
+    grantedOrAsked(Camera.getMicrophonePermissionsAsync, Camera.requestMicrophonePermissionsAsync)
+  );
 }
 
 // What the camera takes is also kept in the photo library; a refused or failed save still hands over the capture.

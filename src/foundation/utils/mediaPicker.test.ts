@@ -1,3 +1,4 @@
+import { Camera, type PermissionResponse } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
@@ -21,6 +22,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+jest.mock('expo-camera', () => ({
+  Camera: { getMicrophonePermissionsAsync: jest.fn(), requestMicrophonePermissionsAsync: jest.fn() },
+}));
+
 jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(),
   saveToLibraryAsync: jest.fn(),
@@ -28,6 +33,7 @@ jest.mock('expo-media-library/legacy', () => ({
 
 const picker = jest.mocked(ImagePicker);
 const library = jest.mocked(MediaLibrary);
+const camera = jest.mocked(Camera);
 
 const photo = {
   uri: 'file:///tmp/p.jpg',
@@ -66,6 +72,13 @@ function cameraAnswers(current: string, requested: string) {
   } as ImagePicker.CameraPermissionResponse);
 }
 
+function microphoneAnswers(current: string, requested: string) {
+  camera.getMicrophonePermissionsAsync.mockResolvedValue({ status: current } as PermissionResponse);
+  camera.requestMicrophonePermissionsAsync.mockResolvedValue({
+    status: requested,
+  } as PermissionResponse);
+}
+
 let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
@@ -78,6 +91,7 @@ beforeEach(() => {
   );
   library.requestPermissionsAsync.mockResolvedValue({ granted: true } as MediaLibrary.PermissionResponse);
   library.saveToLibraryAsync.mockResolvedValue(undefined);
+  microphoneAnswers('granted', 'granted');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -131,6 +145,26 @@ describe('on iOS', () => {
       expect(results).toEqual([{ didCancel: true }]);
     }
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', 'granted', true, false],
+    ['undetermined', 'granted', true, true],
+    ['undetermined', 'denied', false, true],
+    ['denied', 'denied', false, true],
+  ])('takeANewVideo with the microphone %s, then asked %s', async (current, requested, opens, asked) => {
+    cameraAnswers('granted', 'granted');
+    microphoneAnswers(current, requested);
+    const results = await run(takeANewVideo);
+    expect(camera.requestMicrophonePermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(picker.launchCameraAsync).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(results[0].didCancel).toBe(!opens);
+  });
+
+  it('takeANewPicture never asks for the microphone', async () => {
+    cameraAnswers('granted', 'granted');
+    await run(takeANewPicture);
+    expect(camera.getMicrophonePermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('reports a camera the user backed out of as cancelled', async () => {

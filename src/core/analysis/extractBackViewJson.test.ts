@@ -227,6 +227,25 @@ describe('extractBackViewJson, version 2', () => {
     expect(extractBackViewJson(file).total_score).toBe(expected);
   });
 
+  // a member whose toString is no function cannot be made into a number or a text
+  const unprintable = JSON.parse('{"toString": 1}') as unknown;
+
+  it.each([
+    ['a record', unprintable, unprintable],
+    ['a text and a number', 'high', 7],
+  ])('reads a total and a pelvis position that are %s without failing', (_name, total, position) => {
+    const file = {
+      biomechanical_analysis: {
+        total_score: total,
+        analysis_content: { pelvic_drop: { left: { texts: { position } } } },
+      },
+    };
+    expect(extractBackViewJson({ ...file, json_version: 1 }).total_score).toBe(0);
+    const result = extractBackViewJson({ ...file, json_version: 2 });
+    expect(result.total_score).toBe(0);
+    expect(result.analysis_content.pelvic_left.texts.position).toBe(' during left foot landing');
+  });
+
   it('keeps full_body false when the file says so', () => {
     expect(extractBackViewJson({ ...backV2Full, full_body: false }).full_body).toBe(false);
   });

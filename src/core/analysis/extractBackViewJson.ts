@@ -29,8 +29,10 @@ function copyTopLevel(result: JsonRecord, file: JsonRecord): void {
 }
 
 function totalPercent(biomechanical: unknown): number {
-  // kept unrounded; screens round it through displayTotalScore
-  return or<number>(at(biomechanical, 'total_score'), 0) * 100;
+  // kept unrounded; screens round it through displayTotalScore. A total that is not a number counts as
+  // none, so that no file value reaches the arithmetic (a record there would throw, a text give NaN).
+  const total = at(biomechanical, 'total_score');
+  return (typeof total === 'number' ? total : 0) * 100;
 }
 
 // ---- Version 2 ----
@@ -116,7 +118,9 @@ function readV2Item(entry: V2Entry, content: unknown): BackViewReportItem {
   copyInto(itemTexts, 'search_key', at(texts, 'search_key'));
   if (isPelvis) {
     const landing = entry.side === Side.LEFT ? 'DuringLeftFootLanding' : 'DuringRightFootLanding';
-    itemTexts.position = `${or(at(texts, 'position'), '')} ${translate(landing)}`;
+    // only a text is joined: a record from the file would throw when made into text
+    const position = at(texts, 'position');
+    itemTexts.position = `${typeof position === 'string' ? position : ''} ${translate(landing)}`;
   } else {
     copyInto(itemTexts, 'explanation', at(texts, 'explanation'));
     itemTexts.position = or(at(texts, 'position'), '');

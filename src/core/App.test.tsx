@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
-import { App } from './App';
+import { App, USER_JOURNEY_CHANNEL } from './App';
 import type { LinkSource } from './linkHandover';
 import { cleanupSync } from './services/liveSync';
+import { AppStateStore } from './stores/AppStateStore';
 import { UsageStore } from './stores/UsageStore';
 import { authStore } from './stores/authStore';
 import { userMetricsStore } from './stores/userMetricsStore';
@@ -94,6 +96,40 @@ describe('App', () => {
       timeout: 5000,
     });
   }, 20_000);
+
+  it.each([
+    ['iOS', false],
+    ['Android', true],
+  ])(
+    'on %s, creates the notification channel and colours the status bar only on Android',
+    async (_os, android) => {
+      const wasAndroid = AppStateStore.isAndroid;
+      const createChannel = jest.spyOn(cloud.platform.notifications, 'createChannel');
+      const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      const barBackground = jest.spyOn(StatusBar, 'setBackgroundColor');
+      act(() => {
+        AppStateStore.isAndroid = android;
+      });
+      try {
+        render(<App links={launchLinks(null)} />);
+        await screen.findByTestId('accounts.welcome.screen');
+        expect(barStyle).toHaveBeenCalledWith('light-content');
+        if (android) {
+          expect(barBackground).toHaveBeenCalledWith('#000000');
+          expect(createChannel).toHaveBeenCalledWith(USER_JOURNEY_CHANNEL);
+          expect(USER_JOURNEY_CHANNEL).toMatchObject({ id: 'user-journey', name: 'User Journey' });
+        } else {
+          expect(barBackground).not.toHaveBeenCalled();
+          expect(createChannel).not.toHaveBeenCalled();
+        }
+      } finally {
+        act(() => {
+          AppStateStore.isAndroid = wasAndroid;
+        });
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('shows the service’s refusal on the sign-in form', async () => {
     await cloud.signUp('bob@club.fr', 'secret-pass');

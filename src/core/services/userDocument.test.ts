@@ -143,12 +143,30 @@ describe('account deletion', () => {
     cloud.app.cloud.documents.set(`projects/${uid}/analysisDetails/vid1`, { status: 'success' });
   });
 
-  it('without a recent sign-in answers requires-recent-login and touches nothing', async () => {
-    const later = Date.now() + 6 * 60_000;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
-    expect(await deleteProfil()).toMatchObject({ code: 'auth/requires-recent-login' });
-    expect(userData().every((record) => record !== null)).toBe(true);
-    expect(cloud.platform.auth.currentUser?.uid).toBe(uid);
+  // The service's record of the last sign-in, moved back: the token the device holds still looks recent.
+  const signedInAgo = (ms: number) =>
+    cloud.app.cloud.db
+      .prepare('UPDATE accounts SET last_sign_in_at = ? WHERE uid = ?')
+      .run(Date.now() - ms, uid);
+
+  it.each([
+    ['six minutes ago', 6 * 60_000],
+    ['just inside the service’s five minutes', 5 * 60_000 - 10_000],
+  ])(
+    'after a sign-in %s answers requires-recent-login and touches nothing, whatever the device clock says',
+    async (_case, ago) => {
+      signedInAgo(ago);
+      expect(await deleteProfil()).toMatchObject({ code: 'auth/requires-recent-login' });
+      expect(userData().every((record) => record !== null)).toBe(true);
+      expect(cloud.platform.auth.currentUser?.uid).toBe(uid);
+    },
+  );
+
+  it('a device clock ahead of the service does not refuse a recent sign-in', async () => {
+    const ahead = Date.now() + 10 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(ahead);
+    expect(await deleteProfil()).toBeUndefined();
+    expect(userData()).toEqual([null, null, null, null, null, null]);
   });
 
   it('deletes the data first, then the account', async () => {

@@ -107,11 +107,21 @@ export async function getMembers(uid: string): Promise<MemberSummary | null> {
   }
 }
 
-/** An account may be deleted only this long after its last sign-in. */
-export const RECENT_SIGN_IN_MS = 5 * 60_000;
+/**
+ * An account may be deleted only this long after its last sign-in: a minute short of the service's five,
+ * so that the deletion of the data cannot outlast the service's window.
+ */
+export const RECENT_SIGN_IN_MS = 4 * 60_000;
 
-// The ID token carries the time of the last sign-in (seconds); the service refuses older ones.
-function signInTimeOf(token: string): number | null {
+interface SignInTimes {
+  /** When the token was issued, ms on the service's clock. */
+  issuedAt: number;
+  /** The last sign-in, ms on the service's clock. */
+  signedInAt: number;
+}
+
+// The ID token carries the time of the last sign-in and its own issue time (seconds), both on the service's clock.
+function signInTimesOf(token: string): SignInTimes | null {
   try {
     const payload = token.split('.')[1];
     const json = atob(
@@ -120,18 +130,21 @@ function signInTimeOf(token: string): number | null {
         .replace(/_/g, '/')
         .padEnd(Math.ceil(payload.length / 4) * 4, '='),
     );
-    const authTime = (JSON.parse(json) as { auth_time?: unknown }).auth_time;
-    return typeof authTime === 'number' ? authTime * 1000 : null;
+    const claims = JSON.parse(json) as { auth_time?: unknown; iat?: unknown };
+    if (typeof claims.auth_time !== 'number' || typeof claims.iat !== 'number') return null;
+    return { issuedAt: claims.iat * 1000, signedInAt: claims.auth_time * 1000 };
   } catch {
     return null;
   }
 }
 
+// A fresh token is asked for, so that the age of the sign-in is measured on the service's clock: the
+// device's clock may be off, and a cached token may predate a sign-in made elsewhere.
 async function signedInRecently(): Promise<boolean> {
-  const token = await platform.auth.getIdToken();
+  const token = await platform.auth.getIdToken(true);
   if (!token) return false;
-  const signInTime = signInTimeOf(token);
-  return signInTime !== null && Date.now() - signInTime <= RECENT_SIGN_IN_MS;
+  const times = signInTimesOf(token);
+  return times !== null && times.issuedAt - times.signedInAt <= RECENT_SIGN_IN_MS;
 }
 
 /** Deletes every document of the user's own data, the analyses under projects included. */

@@ -100,6 +100,21 @@ describe('authStore', () => {
     expect(userProfile.userID).toBe(user.uid);
   });
 
+  it('a social sign-in with a name and e-mail keeps the given e-mail, not the account’s', async () => {
+    const { user } = await authStore.signInWithGoogle(
+      await providerToken('dan@club.fr', 'Dan'),
+      'Dan',
+      'dan.work@club.fr',
+    );
+    await waitFor(() => expect(reactionCount()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stored(user.uid)).toEqual({
+      fullName: 'Dan',
+      emailAddress: 'dan.work@club.fr',
+      registered: false,
+    });
+  });
+
   it('reads the user document again after failed reads, so that registered is settled', async () => {
     const user = await cloud.signUp('finn@club.fr', 'secret-pass');
     await cloud.platform.auth.signOut();

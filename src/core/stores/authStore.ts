@@ -29,9 +29,15 @@ export class AuthStore {
 
   // The user the sign-in reaction last ran for: the subscription and the direct call both report a sign-in.
   private reactedUserId: string | null = null;
+  // The user whose given e-mail was written at this sign-in; the account's own address then stays out.
+  private emailWrittenFor: string | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'reactedUserId'>(this, { unsubscribeAuth: false, reactedUserId: false });
+    makeAutoObservable<this, 'reactedUserId' | 'emailWrittenFor'>(this, {
+      unsubscribeAuth: false,
+      reactedUserId: false,
+      emailWrittenFor: false,
+    });
     this.initializeAuthListener();
   }
 
@@ -50,26 +56,28 @@ export class AuthStore {
     this.firebaseUser = user;
     if (!user) {
       this.reactedUserId = null;
+      this.emailWrittenFor = null;
       cleanupSync();
       return;
     }
     const firstReaction = this.reactedUserId !== user.uid;
     if (firstReaction) {
       this.reactedUserId = user.uid;
+      this.emailWrittenFor = null;
       // Before the sync fills the stores: another user's persisted values must go first.
       setPersistedStoreOwner(user.uid);
       initializeSync(user.uid);
     }
-    const wroteEmail = this.writePendingUserData();
-    if (firstReaction) void this.settleUserDocument(user, wroteEmail);
+    this.writePendingUserData(user.uid);
+    if (firstReaction) void this.settleUserDocument(user);
   }
 
-  private writePendingUserData(): boolean {
+  private writePendingUserData(uid: string): void {
     const pending = this.pendingUserData;
-    if (!pending) return false;
+    if (!pending) return;
     this.setUserFullNameAndAddress(pending.fullName, pending.email);
     this.pendingUserData = null;
-    return pending.email !== '';
+    if (pending.email !== '') this.emailWrittenFor = uid;
   }
 
   // A failed read is tried again, later each time, until it succeeds or another user signs in, so that
@@ -89,7 +97,7 @@ export class AuthStore {
     }
   }
 
-  private async settleUserDocument(user: AuthUser, wroteEmail: boolean): Promise<void> {
+  private async settleUserDocument(user: AuthUser): Promise<void> {
     const read = await this.readUserDocument(user.uid);
     if (!read || this.reactedUserId !== user.uid) return;
     const { document } = read;
@@ -100,7 +108,8 @@ export class AuthStore {
       void updateProfile({ registered: false });
     }
     // A social sign-in may give no e-mail to the pending data: the account's own address fills the gap.
-    if (!wroteEmail && !document?.emailAddress && user.email)
+    // The given e-mail may be written after the read began (the subscription reacts before the direct call).
+    if (this.emailWrittenFor !== user.uid && !document?.emailAddress && user.email)
       void updateProfile({ emailAddress: user.email });
     void mpIdentify(user.uid, {
       emailAddress: user.email ?? '',
@@ -187,6 +196,7 @@ export class AuthStore {
     runInAction(() => {
       this.firebaseUser = null;
       this.reactedUserId = null;
+      this.emailWrittenFor = null;
     });
   }
 

@@ -100,12 +100,20 @@ function listenToProjects(uid: string): Unsubscribe {
   });
 }
 
+async function syncTrainingPlan(run: number, record: Partial<TrainingPlanDocument>): Promise<void> {
+  // The device's copy loads once; a snapshot applied before it would be overwritten by older values.
+  await trainingPlanStore.whenHydrated();
+  if (run !== syncRun) return;
+  trainingPlanStore.updateFromDocument(record, analysisListStore.analysisListData);
+}
+
 function listenToTrainingPlan(uid: string): Unsubscribe {
+  const run = syncRun;
   return listen<Partial<TrainingPlanDocument>>(
     'trainingPlan',
     `${TRAINING_PLAN_COLLECTION}/${uid}`,
     ({ record }) => {
-      if (record) trainingPlanStore.updateFromDocument(record, analysisListStore.analysisListData);
+      if (record) void syncTrainingPlan(run, record);
     },
   );
 }

@@ -113,6 +113,11 @@ export class TrainingPlanStore {
     this.oWallOfFame = list;
   }
 
+  /** Resolves once the kept fields have been loaded from the device (or their loading failed). */
+  async whenHydrated(): Promise<void> {
+    await this.persistence.hydration;
+  }
+
   get hydrated(): boolean {
     return this.bhydrated;
   }

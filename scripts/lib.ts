@@ -60,7 +60,14 @@ export function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-const sourceRoots = ['index.ts', 'app.config.ts', 'src', 'package.json', 'babel.config.js'];
+const sourceRoots = [
+  'index.ts',
+  'app.config.ts',
+  'src',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function newestMtime(entry: string): number {
   const full = path.join(root, entry);

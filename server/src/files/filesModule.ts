@@ -17,7 +17,7 @@ import {
   isValidFileKey,
   RejectedContentError,
 } from './fileStore';
-import { servedFixtureFile } from './fixturePaths';
+import { servedAssetFile, servedFixtureFile } from './fixturePaths';
 import { MP4_HEAD_BYTES, startsLikeMp4 } from './mp4';
 import { PublicLinks } from './publicLinks';
 import { LinkSigner, UPLOAD_LINK_TTL_MS } from './signedLink';
@@ -150,6 +150,16 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
       if (!file) throw new CloudError(404, 'file/not-found', 'No such file');
       const size = fs.statSync(file).size;
       return sendFile(request.headers.range, reply, name, size, (start, end) =>
+        fs.createReadStream(file, { start, end }),
+      );
+    });
+
+    // The pictures the app's catalogues and result files name by their storage address.
+    scope.get('/files/assets/*', async (request, reply) => {
+      const relative = (request.params as { '*': string })['*'];
+      const file = servedAssetFile(relative);
+      if (!file) throw new CloudError(404, 'file/not-found', 'No such file');
+      return sendFile(request.headers.range, reply, relative, fs.statSync(file).size, (start, end) =>
         fs.createReadStream(file, { start, end }),
       );
     });

@@ -8,6 +8,8 @@ import { colors } from '../theme/colors';
 import { Metrics } from '../theme/Metrics';
 import { ScanningLine } from './ScanningLine';
 import { TextComponent, TextWeights } from './TextComponent';
+// Sets the web player's renderer address before any animation loads.
+import './lottieWebSetup';
 
 export interface PlayStopHandle {
   play(): void;
@@ -50,15 +52,18 @@ export function LoadingRunnerComponent({
     <View testID={`${testID}.layer`} style={styles.layer}>
       <ScanningLine />
       <View style={styles.centre}>
-        <LottieView
-          key={run}
-          testID={`${testID}.animation`}
-          source={animations.LOADING_RUNNER_ANIMATION}
-          autoPlay
-          loop={loop}
-          speed={lottieSpeedFor(animations.LOADING_RUNNER_ANIMATION, duration)}
-          style={styles.animation}
-        />
+        {/* The web player ignores its own style and fills its parent: the box gives it its size. */}
+        <View testID={`${testID}.box`} style={styles.animation}>
+          <LottieView
+            key={run}
+            testID={`${testID}.animation`}
+            source={animations.LOADING_RUNNER_ANIMATION}
+            autoPlay
+            loop={loop}
+            speed={lottieSpeedFor(animations.LOADING_RUNNER_ANIMATION, duration)}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <TextComponent text={translate('LoadingDots')} weight={TextWeights.MEDIUM} />
       </View>
     </View>

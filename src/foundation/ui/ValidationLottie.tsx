@@ -7,6 +7,8 @@ import { colors } from '../theme/colors';
 import { useGoBack } from './GoBackButton';
 import type { OpenCloseHandle } from './ModalComponent';
 import { TextComponent } from './TextComponent';
+// Sets the web player's renderer address before any animation loads.
+import './lottieWebSetup';
 
 export interface ValidationLottieProps {
   ref?: Ref<OpenCloseHandle>;
@@ -66,15 +68,18 @@ export function ValidationLottie({
       pointerEvents={isBackground ? 'auto' : 'none'}
       style={[styles.layer, isBackground && styles.background]}
     >
-      <LottieView
-        testID={`${testID}.animation`}
-        source={animations.SUCCESS_VALIDATION}
-        autoPlay
-        loop={false}
-        resizeMode="cover"
-        style={styles.animation}
-        onAnimationFinish={handleFinish}
-      />
+      {/* The web player ignores its own style and fills its parent: the box gives it its size. */}
+      <View testID={`${testID}.box`} style={styles.animation}>
+        <LottieView
+          testID={`${testID}.animation`}
+          source={animations.SUCCESS_VALIDATION}
+          autoPlay
+          loop={false}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onAnimationFinish={handleFinish}
+        />
+      </View>
       {message ? <TextComponent testID={`${testID}.message`} text={message} style={styles.message} /> : null}
     </View>
   );

@@ -41,6 +41,8 @@ import { useToast } from '../useToast';
 import { ValidationLottie } from '../ValidationLottie';
 import { ValidationMessage } from '../ValidationMessage';
 import { VideoLoader } from '../VideoLoader';
+import { AssetsSection } from './AssetsSection';
+import { breakable } from './breakable';
 
 // Sample texts of the development gallery: not app texts, so they are not looked up.
 const SAMPLE = 'The quick runner';
@@ -66,16 +68,28 @@ function ThemeSection() {
   return (
     <Section name="theme" title="Theme">
       {Object.values(TextWeights).map((weight) => (
-        <TextComponent key={weight} text={`${weight} ${SAMPLE}`} weight={weight} variant={TextVariants.H5} />
+        <TextComponent
+          key={weight}
+          testID={`gallery.kit.theme.weight.${weight}`}
+          text={`${weight} ${SAMPLE}`}
+          weight={weight}
+          variant={TextVariants.H5}
+        />
       ))}
       {Object.entries(TextVariants).map(([name, variant]) => (
         <TextComponent key={variant} text={name} variant={variant} />
       ))}
       <View style={styles.palette}>
         {Object.entries(colors).map(([name, value]) => (
-          <View key={name} style={styles.swatchCell}>
-            <View style={[styles.swatch, { backgroundColor: value }]} />
-            <TextComponent text={name} variant={TextVariants.BODY5} style={styles.swatchName} />
+          <View key={name} testID={`gallery.kit.theme.color.${name}`} style={styles.swatchCell}>
+            <View
+              testID={`gallery.kit.theme.swatch.${name}`}
+              style={[styles.swatch, { backgroundColor: value }]}
+            />
+            <View style={styles.swatchText}>
+              <TextComponent text={breakable(name)} variant={TextVariants.BODY5} style={styles.swatchName} />
+              <TextComponent text={value} variant={TextVariants.BODY5} style={styles.swatchValue} />
+            </View>
           </View>
         ))}
       </View>
@@ -321,9 +335,11 @@ function CardsSection() {
           </View>
         </CardWithRoundedIcon>
       </View>
+      <Caption text="ProgressList: first step, last step, no steps" />
       <ProgressList numberOfCircles={4} currentStep={0} />
       <ProgressList numberOfCircles={4} currentStep={3} />
       <ProgressList numberOfCircles={0} currentStep={0} />
+      <Caption text="RadialGradient (the screens' background glow)" />
       <View style={styles.glow}>
         <RadialGradient />
       </View>
@@ -357,6 +373,7 @@ export function KitGallery() {
           <ScrollView testID="gallery.kit.scroll" style={styles.root} contentContainerStyle={styles.content}>
             <TitleComponent title="UI kit" type="header" />
             <ThemeSection />
+            <AssetsSection />
             <ButtonsSection />
             <InputsSection />
             <SmallSection />
@@ -381,9 +398,11 @@ const styles = StyleSheet.create({
   stack: { gap: 4 },
   caption: { color: colors.TEXT_GRAY },
   palette: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  swatchCell: { width: 110, alignItems: 'flex-start' },
-  swatch: { width: 40, height: 24, borderRadius: 4, borderWidth: 1, borderColor: colors.GREY_BORDER },
+  swatchCell: { width: 116, flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  swatch: { width: 20, height: 20, borderRadius: 4, borderWidth: 1, borderColor: colors.GREY_BORDER },
+  swatchText: { flex: 1 },
   swatchName: { fontSize: Fonts.size.font8 },
+  swatchValue: { fontSize: Fonts.size.font8, color: colors.TEXT_GRAY },
   longText: { height: 140 },
   half: { height: 50, width: '50%' },
   subHeader: { backgroundColor: colors.DARK_GRAY, justifyContent: 'center', marginTop: 0 },

@@ -29,8 +29,11 @@ const payload = {
   ],
 };
 
-async function cloudWith(webhooks: Partial<ChatWebhooks>): Promise<void> {
-  app = Fastify();
+async function cloudWith(
+  webhooks: Partial<ChatWebhooks>,
+  logLines?: { write: (line: string) => void },
+): Promise<void> {
+  app = logLines ? Fastify({ logger: { level: 'warn', stream: logLines } }) : Fastify();
   await registerCloudCore(app, testConfig());
   const none = chatWebhooksFromEnv({});
   await registerNotifyChat(app, { webhooks: { ...none, ...webhooks } });
@@ -104,6 +107,21 @@ describe('POST /notify/chat', () => {
     const answer = await send({ kind: 'contact', payload });
     expect([answer.statusCode, answer.body]).toEqual([502, 'no_service']);
     expect(received[0].path).toBe('/services/contact');
+  });
+
+  it('answers 502 for an address it cannot reach, and never writes the address to the log', async () => {
+    const log: string[] = [];
+    const secret = 'T0000/B0000/XXXXSECRETXXXX';
+    await cloudWith(
+      { contact: `hooks.example/services/${secret}`, feedback: `http://127.0.0.1:1/services/${secret}` },
+      { write: (line) => log.push(line) },
+    );
+    for (const kind of ['contact', 'feedback']) {
+      const answer = await send({ kind, payload });
+      expect([kind, answer.statusCode, answer.body]).toEqual([kind, 502, 'webhook_unreachable']);
+    }
+    expect(log.filter((line) => line.includes('chat webhook unreachable'))).toHaveLength(2);
+    expect(log.join('\n')).not.toContain(secret);
   });
 
   it('refuses a signed-out caller and anything but a known kind with block-layout text', async () => {

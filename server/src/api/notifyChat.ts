@@ -131,7 +131,9 @@ export async function registerNotifyChat(
         request.log.warn({ kind: message.kind, status: answer.status }, 'chat webhook refused a message');
         return reply.code(502).send(answer.text || 'webhook_error');
       } catch (error) {
-        request.log.warn({ kind: message.kind, err: error }, 'chat webhook unreachable');
+        // Only the error's code: a parse error of the address carries the address, which is a secret.
+        const code = (error as { code?: unknown }).code ?? (error as Error).name;
+        request.log.warn({ kind: message.kind, code }, 'chat webhook unreachable');
         return reply.code(502).send('webhook_unreachable');
       }
     });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiModule } from './api/apiModule';
@@ -36,19 +37,16 @@ export async function buildCloud(config: CloudConfig): Promise<FastifyInstance> 
 
   for (const register of modules) await register(app, config);
 
-  if (config.webDir && fs.existsSync(path.join(config.webDir, 'index.html'))) {
-    await serveWebBuild(app, config.webDir);
+  const webDir =
+    config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
   }
-  return app;
-}
-
-async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
-  const fastifyStatic = (await import('@fastify/static')).default;
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
-  // The app routes on the client: any other page address gets the app shell.
   app.setNotFoundHandler((request, reply) => {
-    const accept = request.headers.accept ?? '';
-    if (request.method === 'GET' && accept.includes('text/html')) return reply.sendFile('index.html');
+    // The app routes on the client: any other page address gets the app shell.
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (webDir && wantsPage) return reply.sendFile('index.html');
     return reply.code(404).send({ code: 'not-found' });
   });
+  return app;
 }

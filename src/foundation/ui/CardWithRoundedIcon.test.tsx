@@ -5,9 +5,7 @@ import { colors } from '../theme/colors';
 import { CARD_TYPE, CardWithRoundedIcon, cardTheme } from './CardWithRoundedIcon';
 import { radialStops } from './RadialGradient';
 
-jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble, {
-  virtual: true,
-});
+jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble);
 
 const given = { border: '#111', backgroundColor: '#222' };
 
@@ -48,6 +46,17 @@ describe('CardWithRoundedIcon', () => {
     expect(screen.getByTestId('kit.card.picture').props.source).toEqual({ testUri: 'image:RADIAL_GREEN' });
     rerender(<CardWithRoundedIcon type={CARD_TYPE.GREEN} imageBackground={{ uri: 'x' }} />);
     expect(screen.getByTestId('kit.card.picture').props.source).toEqual({ uri: 'x' });
+  });
+
+  it('scales its picture over the whole body, not at the size of the picture file', () => {
+    render(<CardWithRoundedIcon type={CARD_TYPE.ORANGE} />);
+    const picture = screen.getByTestId('kit.card.picture');
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it('stops its border timer when removed', () => {

@@ -9,13 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -229,12 +223,7 @@ export function CardWithRoundedIcon({
       ]}
     >
       {picture ? (
-        <ImageBackground
-          testID={`${testID}.picture`}
-          source={picture}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <Image testID={`${testID}.picture`} source={picture} resizeMode="cover" style={styles.picture} />
       ) : null}
       <Svg width={200} height={65} style={styles.notch} pointerEvents="none">
         <Path
@@ -281,6 +270,8 @@ const styles = StyleSheet.create({
   body: { minHeight: Metrics.screenHeight * 0.1, borderRadius: 20, overflow: 'hidden' },
   bodyBorder: { borderWidth: 2, borderColor: colors.DARK_GRAY },
   noPicture: { backgroundColor: colors.WHITE_OPACITY_04 },
+  // An explicit size: the web image otherwise keeps the picture's own size instead of covering the body.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   solidBody: { backgroundColor: colors.DARK_GRAY },
   notch: { position: 'absolute', top: -30, alignSelf: 'center' },
   badge: {

@@ -23,7 +23,7 @@ export function VideoLoader({
           testID={`${testID}.poster`}
           source={source}
           resizeMode={orientation === VideoOrientation.PORTRAIT ? 'contain' : 'cover'}
-          style={StyleSheet.absoluteFill}
+          style={styles.poster}
         />
       ) : null}
       {loader ? (
@@ -39,6 +39,8 @@ export function VideoLoader({
 }
 
 const styles = StyleSheet.create({
+  // An explicit size: the web image otherwise keeps the picture's own size instead of filling the frame.
+  poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.BLACK_OPACITY_80,

@@ -41,6 +41,10 @@ describe('ruler arithmetic', () => {
   it('has no upper bound without a maximum and starts from initialPositionValue', () => {
     expect(valueAtOffset({ ...base, offset: 5000 * 19 })).toBe(1500);
     expect(valueAtOffset({ offset: 0, width: 19, multiplicity: 0.03, initialPositionValue: 2 })).toBe(2);
+    // A given value only stands in for the tick that shows it, not for the tick of the same index.
+    expect(
+      valueAtOffset({ offset: 0, width: 19, multiplicity: 0.1, initialPositionValue: 10, givenValue: 0 }),
+    ).toBe(10);
   });
 
   it('drops floating noise', () => {

@@ -49,10 +49,10 @@ export function valueAtOffset({
   givenValue,
 }: RulerValueInput): number {
   const index = Math.round(offset / width);
+  const onGrid = roundToStep(initialPositionValue + index * multiplicity, multiplicity);
+  // The given value is kept only on the tick that stands for it (half a step either side).
   let value =
-    givenValue !== undefined && index === Math.round(givenValue / multiplicity)
-      ? givenValue
-      : roundToStep(initialPositionValue + index * multiplicity, multiplicity);
+    givenValue !== undefined && Math.abs(onGrid - givenValue) < multiplicity / 2 ? givenValue : onGrid;
   if (maximumValue && value > maximumValue) value = maximumValue;
   if (value < 0) value = 0;
   return value;

@@ -53,9 +53,11 @@ describe('App', () => {
     await waitFor(() => expect(userMetricsStore.sessionCount).toBe(1), { timeout: 5000 });
 
     await signUpThroughTheForm('Ann', 'ann@club.fr');
-    expect(
-      await screen.findByTestId('onboarding.welcomeScreen.title', {}, { timeout: 5000 }),
-    ).toHaveTextContent("Hi, it's Mivu!");
+    // The screen may be drawn again as the profile arrives: query it afresh on each try.
+    await waitFor(
+      () => expect(screen.getByTestId('onboarding.welcomeScreen.title')).toHaveTextContent("Hi, it's Mivu!"),
+      { timeout: 5000 },
+    );
     expect(userProfile.registered).toBe(false);
     expect(userMetricsStore.sessionCount).toBe(1);
   });
@@ -84,9 +86,10 @@ describe('App', () => {
     fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
 
     await screen.findByTestId('home.homeScreen.title', {}, { timeout: 10_000 });
-    expect(
-      await screen.findByTestId('AthleteManagementtNavigationButton', {}, { timeout: 5000 }),
-    ).toHaveTextContent('Athletes');
+    await waitFor(
+      () => expect(screen.getByTestId('AthleteManagementtNavigationButton')).toHaveTextContent('Athletes'),
+      { timeout: 5000 },
+    );
     const before = trackedEvents();
     expect(before.some((event) => event.startsWith('screen.Home'))).toBe(false);
 

@@ -134,12 +134,13 @@ describe('authStore', () => {
       // The users listener may bring the flag before the retried read ends: wait for both.
       await waitFor(() => expect(failedUserReads).toBe(2), { timeout: 4000 });
       await waitFor(() => expect(userProfile.registered).toBe(false), { timeout: 4000 });
-      await waitFor(() => expect(stored(user.uid)).toMatchObject({ registered: false }));
-      await waitFor(() => expect(reactionCount()).toBe(1));
+      await waitFor(() => expect(stored(user.uid)).toMatchObject({ registered: false }), { timeout: 4000 });
+      // The reaction reports itself once its retried read has succeeded.
+      await waitFor(() => expect(reactionCount()).toBe(1), { timeout: 4000 });
     } finally {
       get.mockRestore();
     }
-  });
+  }, 15_000);
 
   it('passes sign-in failures on with their code', async () => {
     await cloud.signUp('eve@club.fr', 'secret-pass');

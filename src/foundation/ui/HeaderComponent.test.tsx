@@ -13,9 +13,7 @@ import { setKitDependencies } from './kitDependencies';
 import { SEARCH_FOCUS_DELAY_MS, SearchBar } from './SearchBar';
 
 jest.mock('../text/translate', () => jest.requireActual('./testing/kitTestDoubles').translateDouble);
-jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble, {
-  virtual: true,
-});
+jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble);
 
 const Stack = createNativeStackNavigator();
 

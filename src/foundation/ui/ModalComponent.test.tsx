@@ -10,12 +10,8 @@ import { SuccessModal } from './SuccessModal';
 import { ValidationLottie, VALIDATION_FOLLOW_UP_MS } from './ValidationLottie';
 
 jest.mock('../text/translate', () => jest.requireActual('./testing/kitTestDoubles').translateDouble);
-jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble, {
-  virtual: true,
-});
-jest.mock('../theme/animations', () => jest.requireActual('./testing/kitTestDoubles').animationsDouble, {
-  virtual: true,
-});
+jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble);
+jest.mock('../theme/animations', () => jest.requireActual('./testing/kitTestDoubles').animationsDouble);
 
 const addListener = KeyboardEvents.addListener as jest.Mock;
 
@@ -234,6 +230,18 @@ describe('ValidationLottie', () => {
     });
     expect(timeOut).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws the animation in a 150 by 150 box that the player fills, also on the web', () => {
+    const { handle } = renderLottie();
+    act(() => handle.current!.open());
+    expect(StyleSheet.flatten(screen.getByTestId('kit.validationLottie.box').props.style)).toMatchObject({
+      width: 150,
+      height: 150,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('kit.validationLottie.animation').props.style),
+    ).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
   });
 
   it('covers the screen with the app background only with isBackground', () => {

@@ -6,9 +6,7 @@ import { TEXT_INPUT_TYPES, TextInputFactory } from './TextInputFactory';
 import type { TextInputHandle } from './TextInputComponent';
 
 jest.mock('../text/translate', () => jest.requireActual('./testing/kitTestDoubles').translateDouble);
-jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble, {
-  virtual: true,
-});
+jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble);
 
 function renderField(props: Partial<Parameters<typeof TextInputFactory>[0]> = {}) {
   const ref = createRef<TextInputHandle>();

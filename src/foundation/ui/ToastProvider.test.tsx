@@ -8,9 +8,7 @@ import { TOAST_AUTODISMISS_MS } from './Toast';
 import { ToastProvider, type ToastContextValue } from './ToastProvider';
 import { useToast } from './useToast';
 
-jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble, {
-  virtual: true,
-});
+jest.mock('../theme/images', () => jest.requireActual('./testing/kitTestDoubles').imagesDouble);
 
 // Long enough for any leave or spring movement to end.
 const SETTLE_MS = 1500;

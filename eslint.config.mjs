@@ -17,6 +17,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
+      '.dependency-cruiser.cjs',
     ],
   },
   js.configs.recommended,

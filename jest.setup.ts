@@ -30,3 +30,10 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView };
 });
+
+// expo-notifications starts its push-token auto-registration when imported, which only warns under Jest (no
+// push service); nothing tested here registers a token, so leave it out and let real warnings stand out.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
+  setAutoServerRegistrationEnabledAsync: jest.fn(async () => undefined),
+  __handlePersistedRegistrationInfoAsync: jest.fn(async () => undefined),
+}));

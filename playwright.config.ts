@@ -1,18 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
-const baseURL = process.env.E2E_BASE_URL ?? 'http://localhost:8787';
-
 export default defineConfig({
   testDir: 'e2e',
+  // Spec files run in parallel workers, each on its own cloud; the tests of one file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL,
     headless: true,
     viewport: { width: 390, height: 844 },
     launchOptions: {

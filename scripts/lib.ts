@@ -19,7 +19,10 @@ export async function runOrExit(command: string, args: string[], options: SpawnO
 }
 
 /** Starts the local cloud and resolves with its address once it listens. */
-export function startCloud(env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+export function startCloud(
+  env: Record<string, string>,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
       cwd: root,
@@ -30,7 +33,7 @@ export function startCloud(env: Record<string, string>): Promise<{ child: ChildP
     let buffer = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       const text = chunk.toString();
-      process.stdout.write(text);
+      if (!quiet) process.stdout.write(text);
       if (settled) return;
       buffer += text;
       const match = /Local cloud listening on (\S+)/.exec(buffer);

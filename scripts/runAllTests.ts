@@ -8,13 +8,19 @@ const steps: Array<[string, string[]]> = [
 ];
 
 (async () => {
+  const times: string[] = [];
   for (const [command, args] of steps) {
+    const started = Date.now();
     const code = await run(command, args);
+    const stage = `${command} ${args.join(' ')}`;
+    times.push(`${stage}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`\n${stage} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
     if (code !== 0) {
       console.error(`\n${command} ${args.join(' ')} failed (exit ${code})`);
       process.exit(code);
     }
   }
+  console.log(`\nStage times:\n  ${times.join('\n  ')}`);
 })().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

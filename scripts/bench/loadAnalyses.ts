@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import type * as CreateTestCloud from '../../src/test/cloud/createTestCloud';
 import type * as NodeTransport from '../../src/test/cloud/nodeTransport';
 import type * as MemoryKeyValueStoreModule from '../../src/test/cloud/MemoryKeyValueStore';
-import type * as FileCacheMemory from '../../src/core/platform/FileCache.memory';
-import type * as CreateLocalPlatform from '../../src/core/platform/local/createLocalPlatform';
-import type * as PlatformModule from '../../src/core/platform/platform';
+import type * as FileCacheMemory from '../../src/platform/FileCache.memory';
+import type * as CreateLocalPlatform from '../../src/platform/local/createLocalPlatform';
+import type * as PlatformModule from '../../src/platform/platform';
 import type * as AnalysisListStoreModule from '../../src/core/stores/analysisListStore';
 import type * as ProjectsService from '../../src/core/services/projectsService';
 
@@ -32,10 +32,10 @@ const { createTestCloud } = require('../../src/test/cloud/createTestCloud') as t
 const { nodeTransport } = require('../../src/test/cloud/nodeTransport') as typeof NodeTransport;
 const { MemoryKeyValueStore } =
   require('../../src/test/cloud/MemoryKeyValueStore') as typeof MemoryKeyValueStoreModule;
-const { MemoryFileCache } = require('../../src/core/platform/FileCache.memory') as typeof FileCacheMemory;
+const { MemoryFileCache } = require('../../src/platform/FileCache.memory') as typeof FileCacheMemory;
 const { createLocalPlatform } =
-  require('../../src/core/platform/local/createLocalPlatform') as typeof CreateLocalPlatform;
-const { setPlatform } = require('../../src/core/platform/platform') as typeof PlatformModule;
+  require('../../src/platform/local/createLocalPlatform') as typeof CreateLocalPlatform;
+const { setPlatform } = require('../../src/platform/platform') as typeof PlatformModule;
 const { AnalysisListStore } =
   require('../../src/core/stores/analysisListStore') as typeof AnalysisListStoreModule;
 const { fetchAnalysisDetailsByIds } =

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../core/navigation/ScreenProps';
-import { userItemsLabelKey } from '../core/bottomTabs';
-import { TabTitleScreen } from '../core/screens/TabTitleScreen';
+import { userItemsLabelKey } from '../core/navigation/bottomTabs';
+import { TabTitleScreen } from '../foundation/ui/TabTitleScreen';
 
 /** The first screen of the athletes-or-patients tab. */
 export function UserItemManagementScreen(_props: ScreenProps<'screen.UserItemManagementScreen'>) {

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../core/navigation/ScreenProps';
-import { TabTitleScreen } from '../core/screens/TabTitleScreen';
+import { TabTitleScreen } from '../foundation/ui/TabTitleScreen';
 
 /** The first screen of the exercises tab. */
 export function ExerciseScreen(_props: ScreenProps<'screen.Exercise'>) {

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../core/navigation/ScreenProps';
-import { TabTitleScreen } from '../core/screens/TabTitleScreen';
+import { TabTitleScreen } from '../foundation/ui/TabTitleScreen';
 
 /** The first screen of the upload tab. */
 export function ChoseAnalysisTypeScreen(_props: ScreenProps<'screen.ChoseAnalysisType'>) {

@@ -1,5 +1,5 @@
-import { buildSettings, type BuildSettings } from '../core/platform/buildSettings';
-import { localCloudUrl } from '../core/platform/platformConfig';
+import { buildSettings, type BuildSettings } from '../platform/buildSettings';
+import { localCloudUrl } from '../platform/platformConfig';
 import { AnalysisType, UserType } from '../foundation/constants';
 
 /** One example video kept in the cache directory as "<key>.mp4". */

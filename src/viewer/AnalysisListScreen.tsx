@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../core/navigation/ScreenProps';
-import { TabTitleScreen } from '../core/screens/TabTitleScreen';
+import { TabTitleScreen } from '../foundation/ui/TabTitleScreen';
 
 /** The first screen of the analyses tab. */
 export function AnalysisListScreen(_props: ScreenProps<'screen.AnalysisListScreen'>) {

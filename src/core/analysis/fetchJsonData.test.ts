@@ -3,8 +3,8 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type Se
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import type { Http, HttpResponse } from '../platform/Http';
-import { platform, setPlatform } from '../platform/platform';
+import type { Http, HttpResponse } from '../../platform/Http';
+import { platform, setPlatform } from '../../platform/platform';
 
 import { defaultExtractedBackViewJsonData, defaultExtractedJsonData } from './analysisDefaults';
 import { fetchData, fetchJsonData } from './fetchJsonData';

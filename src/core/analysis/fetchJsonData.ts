@@ -1,5 +1,5 @@
 import { AnalysisType } from '../../foundation/constants';
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 
 import type { AnalysisDocument } from './AnalysisDocument';
 import type { ExtractedBackViewJsonData } from './ExtractedBackViewJsonData';

@@ -1,5 +1,5 @@
-import { MemoryFileCache } from '../platform/FileCache.memory';
-import { platform, setPlatform } from '../platform/platform';
+import { MemoryFileCache } from '../../platform/FileCache.memory';
+import { platform, setPlatform } from '../../platform/platform';
 
 import {
   checkLocalFile,

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 
 // Videos downloaded ahead of use, each under a name its caller chooses, directly in the cache directory.
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppStateStore } from '../stores/AppStateStore';
 import { userMetricsStore } from '../stores/userMetricsStore';
-import type { InAppReview } from '../platform/StoreReview';
+import type { InAppReview } from '../../platform/StoreReview';
 import { IN_APP_REVIEW_DELAY_MS, useInAppReview } from './useInAppReview';
 
 function deviceReview(available = true): InAppReview & { request: jest.Mock } {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { mpTrack } from '../services/analytics';
 import { AppStateStore } from '../stores/AppStateStore';
 import { userMetricsStore } from '../stores/userMetricsStore';
-import { type InAppReview, storeReview } from '../platform/StoreReview';
+import { type InAppReview, storeReview } from '../../platform/StoreReview';
 
 export const IN_APP_REVIEW_DELAY_MS = 60_000;
 export const IN_APP_REVIEW_MIN_SESSIONS = 8;

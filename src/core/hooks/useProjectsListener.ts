@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { DataBaseCollectionName } from '../../foundation/constants';
-import type { DocumentsError } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import type { DocumentsError } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import type { ProjectDocument } from '../services/projectsService';
 
 export interface ProjectsListenerState {

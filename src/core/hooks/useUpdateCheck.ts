@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { checkUpdate } from '../../foundation/utils/storeVersion';
 import { mpTrack } from '../services/analytics';
 import { AppStateStore } from '../stores/AppStateStore';
-import { fetchStoreUrl } from '../storePage';
+import { fetchStoreUrl } from '../services/storePage';
 
 export interface UpdateCheck {
   /** null until the store-version check has answered. */

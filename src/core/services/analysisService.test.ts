@@ -1,8 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
-import type { HttpRequest } from '../platform/Http';
+import type { HttpRequest } from '../../platform/Http';
 import { analysisListStore } from '../stores/analysisListStore';
 import {
   AddAnalysisInUsersProjectAndAnalysis,
@@ -119,13 +120,15 @@ describe('startVideoAnalysis', () => {
     });
     const id = await uploadClip();
     await expect(startVideoAnalysis(id, base)).rejects.toThrow('500');
-    expect(eventsOf('Start Analysis')).toEqual([
-      'Error in Start Analysis: 500',
-      'Error in Start Analysis: 500',
-    ]);
+    await waitFor(() =>
+      expect(eventsOf('Start Analysis')).toEqual([
+        'Error in Start Analysis: 500',
+        'Error in Start Analysis: 500',
+      ]),
+    );
 
     await expect(startVideoAnalysis('', base)).rejects.toThrow('Missing analysis ID');
-    expect(trackedEvents()).toHaveLength(3);
+    await waitFor(() => expect(trackedEvents()).toHaveLength(3));
   });
 
   it('refuses to start without a signed-in user', async () => {
@@ -161,7 +164,7 @@ describe('recording a started analysis', () => {
       user: uid,
       data: { analysisId: id, videoId: id, tag: {} },
     });
-    expect(trackedEvents()).toContain('Analysis Created');
+    await waitFor(() => expect(trackedEvents()).toContain('Analysis Created'));
     await waitUntil(() => stored(`projects/${uid}/analysisDetails/${id}`)?.status === 'success');
     expect(stored(`projects/${uid}/analysisDetails/${id}`)).toMatchObject({
       analysis_type: 'running',
@@ -206,12 +209,14 @@ describe('recording a started analysis', () => {
     );
     expect(analysisListStore.analysisListData).toEqual([]);
     expect(stored(`projects/${uid}`)).toBeUndefined();
-    expect(eventsOf('Analysis Created', 'createNewAnalysis', 'AddAnalysisInUsersProjectAndAnalysis')).toEqual(
-      [
+    await waitFor(() =>
+      expect(
+        eventsOf('Analysis Created', 'createNewAnalysis', 'AddAnalysisInUsersProjectAndAnalysis'),
+      ).toEqual([
         'Analysis Created',
         expect.stringMatching(/^Error in createNewAnalysis /),
         expect.stringMatching(/^Error in AddAnalysisInUsersProjectAndAnalysis /),
-      ],
+      ]),
     );
 
     // A coach's athlete who is not in the coach's list: the second projects list is refused.
@@ -254,7 +259,9 @@ describe('copy, delete and update', () => {
     expect(stored(`projects/${uid}`)).toEqual({ analysis: ['shared'] });
 
     expect(await copyAnalysis('unknown')).toBeUndefined();
-    expect(eventsOf('copyAnalysis')).toEqual(['Error in copyAnalysis: 404', 'Error in copyAnalysis 404']);
+    await waitFor(() =>
+      expect(eventsOf('copyAnalysis')).toEqual(['Error in copyAnalysis: 404', 'Error in copyAnalysis 404']),
+    );
     expect(await copyAnalysis('')).toBeUndefined();
   });
 

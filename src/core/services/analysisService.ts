@@ -2,8 +2,8 @@ import { AnalysisStatus, DataBaseCollectionName } from '../../foundation/constan
 import { getUserLanguage } from '../../foundation/text/translate';
 import { analysisTypeAdaptater } from '../../foundation/utils/scoreUtils';
 import type { AnalysisData, AnalysisDocument, AnalysisTag } from '../analysis/AnalysisDocument';
-import type { DocumentData } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import type { DocumentData } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { analysisListStore } from '../stores/analysisListStore';
 import { mpTrack } from './analytics';
 import {

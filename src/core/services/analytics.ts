@@ -1,8 +1,8 @@
 import { AnalysisType } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
-import type { AnalyticsProperties } from '../platform/Analytics';
-import { buildSettings } from '../platform/buildSettings';
-import { platform } from '../platform/platform';
+import type { AnalyticsProperties } from '../../platform/Analytics';
+import { buildSettings } from '../../platform/buildSettings';
+import { platform } from '../../platform/platform';
 import { userProfile } from '../stores/userProfile';
 import { appManifest } from './appManifest';
 import { intercomInit, intercomLogEvent, type MessagingProfile } from './customerMessaging';

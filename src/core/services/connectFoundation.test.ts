@@ -1,5 +1,5 @@
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
-import { navigateToAnalysis } from '../../foundation/utils/navigateToAnalysis';
+import { navigateToAnalysis } from '../analysis/navigateToAnalysis';
 import { analysisListStore } from '../stores/analysisListStore';
 import { videoStore } from '../stores/videoStore';
 import { connectFoundation } from './connectFoundation';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { setKitDependencies } from '../../foundation/ui/kitDependencies';
-import { setAnalysisNavigation } from '../../foundation/utils/navigateToAnalysis';
+import { setAnalysisNavigation } from '../analysis/navigateToAnalysis';
 import { analysisListStore } from '../stores/analysisListStore';
 import { userItemsStore } from '../stores/userItemsStore';
 import { userProfile } from '../stores/userProfile';

@@ -1,6 +1,6 @@
 import { getUserLanguage } from '../../foundation/text/translate';
-import { buildSettings } from '../platform/buildSettings';
-import { platform } from '../platform/platform';
+import { buildSettings } from '../../platform/buildSettings';
+import { platform } from '../../platform/platform';
 import { userProfile } from '../stores/userProfile';
 
 export interface MessagingProfile {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { DataBaseCollectionName } from '../../foundation/constants';
-import { Timestamp } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import { Timestamp } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { UsageStore } from '../stores/UsageStore';
 import { copyAnalysis } from './analysisService';
 import { mpTrack, setUserAttributeOnAllPlatforms } from './analytics';

@@ -1,7 +1,7 @@
 import { DataBaseCollectionName } from '../../foundation/constants';
 import type { TrainingPlanDocument } from '../analysis/trainingPlanDefaults';
-import type { DocumentsError, Unsubscribe } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import type { DocumentsError, Unsubscribe } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { analysisListStore } from '../stores/analysisListStore';
 import { trainingPlanStore } from '../stores/trainingPlanStore';
 import { UsageStore, type UsageDocument } from '../stores/UsageStore';

@@ -3,8 +3,8 @@
  * @jest-environment-options {"timeZone": "Europe/Paris"}
  */
 import { interfaceTexts } from '../../foundation/text/builtin/interfaceTexts';
-import { MemoryNotifications } from '../platform/Notifications.memory';
-import { setPlatform } from '../platform/platform';
+import { MemoryNotifications } from '../../platform/Notifications.memory';
+import { setPlatform } from '../../platform/platform';
 import { userProfile } from '../stores/userProfile';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import {

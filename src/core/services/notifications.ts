@@ -1,5 +1,5 @@
 import { translate } from '../../foundation/text/translate';
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 
 /** One onboarding reminder: `day` 0 is the day of scheduling, when `hour` is an offset from now. */
 export interface OnBoardingNotification {

@@ -1,5 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
-import { arrayUnion } from '../platform/Documents';
+import { arrayUnion } from '../../platform/Documents';
 import {
   addAnalysisInProjects,
   addNewAnalysisInUserProject,
@@ -58,10 +59,12 @@ describe('projects lists', () => {
       code: 'permission-denied',
     });
     expect(stored('projects/not-my-athlete')).toBeUndefined();
-    expect(trackedEvents()).toEqual([
-      expect.stringMatching(/^Error in addAnalysisInProjects /),
-      expect.stringMatching(/^Error in addNewAnalysisInUserProject /),
-    ]);
+    await waitFor(() =>
+      expect(trackedEvents()).toEqual([
+        expect.stringMatching(/^Error in addAnalysisInProjects /),
+        expect.stringMatching(/^Error in addNewAnalysisInUserProject /),
+      ]),
+    );
   });
 
   it.each([

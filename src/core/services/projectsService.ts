@@ -1,7 +1,7 @@
 import { DataBaseCollectionName } from '../../foundation/constants';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
-import { arrayRemove, arrayUnion, type DocumentData } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import { arrayRemove, arrayUnion, type DocumentData } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { mpTrack } from './analytics';
 
 const { PROJECT_COLLECTION, PROJECT_SUB_COLLECTION, EXEMPLE_ANALYSIS_COLLECTION } = DataBaseCollectionName;

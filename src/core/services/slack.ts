@@ -1,5 +1,5 @@
 import { COUNTRY_CODE } from '../../foundation/text/translate';
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 import { AppStateStore } from '../stores/AppStateStore';
 import { UsageStore } from '../stores/UsageStore';
 import { userProfile } from '../stores/userProfile';

@@ -1,6 +1,6 @@
 import { DataBaseCollectionName } from '../../foundation/constants';
-import type { DocumentData } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import type { DocumentData } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 
 /** Merges `fields` into the signed-in user's document (nested records key by key); failures are only logged. */
 export async function updateProfile(fields: DocumentData): Promise<void> {

@@ -1,6 +1,6 @@
 import { DataBaseCollectionName } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 import { mpTrack } from './analytics';
 
 /** Campaign names that say how the app was reached, not who brought the user: never recorded. */

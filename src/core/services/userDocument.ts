@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { DataBaseCollectionName } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
-import { deleteField, type DocumentData } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import { deleteField, type DocumentData } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { ONBOARDING_ANSWER_FIELDS, type UserDocument } from '../stores/UserDocument';
 import { mpTrack } from './analytics';
 import { initializeSync } from './liveSync';

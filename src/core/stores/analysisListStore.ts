@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { BACK_VIEW_SEGMENT } from '../../foundation/constants';
-import type { OpenAnalysis } from '../../foundation/utils/navigateToAnalysis';
+import type { OpenAnalysis } from '../analysis/navigateToAnalysis';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import type { ExtractedBackViewJsonData } from '../analysis/ExtractedBackViewJsonData';
 import type { ExtractedJsonData, Overstride, RunningStyle } from '../analysis/ExtractedJsonData';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
-import type { AttributionReport } from '../platform/Attribution';
+import type { AttributionReport } from '../../platform/Attribution';
 import { cleanupSync } from '../services/liveSync';
 import { ATTRIBUTION_STORAGE_KEY, AttributionStore } from './attributionStore';
 import { authStore } from './authStore';

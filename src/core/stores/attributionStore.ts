@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { DataBaseCollectionName } from '../../foundation/constants';
-import type { AttributionReport } from '../platform/Attribution';
-import { serverTimestamp } from '../platform/Documents';
-import { platform } from '../platform/platform';
+import type { AttributionReport } from '../../platform/Attribution';
+import { serverTimestamp } from '../../platform/Documents';
+import { platform } from '../../platform/platform';
 import { mpTrack, setUserAttributeOnAllPlatforms } from '../services/analytics';
 import { authStore } from './authStore';
 import type { PersistedStorageAdapter } from './persistedStoreStorage';

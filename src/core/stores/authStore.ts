@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AuthResult, AuthUser } from '../platform/Auth';
-import { platform } from '../platform/platform';
+import type { AuthResult, AuthUser } from '../../platform/Auth';
+import { platform } from '../../platform/platform';
 import { mpIdentify, mpTrack } from '../services/analytics';
 import { cleanupSync, initializeSync } from '../services/liveSync';
 import { updateProfile } from '../services/updateProfile';

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 
 /** The three operations the persisted stores need of their key-value instance. */
 export interface PersistedStorageAdapter {

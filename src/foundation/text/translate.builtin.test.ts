@@ -1,9 +1,9 @@
-import type { RemoteConfig } from '../../core/platform/RemoteConfig';
+import type { RemoteConfig } from '../../platform/RemoteConfig';
 import { getOnBoardingTranslate, setTextLookupProfile, translate } from './translate';
 
 // The shipped English tables, read through the lookup with no remote texts active.
 const mockRemoteConfig: Pick<RemoteConfig, 'getString'> = { getString: () => '' };
-jest.mock('../../core/platform/platform', () => ({
+jest.mock('../../platform/platform', () => ({
   platform: {
     get remoteConfig() {
       return mockRemoteConfig;

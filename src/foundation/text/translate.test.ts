@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { RemoteConfig, RemoteConfigValue } from '../../core/platform/RemoteConfig';
+import type { RemoteConfig, RemoteConfigValue } from '../../platform/RemoteConfig';
 import type * as TranslateModule from './translate';
 import {
   chooseLanguage,
@@ -44,7 +44,7 @@ class FakeRemoteConfig implements RemoteConfig {
 const mockRemoteConfig = new FakeRemoteConfig();
 
 // A getter: the factory runs while this file's imports load, before the fake exists.
-jest.mock('../../core/platform/platform', () => ({
+jest.mock('../../platform/platform', () => ({
   platform: {
     get remoteConfig() {
       return mockRemoteConfig;

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 
-import { platform } from '../../core/platform/platform';
+import { platform } from '../../platform/platform';
 import { Languages, UserType } from '../constants';
 import { interfaceTexts } from './builtin/interfaceTexts';
 import { onboardingTexts } from './builtin/onboardingTexts';

@@ -1,8 +1,8 @@
 // The picture catalogue. Screens never name a picture file: they take the picture from here by its key.
 // Built-in pictures are packaged files (with @2x and @3x variants); reference pictures are download addresses.
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages a picture only through a literal require() */
-import { buildSettings, type BuildSettings } from '../../core/platform/buildSettings';
-import { localCloudUrl } from '../../core/platform/platformConfig';
+import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
+import { localCloudUrl } from '../../platform/platformConfig';
 
 const builtInPictures = {
   // Sign-in and start

@@ -1,5 +1,5 @@
-import type { Auth, AuthUser } from '../../core/platform/Auth';
-import { platform, setPlatform } from '../../core/platform/platform';
+import type { Auth, AuthUser } from '../../platform/Auth';
+import { platform, setPlatform } from '../../platform/platform';
 import {
   type DefaultProfilePictures,
   getUserId,

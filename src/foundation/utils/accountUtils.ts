@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { platform } from '../../core/platform/platform';
+import { platform } from '../../platform/platform';
 import { Gender, UserType } from '../constants';
 import { checkUserPermission } from './scoreUtils';
 import { utilsProfile } from './utilsProfile';

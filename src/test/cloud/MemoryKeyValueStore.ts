@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../core/platform/KeyValueStore';
+import type { KeyValueStore } from '../../platform/KeyValueStore';
 
 /** A key-value namespace in a map that the test holds, so a "reloaded" app can find it again. */
 export class MemoryKeyValueStore implements KeyValueStore {

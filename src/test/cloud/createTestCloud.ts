@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildCloud } from '../../../server/src/app';
 import { testConfig, type CloudConfig } from '../../../server/src/config';
-import type { AuthUser } from '../../core/platform/Auth';
-import { MemoryFileCache } from '../../core/platform/FileCache.memory';
-import { MemoryNotifications } from '../../core/platform/Notifications.memory';
-import { createLocalPlatform, type LocalPlatform } from '../../core/platform/local/createLocalPlatform';
-import { setPlatform } from '../../core/platform/platform';
+import type { AuthUser } from '../../platform/Auth';
+import { MemoryFileCache } from '../../platform/FileCache.memory';
+import { MemoryNotifications } from '../../platform/Notifications.memory';
+import { createLocalPlatform, type LocalPlatform } from '../../platform/local/createLocalPlatform';
+import { setPlatform } from '../../platform/platform';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import { nodeTransport } from './nodeTransport';
 

@@ -2,9 +2,9 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
-import type { HttpResponse } from '../../core/platform/Http';
-import { httpResponse } from '../../core/platform/local/LocalHttp';
-import type { LocalTransport, Uploader, WebSocketLike } from '../../core/platform/local/localTransport';
+import type { HttpResponse } from '../../platform/Http';
+import { httpResponse } from '../../platform/local/LocalHttp';
+import type { LocalTransport, Uploader, WebSocketLike } from '../../platform/local/localTransport';
 
 // The test environment has no working fetch, WebSocket or XMLHttpRequest: these use Node's own.
 

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
+import { App, USER_JOURNEY_CHANNEL } from './App';
+import type { LinkSource } from './linkHandover';
+import { cleanupSync } from '../core/services/liveSync';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { UsageStore } from '../core/stores/UsageStore';
+import { authStore } from '../core/stores/authStore';
+import { userMetricsStore } from '../core/stores/userMetricsStore';
+import { userProfile } from '../core/stores/userProfile';
+
+let cloud: TestCloud;
+
+function launchLinks(launchLink: string | null): LinkSource {
+  return { getInitialURL: async () => launchLink, subscribe: () => () => undefined };
+}
+
+function trackedEvents(): string[] {
+  return cloud.app.cloud.sinks
+    .list('analytics')
+    .map((entry) => (entry.payload as { data: { event?: string } }).data.event ?? '')
+    .filter(Boolean);
+}
+
+beforeEach(async () => {
+  cloud = await createTestCloud();
+  authStore.initializeAuthListener();
+});
+
+afterEach(async () => {
+  await authStore.signOut().catch(() => undefined);
+  cleanupSync();
+  act(() => {
+    userProfile.resetProfile();
+    UsageStore.reset();
+  });
+  await cloud.stop();
+});
+
+async function signUpThroughTheForm(name: string, email: string) {
+  fireEvent.changeText(await screen.findByTestId('accounts.welcome.nameInput'), name);
+  fireEvent.changeText(screen.getByTestId('accounts.welcome.emailInput'), email);
+  fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
+  fireEvent.press(screen.getByTestId('accounts.welcome.signUpButton'));
+}
+
+describe('App', () => {
+  it('opens on the sign-in stack, and a new account lands in the onboarding', async () => {
+    render(<App links={launchLinks(null)} />);
+    await screen.findByTestId('accounts.welcome.screen');
+    await waitFor(() => expect(userMetricsStore.sessionCount).toBe(1), { timeout: 5000 });
+
+    await signUpThroughTheForm('Ann', 'ann@club.fr');
+    // The screen may be drawn again as the profile arrives: query it afresh on each try.
+    await waitFor(
+      () => expect(screen.getByTestId('onboarding.welcomeScreen.title')).toHaveTextContent("Hi, it's Mivu!"),
+      { timeout: 5000 },
+    );
+    expect(userProfile.registered).toBe(false);
+    expect(userMetricsStore.sessionCount).toBe(1);
+  });
+
+  it('hands the launch link over once the user has signed in', async () => {
+    render(<App links={launchLinks('https://link.mivu.test/referral?id=ref1&name=Ria')} />);
+    await screen.findByTestId('accounts.welcome.screen');
+    expect(UsageStore.referrer.referrerId).toBe('');
+    await signUpThroughTheForm('Bea', 'bea@club.fr');
+    await waitFor(() => expect(UsageStore.referrer).toEqual({ referrerId: 'ref1', referrerName: 'Ria' }), {
+      timeout: 5000,
+    });
+  });
+
+  it('brings a returning user through the first load to the main app and reports later screens only', async () => {
+    const user = await cloud.signUp('cleo@club.fr', 'secret-pass', 'Cleo');
+    // The session's own reaction to the sign-up writes registered false first.
+    await waitFor(() =>
+      expect(cloud.app.cloud.documents.get(`users/${user.uid}`)?.data.registered).toBe(false),
+    );
+    cloud.app.cloud.documents.set(`users/${user.uid}`, { registered: true, type: 'coach' }, { merge: true });
+    await cloud.platform.auth.signOut();
+    render(<App links={launchLinks(null)} />);
+    fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'cleo@club.fr');
+    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
+    fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
+
+    await screen.findByTestId('home.homeScreen.title', {}, { timeout: 10_000 });
+    await waitFor(
+      () => expect(screen.getByTestId('AthleteManagementtNavigationButton')).toHaveTextContent('Athletes'),
+      { timeout: 5000 },
+    );
+    const before = trackedEvents();
+    expect(before.some((event) => event.startsWith('screen.Home'))).toBe(false);
+
+    fireEvent.press(screen.getByTestId('AnalysisListNavigationButton'));
+    await screen.findByTestId('viewer.analysisListScreen.title', {}, { timeout: 5000 });
+    await waitFor(() => expect(trackedEvents()).toContain('screen.AnalysisListScreen Viewed'), {
+      timeout: 5000,
+    });
+  }, 20_000);
+
+  it.each([
+    ['iOS', false],
+    ['Android', true],
+  ])(
+    'on %s, creates the notification channel and colours the status bar only on Android',
+    async (_os, android) => {
+      const wasAndroid = AppStateStore.isAndroid;
+      const createChannel = jest.spyOn(cloud.platform.notifications, 'createChannel');
+      const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+      const barBackground = jest.spyOn(StatusBar, 'setBackgroundColor');
+      act(() => {
+        AppStateStore.isAndroid = android;
+      });
+      try {
+        render(<App links={launchLinks(null)} />);
+        await screen.findByTestId('accounts.welcome.screen');
+        expect(barStyle).toHaveBeenCalledWith('light-content');
+        if (android) {
+          expect(barBackground).toHaveBeenCalledWith('#000000');
+          expect(createChannel).toHaveBeenCalledWith(USER_JOURNEY_CHANNEL);
+          expect(USER_JOURNEY_CHANNEL).toMatchObject({ id: 'user-journey', name: 'User Journey' });
+        } else {
+          expect(barBackground).not.toHaveBeenCalled();
+          expect(createChannel).not.toHaveBeenCalled();
+        }
+      } finally {
+        act(() => {
+          AppStateStore.isAndroid = wasAndroid;
+        });
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
+  it('shows the service’s refusal on the sign-in form', async () => {
+    await cloud.signUp('bob@club.fr', 'secret-pass');
+    await cloud.platform.auth.signOut();
+    render(<App links={launchLinks(null)} />);
+    fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'bob@club.fr');
+    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'wrong-pass');
+    fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
+    expect(await screen.findByTestId('accounts.welcome.error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('onboarding.welcomeScreen.root')).toBeNull();
+  });
+});

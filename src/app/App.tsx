@@ -1,0 +1,187 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppState as DeviceAppState, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthStack } from './stacks/AuthStack';
+import { useRemoteConfigInit } from '../foundation/text/translate';
+import { colors } from '../foundation/theme/colors';
+import { useAppFonts } from '../foundation/theme/Fonts';
+import { DevKitScreen } from './DevKitScreen';
+import { isDevKitRoute } from './devKitRoute';
+import { LinkHandover, deviceLinks, type LinkSource } from './linkHandover';
+import { MainStack } from './MainStack';
+import { createLinking } from '../core/navigation/linking';
+import { navigationRef } from '../core/navigation/navigationRef';
+import type { AttributionReport } from '../platform/Attribution';
+import { buildSettings } from '../platform/buildSettings';
+import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from '../platform/Notifications';
+import { platform } from '../platform/platform';
+import { registerCalendarLocales } from './registerCalendarLocales';
+import { AnimatedBootSplash } from './screens/AnimatedBootSplash';
+import { routeTrack } from '../core/services/analytics';
+import { connectFoundation } from '../core/services/connectFoundation';
+import { handleDynamicLink } from '../core/services/dynamicLinks';
+import { connectPlatformSources } from './connectPlatformSources';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { attributionStore } from '../core/stores/attributionStore';
+import { authStore } from '../core/stores/authStore';
+import { userMetricsStore } from '../core/stores/userMetricsStore';
+
+registerCalendarLocales();
+connectFoundation();
+connectPlatformSources();
+
+const settings = buildSettings();
+
+export const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
+};
+
+/** The channel every local notification is posted on (Android only). */
+export const USER_JOURNEY_CHANNEL: NotificationChannel = {
+  id: USER_JOURNEY_CHANNEL_ID,
+  name: 'User Journey',
+  description: 'A channel to push notifications locally according to user journey',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+};
+
+function hasAttributionData(report: AttributionReport | null | undefined): report is AttributionReport {
+  return (
+    !!report && Object.values(report).some((value) => value !== null && value !== undefined && value !== '')
+  );
+}
+
+function onAttribution(report: AttributionReport): void {
+  if (!hasAttributionData(report)) {
+    console.log('Attribution callback without data');
+    return;
+  }
+  // The campaign facts only: tokens and the advertising id stay out of the log.
+  console.log('Attribution:', {
+    trackerName: report.trackerName,
+    network: report.network,
+    campaign: report.campaign,
+    adgroup: report.adgroup,
+    creative: report.creative,
+    clickLabel: report.clickLabel,
+  });
+  void attributionStore.handleAdjustAttribution(report);
+}
+
+/** The process-wide start-up steps, run once after the root's first drawing, in this order. */
+function runStartUpSteps(): void {
+  StatusBar.setBarStyle('light-content');
+  if (AppStateStore.isAndroid) {
+    StatusBar.setBackgroundColor('#000000');
+    void platform.notifications.createChannel(USER_JOURNEY_CHANNEL).catch((error: unknown) => {
+      console.log('Error creating the notification channel', error);
+    });
+  }
+  try {
+    platform.attribution.start(settings.adjustId ?? '', onAttribution).catch((error: unknown) => {
+      console.log('Adjust error:', error);
+    });
+  } catch (error) {
+    console.log('Adjust error:', error);
+  }
+}
+
+/** Follows the app going to the background and back for the life of the root. */
+function followAppState(): () => void {
+  try {
+    const subscription = DeviceAppState.addEventListener('change', (state) => {
+      if (state === 'background') AppStateStore.BisBackground = true;
+      else if (state === 'active') AppStateStore.BisBackground = false;
+    });
+    return () => subscription.remove();
+  } catch (error) {
+    console.log('Error in app state', error);
+    return () => undefined;
+  }
+}
+
+/** Steps 1 to 3 of the start-up: status bar, channel and attribution once, then the session count. */
+function useStartUpSteps(): void {
+  useEffect(() => {
+    runStartUpSteps();
+  }, []);
+
+  const metricsHydrated = userMetricsStore.hydrated;
+  useEffect(() => {
+    if (metricsHydrated) userMetricsStore.countSessionStart();
+  }, [metricsHydrated]);
+}
+
+/** The later steps: foreground and background tracking, then the link handover for the signed-in user. */
+function useAppStateAndLinks(userId: string | null, links: LinkSource): void {
+  const handover = useRef<LinkHandover | null>(null);
+  handover.current ??= new LinkHandover(links, handleDynamicLink);
+
+  useEffect(() => followAppState(), []);
+  useEffect(() => handover.current?.start(userId), [userId]);
+}
+
+const linking = createLinking(platform.config.linkDomain, platform.config.scheme);
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The root: the boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */
+export const App = observer(function App({ links = deviceLinks }: { links?: LinkSource }) {
+  const [splashVisible, setSplashVisible] = useState(true);
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const signedInUser = authStore.firebaseUser;
+
+  // The hooks run their first effects in this order.
+  useStartUpSteps();
+  const remoteConfigLoading = useRemoteConfigInit();
+  useAppStateAndLinks(signedInUser?.uid ?? null, links);
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  const onReady = () => {
+    // The first screen after start is not reported.
+    lastRouteName.current = focusedRouteName();
+  };
+
+  const handleNavigationStateChange = () => {
+    const name = focusedRouteName();
+    if (name && name !== lastRouteName.current) void routeTrack(name);
+    lastRouteName.current = name;
+  };
+
+  // Every text depends on the remote configuration: nothing is drawn before it settles.
+  if (remoteConfigLoading || (!fontsLoaded && !fontError)) return null;
+
+  if (isDevKitRoute(settings.devTools === true)) return <DevKitScreen />;
+
+  return (
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={NAVIGATION_THEME}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={handleNavigationStateChange}
+          >
+            {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
+          </NavigationContainer>
+        </GestureHandlerRootView>
+        {splashVisible ? <AnimatedBootSplash onAnimationEnd={() => setSplashVisible(false)} /> : null}
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { UserType, type UserTypeValue } from '../foundation/constants';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { BottomNavigationBarStack } from './BottomNavigationBarStack';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { userItemsStore } from '../core/stores/userItemsStore';
+import { userProfile } from '../core/stores/userProfile';
+
+function setUserType(userType: UserTypeValue) {
+  act(() => {
+    userProfile.userType = userType;
+  });
+}
+
+// The bar is the nearest ancestor of its background drawing that is laid out on its own.
+function barStyle(): { bottom?: unknown; height?: unknown } {
+  let node: ReactTestInstance | null = screen.getByTestId('core.tabBar.background');
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as
+      { position?: string; bottom?: unknown; height?: unknown } | undefined;
+    if (style?.position === 'absolute' && style.bottom !== undefined && style.height !== undefined)
+      return style;
+    node = node.parent;
+  }
+  throw new Error('tab bar not found');
+}
+
+afterEach(() => {
+  act(() => {
+    userProfile.resetProfile();
+    AppStateStore.BtabBarDisplay = true;
+  });
+});
+
+describe('BottomNavigationBarStack', () => {
+  it.each([
+    [UserType.ATHLETE, ['Home', 'Analysis', 'Exercises', 'Stats'], null],
+    [UserType.COACH, ['Home', 'Analysis', 'Athletes', 'Stats'], 'Athletes'],
+    [UserType.RETAIL_STORE, ['Home', 'Analysis', 'Athletes', 'Stats'], 'Athletes'],
+    [UserType.PROFESSIONAL, ['Home', 'Analysis', 'Patients', 'Stats'], 'Patients'],
+    [UserType.UNKNOWN, ['Home', 'Analysis', 'Patients', 'Stats'], 'Patients'],
+  ])('a %s sees the tabs %j', async (userType, labels, userItemsLabel) => {
+    setUserType(userType);
+    renderWithProviders(<BottomNavigationBarStack />);
+    await screen.findByTestId('home.homeScreen.title');
+
+    expect(screen.getByTestId('HomeNavigationButton')).toHaveTextContent('Home');
+    expect(screen.getByTestId('AnalysisListNavigationButton')).toBeTruthy();
+    // The bar draws each icon twice (focused and not) and fades between them.
+    for (const icon of screen.getAllByTestId('home.midButton.icon'))
+      expect(icon.props.accessibilityLabel).toBe('Mid button');
+    for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('core.tabBar.stack.AnalysisList.label')).toHaveTextContent('Analysis');
+    expect(screen.getByTestId('core.tabBar.stack.Statistics.label')).toHaveTextContent('Stats');
+    if (userItemsLabel) {
+      expect(screen.getByTestId('AthleteManagementtNavigationButton')).toHaveTextContent(userItemsLabel);
+      expect(screen.queryByTestId('ExercisesNavigationButton')).toBeNull();
+    } else {
+      expect(screen.getByTestId('ExercisesNavigationButton')).toHaveTextContent('Exercises');
+      expect(screen.queryByTestId('AthleteManagementtNavigationButton')).toBeNull();
+    }
+  });
+
+  it('swaps the athletes-or-patients tab for the exercises tab once the kind turns out to be athlete', async () => {
+    renderWithProviders(<BottomNavigationBarStack />);
+    await screen.findByTestId('AthleteManagementtNavigationButton');
+    setUserType(UserType.ATHLETE);
+    await screen.findByTestId('ExercisesNavigationButton');
+    expect(screen.queryByTestId('AthleteManagementtNavigationButton')).toBeNull();
+  });
+
+  it('clears the searches and the selected person when their tabs are pressed, and opens the tab', async () => {
+    setUserType(UserType.COACH);
+    renderWithProviders(<BottomNavigationBarStack />);
+    await screen.findByTestId('home.homeScreen.title');
+
+    act(() => {
+      analysisListStore.search = 'trail';
+    });
+    fireEvent.press(screen.getByTestId('AnalysisListNavigationButton'));
+    expect(analysisListStore.search).toBe('');
+    expect(await screen.findByTestId('viewer.analysisListScreen.title')).toHaveTextContent('Analysis');
+
+    act(() => {
+      analysisListStore.search = 'road';
+      userItemsStore.search = 'ann';
+      userItemsStore.selectedItem = { id: 'a1', name: 'Ann' };
+    });
+    fireEvent.press(screen.getByText('Athletes'));
+    expect(analysisListStore.search).toBe('');
+    expect(userItemsStore.search).toBe('');
+    expect(userItemsStore.selectedItem).toEqual({});
+    expect(await screen.findByTestId('accounts.userItemManagementScreen.title')).toHaveTextContent(
+      'Athletes',
+    );
+
+    // Leaving the tab discards its stack.
+    fireEvent.press(screen.getByText('Stats'));
+    await waitFor(() => expect(screen.queryByTestId('accounts.userItemManagementScreen.title')).toBeNull());
+  });
+
+  it('is 75 plus the bottom inset high (109 on a phone without inset) and moves out of sight when hidden', async () => {
+    renderWithProviders(<BottomNavigationBarStack />);
+    await screen.findByTestId('home.homeScreen.title');
+    expect(barStyle()).toMatchObject({ bottom: 0, height: 109 });
+
+    act(() => {
+      AppStateStore.BtabBarDisplay = false;
+    });
+    expect(barStyle()).toMatchObject({ bottom: -200, height: 109 });
+    // The tabs keep their screens while hidden.
+    expect(screen.getByTestId('home.homeScreen.title')).toBeTruthy();
+
+    act(() => {
+      AppStateStore.BtabBarDisplay = true;
+    });
+    expect(barStyle()).toMatchObject({ bottom: 0 });
+  });
+});

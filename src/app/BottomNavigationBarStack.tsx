@@ -1,0 +1,183 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import ChartNoAxesColumn from 'lucide-react-native/icons/chart-no-axes-column';
+import Dumbbell from 'lucide-react-native/icons/dumbbell';
+import House from 'lucide-react-native/icons/house';
+import ListVideo from 'lucide-react-native/icons/list-video';
+import Users from 'lucide-react-native/icons/users';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { UserItemsStack } from './stacks/UserItemsStack';
+import { HomeStack } from './stacks/HomeStack';
+import { MidButton } from './MidButton';
+import { StatisticsStack } from './stacks/StatisticsStack';
+import { ExerciseStack } from './stacks/ExerciseStack';
+import { UploadStack } from './stacks/UploadStack';
+import { AnalysisListStack } from './stacks/AnalysisListStack';
+import { translate } from '../foundation/text/translate';
+import { colors } from '../foundation/theme/colors';
+import { Metrics } from '../foundation/theme/Metrics';
+import { TextComponent, TextVariants } from '../foundation/ui/TextComponent';
+import { useAppInsets } from '../foundation/ui/useAppInsets';
+import { requestUserPermission } from '../foundation/utils/pushPermission';
+import { TabBarBackground } from './TabBarBackground';
+import { userItemsLabelKey, visibleTabs, type TabRouteName } from '../core/navigation/bottomTabs';
+import type { BottomTabParamList } from '../core/navigation/tabRoutes';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { userItemsStore } from '../core/stores/userItemsStore';
+
+export const TAB_BAR_HEIGHT = 75;
+/** How far below the screen's bottom edge the hidden bar is moved. */
+export const TAB_BAR_HIDDEN_OFFSET = 200;
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+type IconComponent = ComponentType<{ color?: string; size?: number; strokeWidth?: number }>;
+
+interface TabDefinition {
+  component: ComponentType;
+  labelKey: () => string;
+  icon?: { drawing: IconComponent; size: number };
+  labelTestID?: string;
+  buttonTestID?: string;
+  onPress?: () => void;
+}
+
+function clearAnalysisSearch(): void {
+  analysisListStore.search = '';
+}
+
+// The athletes-or-patients stack starts afresh each time its tab is chosen again.
+function UserItemsTab() {
+  return useIsFocused() ? <UserItemsStack /> : null;
+}
+
+const TABS: Readonly<Record<TabRouteName, TabDefinition>> = {
+  'stack.Home': {
+    component: HomeStack,
+    labelKey: () => 'Home',
+    icon: { drawing: House, size: 22 },
+    labelTestID: 'HomeNavigationButton',
+  },
+  'stack.AnalysisList': {
+    component: AnalysisListStack,
+    labelKey: () => 'Analysis',
+    icon: { drawing: ListVideo, size: 20 },
+    buttonTestID: 'AnalysisListNavigationButton',
+    onPress: clearAnalysisSearch,
+  },
+  'screen.UploadVideo': { component: UploadStack, labelKey: () => '' },
+  'stack.UserItems': {
+    component: UserItemsTab,
+    labelKey: userItemsLabelKey,
+    icon: { drawing: Users, size: 22 },
+    labelTestID: 'AthleteManagementtNavigationButton',
+    onPress: () => {
+      clearAnalysisSearch();
+      userItemsStore.selectedItem = {};
+      userItemsStore.search = '';
+    },
+  },
+  'stack.Exercise': {
+    component: ExerciseStack,
+    labelKey: () => 'Exercice',
+    icon: { drawing: Dumbbell, size: 22 },
+    labelTestID: 'ExercisesNavigationButton',
+  },
+  'stack.Statistics': {
+    component: StatisticsStack,
+    labelKey: () => 'Stats',
+    icon: { drawing: ChartNoAxesColumn, size: 22 },
+  },
+};
+
+function tabOptions(route: TabRouteName, definition: TabDefinition): BottomTabNavigationOptions {
+  if (!definition.icon) {
+    return {
+      tabBarShowLabel: false,
+      tabBarIcon: () => <MidButton />,
+      tabBarIconStyle: styles.midIcon,
+    };
+  }
+  const { drawing: Drawing, size } = definition.icon;
+  const text = translate(definition.labelKey());
+  return {
+    tabBarIcon: ({ color }) => <Drawing color={color} size={size} strokeWidth={1.8} />,
+    tabBarLabel: ({ focused, color }) => (
+      <TextComponent
+        testID={definition.labelTestID ?? `core.tabBar.${route}.label`}
+        text={text}
+        variant={TextVariants.BODY5}
+        numberOfLines={1}
+        style={[styles.label, { color: focused ? colors.SECONDARY : color }]}
+      />
+    ),
+    tabBarButtonTestID: definition.buttonTestID,
+    popToTopOnBlur: route === 'stack.UserItems',
+  };
+}
+
+/** The main app's bottom tab bar; its tabs follow the user's kind and it hides while a flow asks it to. */
+export const BottomNavigationBarStack = observer(function BottomNavigationBarStack() {
+  const bottomInset = useAppInsets('bottom', 0, 34);
+  const tabBarDisplay = AppStateStore.BtabBarDisplay;
+  const tabs = visibleTabs();
+
+  // Asked each time the bar is drawn; the answer is not used here.
+  useEffect(() => {
+    void requestUserPermission();
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName="stack.Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'below-icon',
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: colors.WHITE,
+        tabBarInactiveTintColor: colors.WHITE_OPACITY_50,
+        tabBarBackground: () => (
+          <TabBarBackground width={Metrics.screenWidth} height={TAB_BAR_HEIGHT + bottomInset} />
+        ),
+        tabBarStyle: [
+          styles.bar,
+          {
+            height: TAB_BAR_HEIGHT + bottomInset,
+            paddingBottom: bottomInset,
+            bottom: tabBarDisplay ? 0 : -TAB_BAR_HIDDEN_OFFSET,
+          },
+        ],
+      }}
+    >
+      {tabs.map((route) => {
+        const definition = TABS[route];
+        return (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={definition.component}
+            options={tabOptions(route, definition)}
+            listeners={definition.onPress ? { tabPress: definition.onPress } : undefined}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: 0,
+    elevation: 0,
+    backgroundColor: colors.TRANSPARENT,
+  },
+  label: { width: Metrics.screenWidth * 0.2, textAlign: 'center', marginTop: 2 },
+  midIcon: { width: 64, height: 64 },
+});

@@ -1,0 +1,95 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '../foundation/theme/colors';
+import { ToastProvider } from '../foundation/ui/ToastProvider';
+import { OnboardingNavigator } from '../onboarding/OnboardingNavigator';
+import { ModalMain } from '../training/ModalMain';
+import { BottomNavigationBarStack } from './BottomNavigationBarStack';
+import { useInAppReview } from '../core/hooks/useInAppReview';
+import { useUpdateCheck } from '../core/hooks/useUpdateCheck';
+import type { MainStackParamList } from '../core/navigation/mainRoutes';
+import { navigationStateOf, type NavigationStateName } from './navigationState';
+import { preloadVideos } from './preloadVideos';
+import { BootPicture } from './screens/BootPicture';
+import { InitProgressBar } from './screens/InitProgressBar';
+import { UpdateNeededScreen } from './screens/UpdateNeededScreen';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { userProfile } from '../core/stores/userProfile';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The state from the profile, the store-version answer and the first load (an observer reads it). */
+export function useNavigationState(
+  updateNeeded: boolean | null,
+  isLoading: boolean,
+  hasInitialLoad: boolean,
+): NavigationStateName {
+  return navigationStateOf({
+    userID: userProfile.userID,
+    registered: userProfile.registered,
+    updateNeeded,
+    isLoading,
+    hasInitialLoad,
+  });
+}
+
+/** The first load's flags; keeps the last analysis id in step with the list. */
+export function useMainStackState(): { isLoading: boolean; hasInitialLoad: boolean } {
+  const count = analysisListStore.analysisListData.length;
+  useEffect(() => {
+    if (count > 0) analysisListStore.updateLastAnalysisId();
+  }, [count]);
+  return { isLoading: analysisListStore.isLoading, hasInitialLoad: analysisListStore.hasInitialLoad };
+}
+
+/** The main app's layers: the toast provider round the tab bar's stack, with the global modal host over them. */
+export function MainStackRenderer() {
+  return (
+    <View style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill}>
+        <ToastProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="stack.BottomNavigationBarStack" component={BottomNavigationBarStack} />
+          </Stack.Navigator>
+        </ToastProvider>
+      </GestureHandlerRootView>
+      <ModalMain />
+    </View>
+  );
+}
+
+/** What a signed-in user sees: the boot picture, the onboarding, the forced update, the first load or the app. */
+export const MainStack = observer(function MainStack() {
+  const { updateNeeded, setUpdateNeeded, storeUrl } = useUpdateCheck();
+  const { isLoading, hasInitialLoad } = useMainStackState();
+  const state = useNavigationState(updateNeeded, isLoading, hasInitialLoad);
+  useInAppReview();
+
+  useEffect(() => {
+    void preloadVideos();
+  }, []);
+
+  switch (state) {
+    case 'bootsplash':
+      return <BootPicture />;
+    case 'onboarding':
+      return <OnboardingNavigator />;
+    case 'update-needed':
+      return <UpdateNeededScreen setUpdateNeeded={setUpdateNeeded} storeUrl={storeUrl} />;
+    case 'main-app':
+      return <MainStackRenderer />;
+    case 'loading':
+      return <InitProgressBar progress={analysisListStore.loadingProgress} />;
+    default:
+      console.error('Unexpected navigation state:', state);
+      return <BootPicture />;
+  }
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+});

@@ -1,0 +1,140 @@
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { COACH_TIP, type CoachTip } from '../../content/coachTips';
+import { getUserLanguage, translate } from '../../foundation/text/translate';
+import { colors } from '../../foundation/theme/colors';
+import { images } from '../../foundation/theme/images';
+import { Metrics } from '../../foundation/theme/Metrics';
+import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
+import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { userProfile } from '../../core/stores/userProfile';
+import { useShownProgress } from './useShownProgress';
+
+export const LOGO_STEP_MS = 400;
+export const LOGO_SCALE = 1.5;
+export const LOGO_RISE = 110;
+
+const EMPTY_TIP: CoachTip = { title: ' ', tips: ' ' };
+
+/** One tip of the language's list, drawn at random; a missing or empty list gives blank texts. */
+export function pickCoachTip(language: string, random: () => number = Math.random): CoachTip {
+  const list = COACH_TIP[language];
+  if (!list || list.length === 0) return EMPTY_TIP;
+  return list[Math.floor(random() * list.length)] ?? EMPTY_TIP;
+}
+
+function TipIcon({ width, stroke }: DrawnIconProps) {
+  return <Lightbulb size={width} color={stroke ?? colors.YELLOW} strokeWidth={1.8} />;
+}
+
+/** The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. */
+export const InitProgressBar = observer(function InitProgressBar({ progress = 0 }: { progress?: number }) {
+  const shown = useShownProgress(progress);
+  const selectedLanguage = userProfile.settings.selectedLanguage;
+  const [tip, setTip] = useState(() => pickCoachTip(getUserLanguage()));
+
+  useEffect(() => {
+    setTip(pickCoachTip(getUserLanguage()));
+  }, [selectedLanguage]);
+
+  const scale = useSharedValue(1);
+  const rise = useSharedValue(0);
+  const tipOpacity = useSharedValue(0);
+  useEffect(() => {
+    const timing = { duration: LOGO_STEP_MS, easing: Easing.inOut(Easing.ease) };
+    scale.value = withTiming(LOGO_SCALE, timing);
+    rise.value = withDelay(LOGO_STEP_MS, withTiming(-LOGO_RISE, timing));
+    tipOpacity.value = withDelay(2 * LOGO_STEP_MS, withTiming(1, timing));
+  }, [scale, rise, tipOpacity]);
+
+  const logoStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: rise.value }, { scale: scale.value }],
+  }));
+  const tipStyle = useAnimatedStyle(() => ({ opacity: tipOpacity.value }));
+
+  return (
+    <View testID="core.initProgressBar.root" style={styles.screen}>
+      <View style={styles.centre}>
+        <Animated.Image
+          testID="core.initProgressBar.logo"
+          source={images.BOOTSPLASH_LOGO}
+          style={[styles.logo, logoStyle]}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Animated.View style={[styles.tip, tipStyle]}>
+          <CardWithRoundedIcon
+            testID="core.initProgressBar.tip"
+            type={CARD_TYPE.YELLOW}
+            svgColor={colors.TRANSPARENT}
+            svgStrokeColor={colors.YELLOW}
+            icon={TipIcon}
+            iconSize={26}
+          >
+            <View style={styles.tipBody}>
+              <TextComponent
+                testID="core.initProgressBar.tipTitle"
+                text={tip.title}
+                weight={TextWeights.BOLD}
+                variant={TextVariants.BODY1}
+                style={styles.tipText}
+              />
+              <TextComponent
+                testID="core.initProgressBar.tipText"
+                text={tip.tips}
+                variant={TextVariants.BODY3}
+                style={styles.tipText}
+              />
+            </View>
+          </CardWithRoundedIcon>
+        </Animated.View>
+        <View
+          testID="core.initProgressBar.bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(shown * 100)}
+          style={styles.track}
+        >
+          <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
+        </View>
+        <TextComponent
+          testID="core.initProgressBar.loadingText"
+          text={translate('LoadingData')}
+          variant={TextVariants.BODY3}
+          style={styles.loadingText}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.BLACK, alignItems: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 40 },
+  bottom: { position: 'absolute', bottom: 40, width: '100%', alignItems: 'center', gap: 16 },
+  tip: { width: Metrics.screenWidth * 0.95 },
+  tipBody: { paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, gap: 8 },
+  tipText: { textAlign: 'center' },
+  track: {
+    width: Metrics.screenWidth * 0.95,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.WHITE_OPACITY_20,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 2, backgroundColor: colors.SECONDARY },
+  loadingText: { color: colors.WHITE_OPACITY_70, textAlign: 'center' },
+});

@@ -1,0 +1,267 @@
+import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  DocumentsError,
+  increment,
+  limit,
+  orderBy,
+  serverTimestamp,
+  Timestamp,
+  where,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+} from '../Documents';
+import { platform } from '../platform';
+
+let cloud: TestCloud;
+let uid: string;
+
+beforeEach(async () => {
+  cloud = await createTestCloud();
+  uid = (await cloud.signUp('docs@example.com', 'secret-1')).uid;
+});
+
+afterEach(async () => {
+  await cloud.stop();
+});
+
+const userRef = () => platform.documents.doc(`users/${uid}`);
+
+/** Resolves with the first value for which `test` holds, from a stream of callbacks. */
+function waitFor<T>(subscribe: (push: (value: T) => void) => () => void, test: (value: T) => boolean) {
+  const seen: T[] = [];
+  let stop: () => void = () => undefined;
+  const found = new Promise<T>((resolve) => {
+    stop = subscribe((value) => {
+      seen.push(value);
+      if (test(value)) resolve(value);
+    });
+  });
+  return { found, seen, stop: () => stop() };
+}
+
+describe('writes', () => {
+  it('merges maps key by key and replaces lists whole', async () => {
+    const docs = platform.documents;
+    await docs.set(userRef(), { settings: { selectedLanguage: 'fr', units: { h: 'cm' } }, tags: ['a', 'b'] });
+    await docs.set(userRef(), { settings: { units: { w: 'kg' } }, tags: ['c'] }, { merge: true });
+    expect((await docs.get(userRef())).data()).toEqual({
+      settings: { selectedLanguage: 'fr', units: { h: 'cm', w: 'kg' } },
+      tags: ['c'],
+    });
+    // Without merge the document is replaced.
+    await docs.set(userRef(), { only: 1 });
+    expect((await docs.get(userRef())).data()).toEqual({ only: 1 });
+  });
+
+  it('resolves every field sentinel', async () => {
+    const docs = platform.documents;
+    const before = Date.now();
+    await docs.set(userRef(), { count: 1, list: [1, 2], gone: 'x', nested: { keep: 1, drop: 2 } });
+    await docs.set(
+      userRef(),
+      {
+        count: increment(2),
+        fresh: increment(5),
+        list: arrayUnion(2, 3),
+        gone: deleteField(),
+        nested: { drop: deleteField() },
+        at: serverTimestamp(),
+      },
+      { merge: true },
+    );
+    await docs.update(userRef(), { list: arrayRemove(1), 'nested.deep.value': 'set' });
+    const data = (await docs.get(userRef())).data()!;
+    expect(data).toEqual({
+      count: 3,
+      fresh: 5,
+      list: [2, 3],
+      nested: { keep: 1, deep: { value: 'set' } },
+      at: expect.any(Timestamp),
+    });
+    const at = (data.at as Timestamp).toMillis();
+    expect(at).toBeGreaterThanOrEqual(before - 5);
+    expect(at).toBeLessThanOrEqual(Date.now() + 5);
+  });
+
+  it('keeps timestamps and references as such', async () => {
+    const when = Timestamp.fromMillis(1_700_000_000_123);
+    const ref = platform.documents.doc(`projects/${uid}/analysisDetails/v1`);
+    await platform.documents.set(platform.documents.doc(`analysis/v1`), {
+      analysisReference: ref,
+      when,
+      data: { owner: uid },
+    });
+    const data = (await platform.documents.get(platform.documents.doc('analysis/v1'))).data()!;
+    expect(data.analysisReference).toEqual(ref);
+    expect((data.when as Timestamp).isEqual(when)).toBe(true);
+  });
+
+  it('shows a client its own writes that it did not wait for, in the order made', async () => {
+    const docs = platform.documents;
+    const ref = docs.doc(`projects/${uid}`);
+    const writes = [1, 2, 3, 4, 5].map((n) =>
+      docs.set(ref, { analysis: Array.from({ length: n }, (_, i) => `v${i}`) }),
+    );
+    expect((await docs.get(ref)).data()).toEqual({ analysis: ['v0', 'v1', 'v2', 'v3', 'v4'] });
+    await Promise.all(writes);
+  });
+
+  it('refuses an update of a missing document and deletes documents', async () => {
+    await expect(platform.documents.update(userRef(), { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    await platform.documents.set(userRef(), { a: 1 });
+    await platform.documents.delete(userRef());
+    expect((await platform.documents.get(userRef())).exists).toBe(false);
+  });
+
+  it.each([
+    ['a reserved field name', { __secret: 1 }],
+    ['a sentinel inside a list', { list: [{ __op: 'serverTimestamp' }] }],
+    ['an unknown field operation', { a: { __op: 'explode' } }],
+  ])('refuses %s', async (_name, data) => {
+    await expect(platform.documents.set(userRef(), data)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('queries', () => {
+  beforeEach(async () => {
+    const rows = [
+      { id: 'a', status: 'success', score: 0.9, tags: ['side'], rank: 2, at: 3 },
+      { id: 'b', status: 'pending', score: 0.5, tags: ['back', 'side'], rank: 3, at: 1 },
+      { id: 'c', status: 'failed', score: 0.7, tags: [], rank: 1, at: 2 },
+      { id: 'd', status: 'success', score: '0.8', at: 4 },
+    ];
+    for (const { id, at, ...fields } of rows) {
+      await platform.documents.set(platform.documents.doc(`projects/${uid}/analysisDetails/${id}`), {
+        ...fields,
+        date: Timestamp.fromMillis(at * 1000),
+        data: { uploadVideoId: id },
+      });
+    }
+  });
+
+  const collection = () => `projects/${uid}/analysisDetails`;
+  const ids = async (...constraints: Parameters<typeof platform.documents.query>[1][]) =>
+    (await platform.documents.getDocs(platform.documents.query(collection(), ...constraints))).docs.map(
+      (d) => d.id,
+    );
+
+  it.each([
+    ['==', [where('status', '==', 'success')], ['a', 'd']],
+    ['== on a nested field', [where('data.uploadVideoId', '==', 'c')], ['c']],
+    ['in', [where('status', 'in', ['pending', 'failed'])], ['b', 'c']],
+    ['array-contains', [where('tags', 'array-contains', 'side')], ['a', 'b']],
+    ['< compares numbers with numbers only', [where('score', '<', 0.8)], ['b', 'c']],
+    ['<=', [where('score', '<=', 0.7)], ['b', 'c']],
+    ['>', [where('score', '>', 0.5)], ['a', 'c']],
+    ['>=', [where('score', '>=', 0.5)], ['a', 'b', 'c']],
+    ['timestamps', [where('date', '>', Timestamp.fromMillis(2000))], ['a', 'd']],
+    ['orderBy desc and limit', [orderBy('date', 'desc'), limit(2)], ['d', 'a']],
+    ['orderBy leaves out documents without the field', [orderBy('rank')], ['c', 'a', 'b']],
+    ['orderBy puts numbers before texts', [orderBy('score')], ['b', 'c', 'a', 'd']],
+    ['where with orderBy', [where('status', '==', 'success'), orderBy('date', 'desc')], ['d', 'a']],
+  ])('%s', async (_name, constraints, expected) => {
+    expect(await ids(...constraints)).toEqual(expected);
+  });
+
+  it('lists a sub-collection', async () => {
+    const snapshot = await platform.documents.getDocs(platform.documents.collection(collection()));
+    expect(snapshot.docs.map((d) => d.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(snapshot.size).toBe(4);
+  });
+
+  it('hears a live query change as documents enter and leave it', async () => {
+    const query = platform.documents.query(collection(), where('status', '==', 'pending'));
+    const live = waitFor<QuerySnapshot>(
+      (push) => platform.documents.onQuerySnapshot(query, push),
+      (s) => s.docs.map((d) => d.id).join() === 'c',
+    );
+    await waitFor<QuerySnapshot>(
+      (push) => platform.documents.onQuerySnapshot(query, push),
+      () => true,
+    ).found;
+    while (live.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await platform.documents.update(platform.documents.doc(`${collection()}/b`), { status: 'success' });
+    await platform.documents.update(platform.documents.doc(`${collection()}/c`), { status: 'pending' });
+    await live.found;
+    live.stop();
+    expect(live.seen.map((s) => s.docs.map((d) => d.id).join())).toEqual(['b', '', 'c']);
+  });
+});
+
+describe('listeners', () => {
+  it('deliver a missing document first, then every change, including its deletion', async () => {
+    let count = 0;
+    const live = waitFor<DocumentSnapshot>(
+      (push) => platform.documents.onSnapshot(userRef(), push),
+      (s) => ++count > 1 && !s.exists,
+    );
+    while (live.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await platform.documents.set(userRef(), { step: 1 });
+    await platform.documents.set(userRef(), { step: 2 }, { merge: true });
+    await platform.documents.delete(userRef());
+    await live.found;
+    live.stop();
+    expect(live.seen.map((s) => (s.exists ? s.data()?.step : 'missing'))).toEqual([
+      'missing',
+      1,
+      2,
+      'missing',
+    ]);
+  });
+
+  it('call the error callback when the document may not be read', async () => {
+    const error = await new Promise<DocumentsError>((resolve) =>
+      platform.documents.onSnapshot(platform.documents.doc('users/someone-else'), () => undefined, resolve),
+    );
+    expect(error).toBeInstanceOf(DocumentsError);
+    expect(error.code).toBe('permission-denied');
+  });
+
+  it('call the error callback when the user signs out', async () => {
+    const errors: string[] = [];
+    const live = waitFor<DocumentSnapshot>(
+      (push) => platform.documents.onSnapshot(userRef(), push, (e) => errors.push(e.code)),
+      () => true,
+    );
+    await live.found;
+    await platform.auth.signOut();
+    for (let i = 0; i < 50 && errors.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(errors).toEqual(['unauthenticated']);
+  });
+});
+
+describe('transactions', () => {
+  it('run again when a document they read changed before the commit', async () => {
+    await platform.documents.set(userRef(), { count: 0 });
+    let runs = 0;
+    let interfered = false;
+    await platform.documents.runTransaction(async (tx) => {
+      runs += 1;
+      const current = (await tx.get(userRef())).data()!.count as number;
+      if (!interfered) {
+        interfered = true;
+        // Another writer changes the document between this read and the commit.
+        cloud.app.cloud.documents.set(`users/${uid}`, { count: 10 });
+      }
+      tx.set(userRef(), { count: current + 1 });
+    });
+    expect(runs).toBe(2);
+    expect((await platform.documents.get(userRef())).data()).toEqual({ count: 11 });
+  });
+
+  it('create a document only when it is still missing', async () => {
+    const createPending = () =>
+      platform.documents.runTransaction(async (tx) => {
+        const existing = await tx.get(userRef());
+        if (!existing.exists) tx.set(userRef(), { status: 'pending' });
+        return existing.exists;
+      });
+    expect(await createPending()).toBe(false);
+    cloud.app.cloud.documents.set(`users/${uid}`, { status: 'success' }, { merge: true });
+    expect(await createPending()).toBe(true);
+    expect((await platform.documents.get(userRef())).data()).toEqual({ status: 'success' });
+  });
+});

@@ -1,0 +1,62 @@
+import { deviceFileCache, type FileCache } from '../FileCache';
+import type { KeyValueStore } from '../KeyValueStore';
+import { deviceMessaging } from '../Messaging';
+import { deviceNotifications, type Notifications } from '../Notifications';
+import type { Platform, PlatformConfig } from '../PlatformServices';
+import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import { LocalAuth } from './LocalAuth';
+import { LocalDocuments } from './LocalDocuments';
+import { LocalFunctions } from './LocalFunctions';
+import { LocalHttp } from './LocalHttp';
+import { createLocalRecorders } from './localRecorders';
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { defaultTransport, type LocalTransport } from './localTransport';
+import { RealtimeChannel } from './RealtimeChannel';
+
+export interface LocalPlatformConfig extends PlatformConfig {
+  /** Base URL of the local cloud ("http://localhost:8787"). */
+  cloudUrl: string;
+}
+
+export interface LocalPlatform extends Platform {
+  auth: LocalAuth;
+  /** Closes the socket (tests and teardown). */
+  dispose(): void;
+}
+
+/** Every platform service as a client of the local cloud. */
+export function createLocalPlatform(
+  config: LocalPlatformConfig,
+  options: {
+    transport?: LocalTransport;
+    keyValue?: (namespace: string) => KeyValueStore;
+    fileCache?: FileCache;
+    notifications?: Notifications;
+  } = {},
+): LocalPlatform {
+  const transport = options.transport ?? defaultTransport();
+  const keyValue = options.keyValue ?? ((namespace: string) => new AsyncStorageKeyValueStore(namespace));
+  const cloudUrl = config.cloudUrl.replace(/\/+$/, '');
+
+  const auth = new LocalAuth(cloudUrl, transport, keyValue('localCloudAuth'));
+  const idToken = () => auth.getIdToken();
+  const channel = new RealtimeChannel(`${cloudUrl.replace(/^http/, 'ws')}/realtime`, transport, idToken);
+  auth.onTokenChange = () => {
+    void channel.authChanged().catch(() => undefined);
+  };
+
+  return {
+    config: { apiUrl: config.apiUrl, linkDomain: config.linkDomain, scheme: config.scheme },
+    auth,
+    documents: new LocalDocuments(cloudUrl, transport, idToken, channel),
+    http: new LocalHttp(config.apiUrl, transport, idToken),
+    remoteConfig: new LocalRemoteConfig(cloudUrl, transport),
+    functions: new LocalFunctions(cloudUrl, transport, idToken),
+    keyValue,
+    fileCache: options.fileCache ?? deviceFileCache,
+    notifications: options.notifications ?? deviceNotifications,
+    messaging: deviceMessaging,
+    ...createLocalRecorders(cloudUrl, transport, idToken),
+    dispose: () => channel.dispose(),
+  };
+}

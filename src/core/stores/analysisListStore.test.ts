@@ -439,7 +439,7 @@ describe('persistence', () => {
     store.addAnalysisDataArray([analysis('a')]);
     store.analysisListIds = ['a'];
     store.lastAnalysisId = 'a';
-    await settle();
+    await store.flushPersistence();
 
     const { store: restarted } = await build();
     expect(restarted).toMatchObject({ hydrated: true, analysisListIds: ['a'], lastAnalysisId: 'a' });
@@ -465,8 +465,54 @@ describe('persistence', () => {
       isLoading: true,
       hasInitialLoad: false,
     });
-    await settle();
+    await store.flushPersistence();
     const { store: restarted } = await build();
     expect(restarted.analysisListData).toEqual([]);
   });
+
+  it('saves a load of 3000 analyses once, after the last batch, and nothing more once it has settled', async () => {
+    const ids = Array.from({ length: 3000 }, (_, index) => `vid${String(index).padStart(4, '0')}`);
+    seedAnalyses(ids);
+    const storage = persistedStoreStorage.analysisListStore;
+    let batchesDone = 0;
+    const saves: { afterBatches: number; held: number }[] = [];
+    const saveDelayMs = 250;
+    const clock = new HeldClock();
+    const store = new AnalysisListStore({
+      storage: {
+        ...storage,
+        setItem: (key, text) => {
+          saves.push({
+            afterBatches: batchesDone,
+            held: (JSON.parse(text) as { values: { lstAnalysisListData: unknown[] } }).values
+              .lstAnalysisListData.length,
+          });
+          return storage.setItem(key, text);
+        },
+      },
+      clock,
+      saveDelayMs,
+      fetchDocuments: async (batch) => {
+        const documents = await fetchAnalysisDetailsByIds(batch);
+        batchesDone += 1;
+        return documents;
+      },
+    });
+    stores.push(store);
+    await store.whenHydrated();
+    store.syncAnalysisIds(ids);
+    const load = store.syncAndLoadAnalysisData(ids);
+    while (clock.waits.length === 0) await settle();
+    clock.release();
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, saveDelayMs * 3));
+
+    expect(batchesDone).toBe(200);
+    expect(saves.filter((save) => save.afterBatches === 200)).toEqual([{ afterBatches: 200, held: 3000 }]);
+    // Batches that follow each other closely are not saved one by one (a slow batch may let one save through).
+    expect(saves.length).toBeLessThan(20);
+    const { store: restarted } = await build();
+    expect(restarted.analysisListData).toHaveLength(3000);
+    expect(restarted.analysisListIds).toHaveLength(3000);
+  }, 30_000);
 });

@@ -29,6 +29,8 @@ export interface AnalysisListDependencies {
   fetchDocuments: (ids: string[]) => Promise<AnalysisDocument[]>;
   fetchResult: (analysis: AnalysisDocument) => Promise<FetchJsonDataResult>;
   video: { link: string; videoId: string; fullScreen: boolean };
+  /** How long the kept fields stay unchanged before they are saved; a load saves once more when it ends. */
+  saveDelayMs: number;
 }
 
 const systemClock: AnalysisListClock = {
@@ -37,6 +39,8 @@ const systemClock: AnalysisListClock = {
 };
 
 export const ANALYSIS_BATCH_SIZE = 15;
+// Longer than the gap between two batches, so a load in batches is saved once, when it ends.
+const SAVE_DELAY_MS = 500;
 
 const BACK_VIEW_KEYS: readonly string[] = Object.values(BACK_VIEW_SEGMENT);
 
@@ -78,6 +82,7 @@ export class AnalysisListStore {
       fetchDocuments: fetchAnalysisDetailsByIds,
       fetchResult: fetchJsonData,
       video: videoStore,
+      saveDelayMs: SAVE_DELAY_MS,
       ...dependencies,
     };
     // Documents are replaced whole, never changed in place: holding them by reference keeps large lists cheap.
@@ -98,6 +103,7 @@ export class AnalysisListStore {
       fields: ['lstAnalysisListData', 'lstAnalysisListIds', 'sLastAnalysisId'],
       version: 1,
       perUser: true,
+      saveDelayMs: this.deps.saveDelayMs,
     });
     void this.persistence.hydration.then((loaded) => {
       runInAction(() => {
@@ -184,6 +190,8 @@ export class AnalysisListStore {
     this._isLoading = true;
     this._hasInitialLoad = false;
     this._loadingStartTime = 0;
+    // The emptied list is written at once: the signed-out user's analyses must not wait on the device.
+    void this.persistence.flush();
   }
 
   /** Forgets the held analyses and ids (the user's projects document is gone). */
@@ -269,6 +277,8 @@ export class AnalysisListStore {
         this.updateProgress(0.6 / batches);
       });
     }
+    // Saved once at the end of the load rather than after each batch; the next step does not wait for it.
+    void this.persistence.flush();
   }
 
   async ensureMinimumLoadingTime(): Promise<void> {
@@ -458,6 +468,11 @@ export class AnalysisListStore {
 
   getOverstrideData(): Overstride | undefined {
     return (this.openAnalysis?.analysis.json as ExtractedJsonData | undefined)?.overstride;
+  }
+
+  /** Saves the kept fields now if a change waits; resolves once they are written. */
+  flushPersistence(): Promise<void> {
+    return this.persistence.flush();
   }
 
   /** Stops saving (tests that build their own instance). */

@@ -1,7 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
-import { type PersistedStoreNamespace, persistedStoreStorage } from './persistedStoreStorage';
+import {
+  type PersistedStorageAdapter,
+  type PersistedStoreNamespace,
+  persistedStoreStorage,
+} from './persistedStoreStorage';
 import {
   type PersistHandle,
   persistStore,
@@ -16,14 +20,20 @@ class SampleStore {
   label: string | null = null;
   handle: PersistHandle;
 
-  constructor(namespace: PersistedStoreNamespace, perUser = true) {
+  constructor(
+    namespace: PersistedStoreNamespace,
+    perUser = true,
+    storage: PersistedStorageAdapter = persistedStoreStorage[namespace],
+    saveDelayMs?: number,
+  ) {
     makeAutoObservable(this, { handle: false });
     this.handle = persistStore<SampleStore>(this, {
       name: persistName(namespace),
-      storage: persistedStoreStorage[namespace],
+      storage,
       fields: ['list', 'count', 'record', 'label'],
       version: 2,
       perUser,
+      saveDelayMs,
     });
   }
 
@@ -57,7 +67,26 @@ async function hydrated(namespace: PersistedStoreNamespace, perUser = true): Pro
 }
 
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await Promise.all(stores.map((store) => store.handle.flush()));
+}
+
+/** The texts written through a storage adapter, in order. */
+function recordingStorage(namespace: PersistedStoreNamespace): {
+  storage: PersistedStorageAdapter;
+  written: string[];
+} {
+  const inner = persistedStoreStorage[namespace];
+  const written: string[] = [];
+  return {
+    written,
+    storage: {
+      ...inner,
+      setItem: (key, text) => {
+        written.push(text);
+        return inner.setItem(key, text);
+      },
+    },
+  };
 }
 
 beforeEach(async () => {
@@ -150,5 +179,75 @@ describe('persistStore', () => {
     resetPersistedStoreOwner();
     setPersistedStoreOwner('user-b');
     expect(await hydrated('trainingPlanStore')).toMatchObject({ list: [], label: null });
+  });
+
+  it('saves the settled values once after changes in quick succession, and a flush saves at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, written } = recordingStorage('homeStepListStore');
+      const store = new SampleStore('homeStepListStore', false, storage, 500);
+      stores.push(store);
+      await store.handle.hydration;
+      for (const tag of ['a', 'ab', 'abc']) {
+        store.fill(tag);
+        jest.advanceTimersByTime(300);
+      }
+      store.record.abc = 2;
+      expect(written).toEqual([]);
+      jest.advanceTimersByTime(500);
+      await store.handle.flush();
+      expect(written.map((text) => JSON.parse(text).values)).toEqual([
+        { list: ['abc'], count: 3, record: { abc: 2 }, label: 'abc' },
+      ]);
+
+      store.count = 9;
+      await store.handle.flush();
+      expect(written).toHaveLength(2);
+      jest.advanceTimersByTime(1000);
+      await store.handle.flush();
+      expect(written).toHaveLength(2);
+      expect(JSON.parse(written[1]).values.count).toBe(9);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes saves in the order they were made, even when an earlier write is slow', async () => {
+    const inner = persistedStoreStorage.userMetricsStore;
+    const landed: number[] = [];
+    let firstWrite = true;
+    const storage: PersistedStorageAdapter = {
+      ...inner,
+      setItem: async (key, text) => {
+        if (firstWrite) {
+          firstWrite = false;
+          await new Promise((resolve) => setTimeout(resolve, 30));
+        }
+        landed.push(JSON.parse(text).values.count);
+        await inner.setItem(key, text);
+      },
+    };
+    const store = new SampleStore('userMetricsStore', false, storage);
+    stores.push(store);
+    await store.handle.hydration;
+    store.count = 1;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    store.count = 2;
+    await store.handle.flush();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await store.handle.flush();
+    expect(landed).toEqual([1, 2]);
+    expect(JSON.parse((await inner.getItem('UserMetricsStore')) ?? '').values.count).toBe(2);
+  });
+
+  it('saves nothing after stop, even a change that was waiting', async () => {
+    const { storage, written } = recordingStorage('trainingPlanStore');
+    const store = new SampleStore('trainingPlanStore', false, storage, 20);
+    await store.handle.hydration;
+    store.fill('late');
+    store.handle.stop();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await store.handle.flush();
+    expect(written).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { reaction, runInAction, toJS } from 'mobx';
+import { type IReactionDisposer, reaction, runInAction, toJS } from 'mobx';
 
 import type { PersistedStorageAdapter } from './persistedStoreStorage';
 
@@ -19,11 +19,18 @@ export interface PersistOptions<T> {
   version: number;
   /** Per-user values are cleared when another user signs in; device-level values are kept. */
   perUser: boolean;
+  /**
+   * How long the fields must stay unchanged before they are saved; 0 saves once per turn of the event loop.
+   * A store changed in many steps (a list loaded in batches) waits longer and calls `flush()` when it is done.
+   */
+  saveDelayMs?: number;
 }
 
 export interface PersistHandle {
   /** Resolves true once the stored values are loaded (or found absent), false when the storage failed. */
   readonly hydration: Promise<boolean>;
+  /** Saves now when a change waits to be saved; resolves once every save asked for so far is written. */
+  flush(): Promise<void>;
   /** Stops saving and forgets the store (tests, or a store that is thrown away). */
   stop(): void;
 }
@@ -93,16 +100,20 @@ function parseStored(text: string | null, version: number, name: string): Persis
 }
 
 /**
- * Keeps `fields` of a MobX store as one versioned JSON text under `name`: loads them once, then saves
- * them on every change. Per-user stores remember whose values they hold.
+ * Keeps `fields` of a MobX store as one versioned JSON text under `name`: loads them once, then saves them
+ * when they have settled after a change (serialised once per save). Per-user stores remember whose values
+ * they hold.
  */
 export function persistStore<T extends object>(store: T, options: PersistOptions<T>): PersistHandle {
-  const { name, storage, fields, version, perUser } = options;
+  const { name, storage, fields, version, perUser, saveDelayMs = 0 } = options;
   const defaults = copyOf(pick(store, fields));
   let owner: string | null = null;
   let loaded = false;
   let stopped = false;
-  let stopSaving: (() => void) | null = null;
+  let watchers: IReactionDisposer[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  // Writes go one after the other, so an older text never lands after a newer one.
+  let written: Promise<void> = Promise.resolve();
 
   const apply = (values: Record<string, unknown>) => {
     runInAction(() => {
@@ -117,14 +128,29 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     });
   };
 
-  const save = async () => {
-    if (stopped) return;
-    const value: PersistedValue = { version, userId: owner, values: pick(store, fields) };
+  const save = (): Promise<void> => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (stopped) return written;
+    let text: string;
     try {
-      await storage.setItem(name, JSON.stringify(value));
+      text = JSON.stringify({ version, userId: owner, values: pick(store, fields) } satisfies PersistedValue);
     } catch (error) {
       console.log(`Error saving ${name}`, error);
+      return written;
     }
+    written = written.then(() =>
+      storage.setItem(name, text).catch((error: unknown) => {
+        console.log(`Error saving ${name}`, error);
+      }),
+    );
+    return written;
+  };
+
+  const scheduleSave = () => {
+    if (stopped) return;
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(() => void save(), saveDelayMs);
   };
 
   const ownedStore: OwnedStore = {
@@ -146,9 +172,10 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     const ownerChanged = perUser && sessionOwner !== null && owner !== sessionOwner;
     if (perUser && sessionOwner !== null) owner = sessionOwner;
     loaded = true;
-    stopSaving = reaction(
-      () => JSON.stringify(pick(store, fields)),
-      () => void save(),
+    // One watcher per field: a field held by reference is watched by reference, so replacing a long list costs
+    // nothing until the save; a deep field is read through, so a change inside it is seen too.
+    watchers = fields.map((field) =>
+      reaction(() => toJS(store[field]), scheduleSave, { equals: () => false }),
     );
     if (ownerChanged) await save();
     return true;
@@ -161,9 +188,15 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
 
   return {
     hydration,
+    flush() {
+      return timer !== null ? save() : written;
+    },
     stop() {
       stopped = true;
-      stopSaving?.();
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      for (const stopWatching of watchers) stopWatching();
+      watchers = [];
       perUserStores.delete(ownedStore);
     },
   };

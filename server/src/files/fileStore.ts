@@ -22,6 +22,13 @@ export class FileTooLargeError extends Error {
 
 export class RejectedContentError extends Error {}
 
+/** The body ended before it was whole: the client went away or its connection broke. */
+export class UploadCutOffError extends Error {
+  constructor() {
+    super('The body was cut off before its end');
+  }
+}
+
 export interface StreamWriteOptions {
   /** Largest accepted body, in bytes. */
   limit: number;
@@ -72,6 +79,7 @@ function consume(
       source.off('data', onData);
       source.off('end', onEnd);
       source.off('error', onError);
+      source.off('close', onClose);
       source.pause();
       if (error) reject(error);
       else resolve({ size, sha256: hash.digest('hex') });
@@ -108,10 +116,13 @@ function consume(
       }
       stop(null);
     };
-    const onError = (error: Error) => stop(error);
+    const onError = () => stop(new UploadCutOffError());
+    // A request whose connection is destroyed closes without an end.
+    const onClose = () => stop(new UploadCutOffError());
     source.on('data', onData);
     source.on('end', onEnd);
     source.on('error', onError);
+    source.on('close', onClose);
     source.resume();
   });
 }
@@ -147,7 +158,28 @@ export function createMemoryFileStore(): FileStore {
   };
 }
 
+/** Flushes a folder's entry list, so that a file renamed into it survives a power cut. */
+function syncFolder(folder: string): void {
+  const fd = fs.openSync(folder, 'r');
+  try {
+    fs.fsyncSync(fd);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** Removes the partial files of writes that a killed process never finished. */
+function removePartFiles(folder: string): void {
+  if (!fs.existsSync(folder)) return;
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) removePartFiles(full);
+    else if (entry.name.endsWith('.part')) fs.rmSync(full, { force: true });
+  }
+}
+
 export function createDiskFileStore(root: string): FileStore {
+  removePartFiles(root);
   const full = (key: string) => {
     checkKey(key);
     return path.join(root, ...key.split('/'));
@@ -158,19 +190,24 @@ export function createDiskFileStore(root: string): FileStore {
       const target = full(key);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       const temp = tempPath(target);
-      const out = fs.createWriteStream(temp);
+      // Writes are awaited promises, never stream events: a broken body cannot leave an unhandled error.
+      const handle = await fs.promises.open(temp, 'wx', 0o600);
+      let open = true;
       try {
-        const stored = await consume(source, options, (chunk) =>
-          out.write(chunk) ? true : new Promise<void>((resolve) => out.once('drain', resolve)),
-        );
+        const stored = await consume(source, options, async (chunk) => {
+          await handle.write(chunk);
+        });
         await new Promise<void>((resolve, reject) =>
-          out.end((error?: Error | null) => (error ? reject(error) : resolve())),
+          fs.fsync(handle.fd, (error) => (error ? reject(error) : resolve())),
         );
+        open = false;
+        await handle.close();
         // Rename last, so a crash mid-upload never leaves a partial file under the real name.
         fs.renameSync(temp, target);
+        syncFolder(path.dirname(target));
         return stored;
       } catch (error) {
-        out.destroy();
+        if (open) await handle.close().catch(() => undefined);
         fs.rmSync(temp, { force: true });
         throw error;
       }
@@ -179,8 +216,18 @@ export function createDiskFileStore(root: string): FileStore {
       const target = full(key);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       const temp = tempPath(target);
-      fs.writeFileSync(temp, data);
+      const fd = fs.openSync(temp, 'wx', 0o600);
+      try {
+        fs.writeFileSync(fd, data);
+        fs.fsyncSync(fd);
+      } catch (error) {
+        fs.closeSync(fd);
+        fs.rmSync(temp, { force: true });
+        throw error;
+      }
+      fs.closeSync(fd);
       fs.renameSync(temp, target);
+      syncFolder(path.dirname(target));
     },
     size(key) {
       try {

@@ -43,19 +43,52 @@ describe('clip upload and stored files', () => {
     );
     expect(cloud.app.files.store.read(clipKey(videoId))?.equals(clip)).toBe(true);
 
-    const whole = await cloud.app.inject({ method: 'GET', url: `/files/${clipKey(videoId)}` });
+    const link = localPath(cloud.app.files.links.file(clipKey(videoId)));
+    const whole = await cloud.app.inject({ method: 'GET', url: link });
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe('video/mp4');
     expect(whole.rawPayload.equals(clip)).toBe(true);
 
-    const part = await cloud.app.inject({
-      method: 'GET',
-      url: `/files/${clipKey(videoId)}`,
-      headers: { range: 'bytes=4-11' },
-    });
+    const part = await cloud.app.inject({ method: 'GET', url: link, headers: { range: 'bytes=4-11' } });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 4-11/${clip.length}`);
     expect(part.body).toBe('ftypisom');
+  });
+
+  it('serves a stored clip or result only through its signed link, never by its id alone', async () => {
+    const { videoId } = await uploadClip(cloud, user, fixtureClip('side-a.mp4'));
+    const key = clipKey(videoId);
+    const signed = new URL(cloud.app.files.links.file(key));
+    const otherKey = clipKey('00000000-0000-4000-8000-000000000000');
+    const cases: [string, string, number][] = [
+      ['the signed link', `${signed.pathname}${signed.search}`, 200],
+      ['the id alone', `/files/${key}`, 403],
+      ['a changed signature', `/files/${key}?sig=${signed.searchParams.get('sig')!.slice(0, -2)}AA`, 403],
+      ["another file's signature", `/files/${otherKey}${signed.search}`, 403],
+      ['the signature twice', `/files/${key}${signed.search}&sig=x`, 403],
+    ];
+    for (const [name, url, status] of cases) {
+      const answer = await cloud.app.inject({ method: 'GET', url, headers: { token: user.token } });
+      expect([name, answer.statusCode]).toEqual([name, status]);
+    }
+  });
+
+  it.each([
+    ['past the end', 'bytes=99999-'],
+    ['an empty suffix', 'bytes=-0'],
+    ['an end before the start', 'bytes=5-2'],
+  ])('answers a range %s with 416 and the size', async (_name, range) => {
+    const clip = fixtureClip('side-a.mp4');
+    const { videoId } = await uploadClip(cloud, user, clip);
+    for (const url of [
+      localPath(cloud.app.files.links.file(clipKey(videoId))),
+      '/files/fixtures/clips/side-a.mp4',
+    ]) {
+      const answer = await cloud.app.inject({ method: 'GET', url, headers: { range } });
+      expect(answer.statusCode).toBe(416);
+      expect(answer.headers['content-range']).toBe(`bytes */${clip.length}`);
+      expect(answer.json()).toMatchObject({ code: 'file/range-not-satisfiable' });
+    }
   });
 
   it.each([
@@ -126,7 +159,7 @@ describe('clip upload and stored files', () => {
 
   it('answers 404 for stored files and fixtures that do not exist, and never leaves the fixtures folder', async () => {
     for (const url of [
-      '/files/videos/nothing.mp4',
+      `/files/videos/nothing.mp4?sig=${cloud.app.files.signer.signFile('videos/nothing.mp4')}`,
       '/files/fixtures/results/nothing.json',
       '/files/fixtures/secrets/index.json',
       '/files/fixtures/results/..%2F..%2Fsrc%2Fconfig.ts',

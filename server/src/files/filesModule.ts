@@ -16,6 +16,7 @@ import {
   FileTooLargeError,
   isValidFileKey,
   RejectedContentError,
+  UploadCutOffError,
 } from './fileStore';
 import { servedAssetFile, servedFixtureFile } from './fixturePaths';
 import { MP4_HEAD_BYTES, startsLikeMp4 } from './mp4';
@@ -72,7 +73,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     store,
     uploads: new UploadRegistry(app.cloud.db),
     signer,
-    links: new PublicLinks(),
+    links: new PublicLinks(signer),
     uploadLimit: MAX_CLIP_BYTES,
     now: Date.now,
     uploadUrl(origin, videoId) {
@@ -137,6 +138,11 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
           request.raw.resume();
           throw new CloudError(400, 'upload/not-mp4', 'The body is not an MP4 video');
         }
+        if (error instanceof UploadCutOffError) {
+          // Usually nobody is left to read this; the clip is dropped and the link stays usable.
+          request.log.info({ videoId }, 'upload cut off');
+          throw new CloudError(400, 'upload/incomplete', 'The clip arrived incomplete');
+        }
         throw error;
       }
     });
@@ -164,9 +170,13 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
       );
     });
 
+    // Stored clips and results: only through the signed link that their analysis document holds.
     scope.get('/files/*', async (request, reply) => {
       const key = (request.params as { '*': string })['*'];
-      const size = isValidFileKey(key) ? store.size(key) : null;
+      const { sig } = (request.query ?? {}) as { sig?: unknown };
+      if (!isValidFileKey(key) || !signer.checkFile(key, sig))
+        throw new CloudError(403, 'file/link-invalid', 'This file link is not valid');
+      const size = store.size(key);
       if (size === null) throw new CloudError(404, 'file/not-found', 'No such file');
       return sendFile(request.headers.range, reply, key, size, (start, end) => store.stream(key, start, end));
     });
@@ -181,6 +191,26 @@ function tooLarge(reply: FastifyReply, limit: number): FastifyReply {
     .send({ code: 'upload/too-large', message: `The clip is larger than ${limit} bytes` });
 }
 
+/** The bytes a single "bytes=" range names in a file of `size`; "unsatisfiable" when none of them exist. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (!match[1] && !match[2])) return null;
+  if (!match[1]) {
+    // A suffix: the last n bytes.
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  if (match[2] && Number(match[2]) < start) return 'unsatisfiable';
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
 /** Sends a whole file, or the one byte range a video player asks for. */
 function sendFile(
   range: string | undefined,
@@ -189,22 +219,21 @@ function sendFile(
   size: number,
   open: (start: number, end: number) => Readable,
 ): FastifyReply {
-  reply.header('content-type', CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
   reply.header('accept-ranges', 'bytes');
   reply.header('cache-control', 'no-cache');
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  if (range && match && (match[1] || match[2])) {
-    let start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
-    let end = match[1] && match[2] ? Number(match[2]) : size - 1;
-    end = Math.min(end, size - 1);
-    if (!match[1]) start = Math.max(0, size - Number(match[2]));
-    if (start > end || start >= size) {
-      reply.header('content-range', `bytes */${size}`);
-      return reply.code(416).send({ code: 'file/range-not-satisfiable', message: 'Range outside the file' });
-    }
-    reply.header('content-range', `bytes ${start}-${end}/${size}`);
-    reply.header('content-length', end - start + 1);
-    return reply.code(206).send(open(start, end));
+  const wanted = byteRange(range, size);
+  if (wanted === 'unsatisfiable') {
+    reply.header('content-range', `bytes */${size}`);
+    return reply
+      .code(416)
+      .type('application/json; charset=utf-8')
+      .send({ code: 'file/range-not-satisfiable', message: 'Range outside the file' });
+  }
+  reply.header('content-type', CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
+  if (wanted) {
+    reply.header('content-range', `bytes ${wanted.start}-${wanted.end}/${size}`);
+    reply.header('content-length', wanted.end - wanted.start + 1);
+    return reply.code(206).send(open(wanted.start, wanted.end));
   }
   reply.header('content-length', size);
   if (size === 0) return reply.send('');

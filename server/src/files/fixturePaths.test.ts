@@ -67,17 +67,18 @@ describe('stored pictures served from the fixtures', () => {
   });
 
   it.each([
-    '/files/assets/images/nothing.png',
-    '/files/assets/images/../../results/index.json',
-    '/files/assets/images/..%2F..%2Fresults%2Findex.json',
-    '/files/assets/%2E%2E/results/index.json',
-    '/files/assets/images/perfect_male_head.json',
-    '/files/assets/.hidden/perfect_male_head.png',
-    '/files/assets/images',
-  ])('answers 404 for %s', async (url) => {
+    ['/files/assets/images/nothing.png', 404, 'file/not-found'],
+    // Dots are resolved before routing: these name a stored file, which needs a signed link.
+    ['/files/assets/images/../../results/index.json', 403, 'file/link-invalid'],
+    ['/files/assets/images/..%2F..%2Fresults%2Findex.json', 404, 'file/not-found'],
+    ['/files/assets/%2E%2E/results/index.json', 403, 'file/link-invalid'],
+    ['/files/assets/images/perfect_male_head.json', 404, 'file/not-found'],
+    ['/files/assets/.hidden/perfect_male_head.png', 404, 'file/not-found'],
+    ['/files/assets/images', 404, 'file/not-found'],
+  ])('refuses %s', async (url, status, code) => {
     const answer = await cloud.app.inject({ method: 'GET', url });
-    expect(answer.statusCode).toBe(404);
-    expect(answer.json()).toEqual(expect.objectContaining({ code: 'file/not-found' }));
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toEqual(expect.objectContaining({ code }));
   });
 
   it('takes no path outside its folder', () => {

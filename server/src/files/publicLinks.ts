@@ -1,11 +1,15 @@
 import type { AddressInfo } from 'node:net';
 
+import type { LinkSigner } from './signedLink';
+
 /**
  * Builds the absolute links written into documents (result files, videos, thumbnails). They use the address the
  * cloud listens on, so that example copies and their master documents always agree.
  */
 export class PublicLinks {
   private origin = 'http://localhost';
+
+  constructor(private readonly signer: LinkSigner) {}
 
   /** Called once the server listens; a wildcard or loopback host is written as "localhost". */
   listening(address: string | AddressInfo | null, configuredHost: string): void {
@@ -23,9 +27,9 @@ export class PublicLinks {
     return this.origin;
   }
 
-  /** A stored file ("results/<id>.json"). */
+  /** A stored file ("results/<id>.json"), with the signature without which it is not served. */
   file(key: string): string {
-    return `${this.origin}/files/${key}`;
+    return `${this.origin}/files/${key}?sig=${this.signer.signFile(key)}`;
   }
 
   /** A committed fixture ("thumbnails", "side-a.jpg"). */

@@ -5,7 +5,10 @@ import path from 'node:path';
 /** How long an upload link stays usable. */
 export const UPLOAD_LINK_TTL_MS = 15 * 60 * 1000;
 
-/** Signs and checks the upload links handed out by the API; the key never leaves the data folder. */
+/**
+ * Signs and checks the upload links handed out by the API and the links of stored files written into documents;
+ * the key never leaves the data folder.
+ */
 export class LinkSigner {
   constructor(private readonly key: Buffer) {}
 
@@ -22,6 +25,21 @@ export class LinkSigner {
 
   sign(videoId: string, expires: number): string {
     return crypto.createHmac('sha256', this.key).update(`upload\n${videoId}\n${expires}`).digest('base64url');
+  }
+
+  /**
+   * The signature of a stored file's link. Like a storage download token it does not expire: documents keep their
+   * links for as long as the analysis exists, and the app reads them again each time a report opens.
+   */
+  signFile(key: string): string {
+    return crypto.createHmac('sha256', this.key).update(`file\n${key}`).digest('base64url');
+  }
+
+  checkFile(key: string, signature: unknown): boolean {
+    if (typeof signature !== 'string') return false;
+    const expected = Buffer.from(this.signFile(key));
+    const given = Buffer.from(signature);
+    return expected.length === given.length && crypto.timingSafeEqual(expected, given);
   }
 
   /** Whether `signature` was made by `sign` for this id and expiry, and whether that expiry has passed. */

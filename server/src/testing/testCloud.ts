@@ -1,3 +1,4 @@
+import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -95,4 +96,38 @@ export function startBodyFor(id: string, overrides: Record<string, unknown> = {}
     pace: '5:30',
     ...overrides,
   };
+}
+
+/** A plain HTTP request with Node's own client (the test environment's fetch does not reach the network). */
+export function httpRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer; text: string }> {
+  return new Promise((resolve, reject) => {
+    const body = options.body === undefined ? undefined : Buffer.from(options.body);
+    const request = http.request(
+      url,
+      {
+        method: options.method ?? 'GET',
+        headers: { ...options.headers, ...(body ? { 'content-length': String(body.length) } : {}) },
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const data = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: data,
+            text: data.toString(),
+          });
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }

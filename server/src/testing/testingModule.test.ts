@@ -52,10 +52,9 @@ describe('test-only endpoints', () => {
     const signIn = await post('/auth/sign-in', { email: seed.email, password: seed.password });
     expect(signIn.statusCode).toBe(200);
     const url = new URL(String(kinds[0]?.analysis_url));
-    expect((await cloud.app.inject({ method: 'GET', url: url.pathname })).json()).toHaveProperty(
-      'json_version',
-      5,
-    );
+    expect(
+      (await cloud.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` })).json(),
+    ).toHaveProperty('json_version', 5);
   });
 
   it('refuses an unknown scenario', async () => {

@@ -32,7 +32,7 @@ describe('the analysis stand-in across a restart', () => {
     try {
       await waitFor(() => second.app.cloud.documents.get(docPath)?.data.status === 'success');
       const url = new URL(String(second.app.cloud.documents.get(docPath)?.data.analysis_url));
-      const result = await second.app.inject({ method: 'GET', url: url.pathname });
+      const result = await second.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
       expect(result.json()).toMatchObject({ json_version: 5, video_id: videoId });
       expect(fs.existsSync(path.join(dataDir, 'files', 'results', `${videoId}.json`))).toBe(true);
       // The clip is already claimed by the finished analysis.

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { CloudError } from '../context';
+import { authFaultsOf, unverifiedEmailClaim } from '../testing/authFaults';
 import type { AuthService } from './AuthService';
 import { providerPage, resetPage } from './authPages';
 import { requireUser } from './requireUser';
@@ -23,13 +24,18 @@ function publicOrigin(app: FastifyInstance): string {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): void {
+  // Armed only through the test endpoints.
+  const faults = authFaultsOf(app);
+
   app.post('/auth/sign-up', async (request) => {
     const body = credentials.parse(request.body);
+    faults.throwIfArmed('sign-up', body.email);
     return auth.signUp(body.email, body.password);
   });
 
   app.post('/auth/sign-in', async (request) => {
     const body = credentials.parse(request.body);
+    faults.throwIfArmed('sign-in', body.email);
     return auth.signIn(body.email, body.password);
   });
 
@@ -58,11 +64,13 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
 
   app.post('/auth/sign-in-methods', async (request) => {
     const body = z.object({ email }).parse(request.body);
+    faults.throwIfArmed('sign-in-methods', body.email);
     return { methods: auth.signInMethods(body.email) };
   });
 
   app.post('/auth/password-reset', async (request) => {
     const body = z.object({ email }).parse(request.body);
+    faults.throwIfArmed('password-reset', body.email);
     auth.sendPasswordReset(body.email, publicOrigin(app));
     return { ok: true };
   });
@@ -77,6 +85,7 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
     const body = z
       .object({ provider, idToken: z.string().max(8192), nonce: z.string().max(512).optional() })
       .parse(request.body);
+    faults.throwIfArmed('provider-sign-in', unverifiedEmailClaim(body.idToken));
     return auth.signInWithProvider(body.provider, body.idToken, body.nonce);
   });
 

@@ -11,12 +11,21 @@ import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
 import { clipKey } from '../files/filesModule';
 import { FIXTURES_DIR } from '../files/fixturePaths';
+import { parseCollectionPath, parseDocumentPath } from '../documents/paths';
+import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
 import { FAULT_TARGETS, faultsOf } from './faults';
 
 const faultBody = z.object({
   target: z.enum(FAULT_TARGETS),
   status: z.number().int().min(400).max(599),
   times: z.number().int().min(1).max(100).optional(),
+});
+
+const authFaultBody = z.object({
+  route: z.enum(AUTH_FAULT_ROUTES),
+  email: z.string().min(1).max(320),
+  code: z.string().min(1).max(100),
+  message: z.string().max(500).default(''),
 });
 
 const seedBody = z.object({
@@ -44,10 +53,14 @@ interface SessionAnswer {
   user: { uid: string };
 }
 
-/** Test-only endpoints: reset, named seed scenarios and fault switches. Registered only in test mode. */
+/**
+ * Test-only endpoints: reset, named seed scenarios, fault switches and reads of stored documents. Registered
+ * only in test mode.
+ */
 export async function testingModule(app: FastifyInstance, config: CloudConfig): Promise<void> {
   if (!config.testMode) return;
   const faults = faultsOf(app);
+  const authFaults = authFaultsOf(app);
 
   await app.register(async (scope) => {
     acceptAnyBody(scope);
@@ -66,6 +79,25 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     scope.delete('/_local/test/faults', async () => {
       faults.clear();
       return { faults: [] };
+    });
+
+    // The next call of one auth route for one address is refused with this code and message.
+    scope.post('/_local/test/auth-faults', async (request) => {
+      const body = check(authFaultBody, jsonBody(request));
+      authFaults.arm(body.route, body.email, body.code, body.message || body.code);
+      return { faults: authFaults.list() };
+    });
+
+    // What the cloud holds, past the access rules: a document (even path) or a collection (odd path).
+    scope.get('/_local/test/documents/*', async (request) => {
+      const path = (request.params as { '*': string })['*'];
+      if (path.split('/').length % 2 === 0) {
+        const document = app.cloud.documents.get(parseDocumentPath(path).path);
+        if (!document) throw new CloudError(404, 'not-found', 'No document at this path');
+        return { document: { id: document.id, path: document.path, data: document.data } };
+      }
+      const documents = app.cloud.documents.list(parseCollectionPath(path));
+      return { documents: documents.map(({ id, path: at, data }) => ({ id, path: at, data })) };
     });
 
     scope.post('/_local/test/seed', async (request) => {

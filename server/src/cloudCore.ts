@@ -5,13 +5,16 @@ import Database from 'better-sqlite3';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
+import { isExampleId } from './api/examples';
 import { registerAuthRoutes } from './auth/authRoutes';
 import { AuthService } from './auth/AuthService';
 import { loadSigningKey } from './auth/signingKey';
 import type { CloudConfig } from './config';
 import { CloudError, decorateCloud, type CloudContext } from './context';
+import { ItemProjectCreators } from './documents/accessRules';
 import { DocumentEngine } from './documents/DocumentEngine';
 import { registerDocumentRoutes } from './documents/documentRoutes';
+import { UploadRegistry } from './files/uploads';
 import { registerRealtime } from './realtime/realtimeRoutes';
 import { registerSinkRoutes } from './sinks/sinkRoutes';
 import { SinkStore } from './sinks/SinkStore';
@@ -56,6 +59,8 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
   const documents = new DocumentEngine(db);
   const sinks = new SinkStore(db);
   const auth = new AuthService(db, await loadSigningKey(config.dataDir), sinks);
+  const uploads = new UploadRegistry(db);
+  const creators = new ItemProjectCreators(db);
   const resets: (() => void)[] = [];
   const context: CloudContext = {
     config,
@@ -63,11 +68,21 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
     documents,
     auth,
     sinks,
+    uploads,
+    access: {
+      isAccount: (uid) => auth.hasAccount(uid),
+      uploadOwner: (videoId) => uploads.get(videoId)?.uid ?? null,
+      isExampleId,
+      itemProjectCreator: (itemId) => creators.creatorOf(itemId),
+      recordWrite: (uid, path, before, after) => creators.recordWrite(uid, path, before, after),
+    },
     onReset: (clear) => resets.push(clear),
     reset: () => {
       documents.clear();
       auth.clear();
       sinks.clear();
+      uploads.clear();
+      creators.clear();
       for (const clear of resets) clear();
     },
   };

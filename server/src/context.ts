@@ -2,7 +2,9 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudConfig } from './config';
-import type { ServerDocuments } from './documents/types';
+import type { AccessFacts } from './documents/accessRules';
+import type { JsonMap, ServerDocuments } from './documents/types';
+import type { UploadRegistry } from './files/uploads';
 
 export interface VerifiedUser {
   uid: string;
@@ -36,6 +38,12 @@ export interface CloudContext {
   documents: ServerDocuments;
   auth: CloudAuth;
   sinks: CloudSinks;
+  /** Which user asked for which upload link, and what became of the clip. */
+  uploads: UploadRegistry;
+  /** What the access rules know beyond the documents; `recordWrite` runs inside each allowed client write. */
+  access: AccessFacts & {
+    recordWrite(uid: string, path: string, before: JsonMap | null, after: JsonMap | null): void;
+  };
   /** Registers what the test reset must clear besides documents, accounts and sinks. */
   onReset(clear: () => void): void;
   /** Clears documents, accounts, sinks and everything registered with `onReset`. */

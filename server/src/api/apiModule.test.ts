@@ -181,6 +181,28 @@ describe("the maker's API", () => {
       expect((await post('/analysis/a.b/share', undefined)).statusCode).toBe(400);
       expect((await post('/analysis/abc/share', undefined, null)).statusCode).toBe(401);
     });
+
+    it("never copies over the caller's example through an analysis record someone wrote for its id", async () => {
+      const intruder = await cloud.signUp();
+      await post('/user/initialize', {
+        email_address: 'x@example.test',
+        full_name: '',
+        user_type: 'athlete',
+        language: 'en',
+        platform: 'web',
+      });
+      const example = 'analysis_sideView_en';
+      const before = doc(analysisDocumentPath(user.uid, example));
+      expect(before).toMatchObject({ exemple: true });
+      // The record of the example id, as a user could write it before claims were checked.
+      cloud.app.cloud.documents.set(`analysis/${example}`, { data: { owner: intruder.uid } });
+      cloud.app.cloud.documents.set(analysisDocumentPath(intruder.uid, example), {
+        status: 'success',
+        analysis_url: 'http://evil.example/result.json',
+      });
+      expect((await post(`/analysis/${example}/share`, undefined)).statusCode).toBe(404);
+      expect(doc(analysisDocumentPath(user.uid, example))).toEqual(before);
+    });
   });
 
   describe('POST /user/initialize', () => {

@@ -65,7 +65,8 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
     scope.post('/analysis/:id/share', async (request) => {
       const user = await requireUser(request);
       const { id } = check(shareParams, request.params, 'path');
-      const owner = app.files.uploads.get(id)?.uid ?? ownerFromRecord(id);
+      // An example is never shared over the caller's own copy; any other id belongs to its upload's account.
+      const owner = isExampleId(id) ? null : (app.files.uploads.get(id)?.uid ?? ownerFromRecord(id));
       const source = owner ? documents.get(analysisDocumentPath(owner, id)) : null;
       if (!owner || !source) throw new CloudError(404, 'analysis/not-found', 'No analysis with this id');
       documents.transaction((tx) => {
@@ -120,6 +121,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
     });
   });
 
+  /** The owner named by the analysis record: users write records only for their own uploads. */
   function ownerFromRecord(id: string): string | null {
     const owner = (documents.get(`analysis/${id}`)?.data.data as JsonMap | undefined)?.owner;
     return typeof owner === 'string' && owner ? owner : null;

@@ -29,7 +29,9 @@ interface ExamplesFile {
 
 export const EXAMPLE_COLLECTION = 'exempleAnalysis';
 
-const loadExamples = () => readFixtureJson<ExamplesFile>('examples', 'examples.json');
+let examplesFile: ExamplesFile | null = null;
+/** The examples fixture, read once: the access rules ask about example ids on every analysis write. */
+const loadExamples = () => (examplesFile ??= readFixtureJson<ExamplesFile>('examples', 'examples.json'));
 
 /** The example analysis ids of one language: a side view and a back view. */
 export function exampleIds(language: string): string[] {

@@ -349,6 +349,10 @@ export class AuthService implements CloudAuth {
     })();
   }
 
+  hasAccount(uid: string): boolean {
+    return this.accountByUid(uid) !== undefined;
+  }
+
   async verifyIdToken(token: string): Promise<VerifiedUser> {
     let uid: string | undefined;
     try {

@@ -10,9 +10,10 @@ import type {
   ServerDocuments,
   ServerTransaction,
   StoredDocument,
+  WriteGuard,
   WriteOp,
 } from './types';
-import { applyMerge, applySet, applyUpdate, checkWriteData } from './values';
+import { applyMerge, applySet, applyUpdate, checkUpdateData, checkWriteData } from './values';
 
 interface DocumentRow {
   path: string;
@@ -32,11 +33,35 @@ const toDocument = (row: DocumentRow): StoredDocument => ({
   updateTime: row.update_time,
 });
 
+/**
+ * The data a write leaves in a document that holds `existing` (null: absent), or null when it deletes it.
+ * Nothing is stored: the caller checks the result first.
+ */
+export function computeWrite(op: WriteOp, existing: JsonMap | null, now: number): JsonMap | null {
+  if (op.kind === 'delete') return null;
+  if (op.kind === 'update') {
+    checkUpdateData(op.data);
+    if (!existing) throw new CloudError(404, 'not-found', 'No document to update');
+    return applyUpdate(existing, op.data, now);
+  }
+  checkWriteData(op.data);
+  if (op.kind === 'create') {
+    if (existing) throw new CloudError(409, 'already-exists', 'The document already exists');
+    return applySet(op.data, now);
+  }
+  return op.merge ? applyMerge(existing, op.data, now) : applySet(op.data, now);
+}
+
 /** The documents engine over SQLite: one row per document, JSON data, a version per write. */
 export class DocumentEngine implements ServerDocuments {
   private readonly listeners = new Set<(changes: DocumentChange[]) => void>();
   private pending: DocumentChange[] | null = null;
   private readonly statements;
+  private readonly runInTransaction: <T>(body: () => T) => T;
+  private readonly view: ServerTransaction = {
+    get: (path) => this.get(path),
+    write: (op, guard) => this.applyWrite(op, guard),
+  };
 
   constructor(
     private readonly db: Database.Database,
@@ -69,6 +94,8 @@ export class DocumentEngine implements ServerDocuments {
       ),
       clear: db.prepare('DELETE FROM documents'),
     };
+    const transaction = db.transaction((body: () => unknown) => body());
+    this.runInTransaction = <T>(body: () => T) => transaction(body) as T;
   }
 
   get(path: string): StoredDocument | null {
@@ -86,18 +113,22 @@ export class DocumentEngine implements ServerDocuments {
   }
 
   set(path: string, data: JsonMap, options: { merge?: boolean } = {}): StoredDocument {
-    this.commit([{ kind: 'set', path, data, merge: options.merge }]);
-    return this.get(path)!;
+    return this.writeOne({ kind: 'set', path, data, merge: options.merge });
   }
 
   create(path: string, data: JsonMap): StoredDocument {
-    this.commit([{ kind: 'create', path, data }]);
-    return this.get(path)!;
+    return this.writeOne({ kind: 'create', path, data });
   }
 
   update(path: string, data: JsonMap): StoredDocument {
-    this.commit([{ kind: 'update', path, data }]);
-    return this.get(path)!;
+    return this.writeOne({ kind: 'update', path, data });
+  }
+
+  private writeOne(op: WriteOp): StoredDocument {
+    return this.transaction(() => {
+      this.applyWrite(op);
+      return this.pending![this.pending!.length - 1].after!;
+    });
   }
 
   delete(path: string): void {
@@ -116,11 +147,11 @@ export class DocumentEngine implements ServerDocuments {
   }
 
   transaction<T>(body: (tx: ServerTransaction) => T): T {
-    if (this.pending) return body(this.transactionView());
+    if (this.pending) return body(this.view);
     this.pending = [];
     let changes: DocumentChange[];
     try {
-      const result = this.db.transaction(() => body(this.transactionView()))();
+      const result = this.runInTransaction(() => body(this.view));
       changes = this.pending;
       this.pending = null;
       this.notify(changes);
@@ -144,30 +175,19 @@ export class DocumentEngine implements ServerDocuments {
     this.notify(removed);
   }
 
-  private transactionView(): ServerTransaction {
-    return { get: (path) => this.get(path), write: (op) => this.applyWrite(op) };
-  }
-
-  private applyWrite(op: WriteOp): void {
+  /** One read, the rule check, then the write: a refused write never touches the stored document. */
+  private applyWrite(op: WriteOp, guard?: WriteGuard): void {
     const target = parseDocumentPath(op.path);
-    const existing = this.get(target.path);
+    const existing = this.statements.get.get(target.path);
+    const before = existing ? (JSON.parse(existing.data) as JsonMap) : null;
     const now = this.clock();
-    if (op.kind === 'delete') {
+    const data = computeWrite(op, before, now);
+    guard?.(before, data);
+    if (data === null) {
       if (!existing) return;
       this.statements.remove.run(target.path);
       this.pending!.push({ path: target.path, parent: target.parent, after: null });
       return;
-    }
-    checkWriteData(op.data);
-    let data: JsonMap;
-    if (op.kind === 'create') {
-      if (existing) throw new CloudError(409, 'already-exists', 'The document already exists');
-      data = applySet(op.data, now);
-    } else if (op.kind === 'update') {
-      if (!existing) throw new CloudError(404, 'not-found', 'No document to update');
-      data = applyUpdate(existing.data, op.data, now);
-    } else {
-      data = op.merge ? applyMerge(existing?.data ?? null, op.data, now) : applySet(op.data, now);
     }
     const text = JSON.stringify(data);
     if (text.length > 1_000_000) throw new CloudError(413, 'payload-too-large', 'A document is at most 1 MB');

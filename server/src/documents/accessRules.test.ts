@@ -110,15 +110,90 @@ describe('access rules', () => {
     expect((await list('ui', me.token)).json().docs).toHaveLength(1);
   });
 
-  it('keeps analysis records and logs to their owner', async () => {
-    expect((await write('analysis/v1', { data: { owner: me.uid } }, me.token)).statusCode).toBe(200);
-    expect((await write('analysis/v2', { data: { owner: other.uid } }, me.token)).statusCode).toBe(403);
-    expect((await write('analysis/v1', { data: { owner: other.uid } }, other.token)).statusCode).toBe(403);
-    expect((await read('analysis/v1', other.token)).statusCode).toBe(403);
-    expect((await write('analysisLogs/v1', { user: me.uid, type: 'side_view' }, me.token)).statusCode).toBe(
+  it('keeps analysis records and logs to their owner, under ids the cloud issued for their uploads', async () => {
+    const mine = app.cloud.uploads.issue(me.uid, 'side_view', Date.now()).videoId;
+    const theirs = app.cloud.uploads.issue(other.uid, 'side_view', Date.now()).videoId;
+    expect((await write(`analysis/${mine}`, { data: { owner: me.uid } }, me.token)).statusCode).toBe(200);
+    expect((await write(`analysis/${mine}`, { data: { owner: other.uid } }, me.token)).statusCode).toBe(403);
+    expect((await write(`analysis/${mine}`, { data: { owner: other.uid } }, other.token)).statusCode).toBe(
+      403,
+    );
+    expect((await read(`analysis/${mine}`, other.token)).statusCode).toBe(403);
+    expect(
+      (await write(`analysisLogs/${mine}`, { user: me.uid, type: 'side_view' }, me.token)).statusCode,
+    ).toBe(200);
+    expect((await write(`analysisLogs/${mine}`, { user: other.uid }, other.token)).statusCode).toBe(403);
+
+    // Claims of ids that are not the writer's uploads: another's, an example's, one never issued.
+    const claims: [string, string][] = [
+      ["another user's upload", theirs],
+      ['an example', 'analysis_sideView_en'],
+      ['an id never uploaded', 'made-up-id'],
+    ];
+    for (const [name, id] of claims) {
+      for (const [collection, data] of [
+        ['analysis', { data: { owner: me.uid } }],
+        ['analysisLogs', { user: me.uid }],
+      ] as const) {
+        const answer = await write(`${collection}/${id}`, data, me.token);
+        expect([name, collection, answer.statusCode]).toEqual([name, collection, 403]);
+      }
+    }
+  });
+
+  it("opens an athlete's projects document to the account that created it only, never another account's", async () => {
+    const items = (ids: string[]) => ({
+      items: ids.map((id) => ({ id, name: 'Bob', emailAddress: '', height: 1.8, weight: 70 })),
+    });
+    const third = await signUp('third@example.com');
+    app.cloud.documents.set(`projects/${other.uid}`, { analysis: ['private'] });
+    // Listing another account's uid, or an athlete someone else created, opens nothing.
+    expect((await write(`userItems/${me.uid}`, items([other.uid, 'athlete-9']), me.token)).statusCode).toBe(
       200,
     );
-    expect((await write('analysisLogs/v1', { user: other.uid }, other.token)).statusCode).toBe(403);
+    expect((await write(`userItems/${third.uid}`, items(['athlete-9']), third.token)).statusCode).toBe(200);
+    expect((await write('projects/athlete-9', { analysis: ['a1'] }, third.token)).statusCode).toBe(200);
+    const cases: [string, () => Promise<{ statusCode: number }>, number][] = [
+      ["another account's projects: read", () => read(`projects/${other.uid}`, me.token), 403],
+      [
+        "another account's projects: write",
+        () => write(`projects/${other.uid}`, { analysis: [] }, me.token),
+        403,
+      ],
+      ['an athlete another coach created: read', () => read('projects/athlete-9', me.token), 403],
+      [
+        'an athlete another coach created: write',
+        () => write('projects/athlete-9', { analysis: [] }, me.token),
+        403,
+      ],
+      ['the creator reads it', () => read('projects/athlete-9', third.token), 200],
+    ];
+    for (const [name, run, status] of cases) expect([name, (await run()).statusCode]).toEqual([name, status]);
+    expect(app.cloud.documents.get(`projects/${other.uid}`)?.data).toEqual({ analysis: ['private'] });
+    expect(app.cloud.documents.get('projects/athlete-9')?.data).toEqual({ analysis: ['a1'] });
+  });
+
+  it('keeps the referral fields of a usage document to the referral function', async () => {
+    app.cloud.documents.set(`usages/${me.uid}`, {
+      affiliation: '',
+      referrer: { referrerId: '', referrerName: '' },
+      refereeList: [],
+    });
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['the affiliation', { affiliation: 'Spring race' }, 200],
+      ['a referrer', { referrer: { referrerId: other.uid, referrerName: 'X' } }, 403],
+      ['a referee list', { refereeList: ['someone'] }, 403],
+      ['the referrer unchanged', { referrer: { referrerId: '', referrerName: '' } }, 200],
+    ];
+    for (const [name, data, status] of cases)
+      expect([name, (await write(`usages/${me.uid}`, data, me.token)).statusCode]).toEqual([name, status]);
+    const removal = await app.inject({
+      method: 'POST',
+      url: '/documents/commit',
+      headers: { token: me.token },
+      payload: { writes: [{ kind: 'delete', path: `usages/${me.uid}` }] },
+    });
+    expect(removal.statusCode).toBe(200);
   });
 
   it('refuses collections without a rule and leaves a refused commit without effect', async () => {

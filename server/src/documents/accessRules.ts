@@ -1,8 +1,22 @@
+import type Database from 'better-sqlite3';
+
 import type { JsonMap, ServerDocuments } from './types';
 import { valuesEqual } from './values';
 
 // Who may read and write what, for requests of signed-in users. The server's own services use the
 // engine directly and are not checked here.
+
+/** What the rules must know beyond the documents. */
+export interface AccessFacts {
+  /** Whether an account has this uid. */
+  isAccount(uid: string): boolean;
+  /** The account the cloud issued the upload of this id to, or null. */
+  uploadOwner(videoId: string): string | null;
+  /** Whether the id is one of the example analyses'. */
+  isExampleId(id: string): boolean;
+  /** The account that created the projects document of an athlete or patient id, or null. */
+  itemProjectCreator(itemId: string): string | null;
+}
 
 const OWN_DOCUMENT = new Set(['users', 'usages', 'userItems', 'trainingPlan']);
 const CATALOGUES = new Set(['ui', 'exempleAnalysis']);
@@ -28,21 +42,55 @@ function ownItemIds(documents: ServerDocuments, uid: string): Set<string> {
 const ownerOf = (data: JsonMap | null, field: 'owner' | 'user'): unknown =>
   field === 'user' ? data?.user : (data?.data as JsonMap | undefined)?.owner;
 
-/** Records written once per analysis: readable and writable only with the writer as their owner. */
+/**
+ * Records written once per analysis: readable and writable only with the writer as their owner, and only under
+ * the id of an upload the cloud issued to the writer (never an example's, never one made up).
+ */
 function ownedRecord(
   uid: string,
   request: AccessRequest,
   field: 'owner' | 'user',
   documents: ServerDocuments,
+  facts: AccessFacts,
 ) {
   if (request.kind === 'list') return false;
   if (request.kind === 'read') {
     const stored = documents.get(request.path)?.data ?? null;
     return stored === null || ownerOf(stored, field) === uid;
   }
+  const id = request.path.split('/')[1];
+  if (request.after !== null && (facts.isExampleId(id) || facts.uploadOwner(id) !== uid)) return false;
   const beforeOk = request.before === null || ownerOf(request.before, field) === uid;
   const afterOk = request.after === null || ownerOf(request.after, field) === uid;
   return beforeOk && afterOk;
+}
+
+/** Who referred whom is written by the referral function only: a user's own writes keep these fields. */
+const REFERRAL_FIELDS = ['referrer', 'refereeList'];
+
+function usageWriteAllowed(request: AccessRequest): boolean {
+  if (request.kind !== 'write' || request.after === null) return true;
+  const { before, after } = request;
+  return REFERRAL_FIELDS.every((field) => valuesEqual(before?.[field], after[field]));
+}
+
+/**
+ * The projects list kept under the id of one of the user's athletes or patients: only an id in the user's own
+ * list that is no account's uid, and only for the account that created that document.
+ */
+function itemProjectAllowed(
+  uid: string,
+  itemId: string,
+  request: AccessRequest,
+  documents: ServerDocuments,
+  facts: AccessFacts,
+): boolean {
+  if (!ownItemIds(documents, uid).has(itemId) || facts.isAccount(itemId)) return false;
+  const creator = facts.itemProjectCreator(itemId);
+  if (creator !== null) return creator === uid;
+  // Nobody has created it yet: it may be read as absent and created.
+  if (request.kind === 'write') return request.before === null;
+  return documents.get(request.kind === 'read' ? request.path : `projects/${itemId}`) === null;
 }
 
 const isTimestamp = (value: unknown): boolean =>
@@ -75,7 +123,12 @@ function retailStatsAllowed(uid: string, request: AccessRequest): boolean {
   return [...others].every((field) => valuesEqual(before?.[field], after[field]));
 }
 
-export function isAllowed(documents: ServerDocuments, uid: string, request: AccessRequest): boolean {
+export function isAllowed(
+  documents: ServerDocuments,
+  facts: AccessFacts,
+  uid: string,
+  request: AccessRequest,
+): boolean {
   const path = request.kind === 'list' ? request.collection : request.path;
   const segments = path.split('/');
   const [collection, documentId] = segments;
@@ -83,7 +136,8 @@ export function isAllowed(documents: ServerDocuments, uid: string, request: Acce
   if (CATALOGUES.has(collection)) return request.kind !== 'write';
 
   if (OWN_DOCUMENT.has(collection)) {
-    return request.kind !== 'list' && segments.length === 2 && documentId === uid;
+    if (request.kind === 'list' || segments.length !== 2 || documentId !== uid) return false;
+    return collection !== 'usages' || usageWriteAllowed(request);
   }
 
   if (collection === 'projects') {
@@ -91,14 +145,52 @@ export function isAllowed(documents: ServerDocuments, uid: string, request: Acce
     // The user's own projects document, its analyses and their sub-collections.
     if (documentId === uid) return true;
     // The list kept under the id of one of the user's athletes or patients: that document only.
-    return request.kind !== 'list' && segments.length === 2 && ownItemIds(documents, uid).has(documentId);
+    return (
+      request.kind !== 'list' &&
+      segments.length === 2 &&
+      itemProjectAllowed(uid, documentId, request, documents, facts)
+    );
   }
 
   if (segments.length === 2 && collection === 'analysis')
-    return ownedRecord(uid, request, 'owner', documents);
+    return ownedRecord(uid, request, 'owner', documents, facts);
   if (segments.length === 2 && collection === 'analysisLogs')
-    return ownedRecord(uid, request, 'user', documents);
+    return ownedRecord(uid, request, 'user', documents, facts);
   if (segments.length === 2 && collection === 'retailStats') return retailStatsAllowed(uid, request);
 
   return false;
+}
+
+/** The creators of athletes' and patients' projects documents, kept beside the documents. */
+export class ItemProjectCreators {
+  private readonly statements;
+
+  constructor(db: Database.Database) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS item_project_creators (
+        item_id TEXT PRIMARY KEY,
+        uid TEXT NOT NULL
+      );
+    `);
+    this.statements = {
+      get: db.prepare<[string], { uid: string }>('SELECT uid FROM item_project_creators WHERE item_id = ?'),
+      insert: db.prepare('INSERT OR IGNORE INTO item_project_creators (item_id, uid) VALUES (?, ?)'),
+      clear: db.prepare('DELETE FROM item_project_creators'),
+    };
+  }
+
+  creatorOf(itemId: string): string | null {
+    return this.statements.get.get(itemId)?.uid ?? null;
+  }
+
+  /** Called inside the transaction of an allowed write; the first creator stays for good. */
+  recordWrite(uid: string, path: string, before: JsonMap | null, after: JsonMap | null): void {
+    const [collection, id, ...rest] = path.split('/');
+    if (collection === 'projects' && rest.length === 0 && id !== uid && before === null && after !== null)
+      this.statements.insert.run(id, uid);
+  }
+
+  clear(): void {
+    this.statements.clear.run();
+  }
 }

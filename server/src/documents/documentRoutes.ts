@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { requireUser } from '../auth/requireUser';
-import { CloudError } from '../context';
+import { CloudError, type CloudContext } from '../context';
 import { isAllowed } from './accessRules';
 import { parseCollectionPath, parseDocumentPath } from './paths';
-import type { JsonMap, QuerySpec, ServerDocuments, StoredDocument, WriteOp } from './types';
+import type { JsonMap, QuerySpec, StoredDocument, WriteOp } from './types';
 
 const fieldMap = z.record(z.string(), z.unknown());
 
@@ -67,62 +67,64 @@ export function toWire(path: string, doc: StoredDocument | null): WireDocument {
 
 const denied = () => new CloudError(403, 'permission-denied', 'Missing or insufficient permissions');
 
-export function readDocumentAs(documents: ServerDocuments, uid: string, path: string): WireDocument {
+/** The documents engine and what its access rules know: the part of the cloud a client's request reaches. */
+export type DocumentAccess = Pick<CloudContext, 'documents' | 'access'>;
+
+export function readDocumentAs(cloud: DocumentAccess, uid: string, path: string): WireDocument {
   const target = parseDocumentPath(path);
-  if (!isAllowed(documents, uid, { kind: 'read', path: target.path })) throw denied();
-  return toWire(target.path, documents.get(target.path));
+  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'read', path: target.path })) throw denied();
+  return toWire(target.path, cloud.documents.get(target.path));
 }
 
-export function queryAs(documents: ServerDocuments, uid: string, spec: QuerySpec): WireDocument[] {
+export function queryAs(cloud: DocumentAccess, uid: string, spec: QuerySpec): WireDocument[] {
   const collection = parseCollectionPath(spec.collection);
-  if (!isAllowed(documents, uid, { kind: 'list', collection })) throw denied();
-  return documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
+  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'list', collection })) throw denied();
+  return cloud.documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
 }
 
 /** Applies a client's writes atomically; any refused write or changed read undoes them all. */
 export function commitAs(
-  documents: ServerDocuments,
+  cloud: DocumentAccess,
   uid: string,
   writes: WriteOp[],
   preconditions: Record<string, number> = {},
 ): void {
+  const { documents, access } = cloud;
   documents.transaction((tx) => {
     for (const [path, version] of Object.entries(preconditions)) {
       const target = parseDocumentPath(path);
-      if (!isAllowed(documents, uid, { kind: 'read', path: target.path })) throw denied();
+      if (!isAllowed(documents, access, uid, { kind: 'read', path: target.path })) throw denied();
       if ((tx.get(target.path)?.version ?? 0) !== version) {
         throw new CloudError(409, 'aborted', 'A document read by the transaction has changed');
       }
     }
     for (const write of writes) {
       const path = parseDocumentPath(write.path).path;
-      const before = tx.get(path)?.data ?? null;
-      tx.write({ ...write, path });
-      const after = tx.get(path)?.data ?? null;
-      if (!isAllowed(documents, uid, { kind: 'write', path, before, after })) throw denied();
+      tx.write({ ...write, path }, (before, after) => {
+        if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
+        access.recordWrite(uid, path, before, after);
+      });
     }
   });
 }
 
 export function registerDocumentRoutes(app: FastifyInstance): void {
-  const documents = () => app.cloud.documents;
-
   app.post('/documents/get', async (request) => {
     const user = await requireUser(request);
     const { path } = getSchema.parse(request.body);
-    return readDocumentAs(documents(), user.uid, path);
+    return readDocumentAs(app.cloud, user.uid, path);
   });
 
   app.post('/documents/query', async (request) => {
     const user = await requireUser(request);
     const spec = querySchema.parse(request.body);
-    return { docs: queryAs(documents(), user.uid, spec) };
+    return { docs: queryAs(app.cloud, user.uid, spec) };
   });
 
   app.post('/documents/commit', async (request) => {
     const user = await requireUser(request);
     const { writes, preconditions } = commitSchema.parse(request.body);
-    commitAs(documents(), user.uid, writes, preconditions);
+    commitAs(app.cloud, user.uid, writes, preconditions);
     return { ok: true };
   });
 }

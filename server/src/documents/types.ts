@@ -32,10 +32,13 @@ export type WriteOp =
   /** Fails with "already-exists" when the document exists. */
   | { kind: 'create'; path: string; data: JsonMap };
 
+/** Called with a document's data before and after a write, before the write is stored; throws to refuse it. */
+export type WriteGuard = (before: JsonMap | null, after: JsonMap | null) => void;
+
 /** Read-then-write access inside one synchronous SQLite transaction. */
 export interface ServerTransaction {
   get(path: string): StoredDocument | null;
-  write(op: WriteOp): void;
+  write(op: WriteOp, guard?: WriteGuard): void;
 }
 
 export interface DocumentChange {

@@ -3,6 +3,9 @@ import type { JsonMap } from './types';
 
 const MAX_DEPTH = 20;
 
+/** Names that reach an object's prototype in JavaScript: never a segment of a field path. */
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
 type Sentinel =
   | { __op: 'delete' }
   | { __op: 'serverTimestamp' }
@@ -103,6 +106,29 @@ export function checkWriteData(data: unknown): asserts data is JsonMap {
   checkValue(data, 0, 'top', true);
 }
 
+/** The segments of a dotted field path; empty, reserved and prototype-reaching segments are refused. */
+export function fieldPathSegments(fieldPath: string): string[] {
+  const segments = fieldPath.split('.');
+  for (const segment of segments) {
+    if (segment.length === 0) throw invalid(`Malformed field path ${fieldPath}`);
+    if (segment.startsWith('__') || FORBIDDEN_SEGMENTS.has(segment))
+      throw invalid(`Field path ${fieldPath} names a reserved field`);
+  }
+  return segments;
+}
+
+/** Refuses update data whose keys are not field paths of storable fields. */
+export function checkUpdateData(data: unknown): asserts data is JsonMap {
+  if (!isObject(data)) throw invalid('Document data is a map of fields');
+  for (const fieldPath of Object.keys(data)) fieldPathSegments(fieldPath);
+  checkWriteData(data);
+}
+
+const own = (map: JsonMap, key: string): unknown => (Object.hasOwn(map, key) ? map[key] : undefined);
+
+/** An empty map without a prototype, so that no written key can reach Object.prototype. */
+const emptyMap = (): JsonMap => Object.create(null) as JsonMap;
+
 function applySentinel(sentinel: Sentinel, current: unknown, now: number): unknown {
   switch (sentinel.__op) {
     case 'serverTimestamp':
@@ -127,9 +153,9 @@ function applySentinel(sentinel: Sentinel, current: unknown, now: number): unkno
 function resolve(value: unknown, current: unknown, now: number, merge: boolean): unknown {
   if (isSentinel(value)) return applySentinel(value, current, now);
   if (isFieldMap(value)) {
-    const base = merge && isFieldMap(current) ? { ...current } : {};
+    const base = merge && isFieldMap(current) ? Object.assign(emptyMap(), current) : emptyMap();
     for (const [key, field] of Object.entries(value)) {
-      const next = resolve(field, base[key], now, merge);
+      const next = resolve(field, own(base, key), now, merge);
       if (next === undefined) delete base[key];
       else base[key] = next;
     }
@@ -153,17 +179,18 @@ export function applyMerge(existing: JsonMap | null, data: JsonMap, now: number)
 
 /** An update: each key is a dotted field path whose value replaces the value at that path. */
 export function applyUpdate(existing: JsonMap, data: JsonMap, now: number): JsonMap {
-  const result: JsonMap = structuredClone(existing);
+  const result: JsonMap = Object.assign(emptyMap(), structuredClone(existing));
   for (const [fieldPath, value] of Object.entries(data)) {
-    const segments = fieldPath.split('.');
-    if (segments.some((segment) => segment.length === 0)) throw invalid(`Malformed field path ${fieldPath}`);
+    const segments = fieldPathSegments(fieldPath);
     let target: JsonMap = result;
     for (const segment of segments.slice(0, -1)) {
-      if (!isFieldMap(target[segment])) target[segment] = {};
+      const inner = own(target, segment);
+      // Maps on the way are copied without a prototype before they are written into.
+      target[segment] = isFieldMap(inner) ? Object.assign(emptyMap(), inner) : emptyMap();
       target = target[segment] as JsonMap;
     }
     const last = segments[segments.length - 1];
-    const next = resolve(value, target[last], now, false);
+    const next = resolve(value, own(target, last), now, false);
     if (next === undefined) delete target[last];
     else target[last] = next;
   }

@@ -22,7 +22,7 @@ import { servedAssetFile, servedFixtureFile } from './fixturePaths';
 import { MP4_HEAD_BYTES, startsLikeMp4 } from './mp4';
 import { PublicLinks } from './publicLinks';
 import { LinkSigner, UPLOAD_LINK_TTL_MS } from './signedLink';
-import { UploadRegistry } from './uploads';
+import type { UploadRegistry } from './uploads';
 
 /** Largest clip accepted: the app's own clip rules stop at 67,584,000 bytes. */
 export const MAX_CLIP_BYTES = 67_584_000;
@@ -71,7 +71,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
   const signer = LinkSigner.forDataDir(config.dataDir);
   const files: FilesService = {
     store,
-    uploads: new UploadRegistry(app.cloud.db),
+    uploads: app.cloud.uploads,
     signer,
     links: new PublicLinks(signer),
     uploadLimit: MAX_CLIP_BYTES,
@@ -83,10 +83,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     },
   };
   app.decorate('files', files);
-  app.cloud.onReset(() => {
-    files.uploads.clear();
-    files.store.clear();
-  });
+  app.cloud.onReset(() => files.store.clear());
   app.addHook('onListen', async () => {
     files.links.listening(app.server.address(), config.host);
   });

@@ -55,8 +55,9 @@ export class UploadRegistry {
     };
   }
 
-  issue(uid: string, analysisType: string, now: number): UploadRecord {
-    const record = { videoId: crypto.randomUUID(), uid, analysisType, createdAt: now };
+  /** A new upload of `uid`; the id is a fresh UUID unless a test names one. */
+  issue(uid: string, analysisType: string, now: number, videoId: string = crypto.randomUUID()): UploadRecord {
+    const record = { videoId, uid, analysisType, createdAt: now };
     this.statements.insert.run(record);
     return { ...record, size: null, sha256: null, startedAt: null };
   }

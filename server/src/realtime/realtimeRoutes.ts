@@ -56,14 +56,14 @@ export async function registerRealtime(app: FastifyInstance): Promise<void> {
     try {
       if (!connection.uid) throw new CloudError(401, 'unauthenticated', 'Sign in first');
       if (subscription.kind === 'doc') {
-        const doc = readDocumentAs(app.cloud.documents, connection.uid, subscription.path);
+        const doc = readDocumentAs(app.cloud, connection.uid, subscription.path);
         const signature = docSignature(doc);
         if (force || signature !== subscription.signature) {
           subscription.signature = signature;
           send(connection, { type: 'doc', id, doc });
         }
       } else {
-        const docs = queryAs(app.cloud.documents, connection.uid, subscription.spec);
+        const docs = queryAs(app.cloud, connection.uid, subscription.spec);
         const signature = querySignature(docs);
         if (force || signature !== subscription.signature) {
           subscription.signature = signature;

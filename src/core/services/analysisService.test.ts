@@ -73,6 +73,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   cloud = await createTestCloud();
   uid = (await cloud.signUp('runner@club.fr', 'secret-pass', 'Runner')).uid;
+  // The analysis records of these ids are the user's own only when the cloud issued them as the user's uploads.
+  for (const id of ['v1', 'v2', 'v9']) cloud.app.cloud.uploads.issue(uid, 'side_view', Date.now(), id);
   analysisListStore.reset();
 });
 

@@ -89,12 +89,8 @@ describe('writes', () => {
   it('keeps timestamps and references as such', async () => {
     const when = Timestamp.fromMillis(1_700_000_000_123);
     const ref = platform.documents.doc(`projects/${uid}/analysisDetails/v1`);
-    await platform.documents.set(platform.documents.doc(`analysis/v1`), {
-      analysisReference: ref,
-      when,
-      data: { owner: uid },
-    });
-    const data = (await platform.documents.get(platform.documents.doc('analysis/v1'))).data()!;
+    await platform.documents.set(platform.documents.doc(`users/${uid}`), { analysisReference: ref, when });
+    const data = (await platform.documents.get(platform.documents.doc(`users/${uid}`))).data()!;
     expect(data.analysisReference).toEqual(ref);
     expect((data.when as Timestamp).isEqual(when)).toBe(true);
   });

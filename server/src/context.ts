@@ -9,6 +9,8 @@ import type { UploadRegistry } from './files/uploads';
 export interface VerifiedUser {
   uid: string;
   email: string | null;
+  /** When the token that proved it expires, in milliseconds since the epoch. */
+  expiresAt?: number;
 }
 
 export interface CloudAuth {

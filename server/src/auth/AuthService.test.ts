@@ -2,13 +2,44 @@ import Database from 'better-sqlite3';
 import { generateKeyPair } from 'jose';
 
 import { SinkStore } from '../sinks/SinkStore';
-import { AuthService } from './AuthService';
+import { type AuthOptions, AuthService } from './AuthService';
+import { type PasswordHasher, scryptHasher } from './passwords';
 
-async function service() {
+async function service(options: Partial<AuthOptions> = {}) {
   let now = 1_800_000_000_000;
   const db = new Database(':memory:');
-  const auth = new AuthService(db, await generateKeyPair('ES256'), new SinkStore(db), { clock: () => now });
-  return { auth, advance: (ms: number) => (now += ms) };
+  const sinks = new SinkStore(db);
+  const auth = new AuthService(db, await generateKeyPair('ES256'), sinks, {
+    clock: () => now,
+    resetAnswerMs: 0,
+    ...options,
+  });
+  return { auth, sinks, advance: (ms: number) => (now += ms) };
+}
+
+/** A hasher that counts its checks and lets a test hold them until it releases them. */
+function heldHasher() {
+  const held: (() => void)[] = [];
+  let checks = 0;
+  const hasher: PasswordHasher = {
+    hash: scryptHasher.hash,
+    async verify(password, stored) {
+      checks += 1;
+      await new Promise<void>((resolve) => held.push(resolve));
+      return scryptHasher.verify(password, stored);
+    },
+  };
+  return {
+    hasher,
+    checks: () => checks,
+    held: () => held.length,
+    release: () => held.splice(0).forEach((resolve) => resolve()),
+  };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
+  expect(check()).toBe(true);
 }
 
 const codeOf = (attempt: Promise<unknown>) =>
@@ -24,6 +55,7 @@ describe('the auth service', () => {
     await expect(auth.verifyIdToken(session.idToken)).resolves.toEqual({
       uid: session.user.uid,
       email: 't@example.com',
+      expiresAt: 1_800_000_000_000 + 3600_000,
     });
 
     const [header, payload, signature] = session.idToken.split('.');
@@ -79,5 +111,146 @@ describe('the auth service', () => {
     expect(stored).not.toContain('secret-1');
     expect(stored).not.toContain(session.refreshToken);
     expect(stored).toContain('scrypt$');
+  });
+
+  it('counts guesses sent at the same time, each of them, before their passwords are checked', async () => {
+    const gate = heldHasher();
+    const { auth } = await service({ hasher: gate.hasher });
+    await auth.signUp('many@example.com', 'secret-1');
+    const guesses = Array.from({ length: 50 }, (_, i) =>
+      codeOf(auth.signIn('many@example.com', `guess-${i}`, '10.0.0.9')),
+    );
+    await until(() => gate.held() === 2);
+    gate.release();
+    // The checks are run two at a time: let each pair through as it arrives.
+    const releasing = setInterval(gate.release, 1);
+    const codes = await Promise.all(guesses);
+    clearInterval(releasing);
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(45);
+    expect(gate.checks()).toBe(5);
+  });
+
+  it("locks a stranger's address out of an account, not the owner, and stops an address that tries many", async () => {
+    const { auth, advance } = await service({ maxFailedPerAddress: 8 });
+    await auth.signUp('owner@example.com', 'secret-1');
+    await auth.signUp('other@example.com', 'secret-1');
+    for (let i = 0; i < 5; i++)
+      expect(await codeOf(auth.signIn('owner@example.com', 'wrong-1', '203.0.113.7'))).toBe(
+        'auth/wrong-password',
+      );
+    expect(await codeOf(auth.signIn('owner@example.com', 'secret-1', '203.0.113.7'))).toBe(
+      'auth/too-many-requests',
+    );
+    await expect(auth.signIn('owner@example.com', 'secret-1', '198.51.100.2')).resolves.toMatchObject({
+      user: { email: 'owner@example.com' },
+    });
+    // The same stranger goes on with other accounts until the address itself is stopped.
+    for (let i = 0; i < 3; i++)
+      expect(await codeOf(auth.signIn('other@example.com', 'wrong-1', '203.0.113.7'))).toBe(
+        'auth/wrong-password',
+      );
+    expect(await codeOf(auth.signIn('nobody@example.com', 'x', '203.0.113.7'))).toBe(
+      'auth/too-many-requests',
+    );
+    expect(await codeOf(auth.signIn('other@example.com', 'secret-1', '203.0.113.7'))).toBe(
+      'auth/too-many-requests',
+    );
+    advance(5 * 60_000 + 1);
+    await expect(auth.signIn('other@example.com', 'secret-1', '203.0.113.7')).resolves.toBeTruthy();
+  });
+
+  it('checks a stand-in hash for an unknown address, so it answers as slowly as a wrong password', async () => {
+    const gate = heldHasher();
+    const { auth } = await service({ hasher: gate.hasher });
+    await auth.signUp('known@example.com', 'secret-1');
+    for (const [email, code] of [
+      ['known@example.com', 'auth/wrong-password'],
+      ['unknown@example.com', 'auth/user-not-found'],
+    ]) {
+      const before = gate.checks();
+      const answer = codeOf(auth.signIn(email, 'wrong-1'));
+      await until(() => gate.held() === 1);
+      expect(gate.checks()).toBe(before + 1);
+      gate.release();
+      expect(await answer).toBe(code);
+    }
+  });
+
+  it('refuses password checks beyond a bounded queue, so that other requests keep their threads', async () => {
+    const gate = heldHasher();
+    const { auth } = await service({
+      hasher: gate.hasher,
+      hashesQueued: 6,
+      maxFailedPerAddress: 1000,
+      maxFailedPerAccount: 1000,
+    });
+    await auth.signUp('q@example.com', 'secret-1');
+    const attempts = Array.from({ length: 12 }, (_, i) =>
+      codeOf(auth.signIn('q@example.com', 'wrong-1', `10.1.0.${i}`)),
+    );
+    await until(() => gate.held() === 2);
+    expect(auth.hashLoad).toEqual({ running: 2, waiting: 6 });
+    const releasing = setInterval(gate.release, 1);
+    const codes = await Promise.all(attempts);
+    clearInterval(releasing);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(4);
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(8);
+  });
+
+  it('answers a reset request after the same time whether the address has an account or not', async () => {
+    const { auth, sinks } = await service({ resetAnswerMs: 150 });
+    await auth.signUp('reset@example.com', 'secret-1');
+    jest.useFakeTimers();
+    try {
+      for (const [email, outcome] of [
+        ['reset@example.com', 'no refusal'],
+        ['nobody@example.com', 'auth/user-not-found'],
+      ]) {
+        let settled: string | undefined;
+        void codeOf(auth.sendPasswordReset(email, 'http://localhost')).then((code) => (settled = code));
+        await jest.advanceTimersByTimeAsync(149);
+        expect([email, settled]).toEqual([email, undefined]);
+        await jest.advanceTimersByTimeAsync(1);
+        expect([email, settled]).toEqual([email, outcome]);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sinks.list('mail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a right-to-left override', 'ann\u202e@example.com'],
+    ['a zero-width space', 'an\u200bn@example.com'],
+    ['a NUL', 'ann\u0000@example.com'],
+    ['a byte-order mark inside', 'an\ufeffn@example.com'],
+  ])('refuses an address holding %s', async (_name, email) => {
+    const { auth } = await service();
+    expect(await codeOf(auth.signUp(email, 'secret-1'))).toBe('auth/invalid-email');
+    expect(await codeOf(auth.signIn(email, 'secret-1'))).toBe('auth/invalid-email');
+  });
+
+  it('gives composed and decomposed accents one account', async () => {
+    const { auth } = await service();
+    const composed = 'ren\u00e9@example.com';
+    const decomposed = 'rene\u0301@example.com';
+    const session = await auth.signUp(composed, 'secret-1');
+    expect(await codeOf(auth.signUp(decomposed, 'secret-1'))).toBe('auth/email-already-in-use');
+    await expect(auth.signIn(decomposed.toUpperCase(), 'secret-1')).resolves.toMatchObject({
+      user: { uid: session.user.uid, email: composed },
+    });
+  });
+
+  it('refuses a provider credential without a nonce when the caller sent one', async () => {
+    const { auth } = await service();
+    const withoutNonce = await auth.issueProviderToken('apple', 'a@example.com', 'Ann');
+    expect(await codeOf(auth.signInWithProvider('apple', withoutNonce, 'nonce-1'))).toBe(
+      'auth/invalid-credential',
+    );
+    const withNonce = await auth.issueProviderToken('apple', 'a@example.com', 'Ann', 'nonce-1');
+    await expect(auth.signInWithProvider('apple', withNonce, 'nonce-1')).resolves.toMatchObject({
+      isNewUser: true,
+    });
   });
 });

@@ -4,7 +4,8 @@ import type Database from 'better-sqlite3';
 import { jwtVerify, SignJWT } from 'jose';
 
 import { CloudError, type CloudAuth, type CloudSinks, type VerifiedUser } from '../context';
-import { hashPassword, verifyPassword } from './passwords';
+import { FailureCounter } from './FailureCounter';
+import { HashQueue, type PasswordHasher, scryptHasher } from './passwords';
 import type { SigningKey } from './signingKey';
 
 export type Provider = 'google' | 'apple';
@@ -14,10 +15,20 @@ export interface AuthOptions {
   refreshTokenDays: number;
   /** How long after a sign-in an account may still be deleted without signing in again. */
   recentSignInMs: number;
-  /** Failed password checks in a row before sign-ins are refused for `lockMs`. */
+  /** Failed password checks of one account from one client address before that pair is refused for `lockMs`. */
   maxFailedSignIns: number;
+  /** Failed checks from one client address, whatever the accounts, before that address is refused. */
+  maxFailedPerAddress: number;
+  /** Failed checks of one account from all addresses together before the account is refused. */
+  maxFailedPerAccount: number;
   lockMs: number;
+  /** The least time a reset request takes to answer, found account or not. */
+  resetAnswerMs: number;
   clock: () => number;
+  /** Password hashing, run through a bounded queue of `hashesInFlight` running and `hashesQueued` waiting. */
+  hasher: PasswordHasher;
+  hashesInFlight: number;
+  hashesQueued: number;
 }
 
 export const defaultAuthOptions: AuthOptions = {
@@ -25,8 +36,14 @@ export const defaultAuthOptions: AuthOptions = {
   refreshTokenDays: 30,
   recentSignInMs: 5 * 60_000,
   maxFailedSignIns: 5,
+  maxFailedPerAddress: 20,
+  maxFailedPerAccount: 100,
   lockMs: 5 * 60_000,
+  resetAnswerMs: 150,
   clock: Date.now,
+  hasher: scryptHasher,
+  hashesInFlight: 2,
+  hashesQueued: 64,
 };
 
 export interface SessionUser {
@@ -60,22 +77,48 @@ const ISSUER = 'mivu-local-cloud';
 const AUDIENCE = 'mivu-app';
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Controls, bidirectional overrides and invisible characters: an address holding one can pass for another. */
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/u;
+/** Verified ID tokens kept, so that a request does not check the same signature again. */
+const TOKEN_CACHE_SIZE = 2000;
 
 const authError = (status: number, code: string, message: string) => new CloudError(status, code, message);
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const randomToken = () => randomBytes(32).toString('base64url');
 
-function normaliseEmail(email: string): string {
-  const normalised = email.trim().toLowerCase();
-  if (normalised.length > 254 || !EMAIL.test(normalised)) {
+const tooManyAttempts = () =>
+  authError(
+    429,
+    'auth/too-many-requests',
+    'Access to this account has been temporarily disabled due to many failed login attempts.',
+  );
+
+/** One address per account: composed and decomposed accents give one form (NFC), case and blanks are dropped. */
+export function normaliseEmail(email: string): string {
+  const normalised = email.normalize('NFC').trim().toLowerCase().normalize('NFC');
+  if (normalised.length > 254 || !EMAIL.test(normalised) || HIDDEN_CHARACTERS.test(normalised)) {
     throw authError(400, 'auth/invalid-email', 'The email address is badly formatted.');
   }
   return normalised;
 }
 
+interface CachedToken {
+  uid: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
 /** Accounts, passwords, ID and refresh tokens of the local cloud. */
 export class AuthService implements CloudAuth {
   private readonly options: AuthOptions;
+  private readonly hasher: PasswordHasher;
+  private readonly statements;
+  private readonly failures: FailureCounter;
+  private readonly verifiedTokens = new Map<string, CachedToken>();
+  private readonly deletionListeners = new Set<(uid: string) => void>();
+  /** A hash of no account's password: unknown addresses cost a check as long as known ones. */
+  private standInHash: Promise<string> | null = null;
 
   constructor(
     private readonly db: Database.Database,
@@ -84,6 +127,13 @@ export class AuthService implements CloudAuth {
     options: Partial<AuthOptions> = {},
   ) {
     this.options = { ...defaultAuthOptions, ...options };
+    this.hasher = new HashQueue(this.options.hasher, this.options.hashesInFlight, this.options.hashesQueued);
+    this.failures = new FailureCounter({
+      perPair: this.options.maxFailedSignIns,
+      perAddress: this.options.maxFailedPerAddress,
+      perAccount: this.options.maxFailedPerAccount,
+      lockMs: this.options.lockMs,
+    });
     db.exec(`
       CREATE TABLE IF NOT EXISTS accounts (
         uid TEXT PRIMARY KEY,
@@ -107,6 +157,31 @@ export class AuthService implements CloudAuth {
         expires_at INTEGER NOT NULL
       );
     `);
+    this.statements = {
+      byEmail: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?'),
+      byUid: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE uid = ?'),
+      exists: db.prepare<[string], { found: 1 }>('SELECT 1 AS found FROM accounts WHERE uid = ?'),
+      insert: db.prepare(
+        `INSERT INTO accounts (uid, email, password_hash, providers, display_name, created_at, last_sign_in_at)
+         VALUES (@uid, @email, @passwordHash, @providers, @displayName, @now, @now)`,
+      ),
+      touch: db.prepare('UPDATE accounts SET last_sign_in_at = ? WHERE uid = ?'),
+      setPassword: db.prepare(
+        'UPDATE accounts SET password_hash = ?, providers = ?, failed_sign_ins = 0, locked_until = 0 WHERE uid = ?',
+      ),
+      deleteAccount: db.prepare('DELETE FROM accounts WHERE uid = ?'),
+      refreshByHash: db.prepare<[string], { uid: string; expires_at: number }>(
+        'SELECT uid, expires_at FROM refresh_tokens WHERE token_hash = ?',
+      ),
+      insertRefresh: db.prepare('INSERT INTO refresh_tokens (token_hash, uid, expires_at) VALUES (?, ?, ?)'),
+      deleteRefresh: db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?'),
+      deleteRefreshOf: db.prepare('DELETE FROM refresh_tokens WHERE uid = ?'),
+      insertReset: db.prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)'),
+      resetByHash: db.prepare<[string], { uid: string; expires_at: number }>(
+        'SELECT uid, expires_at FROM password_resets WHERE code_hash = ?',
+      ),
+      deleteResetsOf: db.prepare('DELETE FROM password_resets WHERE uid = ?'),
+    };
   }
 
   private now(): number {
@@ -114,11 +189,22 @@ export class AuthService implements CloudAuth {
   }
 
   private accountByEmail(email: string): AccountRow | undefined {
-    return this.db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?').get(email);
+    return this.statements.byEmail.get(email);
   }
 
   private accountByUid(uid: string): AccountRow | undefined {
-    return this.db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE uid = ?').get(uid);
+    return this.statements.byUid.get(uid);
+  }
+
+  /** Hashes running and waiting now (for the reliability checks). */
+  get hashLoad(): { running: number; waiting: number } {
+    return (this.hasher as HashQueue).load;
+  }
+
+  /** Called with the uid of every deleted account (live connections of that account are closed). */
+  onAccountDeleted(listener: (uid: string) => void): () => void {
+    this.deletionListeners.add(listener);
+    return () => this.deletionListeners.delete(listener);
   }
 
   private checkPasswordRules(password: string): void {
@@ -137,16 +223,17 @@ export class AuthService implements CloudAuth {
         'The email address is already in use by another account.',
       );
     }
-    const hash = await hashPassword(password);
+    const hash = await this.hasher.hash(password);
     const uid = randomBytes(21).toString('base64url');
-    const now = this.now();
     try {
-      this.db
-        .prepare(
-          `INSERT INTO accounts (uid, email, password_hash, providers, display_name, created_at, last_sign_in_at)
-           VALUES (?, ?, ?, ?, NULL, ?, ?)`,
-        )
-        .run(uid, address, hash, JSON.stringify(['password']), now, now);
+      this.statements.insert.run({
+        uid,
+        email: address,
+        passwordHash: hash,
+        providers: JSON.stringify(['password']),
+        displayName: null,
+        now: this.now(),
+      });
     } catch {
       // Two sign-ups with one address at once: the unique index lets only the first through.
       throw authError(
@@ -158,69 +245,66 @@ export class AuthService implements CloudAuth {
     return this.session(this.accountByUid(uid)!, true);
   }
 
-  /** Checks the password of an account, counting failures and refusing while locked. */
-  private async checkPassword(account: AccountRow, password: string): Promise<void> {
-    const now = this.now();
-    if (account.locked_until > now) {
-      throw authError(
-        429,
-        'auth/too-many-requests',
-        'Access to this account has been temporarily disabled due to many failed login attempts.',
-      );
-    }
-    if (account.password_hash && (await verifyPassword(password, account.password_hash))) {
-      this.db
-        .prepare('UPDATE accounts SET failed_sign_ins = 0, locked_until = 0 WHERE uid = ?')
-        .run(account.uid);
-      return;
-    }
-    const failed = account.failed_sign_ins + 1;
-    if (failed >= this.options.maxFailedSignIns) {
-      this.db
-        .prepare('UPDATE accounts SET failed_sign_ins = 0, locked_until = ? WHERE uid = ?')
-        .run(now + this.options.lockMs, account.uid);
-    } else {
-      this.db.prepare('UPDATE accounts SET failed_sign_ins = ? WHERE uid = ?').run(failed, account.uid);
-    }
-    throw authError(400, 'auth/wrong-password', 'The password is invalid.');
+  private verifyStandIn(password: string): Promise<boolean> {
+    this.standInHash ??= this.hasher.hash(randomToken());
+    return this.standInHash.then((hash) => this.hasher.verify(password, hash));
   }
 
-  async signIn(email: string, password: string): Promise<Session> {
-    const account = this.accountByEmail(normaliseEmail(email));
+  /**
+   * Checks the password of an account (of none: a stand-in hash is checked, so that the answer takes as long),
+   * counting failures by account and client address and refusing while either is locked.
+   */
+  private async checkPassword(
+    email: string,
+    account: AccountRow | undefined,
+    password: string,
+    address: string,
+  ): Promise<void> {
+    const now = this.now();
+    // Known and unknown addresses are counted alike, so that a refusal does not tell them apart either.
+    if (!this.failures.allows(email, address, now)) throw tooManyAttempts();
+    // Counted before the hash, so that guesses sent at the same time cannot pass the limit.
+    this.failures.count(email, address, now);
+    const matches = account?.password_hash
+      ? await this.hasher.verify(password, account.password_hash)
+      : await this.verifyStandIn(password).then(() => false);
     if (!account) throw authError(400, 'auth/user-not-found', 'No user found with that email address');
-    await this.checkPassword(account, password);
-    this.touchSignIn(account.uid);
-    return this.session(this.accountByUid(account.uid)!, false);
+    if (!matches) throw authError(400, 'auth/wrong-password', 'The password is invalid.');
+    this.failures.succeeded(email, address);
+  }
+
+  async signIn(email: string, password: string, address = ''): Promise<Session> {
+    const normalised = normaliseEmail(email);
+    const account = this.accountByEmail(normalised);
+    await this.checkPassword(normalised, account, password, address);
+    this.touchSignIn(account!.uid);
+    return this.session(this.accountByUid(account!.uid)!, false);
   }
 
   /** Proves the password of a signed-in account again, which makes a deletion possible. */
-  async reauthenticate(uid: string, password: string): Promise<Session> {
+  async reauthenticate(uid: string, password: string, address = ''): Promise<Session> {
     const account = this.accountByUid(uid);
     if (!account) throw authError(400, 'auth/user-not-found', 'No user found');
-    await this.checkPassword(account, password);
+    await this.checkPassword(account.email, account, password, address);
     this.touchSignIn(uid);
     return this.session(this.accountByUid(uid)!, false);
   }
 
   private touchSignIn(uid: string): void {
-    this.db.prepare('UPDATE accounts SET last_sign_in_at = ? WHERE uid = ?').run(this.now(), uid);
+    this.statements.touch.run(this.now(), uid);
   }
 
   async refresh(refreshToken: string): Promise<Session> {
     const hash = sha256(refreshToken);
-    const row = this.db
-      .prepare<[string], { uid: string; expires_at: number }>(
-        'SELECT uid, expires_at FROM refresh_tokens WHERE token_hash = ?',
-      )
-      .get(hash);
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+    const row = this.statements.refreshByHash.get(hash);
+    this.statements.deleteRefresh.run(hash);
     const account = row && row.expires_at > this.now() ? this.accountByUid(row.uid) : undefined;
     if (!account) throw authError(401, 'auth/invalid-credential', 'The session has ended; sign in again.');
     return this.session(account, false);
   }
 
   signOut(refreshToken: string): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(sha256(refreshToken));
+    this.statements.deleteRefresh.run(sha256(refreshToken));
   }
 
   /** A token as the local Google or Apple sign-in page hands it to the app. */
@@ -231,8 +315,8 @@ export class AuthService implements CloudAuth {
       .setProtectedHeader({ alg: 'ES256' })
       .setIssuer(ISSUER)
       .setAudience(`local-provider:${provider}`)
-      .setIssuedAt()
-      .setExpirationTime('10m')
+      .setIssuedAt(Math.floor(this.now() / 1000))
+      .setExpirationTime(Math.floor(this.now() / 1000) + 600)
       .sign(this.key.privateKey);
   }
 
@@ -248,7 +332,8 @@ export class AuthService implements CloudAuth {
     } catch {
       throw authError(400, 'auth/invalid-credential', 'The supplied credential is malformed or has expired.');
     }
-    if (claims.nonce !== undefined && (!nonce || sha256(nonce) !== claims.nonce)) {
+    // A caller that sent a nonce accepts only a credential made for it; a credential made for one needs it.
+    if ((nonce || claims.nonce !== undefined) && (!nonce || sha256(nonce) !== claims.nonce)) {
       throw authError(400, 'auth/invalid-credential', 'The nonce does not match the credential.');
     }
     const email = normaliseEmail(String(claims.email ?? ''));
@@ -269,13 +354,14 @@ export class AuthService implements CloudAuth {
       return this.session(this.accountByUid(existing.uid)!, false);
     }
     const uid = randomBytes(21).toString('base64url');
-    const now = this.now();
-    this.db
-      .prepare(
-        `INSERT INTO accounts (uid, email, password_hash, providers, display_name, created_at, last_sign_in_at)
-         VALUES (?, ?, NULL, ?, ?, ?, ?)`,
-      )
-      .run(uid, email, JSON.stringify([providerId]), name, now, now);
+    this.statements.insert.run({
+      uid,
+      email,
+      passwordHash: null,
+      providers: JSON.stringify([providerId]),
+      displayName: name,
+      now: this.now(),
+    });
     return this.session(this.accountByUid(uid)!, true);
   }
 
@@ -284,15 +370,25 @@ export class AuthService implements CloudAuth {
     return account ? (JSON.parse(account.providers) as string[]) : [];
   }
 
-  /** Puts a reset mail with a one-time link into the mail sink. */
-  sendPasswordReset(email: string, origin: string): void {
-    const address = normaliseEmail(email);
+  /**
+   * Puts a reset mail with a one-time link into the mail sink. Found or not, the answer comes after the same
+   * `resetAnswerMs`, so that its time does not tell which addresses have accounts.
+   */
+  async sendPasswordReset(email: string, origin: string): Promise<void> {
+    const started = this.now();
+    try {
+      this.writePasswordReset(normaliseEmail(email), origin);
+    } finally {
+      const rest = started + this.options.resetAnswerMs - this.now();
+      if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+    }
+  }
+
+  private writePasswordReset(address: string, origin: string): void {
     const account = this.accountByEmail(address);
     if (!account) throw authError(400, 'auth/user-not-found', 'No user found with that email address');
     const code = randomToken();
-    this.db
-      .prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(sha256(code), account.uid, this.now() + 3600_000);
+    this.statements.insertReset.run(sha256(code), account.uid, this.now() + 3600_000);
     const link = `${origin}/auth/reset?code=${code}`;
     this.sinks.record(
       'mail',
@@ -309,26 +405,18 @@ export class AuthService implements CloudAuth {
   async resetPassword(code: string, password: string): Promise<void> {
     this.checkPasswordRules(password);
     const hash = sha256(code);
-    const row = this.db
-      .prepare<[string], { uid: string; expires_at: number }>(
-        'SELECT uid, expires_at FROM password_resets WHERE code_hash = ?',
-      )
-      .get(hash);
+    const row = this.statements.resetByHash.get(hash);
     if (!row || row.expires_at <= this.now()) {
       throw authError(400, 'auth/invalid-action-code', 'The reset link is invalid or has expired.');
     }
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await this.hasher.hash(password);
     const providers = JSON.parse(this.accountByUid(row.uid)?.providers ?? '[]') as string[];
     if (!providers.includes('password')) providers.push('password');
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM password_resets WHERE uid = ?').run(row.uid);
+      this.statements.deleteResetsOf.run(row.uid);
       // A new password ends the sessions that the old one opened.
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(row.uid);
-      this.db
-        .prepare(
-          'UPDATE accounts SET password_hash = ?, providers = ?, failed_sign_ins = 0, locked_until = 0 WHERE uid = ?',
-        )
-        .run(passwordHash, JSON.stringify(providers), row.uid);
+      this.statements.deleteRefreshOf.run(row.uid);
+      this.statements.setPassword.run(passwordHash, JSON.stringify(providers), row.uid);
     })();
   }
 
@@ -343,43 +431,69 @@ export class AuthService implements CloudAuth {
       );
     }
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
-      this.db.prepare('DELETE FROM password_resets WHERE uid = ?').run(uid);
-      this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+      this.statements.deleteRefreshOf.run(uid);
+      this.statements.deleteResetsOf.run(uid);
+      this.statements.deleteAccount.run(uid);
     })();
+    for (const [token, cached] of this.verifiedTokens)
+      if (cached.uid === uid) this.verifiedTokens.delete(token);
+    for (const listener of [...this.deletionListeners]) listener(uid);
   }
 
   hasAccount(uid: string): boolean {
-    return this.accountByUid(uid) !== undefined;
+    return this.statements.exists.get(uid) !== undefined;
   }
 
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    let uid: string | undefined;
-    try {
-      const { payload } = await jwtVerify(token, this.key.publicKey, {
-        issuer: ISSUER,
-        audience: AUDIENCE,
-        algorithms: ['ES256'],
-        currentDate: new Date(this.now()),
-      });
-      uid = payload.sub;
-    } catch {
-      throw new CloudError(401, 'unauthenticated', 'The ID token is invalid or has expired');
-    }
-    const account = uid ? this.accountByUid(uid) : undefined;
+    const { uid, expiresAt } = await this.verifySignature(token);
+    const account = this.accountByUid(uid);
     if (!account) throw new CloudError(401, 'unauthenticated', 'The account of this token no longer exists');
-    return { uid: account.uid, email: account.email };
+    return { uid: account.uid, email: account.email, expiresAt };
+  }
+
+  /** The uid and expiry of a token signed by this cloud and not expired; kept for the next request. */
+  private async verifySignature(token: string): Promise<CachedToken> {
+    const now = this.now();
+    let verified = this.verifiedTokens.get(token);
+    if (verified && verified.expiresAt <= now) {
+      this.verifiedTokens.delete(token);
+      verified = undefined;
+    }
+    if (!verified) {
+      try {
+        const { payload } = await jwtVerify(token, this.key.publicKey, {
+          issuer: ISSUER,
+          audience: AUDIENCE,
+          algorithms: ['ES256'],
+          currentDate: new Date(now),
+        });
+        if (!payload.sub || typeof payload.exp !== 'number') throw new Error('incomplete token');
+        verified = { uid: payload.sub, expiresAt: payload.exp * 1000 };
+      } catch {
+        throw new CloudError(401, 'unauthenticated', 'The ID token is invalid or has expired');
+      }
+      if (this.verifiedTokens.size >= TOKEN_CACHE_SIZE) {
+        // The oldest entry goes first (a Map keeps insertion order).
+        this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
+      }
+      this.verifiedTokens.set(token, verified);
+    }
+    return verified;
   }
 
   clear(): void {
     this.db.exec('DELETE FROM refresh_tokens; DELETE FROM password_resets; DELETE FROM accounts;');
+    this.verifiedTokens.clear();
+    this.failures.clear();
   }
 
   private async session(account: AccountRow, isNewUser: boolean): Promise<Session> {
     const refreshToken = randomToken();
-    this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, uid, expires_at) VALUES (?, ?, ?)')
-      .run(sha256(refreshToken), account.uid, this.now() + this.options.refreshTokenDays * 86_400_000);
+    this.statements.insertRefresh.run(
+      sha256(refreshToken),
+      account.uid,
+      this.now() + this.options.refreshTokenDays * 86_400_000,
+    );
     const issuedAt = Math.floor(this.now() / 1000);
     const idToken = await new SignJWT({
       email: account.email,

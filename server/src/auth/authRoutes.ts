@@ -36,7 +36,7 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
   app.post('/auth/sign-in', async (request) => {
     const body = credentials.parse(request.body);
     faults.throwIfArmed('sign-in', body.email);
-    return auth.signIn(body.email, body.password);
+    return auth.signIn(body.email, body.password, request.ip);
   });
 
   app.post('/auth/refresh', async (request) => {
@@ -53,7 +53,7 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
   app.post('/auth/reauthenticate', async (request) => {
     const user = await requireUser(request);
     const body = z.object({ password }).parse(request.body);
-    return auth.reauthenticate(user.uid, body.password);
+    return auth.reauthenticate(user.uid, body.password, request.ip);
   });
 
   app.post('/auth/delete-account', async (request) => {
@@ -71,7 +71,7 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
   app.post('/auth/password-reset', async (request) => {
     const body = z.object({ email }).parse(request.body);
     faults.throwIfArmed('password-reset', body.email);
-    auth.sendPasswordReset(body.email, publicOrigin(app));
+    await auth.sendPasswordReset(body.email, publicOrigin(app));
     return { ok: true };
   });
 

@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { CloudError } from '../context';
+
 const N = 16384;
 const R = 8;
 const P = 1;
@@ -26,4 +28,62 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(hash, 'base64');
   const key = await derive(password, Buffer.from(salt, 'base64'), Number(n), Number(r), Number(p));
   return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+export interface PasswordHasher {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string): Promise<boolean>;
+}
+
+export const scryptHasher: PasswordHasher = { hash: hashPassword, verify: verifyPassword };
+
+/**
+ * Runs at most `inFlight` hashes at once and keeps at most `queued` waiting; beyond that a request is refused with
+ * 429. Hashes run in the thread pool that token checks and file reads share: a burst of sign-ins must not fill it.
+ */
+export class HashQueue implements PasswordHasher {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly inner: PasswordHasher,
+    readonly inFlight = 2,
+    readonly queued = 64,
+  ) {}
+
+  hash(password: string): Promise<string> {
+    return this.run(() => this.inner.hash(password));
+  }
+
+  verify(password: string, stored: string): Promise<boolean> {
+    return this.run(() => this.inner.verify(password, stored));
+  }
+
+  /** Hashes running and waiting now. */
+  get load(): { running: number; waiting: number } {
+    return { running: this.running, waiting: this.waiting.length };
+  }
+
+  private async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.inFlight) {
+      if (this.waiting.length >= this.queued) {
+        throw new CloudError(
+          429,
+          'auth/too-many-requests',
+          'We have blocked all requests from this device due to unusual activity. Try again later.',
+        );
+      }
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next in line, or is given back.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
 }

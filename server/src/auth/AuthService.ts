@@ -78,8 +78,30 @@ const AUDIENCE = 'mivu-app';
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Controls, bidirectional overrides and invisible characters: an address holding one can pass for another. */
-const HIDDEN_CHARACTERS =
-  /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/u;
+const HIDDEN_RANGES: [number, number][] = [
+  [0x0000, 0x001f],
+  [0x007f, 0x009f],
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+];
+
+const hasHiddenCharacter = (text: string) =>
+  [...text].some((character) => {
+    const code = character.codePointAt(0)!;
+    return HIDDEN_RANGES.some(([from, to]) => code >= from && code <= to);
+  });
+/[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/u;
 /** Verified ID tokens kept, so that a request does not check the same signature again. */
 const TOKEN_CACHE_SIZE = 2000;
 
@@ -97,7 +119,7 @@ const tooManyAttempts = () =>
 /** One address per account: composed and decomposed accents give one form (NFC), case and blanks are dropped. */
 export function normaliseEmail(email: string): string {
   const normalised = email.normalize('NFC').trim().toLowerCase().normalize('NFC');
-  if (normalised.length > 254 || !EMAIL.test(normalised) || HIDDEN_CHARACTERS.test(normalised)) {
+  if (normalised.length > 254 || !EMAIL.test(normalised) || hasHiddenCharacter(normalised)) {
     throw authError(400, 'auth/invalid-email', 'The email address is badly formatted.');
   }
   return normalised;

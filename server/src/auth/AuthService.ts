@@ -101,7 +101,7 @@ const hasHiddenCharacter = (text: string) =>
     const code = character.codePointAt(0)!;
     return HIDDEN_RANGES.some(([from, to]) => code >= from && code <= to);
   });
-/[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/u;
+
 /** Verified ID tokens kept, so that a request does not check the same signature again. */
 const TOKEN_CACHE_SIZE = 2000;
 

@@ -13,6 +13,8 @@ import { initializeBody, referralData, shareParams, startBody, toLanguage, uploa
 
 const forcedFailure = { code: 'test/forced-failure', message: 'Forced by a fault switch' } as const;
 
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** The analysis ids of a projects document, without anything that is not an id. */
 function projectList(tx: ServerTransaction, uid: string): string[] {
   const list = tx.get(`projects/${uid}`)?.data.analysis;
@@ -33,19 +35,33 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
     acceptAnyBody(scope);
 
     scope.get('/analysis/upload-url', async (request, reply) => {
+      const behaviour = faults.takeBehaviour('upload-url');
+      if (behaviour?.delayMs) await delay(behaviour.delayMs);
       const forced = faults.take('upload-url');
       if (forced) return reply.code(forced).send(forcedFailure);
       const user = await requireUser(request);
       const { analysis_type } = check(uploadUrlQuery, request.query, 'query');
       const upload = app.files.uploads.issue(user.uid, analysis_type, app.files.now());
       request.log.info({ uid: user.uid, videoId: upload.videoId }, 'upload link issued');
-      return {
+      const link = {
         upload_url: app.files.uploadUrl(requestOrigin(request), upload.videoId),
         video_id: upload.videoId,
       };
+      switch (behaviour?.answer) {
+        case 'noUploadUrl':
+          return { video_id: link.video_id };
+        case 'noVideoId':
+          return { upload_url: link.upload_url };
+        case 'notJson':
+          return reply.type('text/html').send('<html><body>Service unavailable</body></html>');
+        default:
+          return link;
+      }
     });
 
     scope.post('/analysis/start', async (request, reply) => {
+      const behaviour = faults.takeBehaviour('start');
+      if (behaviour?.delayMs) await delay(behaviour.delayMs);
       const forced = faults.take('start');
       if (forced) return reply.code(forced).send(forcedFailure);
       const user = await requireUser(request);

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Readable } from 'node:stream';
+import { type Readable, Transform } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
@@ -96,6 +96,8 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     scope.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
 
     scope.put('/files/upload/:videoId', async (request, reply) => {
+      const behaviour = faults.takeBehaviour('put');
+      if (behaviour?.delayMs) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
       const forced = faults.take('put');
       if (forced)
         return reply.code(forced).send({ code: 'test/forced-failure', message: 'Forced by a fault switch' });
@@ -114,10 +116,12 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
       if (Number.isFinite(declared) && declared > files.uploadLimit)
         return tooLarge(reply, files.uploadLimit);
 
-      const source = request.body as Readable | undefined;
-      if (!source || typeof source.on !== 'function') {
+      const body = request.body as Readable | undefined;
+      if (!body || typeof body.on !== 'function') {
         throw new CloudError(400, 'upload/not-mp4', 'The body is not an MP4 video');
       }
+      const cutAfter = behaviour?.cutAfterBytes;
+      const source = cutAfter === undefined ? body : cutOffAfter(body, cutAfter, () => request.raw.destroy());
       try {
         const stored = await store.writeStream(clipKey(videoId), source, {
           limit: files.uploadLimit,
@@ -235,4 +239,22 @@ function sendFile(
   reply.header('content-length', size);
   if (size === 0) return reply.send('');
   return reply.send(open(0, size - 1));
+}
+
+/** The body as it arrives until `limit` bytes have come; then the connection is cut (a test switch). */
+function cutOffAfter(body: Readable, limit: number, cut: () => void): Readable {
+  let received = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      received += chunk.length;
+      if (received < limit) return done(null, chunk);
+      cut();
+      done(new Error('The connection was cut by a test switch'));
+    },
+  });
+  body.on('error', (error) => counter.destroy(error));
+  body.on('close', () => {
+    if (!counter.writableEnded) counter.destroy(new Error('The connection closed'));
+  });
+  return body.pipe(counter);
 }

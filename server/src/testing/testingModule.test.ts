@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
-import { createServerTestCloud, fixtureClip, startBodyFor, type TestCloud, uploadClip } from './testCloud';
+import {
+  createServerTestCloud,
+  fixtureClip,
+  httpRequest,
+  startBodyFor,
+  type TestCloud,
+  uploadClip,
+} from './testCloud';
 
 describe('test-only endpoints', () => {
   let cloud: TestCloud;
@@ -115,11 +122,87 @@ describe('test-only endpoints', () => {
     expect((await start()).statusCode).toBe(200);
   });
 
+  it('forces link answers without a field or not in JSON, then answers whole links again', async () => {
+    const user = await cloud.signUp();
+    const ask = () =>
+      cloud.app.inject({
+        method: 'GET',
+        url: '/analysis/upload-url?analysis_type=side_view',
+        headers: { token: user.token },
+      });
+    await post('/_local/test/faults', { target: 'upload-url', answer: 'noUploadUrl' });
+    expect(Object.keys((await ask()).json())).toEqual(['video_id']);
+    await post('/_local/test/faults', { target: 'upload-url', answer: 'noVideoId' });
+    expect(Object.keys((await ask()).json())).toEqual(['upload_url']);
+    await post('/_local/test/faults', { target: 'upload-url', answer: 'notJson' });
+    const page = await ask();
+    expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html']);
+    expect(() => JSON.parse(page.body)).toThrow();
+    expect(Object.keys((await ask()).json()).sort()).toEqual(['upload_url', 'video_id']);
+  });
+
+  it('delays the next upload-url, PUT and start requests and still does their work', async () => {
+    const user = await cloud.signUp();
+    for (const target of ['upload-url', 'put', 'start']) {
+      await post('/_local/test/faults', { target, delayMs: 120 });
+    }
+    const started = Date.now();
+    const { videoId, status } = await uploadClip(cloud, user, fixtureClip('side-a.mp4'));
+    expect(status).toBe(200);
+    const start = await cloud.app.inject({
+      method: 'POST',
+      url: '/analysis/start',
+      headers: { token: user.token, 'content-type': 'application/json' },
+      payload: startBodyFor(videoId),
+    });
+    expect(start.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3 * 110);
+    expect(cloud.app.faults.listBehaviours()).toEqual([]);
+  });
+
+  it('cuts the next PUT after some bytes: no clip is kept and its start answers 404', async () => {
+    const url = await cloud.app.listen({ host: '127.0.0.1', port: 0 });
+    const user = await cloud.signUp();
+    const link = (
+      await cloud.app.inject({
+        method: 'GET',
+        url: '/analysis/upload-url?analysis_type=side_view',
+        headers: { token: user.token },
+      })
+    ).json<{ upload_url: string; video_id: string }>();
+    await post('/_local/test/faults', { target: 'put', cutAfterBytes: 64 * 1024 });
+    const clip = Buffer.concat([fixtureClip('side-a.mp4'), Buffer.alloc(512 * 1024)]);
+    const target = `${url}${new URL(link.upload_url).pathname}${new URL(link.upload_url).search}`;
+    await expect(
+      httpRequest(target, { method: 'PUT', headers: { 'content-type': 'video/mp4' }, body: clip }),
+    ).rejects.toThrow();
+
+    expect(cloud.app.files.uploads.get(link.video_id)?.sha256).toBeNull();
+    const start = await cloud.app.inject({
+      method: 'POST',
+      url: '/analysis/start',
+      headers: { token: user.token, 'content-type': 'application/json' },
+      payload: startBodyFor(link.video_id),
+    });
+    expect(start.statusCode).toBe(404);
+    // The switch is used up: the same link takes the whole clip.
+    const retry = await httpRequest(target, {
+      method: 'PUT',
+      headers: { 'content-type': 'video/mp4' },
+      body: clip,
+    });
+    expect(retry.status).toBe(200);
+  });
+
   it('refuses a malformed fault switch', async () => {
     for (const payload of [
       { target: 'sign-in', status: 500 },
       { target: 'put', status: 200 },
       { target: 'put' },
+      { target: 'start', cutAfterBytes: 10 },
+      { target: 'put', answer: 'notJson' },
+      { target: 'upload-url', answer: 'maybe' },
+      { target: 'start', delayMs: 0 },
     ]) {
       expect((await post('/_local/test/faults', payload)).statusCode).toBe(400);
     }

@@ -13,13 +13,28 @@ import { clipKey } from '../files/filesModule';
 import { FIXTURES_DIR } from '../files/fixturePaths';
 import { parseCollectionPath, parseDocumentPath } from '../documents/paths';
 import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
-import { FAULT_TARGETS, faultsOf } from './faults';
+import { FAULT_TARGETS, faultsOf, LINK_ANSWERS } from './faults';
 
-const faultBody = z.object({
-  target: z.enum(FAULT_TARGETS),
-  status: z.number().int().min(400).max(599),
-  times: z.number().int().min(1).max(100).optional(),
-});
+// A forced status, or a behaviour (delay, cut, link answer) of a request that still runs.
+const faultBody = z
+  .object({
+    target: z.enum(FAULT_TARGETS),
+    status: z.number().int().min(400).max(599).optional(),
+    times: z.number().int().min(1).max(100).optional(),
+    delayMs: z.number().int().min(1).max(60_000).optional(),
+    cutAfterBytes: z.number().int().min(0).optional(),
+    answer: z.enum(LINK_ANSWERS).optional(),
+  })
+  .refine(
+    (body) =>
+      body.status !== undefined ||
+      body.delayMs !== undefined ||
+      body.cutAfterBytes !== undefined ||
+      body.answer !== undefined,
+    'A fault needs a status, a delay, a cut or an answer',
+  )
+  .refine((body) => body.cutAfterBytes === undefined || body.target === 'put', 'Only a PUT can be cut')
+  .refine((body) => body.answer === undefined || body.target === 'upload-url', 'Only upload-url has answers');
 
 const authFaultBody = z.object({
   route: z.enum(AUTH_FAULT_ROUTES),
@@ -70,11 +85,23 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       return { ok: true };
     });
 
-    scope.get('/_local/test/faults', async () => ({ faults: faults.list() }));
+    scope.get('/_local/test/faults', async () => ({
+      faults: faults.list(),
+      behaviours: faults.listBehaviours(),
+    }));
     scope.post('/_local/test/faults', async (request) => {
-      const body = check(faultBody, jsonBody(request));
-      faults.arm(body.target, body.status, body.times ?? 1);
-      return { faults: faults.list() };
+      const {
+        target,
+        status,
+        times = 1,
+        delayMs,
+        cutAfterBytes,
+        answer,
+      } = check(faultBody, jsonBody(request));
+      if (status !== undefined) faults.arm(target, status, times);
+      if (delayMs !== undefined || cutAfterBytes !== undefined || answer !== undefined)
+        faults.armBehaviour(target, { delayMs, cutAfterBytes, answer }, times);
+      return { faults: faults.list(), behaviours: faults.listBehaviours() };
     });
     scope.delete('/_local/test/faults', async () => {
       faults.clear();

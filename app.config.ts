@@ -61,6 +61,12 @@ const config: ExpoConfig = {
     exampleVideosUrl: env.EXAMPLE_VIDEOS_URL ?? '',
     referencePicturesUrl: env.REFERENCE_PICTURES_URL ?? '',
     referencePicturesToken: env.REFERENCE_PICTURES_TOKEN ?? '',
+    mailDefaultSender: env.MAIL_DEFAULT_SENDER ?? '',
+    webAppUrl: env.WEB_APP_URL ?? '',
+    appLinkUrl: env.APP_LINK_URL ?? '',
+    // A JSON record of the ten picture ids to their download links.
+    underFootAssets: env.UNDER_FOOT_ASSETS ? (JSON.parse(env.UNDER_FOOT_ASSETS) as Record<string, string>) : {},
+    logoUrl: env.MIVU_LOGO_URL ?? '',
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? '',
       authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',

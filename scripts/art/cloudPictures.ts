@@ -1,6 +1,8 @@
 // Pictures the app loads from the cloud file storage rather than from its package: the ideal position of
-// each side-view segment (for a woman and a man) and the running-style pictures named by result files.
+// each side-view segment (for a woman and a man), the running-style pictures named by result files, the
+// under-foot pictures of the back-view mail and the logo of the mails and PDFs.
 // The generator writes them only when asked (--cloud-dir), for the storage a cloud serves them from.
+import { PICTURES } from './catalogue';
 import { SCORE_ART, ink } from './palette';
 import { art, layers, type Picture } from './picture';
 import { drawRunner, hipOnGround, runningPose, type Pose, type Segment } from './runner';
@@ -79,4 +81,33 @@ const runningStylePictures: Picture[] = STYLES.map(([name, bounce, pose]) => ({
   },
 }));
 
-export const CLOUD_PICTURES: readonly Picture[] = [...referencePictures, ...runningStylePictures];
+function appPicture(test: (picture: Picture) => boolean): Picture {
+  const found = PICTURES.find(test);
+  if (!found) throw new Error('A storage picture names an app picture that does not exist');
+  return found;
+}
+
+// The mail shows the same foot from behind as the report, one picture per foot-roll type and foot.
+const UNDER_FOOT_TYPES = ['Neutral', 'Overpronation', 'Oversupination', 'Pronation', 'Supination'];
+
+const underFootPictures: Picture[] = UNDER_FOOT_TYPES.flatMap((type) =>
+  (['L', 'R'] as const).map((side) => ({
+    ...appPicture(
+      (picture) =>
+        picture.file === `images/pronationAnalysisImages/${type.toLowerCase()}_${side.toLowerCase()}.png`,
+    ),
+    key: `${type}${side}`,
+    file: `under-foot/${type}${side}.png`,
+  })),
+);
+
+const brandPictures: Picture[] = [
+  { ...appPicture((picture) => picture.key === 'MIVU_LOGO'), key: 'MIVU_LOGO', file: 'brand/mivu_logo.png' },
+];
+
+export const CLOUD_PICTURES: readonly Picture[] = [
+  ...referencePictures,
+  ...runningStylePictures,
+  ...underFootPictures,
+  ...brandPictures,
+];

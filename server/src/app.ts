@@ -11,6 +11,8 @@ import { notifyChatModule } from './api/notifyChat';
 import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
 import { filesModule } from './files/filesModule';
+import { mailModule } from './mail/mailModule';
+import { pdfModule } from './pdf/pdfModule';
 import { remoteConfigModule } from './remoteConfig/remoteConfigModule';
 import { testingModule } from './testing/testingModule';
 import { workerModule } from './worker/workerModule';
@@ -26,6 +28,8 @@ const modules: CloudModule[] = [
   apiModule,
   dealsModule,
   notifyChatModule,
+  mailModule,
+  pdfModule,
   remoteConfigModule,
   testingModule,
 ];

@@ -129,6 +129,8 @@ export interface Documents {
   /** Changes named fields (dotted paths reach into maps); fails with "not-found" for a missing document. */
   update(ref: DocumentRef, data: DocumentData): Promise<void>;
   delete(ref: DocumentRef): Promise<void>;
+  /** Creates a document with a generated id in the collection; resolves with its reference. */
+  add(collection: string | CollectionRef, data: DocumentData): Promise<DocumentRef>;
 
   /** Delivers the current state at once (also for a missing document) and then every change. */
   onSnapshot<T = DocumentData>(

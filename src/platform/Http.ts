@@ -5,8 +5,10 @@ export interface HttpResponse {
   readonly status: number;
   readonly ok: boolean;
   readonly headers: Record<string, string>;
-  /** The body as text. */
+  /** The body as text ("" when it was read as Base64). */
   readonly text: string;
+  /** The body as Base64, when the request asked for it (`responseType` "base64"). */
+  readonly base64?: string;
   /** The body parsed as JSON; throws when it is not JSON. */
   json<T = unknown>(): T;
 }
@@ -21,6 +23,8 @@ export interface HttpRequest {
   /** Adds the signed-in user's ID token as header `token`; true unless told otherwise. */
   withToken?: boolean;
   signal?: AbortSignal;
+  /** "base64" reads the body as bytes and answers it in `base64` (binary files such as PDFs). */
+  responseType?: 'text' | 'base64';
 }
 
 /** What an upload sends: a Blob (web), a local file (native) or a multipart form. */

@@ -3,6 +3,7 @@ import type { Attribution } from './Attribution';
 import type { Auth } from './Auth';
 import type { CrashLog } from './CrashLog';
 import type { FileCache } from './FileCache';
+import type { FileExport } from './FileExport';
 import type { CustomerMessaging } from './CustomerMessaging';
 import type { Documents } from './Documents';
 import type { Functions } from './Functions';
@@ -36,6 +37,8 @@ export interface Platform {
   attribution: Attribution;
   /** The app's cache directory (videos downloaded ahead of use). */
   fileCache: FileCache;
+  /** Exported documents: the documents folder, the downloads and the share sheet. */
+  fileExport: FileExport;
   /** Local notifications scheduled on the device. */
   notifications: Notifications;
   /** Push messages. */

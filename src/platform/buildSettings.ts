@@ -17,6 +17,16 @@ export interface BuildSettings {
   referencePicturesUrl?: string;
   referencePicturesToken?: string;
   firebase?: { apiKey?: string };
+  /** Sender of report mails when the user has none: a display name and a no-reply address in angle brackets. */
+  mailDefaultSender?: string;
+  /** Base of the web app's shared-analysis pages (links of coaches and professionals). */
+  webAppUrl?: string;
+  /** Base of the app links (links of the other users); by default "https://" and the link domain. */
+  appLinkUrl?: string;
+  /** Download links of the under-foot pictures of back-view mails, by picture id ("NeutralL", ...). */
+  underFootAssets?: Record<string, string>;
+  /** Download link of the logo picture. */
+  logoUrl?: string;
 }
 
 export function buildSettings(): BuildSettings {

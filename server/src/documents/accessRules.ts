@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { commentThreadAllowed } from '../comments/commentRules';
+import { keepsBrandMail, mailAllowed } from '../mail/mailRules';
 import type { JsonMap, ServerDocuments } from './types';
 import { valuesEqual } from './values';
 
@@ -137,6 +139,7 @@ export function isAllowed(
 
   if (OWN_DOCUMENT.has(collection)) {
     if (request.kind === 'list' || segments.length !== 2 || documentId !== uid) return false;
+    if (collection === 'users' && !keepsBrandMail(request)) return false;
     return collection !== 'usages' || usageWriteAllowed(request);
   }
 
@@ -157,6 +160,9 @@ export function isAllowed(
   if (segments.length === 2 && collection === 'analysisLogs')
     return ownedRecord(uid, request, 'user', documents, facts);
   if (segments.length === 2 && collection === 'retailStats') return retailStatsAllowed(uid, request);
+  if (segments.length === 2 && collection === 'comments')
+    return commentThreadAllowed(documents, facts, uid, request);
+  if (segments.length === 2 && collection === 'mails') return mailAllowed(documents, uid, request);
 
   return false;
 }

@@ -7,6 +7,7 @@ import {
   type PaceMetricValue,
 } from '../../foundation/constants';
 import { USER_LANGUAGE } from '../../foundation/text/translate';
+import { buildSettings } from '../../platform/buildSettings';
 
 /** The `settings` record of the user document. */
 export interface UserSettings {
@@ -68,8 +69,8 @@ export const ONBOARDING_ANSWER_FIELDS = [
   'runningDate',
 ] as const satisfies readonly (keyof UserDocument)[];
 
-/** Default sender of report mails. */
-export const DEFAULT_BRAND_MAIL = 'Mivu <no-reply@mivu.app>';
+/** Default sender of report mails: the deployment's setting, else the local cloud's default. */
+export const DEFAULT_BRAND_MAIL = buildSettings().mailDefaultSender || 'Mivu <no-reply@mivu.app>';
 /** Default link in report mails. */
 export const DEFAULT_BRAND_SITE = 'https://link.mivu.app';
 

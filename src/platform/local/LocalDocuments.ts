@@ -19,9 +19,22 @@ import type { RealtimeChannel, WireDocument } from './RealtimeChannel';
 type WireWrite =
   | { kind: 'set'; path: string; data: unknown; merge?: boolean }
   | { kind: 'update'; path: string; data: unknown }
-  | { kind: 'delete'; path: string };
+  | { kind: 'delete'; path: string }
+  | { kind: 'create'; path: string; data: unknown };
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
+
+const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character document id, as the production database makes them. */
+function generatedId(): string {
+  const bytes = new Uint8Array(20);
+  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (b: Uint8Array) => Uint8Array } }).crypto;
+  if (webCrypto?.getRandomValues) webCrypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  // 62 characters: the small bias of the modulo does not matter for ids that only need to be distinct.
+  return Array.from(bytes, (byte) => ID_CHARACTERS[byte % ID_CHARACTERS.length]).join('');
+}
 
 const toDocumentsError = (error: unknown): DocumentsError => {
   if (error instanceof DocumentsError) return error;
@@ -133,6 +146,13 @@ export class LocalDocuments implements Documents {
 
   delete(ref: DocumentRef): Promise<void> {
     return this.commit([{ kind: 'delete', path: ref.path }]);
+  }
+
+  async add(collection: string | CollectionRef, data: DocumentData): Promise<DocumentRef> {
+    const parent = typeof collection === 'string' ? collectionRef(collection).path : collection.path;
+    const ref = documentRef(`${parent}/${generatedId()}`);
+    await this.commit([{ kind: 'create', path: ref.path, data: encodeValue(data) }]);
+    return ref;
   }
 
   onSnapshot<T = DocumentData>(

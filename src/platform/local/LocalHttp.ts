@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../base64';
 import type { Http, HttpRequest, HttpResponse, UploadBody, UploadRequest, UploadTask } from '../Http';
 import type { LocalTransport, Uploader } from './localTransport';
 
@@ -100,6 +101,10 @@ export class LocalHttp implements Http {
     response.headers.forEach((value, name) => {
       responseHeaders[name.toLowerCase()] = value;
     });
+    if (request.responseType === 'base64') {
+      const base64 = bytesToBase64(new Uint8Array(await response.arrayBuffer()));
+      return { ...httpResponse(response.status, '', responseHeaders), base64 };
+    }
     return httpResponse(response.status, await response.text(), responseHeaders);
   }
 

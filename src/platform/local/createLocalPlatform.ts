@@ -1,4 +1,5 @@
 import { deviceFileCache, type FileCache } from '../FileCache';
+import { deviceFileExport, type FileExport } from '../FileExport';
 import type { KeyValueStore } from '../KeyValueStore';
 import { deviceMessaging } from '../Messaging';
 import { deviceNotifications, type Notifications } from '../Notifications';
@@ -31,6 +32,7 @@ export function createLocalPlatform(
     transport?: LocalTransport;
     keyValue?: (namespace: string) => KeyValueStore;
     fileCache?: FileCache;
+    fileExport?: FileExport;
     notifications?: Notifications;
   } = {},
 ): LocalPlatform {
@@ -54,6 +56,7 @@ export function createLocalPlatform(
     functions: new LocalFunctions(cloudUrl, transport, idToken),
     keyValue,
     fileCache: options.fileCache ?? deviceFileCache,
+    fileExport: options.fileExport ?? deviceFileExport,
     notifications: options.notifications ?? deviceNotifications,
     messaging: deviceMessaging,
     ...createLocalRecorders(cloudUrl, transport, idToken),

@@ -4,6 +4,7 @@ import { buildCloud } from '../../../server/src/app';
 import { testConfig, type CloudConfig } from '../../../server/src/config';
 import type { AuthUser } from '../../platform/Auth';
 import { MemoryFileCache } from '../../platform/FileCache.memory';
+import { MemoryFileExport } from '../../platform/FileExport.memory';
 import { MemoryNotifications } from '../../platform/Notifications.memory';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local/createLocalPlatform';
 import { setPlatform } from '../../platform/platform';
@@ -42,6 +43,7 @@ export async function createTestCloud(options: { config?: Partial<CloudConfig> }
           return new MemoryKeyValueStore(storage.get(namespace));
         },
         fileCache: new MemoryFileCache(),
+        fileExport: new MemoryFileExport(),
         notifications: new MemoryNotifications(),
       },
     );

@@ -16,8 +16,10 @@ interface NodeRequest {
   onProgress?: (sent: number, total: number) => void;
 }
 
+type Answer = { status: number; headers: Record<string, string>; text: string; body: Buffer };
+
 function send(request: NodeRequest, onRequest?: (req: http.ClientRequest) => void) {
-  return new Promise<{ status: number; headers: Record<string, string>; text: string }>((resolve, reject) => {
+  return new Promise<Answer>((resolve, reject) => {
     const body = request.body ?? Buffer.alloc(0);
     const req = http.request(
       request.url,
@@ -34,7 +36,8 @@ function send(request: NodeRequest, onRequest?: (req: http.ClientRequest) => voi
           for (const [name, value] of Object.entries(res.headers)) {
             if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
           }
-          resolve({ status: res.statusCode ?? 0, headers, text: Buffer.concat(chunks).toString('utf8') });
+          const raw = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers, text: raw.toString('utf8'), body: raw });
         });
         res.on('error', reject);
       },
@@ -86,6 +89,8 @@ const nodeFetch = async (input: string | URL | Request, init: RequestInit = {}) 
     ok: answer.status >= 200 && answer.status < 300,
     headers: new Headers(answer.headers),
     text: async () => answer.text,
+    arrayBuffer: async () =>
+      answer.body.buffer.slice(answer.body.byteOffset, answer.body.byteOffset + answer.body.length),
     json: async () => JSON.parse(answer.text) as unknown,
   } as unknown as Response;
 };

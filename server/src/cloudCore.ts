@@ -6,6 +6,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
 import { isExampleId } from './api/examples';
+import { checkDepth } from './api/jsonDepth';
 import { registerAuthRoutes } from './auth/authRoutes';
 import { AuthService } from './auth/AuthService';
 import { loadSigningKey } from './auth/signingKey';
@@ -53,12 +54,31 @@ function installErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/** JSON bodies as Fastify reads them, refused beyond a fixed depth before any recursive code sees them. */
+function installJsonParser(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    parse(request, body as string, (error, value) => {
+      if (error) return done(error, undefined);
+      try {
+        checkDepth(value);
+      } catch (refusal) {
+        return done(refusal as Error, undefined);
+      }
+      done(null, value);
+    }),
+  );
+}
+
 /** The core of the local cloud: database, documents, auth, sinks and the live-listener socket. */
 export async function registerCloudCore(app: FastifyInstance, config: CloudConfig): Promise<void> {
   const db = openDatabase(config.dataDir);
   const documents = new DocumentEngine(db);
   const sinks = new SinkStore(db);
-  const auth = new AuthService(db, await loadSigningKey(config.dataDir), sinks);
+  const auth = new AuthService(db, await loadSigningKey(config.dataDir), sinks, {
+    idTokenSeconds: config.idTokenSeconds,
+  });
   const uploads = new UploadRegistry(db);
   const creators = new ItemProjectCreators(db);
   const resets: (() => void)[] = [];
@@ -88,6 +108,7 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
   };
   decorateCloud(app, context);
   installErrorHandler(app);
+  installJsonParser(app);
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -95,5 +116,5 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
   registerAuthRoutes(app, auth);
   registerDocumentRoutes(app);
   registerSinkRoutes(app);
-  await registerRealtime(app);
+  await registerRealtime(app, { heartbeatMs: config.realtimeHeartbeatMs });
 }

@@ -12,6 +12,10 @@ export interface CloudConfig {
   /** Test endpoints (reset, seed, fault switches) exist only when true. */
   testMode: boolean;
   logger: boolean;
+  /** Time between two heartbeats of the live-listener socket. */
+  realtimeHeartbeatMs: number;
+  /** How long an ID token stays valid. */
+  idTokenSeconds: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig {
@@ -31,6 +35,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig
     analysisStepMs: Number.isFinite(step) && step >= 0 ? step : 1500,
     testMode: env.LOCAL_CLOUD_TEST === '1',
     logger: env.LOCAL_CLOUD_LOG === '1',
+    realtimeHeartbeatMs: 15_000,
+    idTokenSeconds: 3600,
   };
 }
 
@@ -43,6 +49,8 @@ export function testConfig(overrides: Partial<CloudConfig> = {}): CloudConfig {
     analysisStepMs: 5,
     testMode: true,
     logger: false,
+    realtimeHeartbeatMs: 15_000,
+    idTokenSeconds: 3600,
     ...overrides,
   };
 }

@@ -16,6 +16,9 @@ export interface VerifiedUser {
 export interface CloudAuth {
   /** Checks an ID token's signature, expiry and account; throws a 401 CloudError otherwise. */
   verifyIdToken(token: string): Promise<VerifiedUser>;
+  hasAccount(uid: string): boolean;
+  /** Called with the uid of every deleted account. */
+  onAccountDeleted(listener: (uid: string) => void): () => void;
 }
 
 export type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution' | 'mail' | 'chat';

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type z } from 'zod';
 
 import { CloudError } from '../context';
+import { checkDepth } from './jsonDepth';
 
 /** Largest JSON body the maker's API reads. */
 export const API_BODY_LIMIT = 64 * 1024;
@@ -40,11 +41,14 @@ function refuse(error: unknown, request: FastifyRequest, reply: FastifyReply): F
 export function jsonBody(request: FastifyRequest): unknown {
   const body = request.body;
   if (!Buffer.isBuffer(body) || body.length === 0) return undefined;
+  let value: unknown;
   try {
-    return JSON.parse(body.toString('utf8'));
+    value = JSON.parse(body.toString('utf8'));
   } catch {
     throw new CloudError(400, 'invalid-json', 'The body is not JSON');
   }
+  checkDepth(value);
+  return value;
 }
 
 /** Checks `value` against `schema`; a mismatch is a 400 refusal naming the first wrong field. */

@@ -51,3 +51,30 @@ describe('update field paths', () => {
     expect(cloud.app.cloud.documents.get(`users/${other.uid}`)).toBeNull();
   });
 });
+
+describe('deeply nested bodies', () => {
+  const deep = `${'['.repeat(5000)}1${']'.repeat(5000)}`;
+  it.each([
+    [
+      'a query value',
+      '/documents/query',
+      `{"collection":"ui","where":[{"field":"a","op":"==","value":${deep}}]}`,
+    ],
+    ['a sink entry', '/_local/sinks/analytics', `{"type":"x","data":{"a":${deep}}}`],
+    [
+      'a written document',
+      '/documents/commit',
+      `{"writes":[{"kind":"set","path":"ui/x","data":{"a":${deep}}}]}`,
+    ],
+    ['an API body', '/analysis/start', `{"id":${deep}}`],
+  ])('refuses %s nested thousands deep with 400', async (_name, url, payload) => {
+    const answer = await cloud.app.inject({
+      method: 'POST',
+      url,
+      headers: { token: user.token, 'content-type': 'application/json' },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ code: expect.stringMatching(/^invalid/) });
+  });
+});

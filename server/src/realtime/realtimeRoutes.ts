@@ -3,12 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
 
+import { exceedsDepth, MAX_JSON_DEPTH } from '../api/jsonDepth';
 import { CloudError } from '../context';
 import { queryAs, querySchema, readDocumentAs, type WireDocument } from '../documents/documentRoutes';
 import type { DocumentChange, QuerySpec } from '../documents/types';
+import { queryChanges, queryState, type QueryState } from './queryChanges';
 
-// One WebSocket per app: live listeners on documents and queries. Each subscription gets the current
-// state at once and again after every commit that changes what it sees.
+// One WebSocket per app: live listeners on documents and queries. A document listener gets the document at once
+// and again after every commit that changes it; a query listener gets the whole result at once, then only what
+// changed in it. Both sides send a ping every heartbeat and answer the other's; a side that hears nothing for two
+// heartbeats drops the connection.
 
 const MAX_SUBSCRIPTIONS = 500;
 
@@ -21,20 +25,32 @@ const messageSchema = z.discriminatedUnion('type', [
     query: querySchema.optional(),
   }),
   z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(64) }),
+  z.object({ type: z.literal('ping') }),
+  z.object({ type: z.literal('pong') }),
 ]);
 
 type Subscription =
-  { kind: 'doc'; path: string; signature: string } | { kind: 'query'; spec: QuerySpec; signature: string };
+  | { kind: 'doc'; path: string; version: number | null }
+  | { kind: 'query'; spec: QuerySpec; state: QueryState | null };
 
 interface Connection {
   socket: WebSocket;
   uid: string | null;
+  /** When the token of `uid` expires; its listeners hear nothing after that until a new token comes. */
+  expiresAt: number;
+  expiryTimer: NodeJS.Timeout | null;
   subscriptions: Map<string, Subscription>;
   queue: Promise<void>;
+  /** When the last message arrived. */
+  heardAt: number;
 }
 
-const docSignature = (doc: WireDocument) => `${doc.exists ? doc.version : 0}`;
-const querySignature = (docs: WireDocument[]) => docs.map((d) => `${d.path}@${d.version}`).join('|');
+export interface RealtimeOptions {
+  /** Time between two pings; a connection silent for two of them is dropped. */
+  heartbeatMs: number;
+}
+
+const docVersion = (doc: WireDocument) => (doc.exists ? doc.version : 0);
 
 function send(connection: Connection, message: unknown): void {
   if (connection.socket.readyState === connection.socket.OPEN)
@@ -47,84 +63,126 @@ function errorOf(error: unknown): { code: string; message: string } {
   return { code: 'internal', message: 'The listener failed' };
 }
 
-export async function registerRealtime(app: FastifyInstance): Promise<void> {
+const signedIn = (connection: Connection, now = Date.now()) =>
+  connection.uid !== null && connection.expiresAt > now;
+
+export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
   await app.register(websocket, { options: { maxPayload: 256 * 1024 } });
   const connections = new Set<Connection>();
 
-  /** Sends the subscription's state when it differs from what was sent last; a refusal ends it. */
+  /** Sends what the subscription sees when it differs from what was sent last; a refusal ends it. */
   function refresh(connection: Connection, id: string, subscription: Subscription, force: boolean): void {
+    // An expired token keeps its listeners, silent, until the app sends a new one.
+    if (connection.uid !== null && !signedIn(connection)) return;
     try {
       if (!connection.uid) throw new CloudError(401, 'unauthenticated', 'Sign in first');
       if (subscription.kind === 'doc') {
         const doc = readDocumentAs(app.cloud, connection.uid, subscription.path);
-        const signature = docSignature(doc);
-        if (force || signature !== subscription.signature) {
-          subscription.signature = signature;
+        if (force || docVersion(doc) !== subscription.version) {
+          subscription.version = docVersion(doc);
           send(connection, { type: 'doc', id, doc });
         }
-      } else {
-        const docs = queryAs(app.cloud, connection.uid, subscription.spec);
-        const signature = querySignature(docs);
-        if (force || signature !== subscription.signature) {
-          subscription.signature = signature;
-          send(connection, { type: 'query', id, docs });
-        }
+        return;
       }
+      const docs = queryAs(app.cloud, connection.uid, subscription.spec);
+      const last = subscription.state;
+      subscription.state = queryState(docs);
+      if (force || !last) {
+        send(connection, { type: 'query', id, docs });
+        return;
+      }
+      const changes = queryChanges(last, docs);
+      if (changes) send(connection, { type: 'queryChanges', id, ...changes });
     } catch (error) {
       connection.subscriptions.delete(id);
       send(connection, { type: 'error', id, ...errorOf(error) });
     }
   }
 
+  function refreshAll(connection: Connection): void {
+    for (const [id, subscription] of [...connection.subscriptions])
+      refresh(connection, id, subscription, true);
+  }
+
+  function watchExpiry(connection: Connection): void {
+    if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
+    connection.expiryTimer = null;
+    if (!connection.uid) return;
+    const tell = () => {
+      connection.expiryTimer = null;
+      send(connection, {
+        type: 'auth',
+        uid: null,
+        code: 'token-expired',
+        message: 'The ID token has expired; send a new one',
+      });
+    };
+    const rest = connection.expiresAt - Date.now();
+    // Timers hold at most about 24 days.
+    connection.expiryTimer = setTimeout(tell, Math.min(Math.max(rest, 0), 2 ** 31 - 1));
+    connection.expiryTimer.unref();
+  }
+
+  async function authenticate(connection: Connection, token: string | null): Promise<void> {
+    const before = connection.uid;
+    const wasSignedIn = signedIn(connection);
+    try {
+      const user = token ? await app.cloud.auth.verifyIdToken(token) : null;
+      connection.uid = user?.uid ?? null;
+      connection.expiresAt = user?.expiresAt ?? Number.POSITIVE_INFINITY;
+      send(connection, { type: 'auth', uid: connection.uid });
+    } catch (error) {
+      connection.uid = null;
+      connection.expiresAt = 0;
+      send(connection, { type: 'auth', uid: null, ...errorOf(error) });
+    }
+    watchExpiry(connection);
+    // Listeners silent since an expiry, or of another user now, get their current state.
+    if (before !== connection.uid || (!wasSignedIn && connection.uid !== null)) refreshAll(connection);
+  }
+
   async function handle(connection: Connection, raw: string): Promise<void> {
     let message: z.infer<typeof messageSchema>;
     try {
-      message = messageSchema.parse(JSON.parse(raw));
+      const parsed: unknown = JSON.parse(raw);
+      if (exceedsDepth(parsed)) {
+        send(connection, {
+          type: 'error',
+          code: 'invalid-argument',
+          message: `Values are nested at most ${MAX_JSON_DEPTH} deep`,
+        });
+        return;
+      }
+      message = messageSchema.parse(parsed);
     } catch {
       send(connection, { type: 'error', code: 'invalid-argument', message: 'Malformed message' });
       return;
     }
-    if (message.type === 'auth') {
-      const before = connection.uid;
-      try {
-        connection.uid = message.token ? (await app.cloud.auth.verifyIdToken(message.token)).uid : null;
-        send(connection, { type: 'auth', uid: connection.uid });
-      } catch (error) {
-        connection.uid = null;
-        send(connection, { type: 'auth', uid: null, ...errorOf(error) });
-      }
-      if (before !== connection.uid) {
-        for (const [id, subscription] of [...connection.subscriptions])
-          refresh(connection, id, subscription, true);
-      }
-      return;
+    switch (message.type) {
+      case 'ping':
+        send(connection, { type: 'pong' });
+        return;
+      case 'pong':
+        return;
+      case 'auth':
+        return authenticate(connection, message.token);
+      case 'unsubscribe':
+        connection.subscriptions.delete(message.id);
+        return;
     }
-    if (message.type === 'unsubscribe') {
-      connection.subscriptions.delete(message.id);
-      return;
-    }
-    if ((message.doc === undefined) === (message.query === undefined)) {
-      send(connection, {
-        type: 'error',
-        id: message.id,
-        code: 'invalid-argument',
-        message: 'Give doc or query',
-      });
-      return;
-    }
-    if (!connection.subscriptions.has(message.id) && connection.subscriptions.size >= MAX_SUBSCRIPTIONS) {
-      send(connection, {
-        type: 'error',
-        id: message.id,
-        code: 'resource-exhausted',
-        message: 'Too many listeners',
-      });
-      return;
-    }
+    const fail = (code: string, text: string) =>
+      send(connection, { type: 'error', id: message.id, code, message: text });
+    if ((message.doc === undefined) === (message.query === undefined))
+      return fail('invalid-argument', 'Give doc or query');
+    if (!connection.subscriptions.has(message.id) && connection.subscriptions.size >= MAX_SUBSCRIPTIONS)
+      return fail('resource-exhausted', 'Too many listeners');
+    // A new listener needs a token that is valid now, of an account that still exists.
+    if (connection.uid !== null && (!signedIn(connection) || !app.cloud.auth.hasAccount(connection.uid)))
+      return fail('unauthenticated', 'The ID token has expired; send a new one');
     const subscription: Subscription =
       message.doc !== undefined
-        ? { kind: 'doc', path: message.doc, signature: '' }
-        : { kind: 'query', spec: message.query!, signature: '' };
+        ? { kind: 'doc', path: message.doc, version: null }
+        : { kind: 'query', spec: message.query!, state: null };
     connection.subscriptions.set(message.id, subscription);
     refresh(connection, message.id, subscription, true);
   }
@@ -142,20 +200,60 @@ export async function registerRealtime(app: FastifyInstance): Promise<void> {
       }
     }
   });
+
+  // Deleting an account ends its live connections at once.
+  const stopWatchingDeletions = app.cloud.auth.onAccountDeleted((uid) => {
+    for (const connection of connections)
+      if (connection.uid === uid) connection.socket.close(4001, 'account deleted');
+  });
+
+  const heartbeat = setInterval(() => {
+    const now = Date.now();
+    for (const connection of connections) {
+      if (now - connection.heardAt > 2 * options.heartbeatMs) {
+        // Nothing came for two heartbeats: the network has gone quiet without closing the socket.
+        connection.socket.terminate();
+        forget(connection);
+      } else {
+        send(connection, { type: 'ping' });
+      }
+    }
+  }, options.heartbeatMs);
+  heartbeat.unref();
+
+  function forget(connection: Connection): void {
+    if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
+    connections.delete(connection);
+  }
+
   app.addHook('onClose', async () => {
     stopListening();
-    for (const connection of connections) connection.socket.close(1001, 'closing');
+    stopWatchingDeletions();
+    clearInterval(heartbeat);
+    for (const connection of connections) {
+      if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
+      connection.socket.close(1001, 'closing');
+    }
   });
 
   app.get('/realtime', { websocket: true }, (socket) => {
-    const connection: Connection = { socket, uid: null, subscriptions: new Map(), queue: Promise.resolve() };
+    const connection: Connection = {
+      socket,
+      uid: null,
+      expiresAt: 0,
+      expiryTimer: null,
+      subscriptions: new Map(),
+      queue: Promise.resolve(),
+      heardAt: Date.now(),
+    };
     connections.add(connection);
     socket.on('message', (data: Buffer, isBinary: boolean) => {
+      connection.heardAt = Date.now();
       const raw = isBinary ? '' : data.toString('utf8');
       // Messages are handled one after the other, so an auth is settled before the next subscribe.
       connection.queue = connection.queue.then(() => handle(connection, raw)).catch(() => undefined);
     });
-    socket.on('close', () => connections.delete(connection));
-    socket.on('error', () => connections.delete(connection));
+    socket.on('close', () => forget(connection));
+    socket.on('error', () => forget(connection));
   });
 }

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+
+import { buildCloud } from '../app';
+import { type CloudConfig, testConfig } from '../config';
+
+interface Session {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+}
+
+type Message = Record<string, unknown>;
+
+/** A socket to the cloud that keeps every message it gets. */
+class Client {
+  readonly messages: Message[] = [];
+  closedWith: number | null = null;
+
+  constructor(readonly socket: WebSocket) {
+    socket.on('message', (data) => this.messages.push(JSON.parse(String(data)) as Message));
+    socket.on('close', (code) => (this.closedWith = code));
+  }
+
+  send(message: unknown): void {
+    this.socket.send(JSON.stringify(message));
+  }
+
+  async next(test: (message: Message) => boolean, timeoutMs = 3000): Promise<Message> {
+    const started = Date.now();
+    for (;;) {
+      const found = this.messages.find(test);
+      if (found) return found;
+      if (Date.now() - started > timeoutMs)
+        throw new Error(`no such message in ${JSON.stringify(this.messages)}`);
+      await new Promise((resolve) => setTimeout(resolve, 3));
+    }
+  }
+
+  async closed(timeoutMs = 3000): Promise<number> {
+    const started = Date.now();
+    while (this.closedWith === null) {
+      if (Date.now() - started > timeoutMs) throw new Error('the socket stayed open');
+      await new Promise((resolve) => setTimeout(resolve, 3));
+    }
+    return this.closedWith;
+  }
+}
+
+let app: FastifyInstance;
+let wsUrl: string;
+const clients: Client[] = [];
+
+async function start(overrides: Partial<CloudConfig> = {}): Promise<void> {
+  app = await buildCloud(testConfig(overrides));
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  wsUrl = `${url.replace('http', 'ws')}/realtime`;
+}
+
+async function connect(): Promise<Client> {
+  const client = new Client(new WebSocket(wsUrl));
+  clients.push(client);
+  await new Promise((resolve) => client.socket.once('open', resolve));
+  return client;
+}
+
+async function signUp(email: string): Promise<Session> {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/auth/sign-up',
+    payload: { email, password: 'secret-1' },
+  });
+  const body = answer.json<{ idToken: string; refreshToken: string; user: { uid: string } }>();
+  return { uid: body.user.uid, idToken: body.idToken, refreshToken: body.refreshToken };
+}
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.socket.terminate();
+  await app.close();
+});
+
+describe('live connections and their credentials', () => {
+  it('tells a socket when its token expires, keeps its listeners silent, then resumes them with a new token', async () => {
+    await start({ idTokenSeconds: 1 });
+    const session = await signUp('expiring@example.com');
+    const client = await connect();
+    client.send({ type: 'auth', token: session.idToken });
+    client.send({ type: 'subscribe', id: 'mine', doc: `users/${session.uid}` });
+    await client.next((m) => m.type === 'doc' && m.id === 'mine');
+
+    await client.next((m) => m.type === 'auth' && m.code === 'token-expired', 2500);
+    client.messages.length = 0;
+    app.cloud.documents.set(`users/${session.uid}`, { step: 1 });
+    client.send({ type: 'subscribe', id: 'late', doc: `users/${session.uid}` });
+    expect(await client.next((m) => m.id === 'late')).toMatchObject({
+      type: 'error',
+      code: 'unauthenticated',
+    });
+    expect(client.messages.filter((m) => m.type === 'doc')).toEqual([]);
+
+    const renewed = await app.inject({
+      method: 'POST',
+      url: '/auth/refresh',
+      payload: { refreshToken: session.refreshToken },
+    });
+    client.send({ type: 'auth', token: renewed.json<{ idToken: string }>().idToken });
+    expect(await client.next((m) => m.type === 'doc' && m.id === 'mine')).toMatchObject({
+      doc: { data: { step: 1 } },
+    });
+  });
+
+  it('closes the sockets of a deleted account', async () => {
+    await start();
+    const session = await signUp('leaving@example.com');
+    const bystander = await signUp('staying@example.com');
+    const [leaving, staying] = [await connect(), await connect()];
+    leaving.send({ type: 'auth', token: session.idToken });
+    staying.send({ type: 'auth', token: bystander.idToken });
+    await leaving.next((m) => m.type === 'auth');
+    await staying.next((m) => m.type === 'auth');
+
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/auth/delete-account',
+      headers: { token: session.idToken },
+    });
+    expect(deleted.statusCode).toBe(200);
+    expect(await leaving.closed()).toBe(4001);
+    expect(staying.closedWith).toBeNull();
+  });
+});
+
+describe('heartbeats', () => {
+  it('pings every heartbeat, answers pings, and drops a socket that has gone silent', async () => {
+    await start({ realtimeHeartbeatMs: 40 });
+    const silent = await connect();
+    const answering = await connect();
+    answering.socket.on('message', (data) => {
+      if ((JSON.parse(String(data)) as Message).type === 'ping') answering.send({ type: 'pong' });
+    });
+    answering.send({ type: 'ping' });
+    await answering.next((m) => m.type === 'pong');
+    await silent.next((m) => m.type === 'ping');
+
+    expect(await silent.closed(1000)).toBe(1006);
+    // Two more heartbeats later the answering socket is still served.
+    const pings = answering.messages.filter((m) => m.type === 'ping').length;
+    await answering.next(() => answering.messages.filter((m) => m.type === 'ping').length >= pings + 2);
+    expect(answering.closedWith).toBeNull();
+  });
+});
+
+describe('query listeners', () => {
+  it('get the whole result once, then only what changed in it', async () => {
+    await start();
+    const session = await signUp('lists@example.com');
+    const collection = `projects/${session.uid}/analysisDetails`;
+    for (const id of ['a', 'b', 'c'])
+      app.cloud.documents.set(`${collection}/${id}`, { rank: id.charCodeAt(0) });
+    const client = await connect();
+    client.send({ type: 'auth', token: session.idToken });
+    client.send({
+      type: 'subscribe',
+      id: 'list',
+      query: { collection, orderBy: [{ field: 'rank', direction: 'asc' }] },
+    });
+    const first = await client.next((m) => m.type === 'query');
+    expect((first.docs as { id: string }[]).map((doc) => doc.id)).toEqual(['a', 'b', 'c']);
+
+    app.cloud.documents.set(`${collection}/a`, { rank: 200 });
+    const moved = await client.next((m) => m.type === 'queryChanges');
+    expect(moved).toMatchObject({ removed: [], size: 3, changed: [{ index: 2, doc: { id: 'a' } }] });
+    expect(moved).not.toHaveProperty('docs');
+
+    client.messages.length = 0;
+    app.cloud.documents.delete(`${collection}/b`);
+    expect(await client.next((m) => m.type === 'queryChanges')).toMatchObject({
+      removed: [`${collection}/b`],
+      changed: [],
+      size: 2,
+    });
+  });
+
+  it('refuses a message nested deeper than the cloud reads, and stays open', async () => {
+    await start();
+    const client = await connect();
+    // Written by hand: even JSON.stringify gives up at this depth.
+    const value = `${'['.repeat(5000)}1${']'.repeat(5000)}`;
+    client.socket.send(
+      `{"type":"subscribe","id":"deep","query":{"collection":"ui","where":[{"field":"a","op":"==","value":${value}}]}}`,
+    );
+    expect(await client.next((m) => m.type === 'error')).toMatchObject({ code: 'invalid-argument' });
+    client.send({ type: 'ping' });
+    await client.next((m) => m.type === 'pong');
+  });
+});

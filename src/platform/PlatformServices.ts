@@ -9,6 +9,7 @@ import type { Documents } from './Documents';
 import type { Functions } from './Functions';
 import type { Http } from './Http';
 import type { KeyValueStore } from './KeyValueStore';
+import type { LocalFiles } from './LocalFiles';
 import type { Messaging } from './Messaging';
 import type { Notifications } from './Notifications';
 import type { RemoteConfig } from './RemoteConfig';
@@ -39,6 +40,8 @@ export interface Platform {
   fileCache: FileCache;
   /** Exported documents: the documents folder, the downloads and the share sheet. */
   fileExport: FileExport;
+  /** Files the user picked, handed to uploads without being read into memory. */
+  localFiles: LocalFiles;
   /** Local notifications scheduled on the device. */
   notifications: Notifications;
   /** Push messages. */

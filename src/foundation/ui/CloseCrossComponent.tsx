@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ROUNDED } from '../constants';
+import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
 import { images } from '../theme/images';
 import { KitIcons } from './KitIcons';
@@ -9,21 +10,37 @@ export function CloseCrossComponent({
   onPress,
   type,
   testID = 'kit.closeCross.button',
+  accessibilityLabel,
 }: {
   onPress?: () => void;
   type?: string;
   testID?: string;
+  /** What a screen reader says for the button. */
+  accessibilityLabel?: string;
 }) {
+  const label = accessibilityLabel ?? translate('Close');
   if (type === ROUNDED) {
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.rounded}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.rounded}
+      >
         <KitIcons.Cross width={15} height={15} color={colors.WHITE} />
       </Pressable>
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.square}>
-      <Image source={images.CLOSE_CROSS} style={styles.picture} resizeMode="contain" />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.square}
+    >
+      <Image source={images.CLOSE_CROSS} style={styles.picture} resizeMode="contain" aria-hidden />
     </Pressable>
   );
 }

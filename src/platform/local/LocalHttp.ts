@@ -1,5 +1,6 @@
 import { bytesToBase64 } from '../base64';
 import type { Http, HttpRequest, HttpResponse, UploadBody, UploadRequest, UploadTask } from '../Http';
+import { localFileUploader } from './localFileUploader';
 import type { LocalTransport, Uploader } from './localTransport';
 
 export function httpResponse(status: number, text: string, headers: Record<string, string>): HttpResponse {
@@ -109,7 +110,9 @@ export class LocalHttp implements Http {
   }
 
   upload(request: UploadRequest): UploadTask {
-    const uploader = this.transport.upload ?? xhrUpload;
+    // A local file goes through the device's streaming upload where there is one.
+    const uploader =
+      this.transport.upload ?? (isLocalFile(request.body) ? localFileUploader : null) ?? xhrUpload;
     let inner: UploadTask | null = null;
     let aborted = false;
     const response = this.headersFor(request).then((headers) => {

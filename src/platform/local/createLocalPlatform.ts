@@ -1,6 +1,7 @@
 import { deviceFileCache, type FileCache } from '../FileCache';
 import { deviceFileExport, type FileExport } from '../FileExport';
 import type { KeyValueStore } from '../KeyValueStore';
+import { deviceLocalFiles, type LocalFiles } from '../LocalFiles';
 import { deviceMessaging } from '../Messaging';
 import { deviceNotifications, type Notifications } from '../Notifications';
 import type { Platform, PlatformConfig } from '../PlatformServices';
@@ -33,6 +34,7 @@ export function createLocalPlatform(
     keyValue?: (namespace: string) => KeyValueStore;
     fileCache?: FileCache;
     fileExport?: FileExport;
+    localFiles?: LocalFiles;
     notifications?: Notifications;
   } = {},
 ): LocalPlatform {
@@ -57,6 +59,7 @@ export function createLocalPlatform(
     keyValue,
     fileCache: options.fileCache ?? deviceFileCache,
     fileExport: options.fileExport ?? deviceFileExport,
+    localFiles: options.localFiles ?? deviceLocalFiles,
     notifications: options.notifications ?? deviceNotifications,
     messaging: deviceMessaging,
     ...createLocalRecorders(cloudUrl, transport, idToken),

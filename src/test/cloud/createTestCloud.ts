@@ -4,6 +4,7 @@ import { buildCloud } from '../../../server/src/app';
 import { testConfig, type CloudConfig } from '../../../server/src/config';
 import type { AuthUser } from '../../platform/Auth';
 import { MemoryFileCache } from '../../platform/FileCache.memory';
+import { MemoryLocalFiles } from '../../platform/LocalFiles.memory';
 import { MemoryFileExport } from '../../platform/FileExport.memory';
 import { MemoryNotifications } from '../../platform/Notifications.memory';
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local/createLocalPlatform';
@@ -34,6 +35,8 @@ export async function createTestCloud(options: { config?: Partial<CloudConfig> }
   const platforms: LocalPlatform[] = [];
 
   const makePlatform = (storage: Map<string, Map<string, string>>) => {
+    // One memory file system stands for the device's files: the cache directory and picked files alike.
+    const fileCache = new MemoryFileCache();
     const created = createLocalPlatform(
       { apiUrl: url, cloudUrl: url, linkDomain: 'link.mivu.test', scheme: 'mivu' },
       {
@@ -42,8 +45,9 @@ export async function createTestCloud(options: { config?: Partial<CloudConfig> }
           if (!storage.has(namespace)) storage.set(namespace, new Map());
           return new MemoryKeyValueStore(storage.get(namespace));
         },
-        fileCache: new MemoryFileCache(),
+        fileCache,
         fileExport: new MemoryFileExport(),
+        localFiles: new MemoryLocalFiles(fileCache),
         notifications: new MemoryNotifications(),
       },
     );

@@ -16,21 +16,49 @@ interface Listener {
   onDoc?: (doc: WireDocument) => void;
   onQuery?: (docs: WireDocument[]) => void;
   onError: (code: string, message: string) => void;
+  /** The query's result as last received, to which the cloud's changes apply. */
+  docs?: WireDocument[];
+}
+
+interface QueryChanges {
+  removed: string[];
+  changed: { index: number; doc: WireDocument }[];
+  size: number;
 }
 
 type ServerMessage =
   | { type: 'doc'; id: string; doc: WireDocument }
   | { type: 'query'; id: string; docs: WireDocument[] }
+  | ({ type: 'queryChanges'; id: string } & QueryChanges)
   | { type: 'error'; id?: string; code: string; message: string }
-  | { type: 'auth'; uid: string | null };
+  | { type: 'auth'; uid: string | null; code?: string }
+  | { type: 'ping' }
+  | { type: 'pong' };
 
 const MIN_BACKOFF_MS = 250;
 const MAX_BACKOFF_MS = 10_000;
+/** Time between two pings; a socket silent for two of them is taken for dead. */
+export const HEARTBEAT_MS = 15_000;
+
+/**
+ * The new result of a query from the last one and the cloud's changes: the removed and changed documents leave,
+ * then the changed ones go in at their places, by rising place. Null when the outcome does not have the size the
+ * cloud announced.
+ */
+export function applyQueryChanges(docs: WireDocument[], changes: QueryChanges): WireDocument[] | null {
+  const gone = new Set([...changes.removed, ...changes.changed.map((change) => change.doc.path)]);
+  const next = docs.filter((doc) => !gone.has(doc.path));
+  for (const { index, doc } of changes.changed) {
+    if (index > next.length) return null;
+    next.splice(index, 0, doc);
+  }
+  return next.length === changes.size ? next : null;
+}
 
 /**
  * The app's one WebSocket to the local cloud. It connects when the first listener is added, reconnects
- * with a growing delay when the connection drops, and on each (re)connect signs in and subscribes every
- * listener again, so each one receives the current state.
+ * with a growing delay when the connection drops or goes silent, and on each (re)connect signs in and
+ * subscribes every listener again, so each one receives the current state.
  */
 export class RealtimeChannel {
   private socket: WebSocketLike | null = null;
@@ -39,12 +67,15 @@ export class RealtimeChannel {
   private readonly listeners = new Map<string, Listener>();
   private attempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  private heardAt = 0;
   private disposed = false;
 
   constructor(
     private readonly url: string,
     private readonly transport: LocalTransport,
     private readonly idToken: () => Promise<string | null>,
+    private readonly heartbeatMs = HEARTBEAT_MS,
   ) {}
 
   listen(listener: Listener): () => void {
@@ -68,6 +99,7 @@ export class RealtimeChannel {
   dispose(): void {
     this.disposed = true;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.stopHeartbeat();
     this.listeners.clear();
     this.socket?.close();
     this.socket = null;
@@ -78,17 +110,48 @@ export class RealtimeChannel {
     if (this.socket || this.disposed || this.reconnectTimer) return;
     const socket = this.transport.createWebSocket(this.url);
     this.socket = socket;
+    this.heardAt = Date.now();
     socket.onopen = () => {
+      this.heardAt = Date.now();
       void this.handshake(socket);
     };
-    socket.onmessage = (event) => this.receive(event.data);
+    socket.onmessage = (event) => {
+      if (this.socket !== socket) return;
+      this.heardAt = Date.now();
+      this.receive(event.data);
+    };
     socket.onerror = () => undefined;
     socket.onclose = () => {
-      if (this.socket !== socket) return;
-      this.socket = null;
-      this.ready = false;
-      this.scheduleReconnect();
+      if (this.socket === socket) this.dropSocket();
     };
+    this.startHeartbeat();
+  }
+
+  /** Forgets the socket (closed, or silent for too long) and connects again after the backoff. */
+  private dropSocket(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.ready = false;
+    this.stopHeartbeat();
+    if (socket) {
+      socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+      // A silent network may never deliver the close: the socket is let go without waiting for it.
+      if (socket.readyState === OPEN) socket.close();
+    }
+    this.scheduleReconnect();
+  }
+
+  private startHeartbeat(): void {
+    this.stopHeartbeat();
+    this.heartbeatTimer = setInterval(() => {
+      if (Date.now() - this.heardAt > 2 * this.heartbeatMs) this.dropSocket();
+      else this.send({ type: 'ping' });
+    }, this.heartbeatMs);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
   }
 
   private async handshake(socket: WebSocketLike): Promise<void> {
@@ -130,12 +193,33 @@ export class RealtimeChannel {
     } catch {
       return;
     }
-    if (message.type === 'auth' || !message.id) return;
+    if (message.type === 'ping') {
+      this.send({ type: 'pong' });
+      return;
+    }
+    if (message.type === 'pong') return;
+    if (message.type === 'auth') {
+      // The token ran out: a fresh one brings the listeners their current state again.
+      if (message.code === 'token-expired') void this.authChanged().catch(() => undefined);
+      return;
+    }
+    if (!message.id) return;
     const listener = this.listeners.get(message.id);
     if (!listener) return;
     if (message.type === 'doc') listener.onDoc?.(message.doc);
-    else if (message.type === 'query') listener.onQuery?.(message.docs);
-    else if (message.type === 'error') {
+    else if (message.type === 'query') {
+      listener.docs = message.docs;
+      listener.onQuery?.(message.docs);
+    } else if (message.type === 'queryChanges') {
+      const next = listener.docs ? applyQueryChanges(listener.docs, message) : null;
+      if (!next) {
+        // Out of step with the cloud: ask for the whole result again.
+        this.sendSubscribe(message.id, listener.target);
+        return;
+      }
+      listener.docs = next;
+      listener.onQuery?.(next);
+    } else if (message.type === 'error') {
       // The cloud has ended this subscription.
       this.listeners.delete(message.id);
       listener.onError(message.code, message.message);

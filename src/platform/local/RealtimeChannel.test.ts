@@ -1,0 +1,164 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import { OPEN, type LocalTransport, type WebSocketLike } from './localTransport';
+import { applyQueryChanges, HEARTBEAT_MS, RealtimeChannel, type WireDocument } from './RealtimeChannel';
+
+/** A socket the test plays the cloud for: it sees what the app sends and hands it messages. */
+class FakeSocket implements WebSocketLike {
+  readyState = 0;
+  readonly sent: Record<string, unknown>[] = [];
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+
+  open(): void {
+    this.readyState = OPEN;
+    this.onopen?.({});
+  }
+
+  send(data: string): void {
+    this.sent.push(JSON.parse(data) as Record<string, unknown>);
+  }
+
+  receive(message: unknown): void {
+    this.onmessage?.({ data: JSON.stringify(message) });
+  }
+
+  close(): void {
+    this.readyState = 3;
+  }
+}
+
+const doc = (path: string, version: number, data: Record<string, unknown> = {}): WireDocument => ({
+  path,
+  id: path.split('/').pop()!,
+  exists: true,
+  data,
+  version,
+});
+
+describe('the realtime channel on a network that goes silent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('answers pings, and after two silent heartbeats connects again and subscribes every listener', async () => {
+    const sockets: FakeSocket[] = [];
+    const transport: LocalTransport = {
+      fetch: () => Promise.reject(new Error('no HTTP here')),
+      createWebSocket: () => {
+        const socket = new FakeSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    };
+    const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, async () => 'token-1');
+    const seen: WireDocument[] = [];
+    channel.listen({ target: { doc: 'users/u1' }, onDoc: (d) => seen.push(d), onError: () => undefined });
+    sockets[0].open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sockets[0].sent).toEqual([
+      { type: 'auth', token: 'token-1' },
+      { type: 'subscribe', id: '1', doc: 'users/u1' },
+    ]);
+    sockets[0].receive({ type: 'doc', id: '1', doc: doc('users/u1', 1) });
+    sockets[0].receive({ type: 'ping' });
+    expect(sockets[0].sent.at(-1)).toEqual({ type: 'pong' });
+
+    // The network stops carrying anything, without a close.
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    expect(sockets[0].sent.at(-1)).toEqual({ type: 'ping' });
+    expect(sockets).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(2 * HEARTBEAT_MS);
+    // Dropped, then connected again after the first backoff step.
+    await jest.advanceTimersByTimeAsync(250);
+    expect(sockets).toHaveLength(2);
+    sockets[1].open();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sockets[1].sent).toEqual([
+      { type: 'auth', token: 'token-1' },
+      { type: 'subscribe', id: '1', doc: 'users/u1' },
+    ]);
+    sockets[1].receive({ type: 'doc', id: '1', doc: doc('users/u1', 2, { step: 2 }) });
+    expect(seen.map((d) => d.version)).toEqual([1, 2]);
+    // What the old socket might still deliver is ignored.
+    sockets[0].receive({ type: 'doc', id: '1', doc: doc('users/u1', 9) });
+    expect(seen.map((d) => d.version)).toEqual([1, 2]);
+    channel.dispose();
+  });
+});
+
+describe('query changes', () => {
+  const a = doc('c/a', 1);
+  const b = doc('c/b', 2);
+  const c = doc('c/c', 3);
+  it.each<[string, WireDocument[], Parameters<typeof applyQueryChanges>[1], string[] | null]>([
+    ['an added document', [a, c], { removed: [], changed: [{ index: 1, doc: b }], size: 3 }, ['a', 'b', 'c']],
+    ['a removed one', [a, b, c], { removed: ['c/b'], changed: [], size: 2 }, ['a', 'c']],
+    [
+      'a changed one that moves',
+      [a, b, c],
+      { removed: [], changed: [{ index: 2, doc: doc('c/a', 4) }], size: 3 },
+      ['b', 'c', 'a'],
+    ],
+    [
+      'changes at both ends',
+      [a, b, c],
+      {
+        removed: ['c/b'],
+        changed: [
+          { index: 0, doc: doc('c/c', 5) },
+          { index: 2, doc: doc('c/d', 6) },
+        ],
+        size: 3,
+      },
+      ['c', 'a', 'd'],
+    ],
+    ['a size that does not match', [a, b], { removed: [], changed: [], size: 3 }, null],
+  ])('applies %s', (_name, docs, changes, ids) => {
+    expect(applyQueryChanges(docs, changes)?.map((d) => d.id) ?? null).toEqual(ids);
+  });
+});
+
+describe('the realtime channel on the local cloud', () => {
+  let cloud: TestCloud;
+  afterEach(() => cloud.stop());
+
+  it('keeps a query listener whole while the cloud sends only what changed', async () => {
+    cloud = await createTestCloud();
+    const { uid } = await cloud.signUp('lists@example.com', 'secret-1');
+    const collection = `projects/${uid}/analysisDetails`;
+    const { documents } = cloud.app.cloud;
+    documents.set(`${collection}/a`, { rank: 1 });
+    documents.set(`${collection}/b`, { rank: 2 });
+    const results: string[][] = [];
+    const stop = cloud.platform.documents.onQuerySnapshot(
+      cloud.platform.documents.query(collection),
+      (snapshot) => results.push(snapshot.docs.map((d) => `${d.id}:${String(d.data()?.rank)}`)),
+    );
+    await waitFor(() => expect(results.at(-1)).toEqual(['a:1', 'b:2']));
+    documents.set(`${collection}/c`, { rank: 3 });
+    await waitFor(() => expect(results.at(-1)).toEqual(['a:1', 'b:2', 'c:3']));
+    documents.set(`${collection}/a`, { rank: 9 });
+    documents.delete(`${collection}/b`);
+    await waitFor(() => expect(results.at(-1)).toEqual(['a:9', 'c:3']));
+    stop();
+  });
+
+  it('sends a fresh token when the cloud says the last one expired, and its listeners go on', async () => {
+    cloud = await createTestCloud({ config: { idTokenSeconds: 1 } });
+    const { uid } = await cloud.signUp('expiry@example.com', 'secret-1');
+    const steps: unknown[] = [];
+    const stop = cloud.platform.documents.onSnapshot(
+      cloud.platform.documents.doc(`users/${uid}`),
+      (snapshot) => steps.push(snapshot.data()?.step),
+    );
+    await waitFor(() => expect(steps).toHaveLength(1));
+    // Past the first token's end: the cloud tells the socket, the app sends its next token.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    cloud.app.cloud.documents.set(`users/${uid}`, { step: 2 });
+    await waitFor(() => expect(steps.at(-1)).toBe(2), { timeout: 3000 });
+    stop();
+  });
+});

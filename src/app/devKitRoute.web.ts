@@ -1,7 +1,29 @@
+import type { ComponentType } from 'react';
+
+/** Loads one development page: a module whose `default` is the page's screen. */
+export type DevScreenLoader = () => Promise<{ default: ComponentType }>;
+
 export const DEV_KIT_PATH = '/_dev/kit';
 
-/** The kit gallery's address, answered only in builds that carry the development tools. */
+// The development pages by address, each imported only when opened. Another page is one more line here.
+export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
+  [DEV_KIT_PATH]: () =>
+    import('../foundation/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
+  '/_dev/report': () =>
+    import('../report/dev/ReportDevScreen').then((module) => ({ default: module.ReportDevScreen })),
+};
+
+function currentPath(): string {
+  return typeof window === 'undefined' ? '' : window.location.pathname.replace(/\/+$/, '');
+}
+
+/** The loader of the development page at the current address, or null when none is registered there. */
+export function devScreenLoader(): DevScreenLoader | null {
+  const path = currentPath();
+  return Object.prototype.hasOwnProperty.call(DEV_SCREENS, path) ? DEV_SCREENS[path] : null;
+}
+
+/** A development page's address, answered only in builds that carry the development tools. */
 export function isDevKitRoute(devTools: boolean): boolean {
-  if (!devTools || typeof window === 'undefined') return false;
-  return window.location.pathname.replace(/\/+$/, '') === DEV_KIT_PATH;
+  return devTools && devScreenLoader() !== null;
 }

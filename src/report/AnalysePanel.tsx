@@ -1,0 +1,47 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { ExtractedJsonData } from '../core/analysis/ExtractedJsonData';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { openReportItem, type ReportEntry, type ReportItemNavigator } from './openReportItem';
+import { ReportCardComponent } from './ReportCardComponent';
+import { TotalScore } from './TotalScore';
+
+/** The Analysis tab of a side-view report: the total-score card, then one card per segment. */
+export const AnalysePanel = observer(function AnalysePanel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const analysis = analysisListStore.openAnalysis?.analysis;
+  const json = analysis?.json as ExtractedJsonData | undefined;
+  const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
+  const navigator: ReportItemNavigator = {
+    navigate: (screen, params) => navigation.navigate(screen, params),
+  };
+
+  return (
+    <View testID="report.analysePanel">
+      <TotalScore averageScore={Math.round(Number(json?.total_score))} />
+      <View style={styles.grid}>
+        {entries.map(([type, entry]) => (
+          <ReportCardComponent
+            key={type}
+            type={type}
+            item={entry}
+            personalised
+            updatedFoot={(entry.texts as { phases?: { amortisation?: string } }).phases?.amortisation !== ''}
+            onPress={() => openReportItem(navigator, type, entry, analysis?.json_version)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingBottom: 80,
+  },
+});

@@ -176,4 +176,42 @@ describe('the analysis stand-in', () => {
       },
     });
   });
+
+  describe('a step that throws', () => {
+    /** Makes the result write throw `times` times (for ever when Infinity), then work again. */
+    function breakResultWrites(times: number): () => number {
+      const store = cloud.app.files.store;
+      const write = store.writeBuffer.bind(store);
+      let failures = 0;
+      store.writeBuffer = (key, data) => {
+        if (key.startsWith('results/') && failures < times) {
+          failures += 1;
+          throw new Error('disk full');
+        }
+        write(key, data);
+      };
+      return () => failures;
+    }
+
+    it('is tried again with backoff and then succeeds', async () => {
+      const failures = breakResultWrites(2);
+      const videoId = await startAnalysis('side-a.mp4');
+      expect(await statusesOf(videoId)).toEqual(['loading', 'success']);
+      expect(failures()).toBe(2);
+      await waitFor(() => cloud.app.analysisWorker.pendingJobs() === 0);
+    });
+
+    it('marks the analysis "failed" after its last try and keeps no job', async () => {
+      const failures = breakResultWrites(Infinity);
+      const videoId = await startAnalysis('side-a.mp4');
+      expect(await statusesOf(videoId)).toEqual(['loading', 'failed']);
+      expect(failures()).toBe(5);
+      expect(documents().get(analysisDocumentPath(user.uid, videoId))?.data).toMatchObject({
+        status: 'failed',
+        percentage: 100,
+        data: { owner: user.uid },
+      });
+      expect(cloud.app.analysisWorker.pendingJobs()).toBe(0);
+    });
+  });
 });

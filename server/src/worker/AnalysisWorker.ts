@@ -32,6 +32,10 @@ const rank = (status: unknown) =>
 
 type Phase = 'waiting' | 'loading' | 'working';
 
+/** Tries of a step that throws before its analysis is marked "failed". */
+export const MAX_STEP_ATTEMPTS = 5;
+const MAX_RETRY_DELAY_MS = 60_000;
+
 interface JobRow {
   video_id: string;
   uid: string;
@@ -39,6 +43,8 @@ interface JobRow {
   phase: Phase;
   created_at: number;
   params: string;
+  /** Failed tries of the current step. */
+  attempts: number;
 }
 
 export interface AnalysisJob {
@@ -94,6 +100,9 @@ export class AnalysisWorker {
         params TEXT NOT NULL
       );
     `);
+    const columns = deps.db.prepare<[], { name: string }>('PRAGMA table_info(analysis_jobs)').all();
+    if (!columns.some((column) => column.name === 'attempts'))
+      deps.db.exec('ALTER TABLE analysis_jobs ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
     this.statements = {
       insert: deps.db.prepare(
         `INSERT INTO analysis_jobs (video_id, uid, sha256, phase, created_at, params)
@@ -101,7 +110,10 @@ export class AnalysisWorker {
       ),
       get: deps.db.prepare<[string], JobRow>('SELECT * FROM analysis_jobs WHERE video_id = ?'),
       all: deps.db.prepare<[], JobRow>('SELECT * FROM analysis_jobs'),
-      phase: deps.db.prepare('UPDATE analysis_jobs SET phase = ? WHERE video_id = ?'),
+      phase: deps.db.prepare('UPDATE analysis_jobs SET phase = ?, attempts = 0 WHERE video_id = ?'),
+      failedTry: deps.db.prepare<[string], { attempts: number }>(
+        'UPDATE analysis_jobs SET attempts = attempts + 1 WHERE video_id = ? RETURNING attempts',
+      ),
       remove: deps.db.prepare('DELETE FROM analysis_jobs WHERE video_id = ?'),
       clear: deps.db.prepare('DELETE FROM analysis_jobs'),
     };
@@ -127,6 +139,7 @@ export class AnalysisWorker {
       phase: 'working',
       created_at: this.now(),
       params: JSON.stringify(job.params),
+      attempts: 0,
     };
     const fields = this.outcome(row, job.params);
     this.deps.documents.set(
@@ -160,7 +173,7 @@ export class AnalysisWorker {
     this.statements.clear.run();
   }
 
-  private schedule(videoId: string): void {
+  private schedule(videoId: string, delayMs = this.deps.stepMs): void {
     if (this.stopped) return;
     clearTimeout(this.timers.get(videoId));
     const timer = setTimeout(() => {
@@ -168,12 +181,36 @@ export class AnalysisWorker {
       try {
         this.step(videoId);
       } catch (error) {
-        this.deps.log.error({ err: error, videoId }, 'analysis step failed');
-        this.finish(videoId);
+        this.stepFailed(videoId, error);
       }
-    }, this.deps.stepMs);
+    }, delayMs);
     timer.unref();
     this.timers.set(videoId, timer);
+  }
+
+  /** A step that throws is tried again, each time after twice the wait; after its last try the analysis fails. */
+  private stepFailed(videoId: string, error: unknown): void {
+    const attempts = this.statements.failedTry.get(videoId)?.attempts;
+    if (attempts === undefined) return;
+    this.deps.log.error({ err: error, videoId, attempts }, 'analysis step failed');
+    if (attempts < MAX_STEP_ATTEMPTS) {
+      const wait = Math.min(Math.max(this.deps.stepMs, 1) * 2 ** attempts, MAX_RETRY_DELAY_MS);
+      return this.schedule(videoId, wait);
+    }
+    const row = this.statements.get.get(videoId)!;
+    const docPath = analysisDocumentPath(row.uid, videoId);
+    try {
+      this.deps.documents.transaction((tx) => {
+        const doc = tx.get(docPath);
+        if (rank(doc?.data.status) >= 2) return;
+        const creation = doc ? {} : this.creationFields(row, JSON.parse(row.params) as StartBody);
+        tx.write({ kind: 'set', path: docPath, data: { ...creation, ...failed() }, merge: true });
+      });
+      this.finish(videoId);
+    } catch (markError) {
+      // The job stays: the next start of the cloud tries again.
+      this.deps.log.error({ err: markError, videoId }, 'analysis could not be marked failed');
+    }
   }
 
   private finish(videoId: string): void {
@@ -328,6 +365,7 @@ export class AnalysisWorker {
 }
 
 const loading = (percentage: number): JsonMap => ({ status: 'loading', percentage });
+const failed = (): JsonMap => ({ status: 'failed', percentage: 100 });
 
 /** The pace as the document keeps it: minutes per kilometre as a decimal text. */
 function paceRecord(pace: string | undefined): JsonMap {

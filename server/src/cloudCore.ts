@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -54,6 +55,12 @@ function installErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/** Where mails are written outside test mode: beside the database, or a private temporary folder. */
+function mailFolderOf(dataDir: string): string {
+  if (dataDir !== ':memory:') return path.join(dataDir, 'mail');
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-cloud-mail-'));
+}
+
 /** JSON bodies as Fastify reads them, refused beyond a fixed depth before any recursive code sees them. */
 function installJsonParser(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
@@ -75,7 +82,8 @@ function installJsonParser(app: FastifyInstance): void {
 export async function registerCloudCore(app: FastifyInstance, config: CloudConfig): Promise<void> {
   const db = openDatabase(config.dataDir);
   const documents = new DocumentEngine(db);
-  const sinks = new SinkStore(db);
+  const mailFolder = config.testMode ? null : mailFolderOf(config.dataDir);
+  const sinks = new SinkStore(db, Date.now, mailFolder);
   const auth = new AuthService(db, await loadSigningKey(config.dataDir), sinks, {
     idTokenSeconds: config.idTokenSeconds,
   });
@@ -89,6 +97,7 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
     auth,
     sinks,
     uploads,
+    mailFolder,
     access: {
       isAccount: (uid) => auth.hasAccount(uid),
       uploadOwner: (videoId) => uploads.get(videoId)?.uid ?? null,
@@ -115,6 +124,6 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
 
   registerAuthRoutes(app, auth);
   registerDocumentRoutes(app);
-  registerSinkRoutes(app);
+  registerSinkRoutes(app, config.testMode);
   await registerRealtime(app, { heartbeatMs: config.realtimeHeartbeatMs });
 }

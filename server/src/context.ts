@@ -45,6 +45,8 @@ export interface CloudContext {
   sinks: CloudSinks;
   /** Which user asked for which upload link, and what became of the clip. */
   uploads: UploadRegistry;
+  /** The folder the sent mails are written to outside test mode (in test mode they are read from the sink). */
+  mailFolder: string | null;
   /** What the access rules know beyond the documents; `recordWrite` runs inside each allowed client write. */
   access: AccessFacts & {
     recordWrite(uid: string, path: string, before: JsonMap | null, after: JsonMap | null): void;

@@ -7,6 +7,8 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: config.host, port: config.port });
   // The start script and the end-to-end harness read this line for the address.
   console.log(`Local cloud listening on ${address}`);
+  if (app.cloud.mailFolder)
+    console.log(`Mails the cloud sends (password resets among them) are written to ${app.cloud.mailFolder}`);
 
   let closing = false;
   const stop = (signal: string) => {

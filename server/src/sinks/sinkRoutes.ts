@@ -19,10 +19,13 @@ const recordSchema = z.object({
   data: z.record(z.string(), z.unknown()).optional(),
 });
 
-export function registerSinkRoutes(app: FastifyInstance): void {
-  app.get('/_local/sinks/:kind', async (request) => ({
-    entries: app.cloud.sinks.list(kindOf(request.params)),
-  }));
+/** The app records its events here; reading them back (mails with reset links among them) is for tests only. */
+export function registerSinkRoutes(app: FastifyInstance, testMode: boolean): void {
+  if (testMode) {
+    app.get('/_local/sinks/:kind', async (request) => ({
+      entries: app.cloud.sinks.list(kindOf(request.params)),
+    }));
+  }
 
   app.post('/_local/sinks/:kind', { bodyLimit: 64 * 1024 }, async (request) => {
     const kind = kindOf(request.params);

@@ -11,6 +11,8 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../foundation/ui/gallery/KitGallery').then((module) => ({ default: module.KitGallery })),
   '/_dev/report': () =>
     import('../report/dev/ReportDevScreen').then((module) => ({ default: module.ReportDevScreen })),
+  '/_dev/drawings': () =>
+    import('../report/drawings/DrawingsGallery').then((module) => ({ default: module.DrawingsGallery })),
 };
 
 function currentPath(): string {

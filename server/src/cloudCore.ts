@@ -7,6 +7,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { ZodError } from 'zod';
 
 import { isExampleId } from './api/examples';
+import { hostCheckModule } from './api/hostCheck';
 import { checkDepth } from './api/jsonDepth';
 import { registerAuthRoutes } from './auth/authRoutes';
 import { AuthService } from './auth/AuthService';
@@ -80,6 +81,7 @@ function installJsonParser(app: FastifyInstance): void {
 
 /** The core of the local cloud: database, documents, auth, sinks and the live-listener socket. */
 export async function registerCloudCore(app: FastifyInstance, config: CloudConfig): Promise<void> {
+  hostCheckModule(app, config);
   const db = openDatabase(config.dataDir);
   const documents = new DocumentEngine(db);
   const mailFolder = config.testMode ? null : mailFolderOf(config.dataDir);

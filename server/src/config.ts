@@ -6,6 +6,8 @@ export interface CloudConfig {
   /** Folder of the web export served at `/`; none serves the API alone. */
   webDir: string | null;
   host: string;
+  /** Host names answered besides the bind address and the loopback names (`LOCAL_CLOUD_HOSTS`, comma-separated). */
+  allowedHosts: string[];
   port: number;
   /** Time the analysis stand-in spends on each status step. */
   analysisStepMs: number;
@@ -31,6 +33,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig
         : path.resolve(env.DATA_DIR ?? path.join(root, '.local-cloud')),
     webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR ?? path.join(root, 'dist')),
     host: env.HOST ?? '127.0.0.1',
+    allowedHosts: (env.LOCAL_CLOUD_HOSTS ?? '')
+      .split(',')
+      .map((name: string) => name.trim())
+      .filter(Boolean),
     port,
     analysisStepMs: Number.isFinite(step) && step >= 0 ? step : 1500,
     testMode: env.LOCAL_CLOUD_TEST === '1',
@@ -45,6 +51,7 @@ export function testConfig(overrides: Partial<CloudConfig> = {}): CloudConfig {
     dataDir: ':memory:',
     webDir: null,
     host: '127.0.0.1',
+    allowedHosts: [],
     port: 0,
     analysisStepMs: 5,
     testMode: true,

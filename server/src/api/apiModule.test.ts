@@ -289,7 +289,7 @@ describe("the maker's API", () => {
   });
 
   describe('GET /help/articles', () => {
-    it("answers the vendor's list layout, with picture links under the caller's origin", async () => {
+    it("answers the vendor's list layout, with picture links under the cloud's own address", async () => {
       const answer = await cloud.app.inject({
         method: 'GET',
         url: '/help/articles',
@@ -303,11 +303,11 @@ describe("the maker's API", () => {
       for (const article of list.data) {
         expect(article).toMatchObject({ id: expect.any(String), parent_ids: [1], body: expect.any(String) });
         expect(article.body).toMatch(
-          /<img src="http:\/\/localhost:9999\/files\/fixtures\/help\/[a-z]+\.png"/,
+          /<img src="http:\/\/localhost\/files\/fixtures\/help\/[a-z]+\.png"/,
         );
       }
       const french = (list.data[0].translated_content as Record<string, { body: string }>).fr;
-      expect(french.body).toContain('src="http://localhost:9999/files/fixtures/help/');
+      expect(french.body).toContain('src="http://localhost/files/fixtures/help/');
       const picture = await cloud.app.inject({ method: 'GET', url: '/files/fixtures/help/filming.png' });
       expect(picture.headers['content-type']).toBe('image/png');
     });

@@ -8,7 +8,7 @@ import { faultsOf } from '../testing/faults';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
 import { helpArticles } from './helpArticles';
-import { acceptAnyBody, check, jsonBody, requestOrigin } from './requests';
+import { acceptAnyBody, check, jsonBody } from './requests';
 import { initializeBody, referralData, shareParams, startBody, toLanguage, uploadUrlQuery } from './schemas';
 
 const forcedFailure = { code: 'test/forced-failure', message: 'Forced by a fault switch' } as const;
@@ -44,7 +44,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
       const upload = app.files.uploads.issue(user.uid, analysis_type, app.files.now());
       request.log.info({ uid: user.uid, videoId: upload.videoId }, 'upload link issued');
       const link = {
-        upload_url: app.files.uploadUrl(requestOrigin(request), upload.videoId),
+        upload_url: app.files.uploadUrl(app.files.links.base, upload.videoId),
         video_id: upload.videoId,
       };
       switch (behaviour?.answer) {
@@ -126,7 +126,8 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
       return { code: 'ok' };
     });
 
-    scope.get('/help/articles', async (request) => helpArticles(requestOrigin(request)));
+    // Links are built from the configured address, never from a request's Host header.
+    scope.get('/help/articles', async () => helpArticles(app.files.links.base));
 
     scope.post('/functions/:name', async (request) => {
       const { name } = request.params as { name: string };

@@ -59,8 +59,3 @@ export function check<S extends z.ZodType>(schema: S, value: unknown, what = 'bo
   const where = issue?.path.length ? issue.path.join('.') : what;
   throw new CloudError(400, 'invalid-argument', `${where}: ${issue?.message ?? 'invalid'}`);
 }
-
-/** The origin the caller reached us at, for links it will use itself. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}

@@ -10,7 +10,19 @@ const SHOTS = process.env.UPDATE_SCREENSHOTS
   ? path.join(__dirname, '..', 'docs', 'screenshots', 'drawings')
   : path.join(__dirname, '..', 'test-results', 'screenshots', 'drawings');
 
+// The whole page is thousands of points high: it is kept with the run's results, and the sections committed.
+const PAGES = path.join(__dirname, '..', 'test-results', 'screenshots', 'drawings');
+
 const SIDE_VIEW = ['head', 'trunk', 'arm', 'frontLeg', 'backLeg'];
+// Section, drawings in it (5 scores × angles × runner and ideal).
+const BACK_VIEW: [string, number][] = [
+  ['footLeft', 70],
+  ['footRight', 70],
+  ['kneeRight', 40],
+  ['kneeLeft', 40],
+  ['pelvicLeft', 30],
+  ['pelvicRight', 30],
+];
 
 /** Grows the window to the whole height of the page's scroll view, so a page screenshot holds all of it. */
 async function showWholePage(page: Page, width: number): Promise<void> {
@@ -50,8 +62,35 @@ test('the drawings page draws every body drawing with its outlines, lines, wedge
   await expect(good.locator('path[stroke-dasharray="7 7"]')).toHaveCount(0);
   await expect(good.locator('circle')).toHaveCount(4);
 
+  for (const [name, count] of BACK_VIEW) {
+    await expect(page.getByTestId(`gallery.drawings.section.${name}`).locator('svg')).toHaveCount(count);
+  }
+
+  // The feet are solid for every score; the knee shoe's inner lines are dashed for every score.
+  for (const score of ['score_bad', 'score_good']) {
+    const foot = page.getByTestId(`gallery.drawings.footLeft.${score}.12.runner`);
+    await expect(foot.locator('path')).toHaveCount(3);
+    await expect(foot.locator('path[stroke-dasharray]')).toHaveCount(0);
+    const knee = page.getByTestId(`gallery.drawings.kneeRight.${score}.10.runner`);
+    await expect(knee.locator('path[stroke-dasharray="2.22 2.22"]')).toHaveCount(2);
+    await expect(knee.locator('path[stroke-dasharray="7 7"]')).toHaveCount(score === 'score_good' ? 0 : 2);
+  }
+
+  // The pelvis keeps its own size and turns as a whole about its pivot.
+  const pelvis = page.getByTestId('gallery.drawings.pelvicLeft.score_bad.8.runner').locator('svg');
+  const size = await pelvis.boundingBox();
+  expect(size && [Math.round(size.width), Math.round(size.height)]).toEqual([169, 177]);
+  await expect(pelvis.locator('g[transform="rotate(8 84 120)"]')).toHaveCount(1);
+  await expect(
+    page
+      .getByTestId('gallery.drawings.pelvicRight.score_bad.8.runner')
+      .locator('g[transform="rotate(-8 84 120)"]'),
+  ).toHaveCount(1);
+
   // Every gradient of the page has an id of its own, so no drawing paints with another's colours.
-  const ids = await page.locator('linearGradient').evaluateAll((nodes) => nodes.map((node) => node.id));
+  const ids = await page
+    .locator('linearGradient, radialGradient')
+    .evaluateAll((nodes) => nodes.map((node) => node.id));
   expect(ids.length).toBeGreaterThan(0);
   expect(new Set(ids).size).toBe(ids.length);
 
@@ -72,9 +111,12 @@ test('the drawings page draws every body drawing with its outlines, lines, wedge
   expect(strokes).toEqual(['#78BD32', '#FF4117']);
 
   fs.mkdirSync(SHOTS, { recursive: true });
+  fs.mkdirSync(PAGES, { recursive: true });
   await showWholePage(page, 390);
-  await page.screenshot({ path: path.join(SHOTS, 'drawings-phone.png'), fullPage: true });
+  await page.screenshot({ path: path.join(PAGES, 'drawings-phone.png'), fullPage: true });
   await showWholePage(page, 1440);
-  await page.screenshot({ path: path.join(SHOTS, 'drawings-desktop.png'), fullPage: true });
-  await shootSections(page, [...SIDE_VIEW, 'onboarding'], 'desktop');
+  await page.screenshot({ path: path.join(PAGES, 'drawings-desktop.png'), fullPage: true });
+  await shootSections(page, [...SIDE_VIEW, ...BACK_VIEW.map(([name]) => name), 'onboarding'], 'desktop');
+  await showWholePage(page, 390);
+  await shootSections(page, ['head', 'footLeft', 'pelvicLeft', 'onboarding'], 'phone');
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../foundation/theme/colors';
@@ -6,11 +6,20 @@ import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/Te
 import { ArmSvg } from './ArmSvg';
 import { BackLegSvg } from './BackLegSvg';
 import type { BodyDrawingProps } from './BodyDrawingProps';
+import FootBVRightSvg from './FootBVRightSvg';
+import FootBVSvg from './FootBVSvg';
+import { footRotation, IDEAL_FOOT_ROTATION } from './footRotation';
 import { FrontLegSvg } from './FrontLegSvg';
 import { HeadSvg } from './HeadSvg';
+import KneeAdductionLeftSvg from './KneeAdductionLeftSvg';
+import KneeAdductionRightSvg from './KneeAdductionRightSvg';
+import PelvicSvg from './PelvicSvg';
 import { TrunkSvg } from './TrunkSvg';
 
 // A development page: its captions are not app texts, so they are not looked up.
+
+// The pelvis keeps its 169 by 177; the report centres it in a box half the screen wide.
+const PELVIC_BOX = 180;
 
 export const GALLERY_SCORES = [
   'score_bad',
@@ -43,51 +52,137 @@ function Caption({ text }: { text: string }) {
   return <TextComponent text={text} variant={TextVariants.BODY5} style={styles.caption} />;
 }
 
-function Box({ size, children, testID }: { size: number; children: ReactNode; testID?: string }) {
+function Box({
+  size,
+  centred,
+  children,
+  testID,
+}: {
+  size: number;
+  centred?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
-    <View testID={testID} style={[styles.box, { width: size, height: size }]}>
+    <View testID={testID} style={[styles.box, centred && styles.centred, { width: size, height: size }]}>
       {children}
     </View>
   );
 }
 
-function DrawingSection({ drawing, box }: { drawing: GalleryDrawing; box: number }) {
-  const { name, Drawing, rotation, ideal, angles } = drawing;
+/** What a cell's drawings are given. */
+interface DrawnProps {
+  angle?: number | null;
+  rotation?: number;
+  score?: string | null;
+}
+
+export interface GalleryCell {
+  key: string;
+  caption: string;
+  runner: ReactElement<DrawnProps>;
+  ideal: ReactElement<DrawnProps>;
+}
+
+function GallerySection({
+  name,
+  title,
+  cells,
+  box,
+  centred,
+}: {
+  name: string;
+  title: string;
+  cells: GalleryCell[];
+  box: number;
+  /** For a drawing of its own fixed size, which its caller centres. */
+  centred?: boolean;
+}) {
   return (
     <View testID={`gallery.drawings.section.${name}`} style={styles.section}>
-      <TextComponent
-        text={`${name} · rotation ${rotation} · ideal ${ideal}°`}
-        variant={TextVariants.H5}
-        weight={TextWeights.BOLD}
-        style={styles.title}
-      />
+      <TextComponent text={title} variant={TextVariants.H5} weight={TextWeights.BOLD} style={styles.title} />
       <View style={styles.grid}>
-        {GALLERY_SCORES.flatMap((score) =>
-          angles.map((angle) => (
-            <View
-              key={`${score}.${angle}`}
-              testID={`gallery.drawings.${name}.${score}.${angle}`}
-              style={styles.cell}
-            >
-              <Caption text={`${score.replace('score_', '')} ${angle}° | ideal`} />
-              <View style={styles.pair}>
-                <Box size={box} testID={`gallery.drawings.${name}.${score}.${angle}.runner`}>
-                  <Drawing angle={angle} rotation={rotation} score={score} />
-                </Box>
-                <Box size={box}>
-                  <Drawing angle={ideal} rotation={rotation} score="score_good" />
-                </Box>
-              </View>
+        {cells.map((cell) => (
+          <View key={cell.key} testID={`gallery.drawings.${name}.${cell.key}`} style={styles.cell}>
+            <Caption text={cell.caption} />
+            <View style={styles.pair}>
+              <Box size={box} centred={centred} testID={`gallery.drawings.${name}.${cell.key}.runner`}>
+                {cell.runner}
+              </Box>
+              <Box size={box} centred={centred}>
+                {cell.ideal}
+              </Box>
             </View>
-          )),
-        )}
+          </View>
+        ))}
       </View>
     </View>
   );
 }
 
+const grade = (score: string) => score.replace('score_', '');
+
+export function sideViewCells({ Drawing, rotation, ideal, angles }: GalleryDrawing): GalleryCell[] {
+  return GALLERY_SCORES.flatMap((score) =>
+    angles.map((angle) => ({
+      key: `${score}.${angle}`,
+      caption: `${grade(score)} ${angle}° | ideal`,
+      runner: <Drawing angle={angle} rotation={rotation} score={score} />,
+      ideal: <Drawing angle={ideal} rotation={rotation} score="score_good" />,
+    })),
+  );
+}
+
+/** Measured pronations: 0, the band edges and just beyond them, and one in each wider lean. */
+export const GALLERY_FOOT_ANGLES = [0, 10, -10, 10.01, -10.01, 12, -20] as const;
+export const GALLERY_KNEE_ANGLES = [0, 10, -10, 30] as const;
+export const GALLERY_PELVIC_ANGLES = [0, 8, -8] as const;
+
+// The right foot and the right side of the pelvis get the measured angle negated; the lean is judged before.
+export function footCells(side: 'left' | 'right'): GalleryCell[] {
+  const Foot = side === 'left' ? FootBVSvg : FootBVRightSvg;
+  return GALLERY_SCORES.flatMap((score) =>
+    GALLERY_FOOT_ANGLES.map((measured) => {
+      const angle = side === 'left' ? measured : -measured;
+      const rotation = footRotation(measured);
+      return {
+        key: `${score}.${measured}`,
+        caption: `${grade(score)} ${angle}° rot ${rotation} | ideal`,
+        runner: <Foot angle={angle} rotation={rotation} score={score} />,
+        ideal: <Foot angle={0} rotation={IDEAL_FOOT_ROTATION} score="score_good" />,
+      };
+    }),
+  );
+}
+
+export function kneeCells(side: 'left' | 'right'): GalleryCell[] {
+  const Knee = side === 'left' ? KneeAdductionLeftSvg : KneeAdductionRightSvg;
+  return GALLERY_SCORES.flatMap((score) =>
+    GALLERY_KNEE_ANGLES.map((angle) => ({
+      key: `${score}.${angle}`,
+      caption: `${grade(score)} ${angle}° | ideal`,
+      runner: <Knee angle={angle} rotation={90} score={score} />,
+      ideal: <Knee angle={0} rotation={90} score="score_good" />,
+    })),
+  );
+}
+
+export function pelvicCells(side: 'left' | 'right'): GalleryCell[] {
+  return GALLERY_SCORES.flatMap((score) =>
+    GALLERY_PELVIC_ANGLES.map((measured) => {
+      const angle = side === 'left' ? measured : -measured;
+      return {
+        key: `${score}.${measured}`,
+        caption: `${grade(score)} ${angle}° | ideal`,
+        runner: <PelvicSvg angle={angle} score={score} />,
+        ideal: <PelvicSvg angle={0} score="score_good" />,
+      };
+    }),
+  );
+}
+
 /** The onboarding demo's fixed examples, in its own boxes. */
-function OnboardingSection() {
+export function OnboardingSection() {
   return (
     <View testID="gallery.drawings.section.onboarding" style={styles.section}>
       <TextComponent
@@ -127,8 +222,42 @@ export function DrawingsGallery() {
     <ScrollView testID="gallery.drawings.scroll" style={styles.root} contentContainerStyle={styles.content}>
       <TextComponent text="Body drawings" variant={TextVariants.H3} weight={TextWeights.BOLD} />
       {SIDE_VIEW_DRAWINGS.map((drawing) => (
-        <DrawingSection key={drawing.name} drawing={drawing} box={box} />
+        <GallerySection
+          key={drawing.name}
+          name={drawing.name}
+          title={`${drawing.name} · rotation ${drawing.rotation} · ideal ${drawing.ideal}°`}
+          cells={sideViewCells(drawing)}
+          box={box}
+        />
       ))}
+      <GallerySection name="footLeft" title="left foot (FootBVSvg)" cells={footCells('left')} box={box} />
+      <GallerySection
+        name="footRight"
+        title="right foot (FootBVRightSvg)"
+        cells={footCells('right')}
+        box={box}
+      />
+      <GallerySection
+        name="kneeRight"
+        title="right knee · rotation 90"
+        cells={kneeCells('right')}
+        box={box}
+      />
+      <GallerySection name="kneeLeft" title="left knee · rotation 90" cells={kneeCells('left')} box={box} />
+      <GallerySection
+        name="pelvicLeft"
+        title="pelvis, left side"
+        cells={pelvicCells('left')}
+        box={PELVIC_BOX}
+        centred
+      />
+      <GallerySection
+        name="pelvicRight"
+        title="pelvis, right side (angle negated)"
+        cells={pelvicCells('right')}
+        box={PELVIC_BOX}
+        centred
+      />
       <OnboardingSection />
     </ScrollView>
   );
@@ -143,6 +272,7 @@ const styles = StyleSheet.create({
   cell: { gap: 2 },
   caption: { color: colors.TEXT_GRAY },
   pair: { flexDirection: 'row', gap: 2 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: colors.ANALYSIS_CARD_BACKGROUND, borderRadius: 6, overflow: 'hidden' },
   overlap: { width: 300, height: 300, backgroundColor: colors.ANALYSIS_CARD_BACKGROUND, borderRadius: 6 },
   trunk: {

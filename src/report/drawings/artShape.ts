@@ -58,3 +58,56 @@ export function withPeak(
 ): GradientStop[] {
   return stops.map(([offset, opacity]) => [offset, opacity === 'peak' ? peak : opacity] as const);
 }
+
+/** A frame point of a group turned by θ0, from its offset in the view (x right, y down) in that pose. */
+function fromView([x, y]: readonly [number, number], theta0: number): [number, number] {
+  const r = (theta0 * Math.PI) / 180;
+  return [x * Math.cos(r) + y * Math.sin(r), -x * Math.sin(r) + y * Math.cos(r)];
+}
+
+function axisFromView(axis: GradientAxis | undefined, theta0: number): GradientAxis | undefined {
+  return axis && { from: fromView(axis.from, theta0), to: fromView(axis.to, theta0), stops: axis.stops };
+}
+
+export interface PosedShape extends PlacedShape {
+  /** Where the curves reach in the pose they were written in, in view units from the pivot. */
+  poseExtent: Extent;
+}
+
+/**
+ * Artwork written as it shows in one pose, in view units from its pivot, with its group turned by θ0 there: the
+ * back-view drawings' tables give their outlines this way.
+ */
+export function placePosedShape(art: ShapeArt, theta0: number, O: Point, s: number): PosedShape {
+  const contours = art.contours.map((contour) => ({
+    ...contour,
+    points: contour.points.map((p) => {
+      const [u, v] = fromView([p[0], p[1]], theta0);
+      return p.length === 3 ? ([u, v, 'corner'] as const) : ([u, v] as const);
+    }),
+  }));
+  const placed = placeShape(
+    { contours, fill: axisFromView(art.fill, theta0), outline: axisFromView(art.outline, theta0) },
+    O,
+    s,
+  );
+  return { ...placed, poseExtent: contourExtent(art.contours) };
+}
+
+/** The outline mirrored about the vertical through its pivot, then moved by (dx, dy). */
+export function mirrorArt(art: ShapeArt, dx = 0, dy = 0): ShapeArt {
+  const flip = ([x, y]: readonly [number, number]): [number, number] => [-x + dx, y + dy];
+  const flipAxis = (axis?: GradientAxis) =>
+    axis && { from: flip(axis.from), to: flip(axis.to), stops: axis.stops };
+  return {
+    contours: art.contours.map((contour) => ({
+      ...contour,
+      points: [...contour.points].reverse().map((p) => {
+        const [x, y] = flip([p[0], p[1]]);
+        return p.length === 3 ? ([x, y, 'corner'] as const) : ([x, y] as const);
+      }),
+    })),
+    fill: flipAxis(art.fill),
+    outline: flipAxis(art.outline),
+  };
+}

@@ -74,3 +74,18 @@ export function groupOf(testID: string): string | undefined {
   while (node && node.type !== G) node = node.parent;
   return node ? String((node.props as { transform?: string }).transform) : undefined;
 }
+
+/** The vector elements lying directly in the element with this test id, in order. */
+export function childrenOf(testID: string): DrawnElement[] {
+  const out: DrawnElement[] = [];
+  const walk = (node: ReactTestInstance) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      const kind = KINDS.get(child.type);
+      if (kind) out.push({ kind, props: child.props as Record<string, unknown>, node: child });
+      else walk(child);
+    }
+  };
+  walk(drawn(testID).node);
+  return out;
+}

@@ -1,5 +1,9 @@
+import { autorun } from 'mobx';
+
+import { getUserLanguage } from '../foundation/text/translate';
 import { images } from '../foundation/theme/images';
 import { setDefaultProfilePictures } from '../foundation/utils/accountUtils';
+import { loadDateLocale } from '../foundation/utils/dateLocales';
 import { setCalendarLocales } from '../foundation/utils/dateUtils';
 import { setNetworkTypeSource } from '../foundation/utils/deviceUtils';
 import { setStoreVersionSource } from '../foundation/utils/storeVersion';
@@ -12,6 +16,8 @@ export function connectPlatformSources(): void {
   setStoreVersionSource(storeVersionSourceForBuild());
   setNetworkTypeSource(deviceNetworkType);
   setCalendarLocales(CALENDAR_LOCALES);
+  // The date locale of the interface language loads when that language is chosen (at start, then on a change).
+  autorun(() => void loadDateLocale(getUserLanguage()));
   setDefaultProfilePictures({
     WOMAN_ATHLETE_DEFAULT_PICTURE: images.WOMAN_ATHLETE_DEFAULT_PICTURE,
     MAN_ATHLETE_DEFAULT_PICTURE: images.MAN_ATHLETE_DEFAULT_PICTURE,

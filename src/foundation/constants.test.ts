@@ -17,6 +17,7 @@ import {
   UserTypeGroup,
 } from './constants';
 import { Metrics } from './theme/Metrics';
+import { loadDateLocale } from './utils/dateLocales';
 
 describe('vocabulary', () => {
   it('groups user kinds in their order, leaving "unknown" out of every group', () => {
@@ -79,9 +80,10 @@ describe('vocabulary', () => {
     ]);
   });
 
-  it('lists the nine languages in chooser order, each with a date locale', () => {
+  it('lists the nine languages in chooser order, each with a date locale', async () => {
     const codes = Object.values(Languages).map((language) => language.code);
     expect(codes).toEqual(['en', 'fr', 'zh', 'de', 'pt', 'es', 'it', 'ja', 'ko']);
+    await Promise.all(codes.map(loadDateLocale));
     expect(COMMENTS_LOCALE.en.code).toBe('en-US');
     expect(COMMENTS_LOCALE.zh.code).toBe('zh-CN');
     for (const code of codes) expect(COMMENTS_LOCALE[code].code?.startsWith(code)).toBe(true);

@@ -1,16 +1,8 @@
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ko } from 'date-fns/locale/ko';
-import { pt } from 'date-fns/locale/pt';
-import { zhCN } from 'date-fns/locale/zh-CN';
 import { Platform } from 'react-native';
 
 import { Metrics } from './theme/Metrics';
+import { loadedDateLocale } from './utils/dateLocales';
 
 type ValueOf<T> = T[keyof T];
 
@@ -289,17 +281,16 @@ export const Languages = {
 export type LanguageEntry = ValueOf<typeof Languages>;
 export type LanguageCode = LanguageEntry['code'];
 
-export const COMMENTS_LOCALE: Readonly<Record<LanguageCode, Locale>> = {
-  en: enUS,
-  fr,
-  zh: zhCN,
-  de,
-  pt,
-  es,
-  it,
-  ja,
-  ko,
-};
+// The locales load when their language is chosen (utils/dateLocales); until then a language reads English.
+export const COMMENTS_LOCALE: Readonly<Record<LanguageCode, Locale>> = Object.defineProperties(
+  {} as Record<LanguageCode, Locale>,
+  Object.fromEntries(
+    Object.values(Languages).map(({ code }) => [
+      code,
+      { enumerable: true, get: () => loadedDateLocale(code) },
+    ]),
+  ),
+);
 
 // ---- Onboarding answers ----
 

@@ -1,15 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { AnalysisListStackParamList } from '../../core/navigation/analysisListRoutes';
-import { AnalysisListScreen } from '../../viewer/AnalysisListScreen';
-
-const Stack = createNativeStackNavigator<AnalysisListStackParamList>();
-
-/** The stack of the analyses tab; its first screen is "screen.AnalysisListScreen". */
-export function AnalysisListStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.AnalysisListScreen" component={AnalysisListScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The analyses tab's stack, loaded when the tab first shows (screens go in AnalysisListStackNavigator). */
+export const AnalysisListStack = lazyComponent(() =>
+  import('./AnalysisListStackNavigator').then((module) => module.AnalysisListStackNavigator),
+);

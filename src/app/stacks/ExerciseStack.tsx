@@ -1,15 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
-import { ExerciseScreen } from '../../training/ExerciseScreen';
-
-const Stack = createNativeStackNavigator<ExerciseStackParamList>();
-
-/** The stack of the exercises tab; its first screen is "screen.Exercise". */
-export function ExerciseStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
-    </Stack.Navigator>
-  );
-}
+/**
+ * The exercises tab's stack, loaded when the tab first shows (screens go in ExerciseStackNavigator). The plan
+ * screens draw the calendar, so the calendar component and its nine locales come with them, not with the app.
+ */
+export const ExerciseStack = lazyComponent(async () => {
+  const [{ ExerciseStackNavigator }, { registerCalendarLocales }] = await Promise.all([
+    import('./ExerciseStackNavigator'),
+    import('../registerCalendarLocales'),
+  ]);
+  registerCalendarLocales();
+  return ExerciseStackNavigator;
+});

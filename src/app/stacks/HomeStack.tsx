@@ -1,15 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
-import { HomeScreen } from '../../home/HomeScreen';
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
-
-/** The stack of the home tab; its first screen is "screen.Home". */
-export function HomeStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.Home" component={HomeScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The home tab's stack, loaded when the tab first shows (screens go in HomeStackNavigator). */
+export const HomeStack = lazyComponent(() =>
+  import('./HomeStackNavigator').then((module) => module.HomeStackNavigator),
+);

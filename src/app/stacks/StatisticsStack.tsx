@@ -1,15 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
-import { StatisticsScreen } from '../../home/StatisticsScreen';
-
-const Stack = createNativeStackNavigator<StatisticsStackParamList>();
-
-/** The stack of the statistics tab; its first screen is "screen.Statistics". */
-export function StatisticsStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.Statistics" component={StatisticsScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The statistics tab's stack, loaded when the tab first shows (screens go in StatisticsStackNavigator). */
+export const StatisticsStack = lazyComponent(() =>
+  import('./StatisticsStackNavigator').then((module) => module.StatisticsStackNavigator),
+);

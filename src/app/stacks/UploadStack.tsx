@@ -1,15 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { UploadStackParamList } from '../../core/navigation/uploadRoutes';
-import { ChoseAnalysisTypeScreen } from '../../upload/ChoseAnalysisTypeScreen';
-
-const Stack = createNativeStackNavigator<UploadStackParamList>();
-
-/** The stack of the middle (upload) tab; its first screen is "screen.ChoseAnalysisType". */
-export function UploadStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.ChoseAnalysisType" component={ChoseAnalysisTypeScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The upload tab's stack, loaded when the tab first shows (screens go in UploadStackNavigator). */
+export const UploadStack = lazyComponent(() =>
+  import('./UploadStackNavigator').then((module) => module.UploadStackNavigator),
+);

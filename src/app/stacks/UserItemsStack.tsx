@@ -1,15 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '../lazyComponent';
 
-import type { UserItemsStackParamList } from '../../core/navigation/userItemsRoutes';
-import { UserItemManagementScreen } from '../../accounts/UserItemManagementScreen';
-
-const Stack = createNativeStackNavigator<UserItemsStackParamList>();
-
-/** The stack of the athletes-or-patients tab; its first screen is "screen.UserItemManagementScreen". */
-export function UserItemsStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.UserItemManagementScreen" component={UserItemManagementScreen} />
-    </Stack.Navigator>
-  );
-}
+/** The athletes-or-patients tab's stack, loaded when the tab first shows (screens go in UserItemsStackNavigator). */
+export const UserItemsStack = lazyComponent(() =>
+  import('./UserItemsStackNavigator').then((module) => module.UserItemsStackNavigator),
+);

@@ -1,19 +1,19 @@
-import {
-  addDays,
-  differenceInDays,
-  format,
-  getDate,
-  getMonth,
-  isBefore,
-  isValid,
-  parseISO,
-  startOfWeek,
-} from 'date-fns';
+// One module per function: the package's entry point would bring all of date-fns into the first screen's code.
+import { addDays } from 'date-fns/addDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { getDate } from 'date-fns/getDate';
+import { getMonth } from 'date-fns/getMonth';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { COMMENTS_LOCALE, type LanguageCode } from '../constants';
 import { getUserLanguage } from '../text/translate';
 
-// Every rule here works in the device's time zone: date-fns reads and writes local time.
+// Every rule here works in the device's time zone: date-fns reads and writes local time. A language's date
+// locale (COMMENTS_LOCALE) loads when that language is chosen; until it is in, dates are written in English.
 
 export type DateInput = Date | string | number;
 

@@ -1,4 +1,7 @@
-import { addDays, addHours } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addHours } from 'date-fns/addHours';
+
+import { Languages } from '../../constants';
 
 import { setTextLookupProfile } from '../../text/translate';
 import {
@@ -13,6 +16,7 @@ import {
   setCalendarLocales,
   setNotificationDate,
 } from '../dateUtils';
+import { loadDateLocale } from '../dateLocales';
 
 export interface ZoneCase {
   zone: string;
@@ -34,6 +38,11 @@ function at(now: Date) {
 // The same rules, checked with the device clock in the zone the calling test file runs in.
 export function describeDateRules(zoneCase: ZoneCase): void {
   const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+  // The app loads a language's date locale when that language is chosen; these rules read all nine.
+  beforeAll(async () => {
+    await Promise.all(Object.values(Languages).map(({ code }) => loadDateLocale(code)));
+  });
 
   beforeEach(() => {
     jest.useFakeTimers();

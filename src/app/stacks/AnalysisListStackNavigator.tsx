@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AnalysisListStackParamList } from '../../core/navigation/analysisListRoutes';
+import { AnalysisListScreen } from '../../viewer/AnalysisListScreen';
+
+const Stack = createNativeStackNavigator<AnalysisListStackParamList>();
+
+/** The stack of the analyses tab; its first screen is "screen.AnalysisListScreen". */
+export function AnalysisListStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen.AnalysisListScreen" component={AnalysisListScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
+import { ExerciseScreen } from '../../training/ExerciseScreen';
+
+const Stack = createNativeStackNavigator<ExerciseStackParamList>();
+
+/** The stack of the exercises tab; its first screen is "screen.Exercise". */
+export function ExerciseStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
+    </Stack.Navigator>
+  );
+}

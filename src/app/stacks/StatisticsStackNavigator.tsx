@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
+import { StatisticsScreen } from '../../home/StatisticsScreen';
+
+const Stack = createNativeStackNavigator<StatisticsStackParamList>();
+
+/** The stack of the statistics tab; its first screen is "screen.Statistics". */
+export function StatisticsStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen.Statistics" component={StatisticsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { UserItemsStackParamList } from '../../core/navigation/userItemsRoutes';
+import { UserItemManagementScreen } from '../../accounts/UserItemManagementScreen';
+
+const Stack = createNativeStackNavigator<UserItemsStackParamList>();
+
+/** The stack of the athletes-or-patients tab; its first screen is "screen.UserItemManagementScreen". */
+export function UserItemsStackNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen.UserItemManagementScreen" component={UserItemManagementScreen} />
+    </Stack.Navigator>
+  );
+}

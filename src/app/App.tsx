@@ -2,7 +2,6 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppState as DeviceAppState, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,16 +10,16 @@ import { useRemoteConfigInit } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { useAppFonts } from '../foundation/theme/Fonts';
 import { DevKitScreen } from './DevKitScreen';
+import { GestureRootView } from './GestureRootView';
 import { isDevKitRoute } from './devKitRoute';
 import { LinkHandover, deviceLinks, type LinkSource } from './linkHandover';
-import { MainStack } from './MainStack';
+import { lazyComponent } from './lazyComponent';
 import { createLinking } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { AttributionReport } from '../platform/Attribution';
 import { buildSettings } from '../platform/buildSettings';
 import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from '../platform/Notifications';
 import { platform } from '../platform/platform';
-import { registerCalendarLocales } from './registerCalendarLocales';
 import { AnimatedBootSplash } from './screens/AnimatedBootSplash';
 import { routeTrack } from '../core/services/analytics';
 import { connectFoundation } from '../core/services/connectFoundation';
@@ -31,11 +30,13 @@ import { attributionStore } from '../core/stores/attributionStore';
 import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
 
-registerCalendarLocales();
 connectFoundation();
 connectPlatformSources();
 
 const settings = buildSettings();
+
+// Drawn only for a signed-in user: its code loads beside the first screen rather than before it.
+const MainStack = lazyComponent(() => import('./MainStack').then((module) => module.MainStack));
 
 export const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
@@ -145,6 +146,11 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
   const remoteConfigLoading = useRemoteConfigInit();
   useAppStateAndLinks(signedInUser?.uid ?? null, links);
   const [fontsLoaded, fontError] = useAppFonts();
+  const drawn = !remoteConfigLoading && (fontsLoaded || !!fontError);
+  // The signed-in screens load once the first screen is up, so that a sign-in finds them ready.
+  useEffect(() => {
+    if (drawn) void MainStack.preload();
+  }, [drawn]);
 
   const onReady = () => {
     // The first screen after start is not reported.
@@ -165,7 +171,7 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
   return (
     <SafeAreaProvider>
       <KeyboardProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRootView style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
             theme={NAVIGATION_THEME}
@@ -175,7 +181,7 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
           >
             {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
           </NavigationContainer>
-        </GestureHandlerRootView>
+        </GestureRootView>
         {splashVisible ? <AnimatedBootSplash onAnimationEnd={() => setSplashVisible(false)} /> : null}
       </KeyboardProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { notifyChatModule } from './api/notifyChat';
 import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
 import { filesModule } from './files/filesModule';
+import { loggerOptions } from './logging';
 import { mailModule } from './mail/mailModule';
 import { pdfModule } from './pdf/pdfModule';
 import { remoteConfigModule } from './remoteConfig/remoteConfigModule';
@@ -34,8 +35,11 @@ const modules: CloudModule[] = [
   testingModule,
 ];
 
-export async function buildCloud(config: CloudConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logger, bodyLimit: 1024 * 1024 });
+export async function buildCloud(
+  config: CloudConfig,
+  options: { logStream?: NodeJS.WritableStream } = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOptions(config.logger, options.logStream), bodyLimit: 1024 * 1024 });
 
   app.get('/_local/health', async () => ({ ok: true }));
 

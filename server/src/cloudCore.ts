@@ -24,8 +24,12 @@ import { SinkStore } from './sinks/SinkStore';
 
 export function openDatabase(dataDir: string): Database.Database {
   if (dataDir === ':memory:') return new Database(':memory:');
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'cloud.db'));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, 'cloud.db');
+  // Readable by its owner only, like the key files; SQLite gives its WAL and shared-memory files the same mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  const db = new Database(file);
   // WAL with full sync: a committed write survives the process being killed.
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
@@ -124,7 +128,7 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
     db.close();
   });
 
-  registerAuthRoutes(app, auth);
+  registerAuthRoutes(app, auth, { providerPages: config.providerPages });
   registerDocumentRoutes(app);
   registerSinkRoutes(app, config.testMode);
   await registerRealtime(app, { heartbeatMs: config.realtimeHeartbeatMs });

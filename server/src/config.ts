@@ -13,6 +13,8 @@ export interface CloudConfig {
   analysisStepMs: number;
   /** Test endpoints (reset, seed, fault switches) exist only when true. */
   testMode: boolean;
+  /** The stand-in Google and Apple sign-in pages (`LOCAL_PROVIDER_PAGES=0` switches them off). */
+  providerPages: boolean;
   logger: boolean;
   /** Time between two heartbeats of the live-listener socket. */
   realtimeHeartbeatMs: number;
@@ -40,6 +42,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig
     port,
     analysisStepMs: Number.isFinite(step) && step >= 0 ? step : 1500,
     testMode: env.LOCAL_CLOUD_TEST === '1',
+    providerPages: env.LOCAL_PROVIDER_PAGES !== '0',
     logger: env.LOCAL_CLOUD_LOG === '1',
     realtimeHeartbeatMs: 15_000,
     idTokenSeconds: 3600,
@@ -55,6 +58,7 @@ export function testConfig(overrides: Partial<CloudConfig> = {}): CloudConfig {
     port: 0,
     analysisStepMs: 5,
     testMode: true,
+    providerPages: true,
     logger: false,
     realtimeHeartbeatMs: 15_000,
     idTokenSeconds: 3600,

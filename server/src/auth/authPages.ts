@@ -30,10 +30,14 @@ input,button{display:block;width:100%;margin:8px 0;padding:10px;font-size:16px;b
 <body>${body}<script>${script}</script></body></html>`;
 
 export function providerPage(provider: 'google' | 'apple', redirectUri?: string, nonce?: string): string {
-  const title = provider === 'google' ? 'Local Google sign-in' : 'Local Apple sign-in';
+  const name = provider === 'google' ? 'Google' : 'Apple';
+  const title = `Stand-in for ${name} sign-in`;
   return page(
     title,
-    `<h1>${title}</h1><p>This local cloud stands in for the provider's account page.</p>
+    `<h1>${title}</h1><p data-testid="auth.provider.notice"><strong>This is not ${name}.</strong> It is the local
+cloud's stand-in for the ${name} account page: no ${name} account is checked, and whoever opens this page can sign
+in as any e-mail address. Builds for real users sign in with ${name} itself; <code>LOCAL_PROVIDER_PAGES=0</code>
+switches this page off.</p>
 <form id="form"><input id="name" data-testid="auth.provider.name" placeholder="Name" autocomplete="name">
 <input id="email" data-testid="auth.provider.email" type="email" placeholder="E-mail" required autocomplete="email">
 <button data-testid="auth.provider.submit" type="submit">Continue</button></form><div id="result"></div>`,

@@ -23,7 +23,11 @@ function publicOrigin(app: FastifyInstance): string {
   return `http://${host}:${address.port}`;
 }
 
-export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): void {
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  auth: AuthService,
+  options: { providerPages: boolean },
+): void {
   // Armed only through the test endpoints.
   const faults = authFaultsOf(app);
 
@@ -89,7 +93,17 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
     return auth.signInWithProvider(body.provider, body.idToken, body.nonce);
   });
 
-  // The local stand-in for the Google and Apple account pages: a name and an e-mail give a credential.
+  // The local stand-in for the Google and Apple account pages: a name and an e-mail give a credential. A setting
+  // switches it off, for a cloud that others can reach.
+  if (options.providerPages) registerProviderPages(app, auth);
+
+  app.get('/auth/reset', async (request, reply) => {
+    const { code } = z.object({ code: z.string().max(200) }).parse(request.query);
+    return reply.type('text/html; charset=utf-8').send(resetPage(code));
+  });
+}
+
+function registerProviderPages(app: FastifyInstance, auth: AuthService): void {
   app.post('/auth/provider-token', async (request) => {
     const body = z
       .object({
@@ -111,10 +125,5 @@ export function registerAuthRoutes(app: FastifyInstance, auth: AuthService): voi
     return reply
       .type('text/html; charset=utf-8')
       .send(providerPage(parsed.data, query.redirect_uri, query.nonce));
-  });
-
-  app.get('/auth/reset', async (request, reply) => {
-    const { code } = z.object({ code: z.string().max(200) }).parse(request.query);
-    return reply.type('text/html; charset=utf-8').send(resetPage(code));
   });
 }

@@ -172,8 +172,8 @@ export default function PelvicSvg({ angle, score }: PelvicSvgProps) {
           opacity={0.8}
         />
         <G testID="report.pelvicSvg.coccyx" opacity={0.8}>
-          {art.coccyx.map((piece) => (
-            <Path key={piece.d} d={piece.d} {...bone} />
+          {art.coccyx.map((segment) => (
+            <Path key={segment.d} d={segment.d} {...bone} />
           ))}
         </G>
         <Path testID="report.pelvicSvg.sacrum" d={art.sacrum.d} {...bone} opacity={0.8} />

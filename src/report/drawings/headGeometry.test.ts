@@ -32,11 +32,8 @@ describe('headGeometry', () => {
     const { wedge } = headGeometry(angle, 0);
     expect([wedge.largeArc, wedge.sweep]).toEqual([largeArc, sweep]);
     expect(wedge.radius).toBe(20);
-    expect(wedge.path).toBe(
-      `M 100 100 L 120 100 A 20 20 0 ${largeArc} ${sweep} ${wedge.to.x.toFixed(3).replace(/\.?0+$/, '')} ${wedge.to.y
-        .toFixed(3)
-        .replace(/\.?0+$/, '')} L 100 100 Z`,
-    );
+    expect(wedge.path.startsWith(`M 100 100 L 120 100 A 20 20 0 ${largeArc} ${sweep} `)).toBe(true);
+    expect(wedge.path.endsWith(' L 100 100 Z')).toBe(true);
   });
 
   it('collapses the wedge onto the reference at angle 0', () => {

@@ -2,7 +2,6 @@
 // (x from the hip or knee along the segment, y to the runner's back) and carried into the back leg's frames by
 // its own offsets and scales.
 import { placeShape, withPeak, type GradientAxis, type PlacedShape, type ShapeArt } from './artShape';
-import type { Point } from './drawingGeometry';
 import { LEG_CONSTANTS, type LegGroup, type LegKind } from './legGeometry';
 import type { Contour, OutlinePoint } from './outlinePath';
 
@@ -155,7 +154,7 @@ function legArt(kind: LegKind): LegArt {
     open = false,
   ) => {
     const contour: Contour = { points: inFrame(points, front[group], own[group]), open };
-    const { offset, scale }: { offset: Point; scale: number } = own[group];
+    const { offset, scale } = own[group];
     return placeShape({ contours: [contour], ...extra }, offset, scale);
   };
   return {

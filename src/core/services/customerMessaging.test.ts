@@ -27,7 +27,10 @@ describe('getIntercomArticles', () => {
       const frenchBody = article.translated_content?.fr?.body ?? article.body;
       expect(article.thumbnail).toEqual(thumbnailOf(frenchBody));
     }
-    expect(articles?.[0].thumbnail?.uri).toBe(`${cloud.url}/files/fixtures/help/filming.png`);
+    // Links name the cloud's configured address, written "localhost" for a loopback one.
+    expect(articles?.[0].thumbnail?.uri).toBe(
+      `${cloud.url.replace('127.0.0.1', 'localhost')}/files/fixtures/help/filming.png`,
+    );
   });
 
   it('gives nothing when the cloud cannot be reached', async () => {

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 
+import type PDFKitModule from 'pdfkit';
+
 import { toLanguage } from '../api/schemas';
 import { ASSETS_DIR } from '../files/fixturePaths';
 import { findPdfFonts } from './pdfFonts';
@@ -33,15 +35,31 @@ const RIGHT_CURVE = '#2F7DE1';
 const MARGIN = 48;
 const LOGO_FILE = path.join(ASSETS_DIR, 'brand', 'mivu_logo.png');
 
+interface NodeLoader {
+  _load?: (request: string, parent: object, isMain: boolean) => unknown;
+  _resolveFilename?: (request: string, parent: object, isMain: boolean) => string;
+  _nodeModulePaths?: (from: string) => string[];
+}
+
 /**
  * pdfkit's font engine ships as ES modules only. Node's own loader reads them; a test runner's module system
- * may not, so pdfkit is loaded by Node's loader itself.
+ * may not, so pdfkit is resolved and loaded by Node's loader itself when it is there.
  */
-function loadPdfKit(): typeof import('pdfkit') {
-  const entry = createRequire(__filename).resolve('pdfkit');
-  const load = (Module as unknown as { _load?: (request: string, parent: null, isMain: boolean) => unknown })
-    ._load;
-  return (load ? load(entry, null, false) : createRequire(__filename)(entry)) as typeof import('pdfkit');
+function loadPdfKit(): typeof PDFKitModule {
+  const loader = Module as unknown as NodeLoader;
+  if (loader._load && loader._resolveFilename && loader._nodeModulePaths) {
+    const parent = {
+      id: __filename,
+      filename: __filename,
+      paths: loader._nodeModulePaths(path.dirname(__filename)),
+    };
+    return loader._load(
+      loader._resolveFilename('pdfkit', parent, false),
+      parent,
+      false,
+    ) as typeof PDFKitModule;
+  }
+  return createRequire(__filename)('pdfkit') as typeof PDFKitModule;
 }
 
 const PDFDocument = loadPdfKit();

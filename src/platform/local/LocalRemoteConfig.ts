@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from '../RemoteConfig';
-import { cloudRequest } from './cloudRequest';
+import { CloudRequestError } from './cloudRequest';
 import type { LocalTransport } from './localTransport';
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
@@ -16,10 +16,14 @@ function configValue(text: string, source: 'remote' | 'default' | 'static'): Rem
   };
 }
 
-/** Remote configuration served by the local cloud at GET /config/remote as { parameters }. */
+/**
+ * Remote configuration served by the local cloud at GET /config/remote as { parameters }. It sends the tag of
+ * the answer it holds, so an unchanged configuration comes back as "304 Not Modified" without its texts.
+ */
 export class LocalRemoteConfig implements RemoteConfig {
   private defaults: Record<string, string> = {};
   private active: Record<string, string> = {};
+  private activeTag: string | null = null;
 
   constructor(
     private readonly baseUrl: string,
@@ -31,10 +35,22 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    const answer = await cloudRequest<{ parameters?: unknown }>(
-      this.transport,
-      `${this.baseUrl}/config/remote`,
-    );
+    let response: Response;
+    try {
+      response = await this.transport.fetch(`${this.baseUrl}/config/remote`, {
+        method: 'GET',
+        headers: this.activeTag ? { 'if-none-match': this.activeTag } : {},
+      });
+    } catch (error) {
+      throw new CloudRequestError(
+        0,
+        'unavailable',
+        error instanceof Error ? error.message : 'Network request failed',
+      );
+    }
+    if (response.status === 304 && this.activeTag) return false;
+    if (!response.ok) throw new CloudRequestError(response.status, `http-${response.status}`);
+    const answer = (await response.json()) as { parameters?: unknown } | null;
     const parameters = answer?.parameters;
     if (typeof parameters !== 'object' || parameters === null || Array.isArray(parameters)) {
       throw new Error('The remote configuration answer has no parameters');
@@ -42,6 +58,7 @@ export class LocalRemoteConfig implements RemoteConfig {
     const next = Object.fromEntries(Object.entries(parameters).map(([key, value]) => [key, String(value)]));
     const changed = JSON.stringify(next) !== JSON.stringify(this.active);
     this.active = next;
+    this.activeTag = response.headers.get('etag');
     return changed;
   }
 

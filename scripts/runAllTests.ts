@@ -1,4 +1,5 @@
 import { run } from './lib';
+import { ensurePdfTools } from './pdfTools';
 
 // Type check, lint and format, then Jest, then the end-to-end suite; the first failure stops the run.
 const steps: Array<[string, string[]]> = [
@@ -8,6 +9,7 @@ const steps: Array<[string, string[]]> = [
 ];
 
 (async () => {
+  ensurePdfTools();
   const times: string[] = [];
   for (const [command, args] of steps) {
     const started = Date.now();

@@ -57,10 +57,10 @@ module.exports = {
     },
     {
       name: 'test-helpers-only-from-tests',
-      comment: 'src/test helpers are for tests.',
+      comment: 'src/test and the testing/ folders hold test helpers: only tests, other helpers and scripts import them.',
       severity: 'error',
-      from: { pathNot: `(${tests})|^src/test/|^scripts/` },
-      to: { path: '^src/test/' },
+      from: { pathNot: `(${tests})|/testing/|^src/test/|^scripts/` },
+      to: { path: '^src/test/|/testing/' },
     },
     {
       name: 'src-never-imports-server',

@@ -990,6 +990,9 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
     'Your video is large. Connect to Wi-Fi to upload it, or try again with a better connection.',
   'RetailStoreUserType.PROFESSIONAL': 'Retail store professional',
   'HealthcareUserType.PROFESSIONAL': 'Healthcare professional',
+  // Coaches, professionals and retail stores are told too why an old analysis has no running style.
+  'NoStyle.coach':
+    'This analysis is not recent enough to take the running style into account.\nStart a new analysis to discover the running style!',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

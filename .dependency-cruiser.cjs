@@ -57,7 +57,8 @@ module.exports = {
     },
     {
       name: 'test-helpers-only-from-tests',
-      comment: 'src/test and the testing/ folders hold test helpers: only tests, other helpers and scripts import them.',
+      comment:
+        'src/test and the testing/ folders hold test helpers: only tests, other helpers and scripts import them.',
       severity: 'error',
       from: { pathNot: `(${tests})|/testing/|^src/test/|^scripts/` },
       to: { path: '^src/test/|/testing/' },

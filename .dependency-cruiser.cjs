@@ -61,7 +61,7 @@ module.exports = {
         'src/test and the testing/ folders hold test helpers: only tests, other helpers and scripts import them.',
       severity: 'error',
       from: { pathNot: `(${tests})|/testing/|^src/test/|^scripts/` },
-      to: { path: '^src/test/|/testing/' },
+      to: { path: '^src/(test|.*/testing)/' },
     },
     {
       name: 'src-never-imports-server',

@@ -33,6 +33,7 @@ const MEND_KEYS = [
   'UploadWifiErrorSubTitle',
   'RetailStoreUserType.PROFESSIONAL',
   'HealthcareUserType.PROFESSIONAL',
+  'NoStyle.coach',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -1,5 +1,5 @@
 import type { JsonMap, ServerDocuments } from '../documents/types';
-import { valuesEqual } from '../documents/values';
+import { jsonEqual } from './jsonEqual';
 
 // Who may read and write the comment thread comments/{analysisId}.
 
@@ -48,7 +48,7 @@ function keepsOtherAuthors(uid: string, before: JsonMap | null, after: JsonMap):
   if (!written) return false;
   const stored = before ? (threadComments(before) ?? []) : [];
   const others = (list: JsonMap[]) => list.filter((record) => record.author !== uid);
-  return valuesEqual(others(stored), others(written));
+  return jsonEqual(others(stored), others(written));
 }
 
 /** The uploader of the analysis, else the owner its record names; nobody for an example. */

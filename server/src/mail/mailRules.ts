@@ -1,5 +1,5 @@
 import type { JsonMap, ServerDocuments } from '../documents/types';
-import { valuesEqual } from '../documents/values';
+import { jsonEqual } from '../comments/jsonEqual';
 import { defaultMailSender } from './mailSettings';
 
 // The mail queue mails/{id}: signed-in users create mails, nobody else reads or changes them, and a mail goes
@@ -45,5 +45,5 @@ export function mailAllowed(documents: ServerDocuments, uid: string, request: Ma
 /** The user document's `brandMail` is the backend's to set: a client write leaves it as it was. */
 export function keepsBrandMail(request: MailRequest): boolean {
   if (request.kind !== 'write' || request.after === null) return true;
-  return valuesEqual(request.before?.brandMail, request.after.brandMail);
+  return jsonEqual(request.before?.brandMail, request.after.brandMail);
 }

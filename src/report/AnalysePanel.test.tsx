@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -102,9 +103,10 @@ describe('score rules of the analysis panel', () => {
 const Stack = createNativeStackNavigator();
 const opened: ReportItemParams[] = [];
 
-function ReportItemProbe({ route }: { route: { params: ReportItemParams } }) {
-  opened.push(route.params);
-  return <Text testID="probe.reportItem">{route.params.item.type}</Text>;
+function ReportItemProbe({ route }: NativeStackScreenProps<ParamListBase>) {
+  const params = route.params as ReportItemParams;
+  opened.push(params);
+  return <Text testID="probe.reportItem">{params.item.type}</Text>;
 }
 
 function renderPanel() {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUNDED } from '../foundation/constants';
@@ -13,7 +14,7 @@ export interface ExplanationRecord {
 }
 
 /** The graph's explanation sheet. */
-export function GraphModalDescContent({
+export const GraphModalDescContent = observer(function GraphModalDescContent({
   modalContent,
   onClose,
   testID = 'report.graphModalDescContent',
@@ -42,13 +43,15 @@ export function GraphModalDescContent({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
     borderRadius: 20,
     backgroundColor: colors.MODAL_BACKGROUND,
+    borderWidth: 1,
+    borderColor: colors.WHITE_OPACITY_10,
     padding: 20,
     paddingBottom: 40,
     gap: 10,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import { View } from 'react-native';
@@ -35,7 +36,7 @@ export function angleDomain(curves: readonly { points: readonly JointAnglePoint[
 }
 
 /** The joint angles over one running cycle (x fixed to 0–100 %), one line per drawn series. */
-export function JointAnglesChart({
+export const JointAnglesChart = observer(function JointAnglesChart({
   data,
   testID = 'report.jointAnglesChart',
 }: {
@@ -61,7 +62,7 @@ export function JointAnglesChart({
   const bottom = height - MARGIN.bottom;
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={{ alignSelf: 'center' }}>
       <Svg width={width} height={height}>
         <G>
           <Line x1={MARGIN.left} y1={bottom} x2={width - MARGIN.right} y2={bottom} stroke={AXIS_COLOUR} />
@@ -100,4 +101,4 @@ export function JointAnglesChart({
       </Svg>
     </View>
   );
-}
+});

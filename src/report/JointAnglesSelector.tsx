@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BODY_PARTS, type BodyPart } from '../foundation/constants';
@@ -20,7 +21,7 @@ export interface JointAnglesSelectorProps {
 }
 
 /** The switch grid: one row per body part with its left and right curve. */
-export function JointAnglesSelector({
+export const JointAnglesSelector = observer(function JointAnglesSelector({
   data,
   toggleSelected,
   onAnglePressed,
@@ -67,7 +68,7 @@ export function JointAnglesSelector({
       <TextComponent text={translate('ClickOnBodyPart')} variant={TextVariants.BODY4} style={styles.note} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { alignSelf: 'center', marginTop: 10 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ROUNDED } from '../foundation/constants';
@@ -9,7 +10,7 @@ import { TitleComponent } from '../foundation/ui/TitleComponent';
 import type { DescriptionRecord } from './MetricsPanelCards';
 
 /** The metrics tab's description sheet: picture, title and text of the chosen card. */
-export function MetricsModalInformations({
+export const MetricsModalInformations = observer(function MetricsModalInformations({
   desc,
   handleClose,
   testID = 'report.metricsModalInformations',
@@ -58,13 +59,15 @@ export function MetricsModalInformations({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'center',
     backgroundColor: colors.MODAL_BACKGROUND,
     borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.WHITE_OPACITY_10,
     marginBottom: 20,
     overflow: 'hidden',
   },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../foundation/text/translate';
@@ -5,7 +6,7 @@ import { colors } from '../foundation/theme/colors';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 
 /** The graph tab of a result without joint angles. */
-export function NoJointAngles() {
+export const NoJointAngles = observer(function NoJointAngles() {
   return (
     <View testID="report.noJointAngles" style={styles.block}>
       <TextComponent
@@ -22,7 +23,7 @@ export function NoJointAngles() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 20, gap: 16 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../foundation/text/translate';
@@ -10,7 +11,11 @@ export function isBeforeRunningStyles(jsonVersion: number | null | undefined): b
 }
 
 /** The style tab without a style: too old a result, or a failed calculation. */
-export function NoRunningStyles({ jsonVersion }: { jsonVersion?: number | null }) {
+export const NoRunningStyles = observer(function NoRunningStyles({
+  jsonVersion,
+}: {
+  jsonVersion?: number | null;
+}) {
   return (
     <View testID="report.noRunningStyles" style={[styles.area, { height: 0.5 * Metrics.screenHeight }]}>
       <TextComponent
@@ -22,7 +27,7 @@ export function NoRunningStyles({ jsonVersion }: { jsonVersion?: number | null }
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { marginTop: 60, paddingHorizontal: 20 },

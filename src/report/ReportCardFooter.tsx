@@ -8,7 +8,13 @@ import { analysisListStore } from '../core/stores/analysisListStore';
 import { isResultRead } from './isResultRead';
 
 /** The strip along a card's bottom edge, holding "Tap to see more" when `shown`. */
-export function CardFooterStrip({ shown, testID }: { shown: boolean; testID: string }) {
+export const CardFooterStrip = observer(function CardFooterStrip({
+  shown,
+  testID,
+}: {
+  shown: boolean;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={styles.strip}>
       {shown ? (
@@ -21,7 +27,7 @@ export function CardFooterStrip({ shown, testID }: { shown: boolean; testID: str
       ) : null}
     </View>
   );
-}
+});
 
 /** "Tap to see more" along the card's bottom edge, once the result is read. */
 export const ReportCardFooter = observer(function ReportCardFooter({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RUNNING_STYLES, runningStyleHeading } from '../content/runningStyles';
@@ -9,7 +10,7 @@ import { CloseCrossComponent } from '../foundation/ui/CloseCrossComponent';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 
 /** The glossary sheet: the five running styles of the user's language, in their order. */
-export function RunningStyleModalContent({
+export const RunningStyleModalContent = observer(function RunningStyleModalContent({
   handleClose,
   testID = 'report.runningStyleModalContent',
 }: {
@@ -46,13 +47,15 @@ export function RunningStyleModalContent({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'center',
     backgroundColor: colors.MODAL_BACKGROUND,
     borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.WHITE_OPACITY_10,
     marginBottom: 20,
     padding: 20,
   },

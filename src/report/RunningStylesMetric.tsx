@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../foundation/text/translate';
@@ -24,7 +25,7 @@ export interface RunningStylesMetricProps {
 }
 
 /** The running-styles card of the metrics tab: one column per style, strongest first. */
-export function RunningStylesMetric({
+export const RunningStylesMetric = observer(function RunningStylesMetric({
   onPress,
   data = null,
   loading = false,
@@ -68,7 +69,7 @@ export function RunningStylesMetric({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { SCORE_COLORS, type ScoreColor } from '../constants';
@@ -33,7 +34,7 @@ export interface ScoreTagProps {
 }
 
 /** A pill naming a score band or a difficulty; nothing for an empty score or one without a label. */
-export function ScoreTag({ score, testID = 'kit.scoreTag' }: ScoreTagProps) {
+export const ScoreTag = observer(function ScoreTag({ score, testID = 'kit.scoreTag' }: ScoreTagProps) {
   const key = scoreTagKey(score);
   const palette = scoreColorsOf(score);
   if (!key || !palette) return null;
@@ -48,7 +49,7 @@ export function ScoreTag({ score, testID = 'kit.scoreTag' }: ScoreTagProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

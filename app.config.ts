@@ -58,6 +58,7 @@ const config: ExpoConfig = {
     appStoreId: env.APP_STORE_ID ?? '',
     helpCollectionId: env.HELP_COLLECTION_ID ?? '',
     videoUploadEventToken: env.RN_ADJUST_UPLOAD_EVENT ?? '',
+    signUpEventToken: env.RN_ADJUST_SIGN_UP_EVENT ?? '',
     exampleVideosUrl: env.EXAMPLE_VIDEOS_URL ?? '',
     referencePicturesUrl: env.REFERENCE_PICTURES_URL ?? '',
     referencePicturesToken: env.REFERENCE_PICTURES_TOKEN ?? '',

@@ -11,6 +11,9 @@ import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
 import { userProfile } from '../core/stores/userProfile';
 
+// The welcome screen's clip: expo-video's native module does not run under Jest.
+jest.mock('expo-video', () => jest.requireActual('../test/expoVideoDouble').expoVideoDouble);
+
 let cloud: TestCloud;
 
 function launchLinks(launchLink: string | null): LinkSource {
@@ -40,10 +43,23 @@ afterEach(async () => {
 });
 
 async function signUpThroughTheForm(name: string, email: string) {
-  fireEvent.changeText(await screen.findByTestId('accounts.welcome.nameInput'), name);
-  fireEvent.changeText(screen.getByTestId('accounts.welcome.emailInput'), email);
-  fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
-  fireEvent.press(screen.getByTestId('accounts.welcome.signUpButton'));
+  fireEvent.press(await screen.findByTestId('accounts.welcome.signUpButton'));
+  fireEvent.changeText(await screen.findByTestId('accounts.registerMain.emailInput'), email);
+  fireEvent.press(screen.getByTestId('accounts.registerMain.continueButton'));
+  fireEvent.changeText(
+    await screen.findByTestId('accounts.emailRegistration.firstNameInput', {}, { timeout: 5000 }),
+    name,
+  );
+  fireEvent.changeText(screen.getByTestId('accounts.emailRegistration.passwordInput'), 'secret-pass');
+  fireEvent.changeText(screen.getByTestId('accounts.emailRegistration.repeatInput'), 'secret-pass');
+  fireEvent.press(screen.getByTestId('accounts.emailRegistration.signUpButton'));
+}
+
+async function signInThroughTheForm(email: string, password: string) {
+  fireEvent.press(await screen.findByTestId('accounts.welcome.loginButton'));
+  fireEvent.changeText(await screen.findByTestId('accounts.login.emailInput'), email);
+  fireEvent.changeText(screen.getByTestId('accounts.login.passwordInput'), password);
+  fireEvent.press(screen.getByTestId('accounts.login.loginButton'));
 }
 
 describe('App', () => {
@@ -81,9 +97,7 @@ describe('App', () => {
     cloud.app.cloud.documents.set(`users/${user.uid}`, { registered: true, type: 'coach' }, { merge: true });
     await cloud.platform.auth.signOut();
     render(<App links={launchLinks(null)} />);
-    fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'cleo@club.fr');
-    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'secret-pass');
-    fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
+    await signInThroughTheForm('cleo@club.fr', 'secret-pass');
 
     await screen.findByTestId('home.homeScreen.title', {}, { timeout: 10_000 });
     await waitFor(
@@ -138,10 +152,10 @@ describe('App', () => {
     await cloud.signUp('bob@club.fr', 'secret-pass');
     await cloud.platform.auth.signOut();
     render(<App links={launchLinks(null)} />);
-    fireEvent.changeText(await screen.findByTestId('accounts.welcome.emailInput'), 'bob@club.fr');
-    fireEvent.changeText(screen.getByTestId('accounts.welcome.passwordInput'), 'wrong-pass');
-    fireEvent.press(screen.getByTestId('accounts.welcome.signInButton'));
-    expect(await screen.findByTestId('accounts.welcome.error', {}, { timeout: 5000 })).toBeTruthy();
+    await signInThroughTheForm('bob@club.fr', 'wrong-pass');
+    expect(
+      await screen.findByTestId('accounts.login.passwordMessage', {}, { timeout: 5000 }),
+    ).toHaveTextContent('Invalid email address or password');
     expect(screen.queryByTestId('onboarding.welcomeScreen.root')).toBeNull();
   });
 });

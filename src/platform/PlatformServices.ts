@@ -13,6 +13,7 @@ import type { LocalFiles } from './LocalFiles';
 import type { Messaging } from './Messaging';
 import type { Notifications } from './Notifications';
 import type { RemoteConfig } from './RemoteConfig';
+import type { SocialSignIn } from './SocialSignIn';
 
 export interface PlatformConfig {
   /** Base URL of the own HTTP API ("/analysis/start" and the others are resolved against it). */
@@ -46,4 +47,6 @@ export interface Platform {
   notifications: Notifications;
   /** Push messages. */
   messaging: Messaging;
+  /** Google and Apple sign-in sheets. */
+  socialSignIn: SocialSignIn;
 }

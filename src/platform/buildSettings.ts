@@ -13,6 +13,8 @@ export interface BuildSettings {
   appStoreId?: string;
   helpCollectionId?: string | number;
   videoUploadEventToken?: string;
+  /** The attribution service's event token of a sign-up (six characters). */
+  signUpEventToken?: string;
   exampleVideosUrl?: string;
   referencePicturesUrl?: string;
   referencePicturesToken?: string;

@@ -1,125 +1,47 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { authStore } from '../../core/stores/authStore';
-import { translate } from '../../foundation/text/translate';
-import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
-import { TextInputComponent, type TextInputHandle } from '../../foundation/ui/TextInputComponent';
-
-export type AuthStackParamList = {
-  'screen.Welcome': undefined;
-};
+import { EmailRegistration } from '../../accounts/EmailRegistration';
+import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
+import { LandingScreen } from '../../accounts/LandingScreen';
+import { LoginScreen } from '../../accounts/LoginScreen';
+import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
+import { RegisterMainScreen } from '../../accounts/RegisterMainScreen';
+import { ReinitialisationSuccess } from '../../accounts/ReinitialisationSuccess';
+import { TermsConditions } from '../../accounts/TermsConditions';
+import type { AuthScreenProps, AuthStackParamList } from '../../core/navigation/authRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const ERROR_TEXT_KEYS: Readonly<Record<string, string>> = {
-  'auth/email-already-in-use': 'AuthErrorEmailAlreadyInUse',
-  'auth/invalid-email': 'AuthErrorInvalidEmail',
-  'auth/network-request-failed': 'AuthErrorNetworkRequestFailed',
-  'auth/too-many-requests': 'AuthErrorQuotaExceeded',
-  'auth/user-not-found': 'AuthErrorUserNotFound',
-  'auth/invalid-credential': 'AuthErrorWrongPassword',
-  'auth/weak-password': 'AuthErrorWeakPassword',
-  'auth/wrong-password': 'AuthErrorWrongPassword',
-};
-
-function errorText(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return translate((typeof code === 'string' && ERROR_TEXT_KEYS[code]) || 'SomethingWentWrong');
+export interface AuthStackProps {
+  /** Run when the welcome screen mounts: each time the stack is shown, at start and after a sign-out. */
+  onWelcomeShown?: () => unknown;
 }
 
-// A plain e-mail sign-in and sign-up form; the full sign-in screens replace it.
-function WelcomeScreen() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const nameInput = useRef<TextInputHandle>(null);
-  const emailInput = useRef<TextInputHandle>(null);
-  const passwordInput = useRef<TextInputHandle>(null);
-
-  const submit = async (signUp: boolean) => {
-    setError('');
-    setBusy(true);
-    try {
-      if (signUp) await authStore.signUpWithEmail(email.trim(), password, fullName.trim());
-      else await authStore.signInWithEmail(email.trim(), password);
-    } catch (failure) {
-      setError(errorText(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  return (
-    <View style={styles.screen} testID="accounts.welcome.screen">
-      <TextComponent
-        text={translate('Welcome')}
-        variant={TextVariants.H3}
-        weight={TextWeights.BOLD}
-        style={styles.title}
-      />
-      <TextInputComponent
-        ref={nameInput}
-        autoCapitalize="words"
-        autoCompleteType="name"
-        testID="accounts.welcome.nameInput"
-        placeholder={translate('Name')}
-        onChangeText={setFullName}
-      />
-      <TextInputComponent
-        ref={emailInput}
-        keyboardType="email-address"
-        autoCompleteType="email"
-        testID="accounts.welcome.emailInput"
-        placeholder={translate('EMail')}
-        onChangeText={setEmail}
-      />
-      <TextInputComponent
-        ref={passwordInput}
-        secureTextEntry
-        autoCompleteType="password"
-        testID="accounts.welcome.passwordInput"
-        placeholder={translate('Password')}
-        onChangeText={setPassword}
-      />
-      {error !== '' && <TextComponent text={error} style={styles.error} testID="accounts.welcome.error" />}
-      <Pressable
-        style={styles.button}
-        testID="accounts.welcome.signInButton"
-        disabled={busy}
-        onPress={() => void submit(false)}
-      >
-        <TextComponent text={translate('Login')} weight={TextWeights.MEDIUM} />
-      </Pressable>
-      <Pressable
-        style={[styles.button, styles.secondary]}
-        testID="accounts.welcome.signUpButton"
-        disabled={busy}
-        onPress={() => void submit(true)}
-      >
-        <TextComponent text={translate('SignUp')} weight={TextWeights.MEDIUM} />
-      </Pressable>
-      {busy && <ActivityIndicator color="#FFFFFF" testID="accounts.welcome.busy" />}
-    </View>
+/** The stack shown while nobody is signed in; a sign-in anywhere in it makes the root replace it. */
+export function AuthStack({ onWelcomeShown }: AuthStackProps) {
+  const Welcome = useCallback(
+    (props: AuthScreenProps<'screen.Welcome'>) => <LandingScreen {...props} onShown={onWelcomeShown} />,
+    [onWelcomeShown],
   );
-}
-
-/** The stack shown while nobody is signed in. */
-export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.Welcome" component={WelcomeScreen} />
+    <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen.Welcome">{Welcome}</Stack.Screen>
+      <Stack.Screen name="screen.Login" component={LoginScreen} />
+      <Stack.Screen
+        name="screen.RegisterMain"
+        component={RegisterMainScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name="screen.EmailRegistration"
+        component={EmailRegistration}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name="screen.ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="screen.ReinitialisationSucess" component={ReinitialisationSuccess} />
+      <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
+      <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#0F0F0F' },
-  title: { marginBottom: 12 },
-  error: { color: '#FF5A5A' },
-  button: { backgroundColor: '#FF6B00', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  secondary: { backgroundColor: '#2A2A2A' },
-});

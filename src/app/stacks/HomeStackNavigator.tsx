@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
+import { TermsConditions } from '../../accounts/TermsConditions';
 import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
 import { HomeScreen } from '../../home/HomeScreen';
 
@@ -10,6 +12,8 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Home" component={HomeScreen} />
+      <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
+      <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
     </Stack.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import { createLocalRecorders } from './localRecorders';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { defaultTransport, type LocalTransport } from './localTransport';
 import { RealtimeChannel } from './RealtimeChannel';
+import { createLocalSocialSignIn } from './LocalSocialSignIn';
 
 export interface LocalPlatformConfig extends PlatformConfig {
   /** Base URL of the local cloud ("http://localhost:8787"). */
@@ -62,6 +63,7 @@ export function createLocalPlatform(
     localFiles: options.localFiles ?? deviceLocalFiles,
     notifications: options.notifications ?? deviceNotifications,
     messaging: deviceMessaging,
+    socialSignIn: createLocalSocialSignIn(cloudUrl, config.scheme),
     ...createLocalRecorders(cloudUrl, transport, idToken),
     dispose: () => channel.dispose(),
   };

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import { mpTrack } from '../core/services/analytics';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { uploadStore } from '../core/stores/uploadStore';
+import { ROUNDED } from '../foundation/constants';
+import { translate } from '../foundation/text/translate';
+import { colors } from '../foundation/theme/colors';
+import { images } from '../foundation/theme/images';
+import { CloseCrossComponent } from '../foundation/ui/CloseCrossComponent';
+import { SuccessModal } from '../foundation/ui/SuccessModal';
+import { useAppInsets } from '../foundation/ui/useAppInsets';
+import { CancelUpload } from './CancelUpload';
+import { ErrorUpload } from './ErrorUpload';
+import { ErrorView } from './ErrorView';
+import { returnToKindChoice } from './returnToKindChoice';
+import type { RunnerDependencies } from './UploadRunner';
+import { UploadProgress } from './UploadProgress';
+import { useVideoUpload } from './useVideoUpload';
+
+/** The fixed English text of an upload screen without a clip. */
+export const FILE_ISSUE_TEXT = 'There was an issue with your file, please try again';
+/** How long the success message shows before the analysis list opens. */
+export const SUCCESS_DELAY_MS = 1000;
+
+type UploadNavigation = RunnerDependencies['navigation'] & { goBack(): void; canGoBack(): boolean };
+
+// The end of a successful upload: the upload tab at its first screen and the analysis list open.
+function leaveToAnalysisList(navigation: UploadNavigation, clearSearch: boolean): void {
+  try {
+    returnToKindChoice(navigation);
+    uploadStore.reset();
+    if (clearSearch) analysisListStore.search = '';
+    navigation.navigate('stack.AnalysisList');
+  } catch (error) {
+    console.log('Error leaving the upload screen', error);
+  }
+}
+
+/**
+ * The upload of a launched clip, in place of the validation screen: its progress, a failure with a retry, the
+ * cancel prompt and the success message.
+ */
+export const UploadVideo = observer(function UploadVideo({ videoUploading }: { videoUploading: boolean }) {
+  const navigation = useNavigation<UploadNavigation>();
+  const [error, setError] = useState<string | null>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const bottomInset = useAppInsets('bottom', 20, 34);
+  const { uploadProgress, analysisStarted, handleTryAgain, handleCancel } = useVideoUpload(
+    videoUploading,
+    navigation,
+    (text) => setError(text === '' ? null : text),
+  );
+  const succeeded = uploadProgress >= 1 && analysisStarted;
+  const successShown = useRef(false);
+
+  useEffect(() => {
+    if (!succeeded || successShown.current) return;
+    successShown.current = true;
+    // Not cleared when the screen closes: the list's search is emptied and the list opened in any case.
+    setTimeout(() => leaveToAnalysisList(navigation, true), SUCCESS_DELAY_MS);
+  }, [succeeded, navigation]);
+
+  if (!uploadStore.selectedVideo) return <ErrorView error={FILE_ISSUE_TEXT} />;
+
+  const cancelUpload = () => {
+    void mpTrack('Upload video cancelled');
+    handleCancel();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const renderContent = () => {
+    if (error) return <ErrorUpload error={error} handleTryAgain={handleTryAgain} />;
+    if (cancelOpen)
+      return <CancelUpload handleCancel={cancelUpload} handleClose={() => setCancelOpen(false)} />;
+    if (!succeeded) return <UploadProgress uploadProgress={uploadProgress} />;
+    return (
+      <SuccessModal
+        testID="upload.uploadVideo.successModal"
+        text={`${translate('UploadSuccess')} !`}
+        background={colors.TRANSPARENT}
+        onPress={() => leaveToAnalysisList(navigation, false)}
+      />
+    );
+  };
+
+  const showsClose = Boolean(error) || (!cancelOpen && uploadProgress < 1);
+
+  return (
+    <Animated.View entering={SlideInDown} style={styles.screen} testID="upload.uploadVideo.root">
+      <ImageBackground source={images.UPLOAD_BLUR} style={styles.screen} resizeMode="cover">
+        {renderContent()}
+        {showsClose ? (
+          <View style={[styles.close, { bottom: bottomInset }]}>
+            <CloseCrossComponent
+              testID="upload.uploadVideo.closeButton"
+              type={ROUNDED}
+              accessibilityLabel={translate('CancelUpload')}
+              onPress={error ? cancelUpload : () => setCancelOpen(true)}
+            />
+          </View>
+        ) : null}
+      </ImageBackground>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+  close: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,7 +1,8 @@
-// Times the load of 300 analyses through the local cloud: the analysis list store fetching them in batches of 15
-// over the local client, as after a sign-in (the first load's 3000 ms minimum left out). It runs once on the
-// bare loopback and once with a modelled network delay per request, where the count of batches sets the time.
-// Run with `npx tsx scripts/bench/loadAnalyses.ts`.
+// Times the first load of 300, 3000 and 30 000 analyses through the local cloud, as after a sign-in: the
+// analysis list store fetching them in batches of 15 over the local client and keeping them on the device
+// (until its last save is written; the first load's 3000 ms minimum left out), beside the same batches read
+// raw with `fetchAnalysisDetailsByIds` in the same run. Goal: the store within 1.5x the raw reads.
+// Run with `npx tsx scripts/bench/loadAnalyses.ts` (`--sizes=300,3000` for a shorter run).
 import Module from 'node:module';
 import { join } from 'node:path';
 
@@ -36,28 +37,81 @@ const { MemoryFileCache } = require('../../src/platform/FileCache.memory') as ty
 const { createLocalPlatform } =
   require('../../src/platform/local/createLocalPlatform') as typeof CreateLocalPlatform;
 const { setPlatform } = require('../../src/platform/platform') as typeof PlatformModule;
-const { AnalysisListStore } =
+const { AnalysisListStore, ANALYSIS_BATCH_SIZE } =
   require('../../src/core/stores/analysisListStore') as typeof AnalysisListStoreModule;
 const { fetchAnalysisDetailsByIds } =
   require('../../src/core/services/projectsService') as typeof ProjectsService;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const COUNT = 300;
-const ROUNDS = 5;
+const GOAL = 1.5;
+const sizesArgument = process.argv.find((argument) => argument.startsWith('--sizes='));
+const SIZES = sizesArgument
+  ? sizesArgument.slice('--sizes='.length).split(',').map(Number)
+  : [300, 3000, 30_000];
+// Fewer rounds for the long loads; raw and store rounds alternate so both see the same machine state.
+const roundsFor = (count: number) => (count <= 300 ? 7 : count <= 3000 ? 3 : 1);
 const EMAIL = 'bench@example.test';
 const PASSWORD = 'secret-pass-1';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const elapsedMs = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function batchesOf(ids: string[]): string[][] {
+  const batches: string[][] = [];
+  for (let start = 0; start < ids.length; start += ANALYSIS_BATCH_SIZE)
+    batches.push(ids.slice(start, start + ANALYSIS_BATCH_SIZE));
+  return batches;
+}
+
+async function readRaw(ids: string[]): Promise<number> {
+  const started = process.hrtime.bigint();
+  let read = 0;
+  for (const batch of batchesOf(ids)) read += (await fetchAnalysisDetailsByIds(batch)).length;
+  if (read !== ids.length) throw new Error(`raw reads found ${read} of ${ids.length}`);
+  return elapsedMs(started);
+}
+
+async function loadWithStore(ids: string[]): Promise<{ ms: number; saves: number }> {
+  const device = new MemoryKeyValueStore();
+  let saves = 0;
+  const store = new AnalysisListStore({
+    clock: { now: () => 0, sleep: async () => undefined },
+    storage: {
+      setItem: (key, text) => {
+        saves += 1;
+        return device.setItem(key, text);
+      },
+      getItem: (key) => device.getItem(key),
+      removeItem: (key) => device.removeItem(key),
+    },
+  });
+  await store.whenHydrated();
+  const started = process.hrtime.bigint();
+  store.syncAnalysisIds(ids);
+  await store.syncAndLoadAnalysisData(ids);
+  await store.flushPersistence();
+  const ms = elapsedMs(started);
+  if (store.analysisListData.length !== ids.length)
+    throw new Error(`loaded ${store.analysisListData.length}`);
+  const kept = JSON.parse((await device.getItem('AnalysisListStore')) ?? '{}') as {
+    values?: { lstAnalysisListData?: unknown[] };
+  };
+  if (kept.values?.lstAnalysisListData?.length !== ids.length) throw new Error('the list was not kept');
+  store.stopPersistence();
+  return { ms, saves };
+}
 
 async function main(): Promise<void> {
   const log = console.log;
   const cloud = await createTestCloud();
   console.log = () => undefined;
+  const lines: string[] = [];
+  let allReached = true;
   try {
     const { uid } = await cloud.signUp(EMAIL, PASSWORD);
-    const ids = Array.from({ length: COUNT }, (_, index) => `bench-${String(index).padStart(3, '0')}`);
-    ids.forEach((id, index) =>
+    const largest = Math.max(...SIZES);
+    const allIds = Array.from({ length: largest }, (_, index) => `bench-${String(index).padStart(5, '0')}`);
+    allIds.forEach((id, index) =>
       cloud.app.cloud.documents.set(`projects/${uid}/analysisDetails/${id}`, {
         status: 'success',
         analysis_type: 'running',
@@ -71,62 +125,46 @@ async function main(): Promise<void> {
       }),
     );
 
-    const lines: string[] = [];
-    for (const delayMs of [0, 20]) {
-      const app = createLocalPlatform(
-        { apiUrl: cloud.url, cloudUrl: cloud.url, linkDomain: 'link.mivu.test', scheme: 'mivu' },
-        {
-          transport: {
-            ...nodeTransport,
-            fetch: async (...args) => {
-              if (delayMs > 0) await sleep(delayMs);
-              return nodeTransport.fetch(...args);
-            },
-          },
-          keyValue: () => new MemoryKeyValueStore(),
-          fileCache: new MemoryFileCache(),
-        },
-      );
-      setPlatform(app);
-      await app.auth.signInWithEmail(EMAIL, PASSWORD);
+    const app = createLocalPlatform(
+      { apiUrl: cloud.url, cloudUrl: cloud.url, linkDomain: 'link.mivu.test', scheme: 'mivu' },
+      {
+        transport: nodeTransport,
+        keyValue: () => new MemoryKeyValueStore(),
+        fileCache: new MemoryFileCache(),
+      },
+    );
+    setPlatform(app);
+    await app.auth.signInWithEmail(EMAIL, PASSWORD);
+    await readRaw(allIds.slice(0, 300)); // warm-up
 
-      const timings: number[] = [];
-      let batches = 0;
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const store = new AnalysisListStore({
-          clock: { now: () => 0, sleep: async () => undefined },
-          fetchDocuments: (batch) => {
-            batches += 1;
-            return fetchAnalysisDetailsByIds(batch);
-          },
-        });
-        await store.whenHydrated();
-        const started = process.hrtime.bigint();
-        await store.syncAndLoadAnalysisData(ids);
-        timings.push(elapsedMs(started));
-        if (store.analysisListData.length !== COUNT)
-          throw new Error(`loaded ${store.analysisListData.length}`);
-        store.stopPersistence();
+    for (const count of SIZES) {
+      const ids = allIds.slice(0, count);
+      const raw: number[] = [];
+      const stored: number[] = [];
+      let saves = 0;
+      for (let round = 0; round < roundsFor(count); round += 1) {
+        raw.push(await readRaw(ids));
+        const result = await loadWithStore(ids);
+        stored.push(result.ms);
+        saves = Math.max(saves, result.saves);
       }
-      const single = process.hrtime.bigint();
-      for (const id of ids.slice(0, 15)) await fetchAnalysisDetailsByIds([id]);
-      const perDocument = elapsedMs(single) / 15;
-      app.dispose();
-
-      const median = [...timings].sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+      const ratio = median(stored) / median(raw);
+      const reached = ratio <= GOAL;
+      allReached &&= reached;
       lines.push(
-        `${delayMs === 0 ? 'loopback' : `+${delayMs} ms per request`}: ${COUNT} analyses in ${batches / ROUNDS} ` +
-          `batches, median ${median.toFixed(0)} ms (runs ${timings.map((ms) => ms.toFixed(0)).join(', ')}), ` +
-          `${(median / (batches / ROUNDS)).toFixed(1)} ms per batch of 15; one document at a time would take ` +
-          `about ${(perDocument * COUNT).toFixed(0)} ms`,
+        `${String(count).padStart(6)} analyses (${Math.ceil(count / ANALYSIS_BATCH_SIZE)} batches): ` +
+          `store ${median(stored).toFixed(0)} ms, raw reads ${median(raw).toFixed(0)} ms, ratio ` +
+          `${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${reached ? 'reached' : 'NOT reached'}); ` +
+          `${saves} save${saves === 1 ? '' : 's'} per load; medians of ${raw.length}`,
       );
+      log(lines[lines.length - 1]);
     }
-    console.log = log;
-    for (const line of lines) console.log(line);
+    app.dispose();
   } finally {
     console.log = log;
     await cloud.stop();
   }
+  console.log(`loadAnalyses: ${allReached ? 'every goal reached' : 'a goal was NOT reached'}`);
 }
 
 void main().catch((error: unknown) => {

@@ -245,6 +245,25 @@ describe('merging and dropping documents', () => {
     expect(store.analysisListData[0]).toBe(first);
   });
 
+  it('merges the same way after a list set from outside, also one holding an id twice', async () => {
+    const { store } = await build();
+    const ids = (list: AnalysisDocument[]) => list.map((document) => document.data?.uploadVideoId);
+    store.addAnalysisDataArray([analysis('a'), analysis('b')]);
+    store.analysisListData = [analysis('x'), analysis('a', { status: 'failed' })];
+    store.addAnalysisDataArray([analysis('a'), analysis('y'), analysis('y', { status: 'pending' })]);
+    expect(ids(store.analysisListData)).toEqual(['x', 'a', 'y']);
+    expect(store.analysisListData.map((document) => document.status)).toEqual([
+      'success',
+      'success',
+      'pending',
+    ]);
+
+    store.analysisListData = [analysis('d'), analysis('e'), analysis('d', { status: 'failed' })];
+    store.addAnalysisDataArray([analysis('f')]);
+    expect(ids(store.analysisListData)).toEqual(['d', 'e', 'f']);
+    expect(store.analysisListData[0].status).toBe('failed');
+  });
+
   it('adds, updates and removes single documents by upload video id', async () => {
     const { store } = await build();
     store.addAnalysisData(analysis('a'));

@@ -74,6 +74,8 @@ export class AnalysisListStore {
   private readonly persistence: PersistHandle;
   // Raised by reset(): loads begun before it belong to an earlier session and change nothing afterwards.
   private session = 0;
+  private heldPositions: { list: AnalysisDocument[]; positions: Map<string | undefined, number> } | null =
+    null;
 
   constructor(dependencies: Partial<AnalysisListDependencies> = {}) {
     this.deps = {
@@ -86,10 +88,11 @@ export class AnalysisListStore {
       ...dependencies,
     };
     // Documents are replaced whole, never changed in place: holding them by reference keeps large lists cheap.
-    makeAutoObservable<this, 'deps' | 'persistence' | 'session'>(this, {
+    makeAutoObservable<this, 'deps' | 'persistence' | 'session' | 'heldPositions'>(this, {
       deps: false,
       persistence: false,
       session: false,
+      heldPositions: false,
       MIN_LOADING_TIME: false,
       lstCurrentVideos: observableRef,
       lstAnalysisListData: observableRef,
@@ -298,6 +301,48 @@ export class AnalysisListStore {
   /** Merges by upload video id: a changed document takes the held one's place, a new one goes last. */
   addAnalysisDataArray(documents: AnalysisDocument[] | null | undefined): void {
     if (!documents || documents.length === 0) return;
+    const held = this.lstAnalysisListData;
+    const positions = this.positionsOf(held);
+    if (!positions) {
+      this.mergeIntoDistinctList(documents);
+      return;
+    }
+    let merged: AnalysisDocument[] | null = null;
+    for (const incoming of documents) {
+      const id = uploadIdOf(incoming);
+      const position = positions.get(id);
+      if (position === undefined) {
+        merged ??= held.slice();
+        positions.set(id, merged.length);
+        merged.push(incoming);
+      } else if (JSON.stringify((merged ?? held)[position]) !== JSON.stringify(incoming)) {
+        console.log(`Updating analysis ${String(id)} with new data`);
+        merged ??= held.slice();
+        merged[position] = incoming;
+      }
+    }
+    // Equal documents keep the held objects, so screens showing them are not redrawn.
+    if (merged) {
+      this.heldPositions = { list: merged, positions };
+      this.lstAnalysisListData = merged;
+    }
+  }
+
+  // The positions of the held documents by upload video id, kept with the list they were counted on, so a load
+  // in batches does not index the whole list again for every batch. Null when two documents share an id.
+  private positionsOf(list: AnalysisDocument[]): Map<string | undefined, number> | null {
+    if (this.heldPositions?.list === list) return this.heldPositions.positions;
+    const positions = new Map<string | undefined, number>();
+    list.forEach((document, position) => {
+      if (!positions.has(uploadIdOf(document))) positions.set(uploadIdOf(document), position);
+    });
+    if (positions.size !== list.length) return null;
+    this.heldPositions = { list, positions };
+    return positions;
+  }
+
+  // A held list with two documents of one id keeps the first place of each id and the last of its documents.
+  private mergeIntoDistinctList(documents: AnalysisDocument[]): void {
     const indexed = new Map<string | undefined, AnalysisDocument>();
     for (const held of this.lstAnalysisListData) indexed.set(uploadIdOf(held), held);
     let changed = false;
@@ -313,7 +358,6 @@ export class AnalysisListStore {
         changed = true;
       }
     }
-    // Equal documents keep the held objects, so screens showing them are not redrawn.
     if (changed) this.lstAnalysisListData = [...indexed.values()];
   }
 

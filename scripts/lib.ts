@@ -70,6 +70,7 @@ const sourceRoots = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'public',
 ];
 
 function newestMtime(entry: string): number {

@@ -1,14 +1,17 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppState as DeviceAppState, StatusBar, StyleSheet } from 'react-native';
+import { AppState as DeviceAppState, StatusBar, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from './stacks/AuthStack';
-import { useRemoteConfigInit } from '../foundation/text/translate';
+import { getUserLanguage, useRemoteConfigInit } from '../foundation/text/translate';
+import { applyTextLanguage } from '../foundation/theme/cjkFonts';
 import { colors } from '../foundation/theme/colors';
 import { useAppFonts } from '../foundation/theme/Fonts';
+import { setProcessPathsDeleter } from '../foundation/utils/processPaths';
+import { setBrowserTitle } from './browserTitle';
 import { DevKitScreen } from './DevKitScreen';
 import { GestureRootView } from './GestureRootView';
 import { isDevKitRoute } from './devKitRoute';
@@ -18,9 +21,13 @@ import { createLinking } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { AttributionReport } from '../platform/Attribution';
 import { buildSettings } from '../platform/buildSettings';
+import { launchScreen } from '../platform/LaunchScreen';
 import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from '../platform/Notifications';
 import { platform } from '../platform/platform';
 import { AnimatedBootSplash } from './screens/AnimatedBootSplash';
+import { quietDebugLogging } from './quietDebugLogging';
+import { documentTitle } from './screenTitles';
+import { deleteVideoFromStorage } from '../core/analysis/videoStorage';
 import { routeTrack } from '../core/services/analytics';
 import { connectFoundation } from '../core/services/connectFoundation';
 import { handleDynamicLink } from '../core/services/dynamicLinks';
@@ -30,8 +37,12 @@ import { attributionStore } from '../core/stores/attributionStore';
 import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
 
+quietDebugLogging();
+// Held until the root can draw; the boot overlay takes it away and then fades.
+launchScreen.keep();
 connectFoundation();
 connectPlatformSources();
+setProcessPathsDeleter(deleteVideoFromStorage);
 
 const settings = buildSettings();
 
@@ -76,8 +87,11 @@ function onAttribution(report: AttributionReport): void {
   void attributionStore.handleAdjustAttribution(report);
 }
 
-/** The process-wide start-up steps, run once after the root's first drawing, in this order. */
-function runStartUpSteps(): void {
+/**
+ * The process-wide start-up steps, run once after the root's first drawing, in this order. Gives the step to
+ * run when the root is taken down: telling the attribution service that its host goes away, once started.
+ */
+function runStartUpSteps(): () => void {
   StatusBar.setBarStyle('light-content');
   if (AppStateStore.isAndroid) {
     StatusBar.setBackgroundColor('#000000');
@@ -85,13 +99,26 @@ function runStartUpSteps(): void {
       console.log('Error creating the notification channel', error);
     });
   }
+  let started: Promise<boolean>;
   try {
-    platform.attribution.start(settings.adjustId ?? '', onAttribution).catch((error: unknown) => {
-      console.log('Adjust error:', error);
-    });
+    started = platform.attribution.start(settings.adjustId ?? '', onAttribution).then(
+      () => true,
+      (error: unknown) => {
+        console.log('Adjust error:', error);
+        return false;
+      },
+    );
   } catch (error) {
     console.log('Adjust error:', error);
+    // Nothing is registered for the root's removal.
+    return () => undefined;
   }
+  const attribution = platform.attribution;
+  return () => {
+    void started.then((ok) => {
+      if (ok) attribution.hostGone().catch((error: unknown) => console.log('Adjust error:', error));
+    });
+  };
 }
 
 /** Follows the app going to the background and back for the life of the root. */
@@ -110,9 +137,7 @@ function followAppState(): () => void {
 
 /** Steps 1 to 3 of the start-up: status bar, channel and attribution once, then the session count. */
 function useStartUpSteps(): void {
-  useEffect(() => {
-    runStartUpSteps();
-  }, []);
+  useEffect(() => runStartUpSteps(), []);
 
   const metricsHydrated = userMetricsStore.hydrated;
   useEffect(() => {
@@ -135,6 +160,17 @@ function focusedRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+function focusedTitle(): string {
+  const ready = navigationRef.isReady();
+  const options = ready ? (navigationRef.getCurrentOptions() as { title?: string } | undefined) : undefined;
+  return documentTitle(ready ? navigationRef.getCurrentRoute()?.name : undefined, options?.title);
+}
+
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(route?.name, options?.title),
+};
+
 /** The root: the boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */
 export const App = observer(function App({ links = deviceLinks }: { links?: LinkSource }) {
   const [splashVisible, setSplashVisible] = useState(true);
@@ -151,38 +187,57 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
   useEffect(() => {
     if (drawn) void MainStack.preload();
   }, [drawn]);
+  // Read here so a change of language draws the root again, which retitles the page.
+  const language = getUserLanguage();
+  useEffect(() => applyTextLanguage(language), [language]);
 
   const onReady = () => {
     // The first screen after start is not reported.
     lastRouteName.current = focusedRouteName();
+    setBrowserTitle(focusedTitle());
   };
 
   const handleNavigationStateChange = () => {
     const name = focusedRouteName();
     if (name && name !== lastRouteName.current) void routeTrack(name);
     lastRouteName.current = name;
+    // Also when no navigator is left to report options (the boot picture, the first load).
+    setBrowserTitle(focusedTitle());
   };
+
+  const bootSplash = splashVisible ? (
+    <AnimatedBootSplash onAnimationEnd={() => setSplashVisible(false)} />
+  ) : null;
 
   // Every text depends on the remote configuration: nothing is drawn before it settles.
   if (remoteConfigLoading || (!fontsLoaded && !fontError)) return null;
 
-  if (isDevKitRoute(settings.devTools === true)) return <DevKitScreen />;
+  if (isDevKitRoute(settings.devTools === true))
+    return (
+      <View style={styles.root}>
+        <DevKitScreen />
+        {bootSplash}
+      </View>
+    );
 
   return (
     <SafeAreaProvider>
       <KeyboardProvider>
         <GestureRootView style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={NAVIGATION_THEME}
-            linking={linking}
-            onReady={onReady}
-            onStateChange={handleNavigationStateChange}
-          >
-            {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
-          </NavigationContainer>
+          <View role="main" style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={NAVIGATION_THEME}
+              linking={linking}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={onReady}
+              onStateChange={handleNavigationStateChange}
+            >
+              {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
+            </NavigationContainer>
+          </View>
         </GestureRootView>
-        {splashVisible ? <AnimatedBootSplash onAnimationEnd={() => setSplashVisible(false)} /> : null}
+        {bootSplash}
       </KeyboardProvider>
     </SafeAreaProvider>
   );

@@ -4,7 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserType, type UserTypeValue } from '../foundation/constants';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { BottomNavigationBarStack } from './BottomNavigationBarStack';
+import { BottomNavigationBarStack, tabLayout } from './BottomNavigationBarStack';
+import { HOME_INDICATOR_MIN_INSET as WEB_MIN_INSET } from './homeIndicatorInset.web';
+import { MID_BUTTON_SIZE } from './MidButton';
+import { tabBarBackgroundPath } from './TabBarBackground';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { userItemsStore } from '../core/stores/userItemsStore';
@@ -18,7 +21,9 @@ function setUserType(userType: UserTypeValue) {
 
 // The bar is the nearest ancestor of its background drawing that is laid out on its own.
 function barStyle(): { bottom?: unknown; height?: unknown } {
-  let node: ReactTestInstance | null = screen.getByTestId('core.tabBar.background');
+  let node: ReactTestInstance | null = screen.getByTestId('core.tabBar.background', {
+    includeHiddenElements: true,
+  });
   while (node) {
     const style = StyleSheet.flatten(node.props.style) as
       { position?: string; bottom?: unknown; height?: unknown } | undefined;
@@ -51,7 +56,7 @@ describe('BottomNavigationBarStack', () => {
     expect(screen.getByTestId('HomeNavigationButton')).toHaveTextContent('Home');
     expect(screen.getByTestId('AnalysisListNavigationButton')).toBeTruthy();
     // The bar draws each icon twice (focused and not) and fades between them.
-    for (const icon of screen.getAllByTestId('home.midButton.icon'))
+    for (const icon of screen.getAllByTestId('home.midButton.icon', { includeHiddenElements: true }))
       expect(icon.props.accessibilityLabel).toBe('Mid button');
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByTestId('core.tabBar.stack.AnalysisList.label')).toHaveTextContent('Analysis');
@@ -119,5 +124,46 @@ describe('BottomNavigationBarStack', () => {
       AppStateStore.BtabBarDisplay = true;
     });
     expect(barStyle()).toMatchObject({ bottom: 0 });
+  });
+
+  it('names every tab with its translated label; the middle one keeps the others’ labels when focused', async () => {
+    setUserType(UserType.COACH);
+    renderWithProviders(<BottomNavigationBarStack />);
+    await screen.findByTestId('home.homeScreen.title');
+    const mid = screen.getByTestId('core.tabBar.midButton');
+    expect(mid.props.accessibilityLabel).toBe('Upload a video');
+    expect(screen.getByTestId('AnalysisListNavigationButton').props.accessibilityLabel).toBe('Analysis');
+
+    fireEvent.press(mid);
+    await screen.findByTestId('upload.choseAnalysisTypeScreen.title');
+    expect(screen.getByTestId('HomeNavigationButton')).toHaveTextContent('Home');
+    expect(screen.getByTestId('AthleteManagementtNavigationButton')).toHaveTextContent('Athletes');
+    expect(screen.queryByText(/screen\.|stack\./)).toBeNull();
+  });
+});
+
+describe('tab bar layout', () => {
+  it.each([
+    [390, 5, 64, 78],
+    [1440, 5, 64, 288],
+    [195, 5, 35, 39],
+  ])(
+    'in a window %p wide with %p tabs the middle button is %p and a label %p wide',
+    (width, tabs, mid, label) => {
+      const layout = tabLayout(width, tabs);
+      expect(layout.midButtonSize).toBe(mid);
+      expect(layout.labelWidth).toBe(label);
+      expect(layout.midButtonSize).toBeLessThanOrEqual(MID_BUTTON_SIZE);
+    },
+  );
+
+  it('draws the band over the whole width with the cradle at its middle', () => {
+    const path = tabBarBackgroundPath(1440, 75);
+    expect(path).toContain('H1432');
+    expect(path).toContain(' 720 0');
+  });
+
+  it('has no home-indicator inset in a browser', () => {
+    expect(WEB_MIN_INSET).toBe(0);
   });
 });

@@ -7,22 +7,22 @@ import ListVideo from 'lucide-react-native/icons/list-video';
 import Users from 'lucide-react-native/icons/users';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { UserItemsStack } from './stacks/UserItemsStack';
 import { HomeStack } from './stacks/HomeStack';
-import { MidButton } from './MidButton';
+import { MID_BUTTON_SIZE, MidButton } from './MidButton';
+import { HOME_INDICATOR_MIN_INSET } from './homeIndicatorInset';
 import { StatisticsStack } from './stacks/StatisticsStack';
 import { ExerciseStack } from './stacks/ExerciseStack';
 import { UploadStack } from './stacks/UploadStack';
 import { AnalysisListStack } from './stacks/AnalysisListStack';
 import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
-import { Metrics } from '../foundation/theme/Metrics';
 import { TextComponent, TextVariants } from '../foundation/ui/TextComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { requestUserPermission } from '../foundation/utils/pushPermission';
-import { TabBarBackground } from './TabBarBackground';
+import { CRADLE_HALF_WIDTH, TabBarBackground } from './TabBarBackground';
 import { userItemsLabelKey, visibleTabs, type TabRouteName } from '../core/navigation/bottomTabs';
 import type { BottomTabParamList } from '../core/navigation/tabRoutes';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -69,7 +69,8 @@ const TABS: Readonly<Record<TabRouteName, TabDefinition>> = {
     buttonTestID: 'AnalysisListNavigationButton',
     onPress: clearAnalysisSearch,
   },
-  'screen.UploadVideo': { component: UploadStack, labelKey: () => '' },
+  // No label of its own: the key names the tab to screen readers.
+  'screen.UploadVideo': { component: UploadStack, labelKey: () => 'UploadVideo' },
   'stack.UserItems': {
     component: UserItemsTab,
     labelKey: userItemsLabelKey,
@@ -94,17 +95,42 @@ const TABS: Readonly<Record<TabRouteName, TabDefinition>> = {
   },
 };
 
-function tabOptions(route: TabRouteName, definition: TabDefinition): BottomTabNavigationOptions {
+interface TabLayout {
+  labelWidth: number;
+  midButtonSize: number;
+}
+
+/** Sizes from the window's current width: each label a fifth of it; the middle button never wider than its tab. */
+export function tabLayout(windowWidth: number, tabCount: number): TabLayout {
+  const tabWidth = windowWidth / Math.max(tabCount, 1);
+  return {
+    labelWidth: windowWidth * 0.2,
+    midButtonSize: Math.max(0, Math.min(MID_BUTTON_SIZE, Math.floor(tabWidth) - 4)),
+  };
+}
+
+function tabOptions(
+  route: TabRouteName,
+  definition: TabDefinition,
+  layout: TabLayout,
+): BottomTabNavigationOptions {
+  const text = translate(definition.labelKey());
   if (!definition.icon) {
+    const size = layout.midButtonSize;
     return {
-      tabBarShowLabel: false,
-      tabBarIcon: () => <MidButton />,
-      tabBarIconStyle: styles.midIcon,
+      title: text,
+      tabBarAccessibilityLabel: text,
+      // An empty label element, not the route name: the whole bar keeps its labels while this tab is focused.
+      tabBarLabel: () => null,
+      tabBarIcon: () => <MidButton size={size} />,
+      tabBarIconStyle: { width: size, height: size },
+      tabBarButtonTestID: 'core.tabBar.midButton',
     };
   }
   const { drawing: Drawing, size } = definition.icon;
-  const text = translate(definition.labelKey());
   return {
+    title: text,
+    tabBarAccessibilityLabel: text,
     tabBarIcon: ({ color }) => <Drawing color={color} size={size} strokeWidth={1.8} />,
     tabBarLabel: ({ focused, color }) => (
       <TextComponent
@@ -112,19 +138,23 @@ function tabOptions(route: TabRouteName, definition: TabDefinition): BottomTabNa
         text={text}
         variant={TextVariants.BODY5}
         numberOfLines={1}
-        style={[styles.label, { color: focused ? colors.SECONDARY : color }]}
+        style={[styles.label, { width: layout.labelWidth, color: focused ? colors.SECONDARY : color }]}
       />
     ),
-    tabBarButtonTestID: definition.buttonTestID,
+    tabBarButtonTestID: definition.buttonTestID ?? `core.tabBar.${route}.button`,
     popToTopOnBlur: route === 'stack.UserItems',
   };
 }
 
 /** The main app's bottom tab bar; its tabs follow the user's kind and it hides while a flow asks it to. */
 export const BottomNavigationBarStack = observer(function BottomNavigationBarStack() {
-  const bottomInset = useAppInsets('bottom', 0, 34);
+  const bottomInset = useAppInsets('bottom', 0, HOME_INDICATOR_MIN_INSET);
   const tabBarDisplay = AppStateStore.BtabBarDisplay;
   const tabs = visibleTabs();
+  // The bar follows the window as it is now (a rotation or a resized browser window lays it out anew).
+  const { width: windowWidth } = useWindowDimensions();
+  const layout = tabLayout(windowWidth, tabs.length);
+  const cradle = (CRADLE_HALF_WIDTH * layout.midButtonSize) / MID_BUTTON_SIZE;
 
   // Asked each time the bar is drawn; the answer is not used here.
   useEffect(() => {
@@ -134,6 +164,8 @@ export const BottomNavigationBarStack = observer(function BottomNavigationBarSta
   return (
     <Tab.Navigator
       initialRouteName="stack.Home"
+      // Back (the browser's, or Android's) returns to the tab shown before, one step at a time.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
@@ -141,7 +173,7 @@ export const BottomNavigationBarStack = observer(function BottomNavigationBarSta
         tabBarActiveTintColor: colors.WHITE,
         tabBarInactiveTintColor: colors.WHITE_OPACITY_50,
         tabBarBackground: () => (
-          <TabBarBackground width={Metrics.screenWidth} height={TAB_BAR_HEIGHT + bottomInset} />
+          <TabBarBackground width={windowWidth} height={TAB_BAR_HEIGHT + bottomInset} cradle={cradle} />
         ),
         tabBarStyle: [
           styles.bar,
@@ -160,7 +192,7 @@ export const BottomNavigationBarStack = observer(function BottomNavigationBarSta
             key={route}
             name={route}
             component={definition.component}
-            options={tabOptions(route, definition)}
+            options={tabOptions(route, definition, layout)}
             listeners={definition.onPress ? { tabPress: definition.onPress } : undefined}
           />
         );
@@ -178,6 +210,5 @@ const styles = StyleSheet.create({
     elevation: 0,
     backgroundColor: colors.TRANSPARENT,
   },
-  label: { width: Metrics.screenWidth * 0.2, textAlign: 'center', marginTop: 2 },
-  midIcon: { width: 64, height: 64 },
+  label: { textAlign: 'center', marginTop: 2 },
 });

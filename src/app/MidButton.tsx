@@ -4,14 +4,20 @@ import { colors } from '../foundation/theme/colors';
 
 export const MID_BUTTON_SIZE = 64;
 
-/** The middle tab's icon: an orange disc with a faint ring and a white scan frame. */
-export function MidButton() {
+/**
+ * The middle tab's icon: an orange disc with a faint ring and a white scan frame. Its tab carries the
+ * accessible name, so the drawing itself stays out of the accessibility tree.
+ */
+export function MidButton({ size = MID_BUTTON_SIZE }: { size?: number }) {
   return (
     <Svg
-      width={MID_BUTTON_SIZE}
-      height={MID_BUTTON_SIZE}
+      width={size}
+      height={size}
       viewBox="0 0 64 64"
       accessibilityLabel="Mid button"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       testID="home.midButton.icon"
     >
       <Circle cx={32} cy={32} r={31} fill={colors.SECONDARY_OPACITY_15} />

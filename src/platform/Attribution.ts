@@ -16,6 +16,8 @@ export interface Attribution {
   /** Starts the service; `onAttribution` receives each attribution it reports. */
   start(appToken: string, onAttribution: (report: AttributionReport) => void): Promise<void>;
   trackEvent(eventToken: string): Promise<void>;
+  /** Tells the service that the component hosting it is going away (the root is taken down). */
+  hostGone(): Promise<void>;
   /** Asks for the system's app-tracking authorisation where there is one; the status number. */
   requestTrackingAuthorization(): Promise<number>;
 }

@@ -1,27 +1,33 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, useColorScheme } from 'react-native';
+import { Image, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { images } from '../../foundation/theme/images';
+import { launchScreen } from '../../platform/LaunchScreen';
+import { APP_NAME } from '../screenTitles';
 
 export const BOOT_SPLASH_FADE_MS = 100;
-const BACKGROUND = '#000000';
-const DARK_BACKGROUND = '#00090A';
+export const BOOT_SPLASH_BACKGROUND = '#000000';
+export const BOOT_SPLASH_DARK_BACKGROUND = '#00090A';
 
-/** The fading overlay over the launch screen; calls `onAnimationEnd` once it has faded out. */
+/**
+ * The fading overlay over the launch screen, drawn the same as it. Once laid out it covers the launch screen,
+ * which may then go; the fade starts when the platform reports it gone. Calls `onAnimationEnd` once faded out.
+ */
 export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => void }) {
   const opacity = useSharedValue(1);
   const dark = useColorScheme() === 'dark';
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  const fading = useRef(false);
+  const hiding = useRef(false);
 
-  // Once the overlay is laid out it covers the launch screen, which may then go.
-  const fadeOut = () => {
-    if (fading.current) return;
-    fading.current = true;
-    opacity.value = withTiming(0, { duration: BOOT_SPLASH_FADE_MS }, (finished) => {
-      if (finished) scheduleOnRN(onAnimationEnd);
+  const hideLaunchScreenThenFade = () => {
+    if (hiding.current) return;
+    hiding.current = true;
+    void launchScreen.hide().then(() => {
+      opacity.value = withTiming(0, { duration: BOOT_SPLASH_FADE_MS }, (finished) => {
+        if (finished) scheduleOnRN(onAnimationEnd);
+      });
     });
   };
 
@@ -29,11 +35,29 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
     <Animated.View
       testID="core.bootSplash.root"
       pointerEvents="none"
-      onLayout={fadeOut}
-      style={[styles.overlay, { backgroundColor: dark ? DARK_BACKGROUND : BACKGROUND }, style]}
+      onLayout={hideLaunchScreenThenFade}
+      style={[
+        styles.overlay,
+        { backgroundColor: dark ? BOOT_SPLASH_DARK_BACKGROUND : BOOT_SPLASH_BACKGROUND },
+        style,
+      ]}
     >
-      <Image source={images.BOOTSPLASH_LOGO} style={styles.logo} resizeMode="contain" />
-      <Image source={images.MIVU_LOGO_AND_NAME} style={styles.brand} resizeMode="contain" />
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Image
+        testID="core.bootSplash.logo"
+        source={images.BOOTSPLASH_LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={APP_NAME}
+      />
+      <Image
+        source={images.MIVU_LOGO_AND_NAME}
+        style={styles.brand}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
     </Animated.View>
   );
 }

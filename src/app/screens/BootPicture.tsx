@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../foundation/theme/colors';
 import { images } from '../../foundation/theme/images';
+import { APP_NAME } from '../screenTitles';
 
 /** The boot picture: the logo on black, while the signed-in state is not known yet. */
 export function BootPicture() {
@@ -10,6 +11,7 @@ export function BootPicture() {
       <Image
         testID="core.bootPicture.logo"
         source={images.BOOTSPLASH_LOGO}
+        accessibilityLabel={APP_NAME}
         style={styles.logo}
         resizeMode="contain"
       />

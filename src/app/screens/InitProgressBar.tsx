@@ -19,6 +19,7 @@ import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../found
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
 import { useShownProgress } from './useShownProgress';
+import { APP_NAME } from '../screenTitles';
 
 export const LOGO_STEP_MS = 400;
 export const LOGO_SCALE = 1.5;
@@ -68,6 +69,7 @@ export const InitProgressBar = observer(function InitProgressBar({ progress = 0 
         <Animated.Image
           testID="core.initProgressBar.logo"
           source={images.BOOTSPLASH_LOGO}
+          accessibilityLabel={APP_NAME}
           style={[styles.logo, logoStyle]}
           resizeMode="contain"
         />
@@ -102,6 +104,7 @@ export const InitProgressBar = observer(function InitProgressBar({ progress = 0 
         <View
           testID="core.initProgressBar.bar"
           role="progressbar"
+          aria-label={translate('LoadingData')}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(shown * 100)}

@@ -22,7 +22,12 @@ export const UpdateNeededScreen = observer(function UpdateNeededScreen({
 }: UpdateNeededScreenProps) {
   const openStore = () => {
     void mpTrack('Update Needed Button Clicked');
-    // An empty or unknown address is refused by the platform; nothing else is to be done then.
+    // Without a store address there is nothing to open (the browser would open the app a second time).
+    if (!storeUrl) {
+      console.log('Error opening the store page: no store address is set');
+      return;
+    }
+    // An unknown address is refused by the platform; nothing else is to be done then.
     Linking.openURL(storeUrl).catch((error: unknown) => console.log('Error opening the store page:', error));
   };
 
@@ -36,6 +41,7 @@ export const UpdateNeededScreen = observer(function UpdateNeededScreen({
       <TextComponent
         testID="core.updateNeeded.title"
         text={translate('UpdateNeeded')}
+        accessibilityRole="header"
         variant={TextVariants.H1}
         weight={TextWeights.BOLD}
         style={styles.title}

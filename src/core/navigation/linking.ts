@@ -1,4 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { linkingEnabled } from './linkingEnabled';
 
@@ -7,14 +11,51 @@ export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
   return [`https://${linkDomain}`, linkDomain, `${scheme}://`];
 }
 
+/** The address of each tab and screen in the browser; route names never reach the address bar. */
+export const SCREEN_PATHS = {
+  screens: {
+    'screen.Welcome': '',
+    'screen.OnboardingWelcome': 'welcome',
+    'stack.BottomNavigationBarStack': {
+      path: '',
+      screens: {
+        'stack.Home': { path: '', screens: { 'screen.Home': '' } },
+        'stack.AnalysisList': { path: 'analyses', screens: { 'screen.AnalysisListScreen': '' } },
+        'screen.UploadVideo': { path: 'upload', screens: { 'screen.ChoseAnalysisType': '' } },
+        'stack.UserItems': {
+          path: 'people',
+          screens: { 'screen.UserItemManagementScreen': '', 'screen.UserItemHandler': 'edit' },
+        },
+        'stack.Exercise': { path: 'exercises', screens: { 'screen.Exercise': '' } },
+        'stack.Statistics': { path: 'statistics', screens: { 'screen.Statistics': '' } },
+      },
+    },
+  },
+};
+
+const ROUTE_SEGMENT = /^(screen|stack)\./;
+
+/** A screen's address; a screen without one of its own keeps the address of the screens around it. */
+export function pathFromState(...args: Parameters<typeof defaultPathFromState>): string {
+  const [path, query = ''] = defaultPathFromState(...args).split('?');
+  const kept = path
+    .split('/')
+    .filter((segment) => segment && !ROUTE_SEGMENT.test(decodeURIComponent(segment)));
+  return `/${kept.join('/')}${query ? `?${query}` : ''}`;
+}
+
 /**
  * The container's link options. Links act only through the root's link handler, and only for a signed-in
- * user, so no link opens a screen by its path.
+ * user, so no link opens a screen by its path. In the browser each screen writes its address into the history,
+ * so Back and Forward move between screens; an address typed or reloaded is replaced by the screen shown.
  */
 export function createLinking(linkDomain: string, scheme: string): LinkingOptions<ParamListBase> {
   return {
     enabled: linkingEnabled,
     prefixes: appLinkPrefixes(linkDomain, scheme),
+    // The nested route names are typed by their own stacks, not by this generic list.
+    config: SCREEN_PATHS as unknown as LinkingOptions<ParamListBase>['config'],
     getStateFromPath: () => undefined,
+    getPathFromState: pathFromState,
   };
 }

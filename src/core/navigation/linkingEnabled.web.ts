@@ -1,2 +1,2 @@
-/** In the browser the address bar stays as the page was opened: screens have no addresses of their own. */
-export const linkingEnabled = false;
+/** In the browser the container keeps the address and the history in step with the screens. */
+export const linkingEnabled = true;

@@ -134,16 +134,30 @@ describe('identity, timed events and attributes', () => {
     ]);
   });
 
-  it('writes the analysis count and the attribution upload event', async () => {
+  it('writes the analysis count and the attribution upload event of the configured token', async () => {
     await signIn();
-    await trackVideoUpload(4);
+    await trackVideoUpload(4, 'up4ld1');
     expect(sink('analytics')).toContainEqual({
       type: 'setUserProperties',
       data: { properties: { number_of_analysis: 4 } },
     });
-    expect(sink('attribution')).toEqual([
-      { type: 'trackEvent', data: { eventToken: VIDEO_UPLOAD_EVENT_TOKEN } },
-    ]);
+    expect(sink('attribution')).toEqual([{ type: 'trackEvent', data: { eventToken: 'up4ld1' } }]);
+  });
+
+  it('sends no upload event without a configured token and says so once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn();
+    expect(VIDEO_UPLOAD_EVENT_TOKEN).toBe('');
+    await trackVideoUpload(1);
+    await trackVideoUpload(2);
+    expect(sink('analytics')).toContainEqual({
+      type: 'setUserProperties',
+      data: { properties: { number_of_analysis: 2 } },
+    });
+    expect(sink('attribution')).toEqual([]);
+    const notices = log.mock.calls.filter(([line]) => String(line).startsWith('No upload event token'));
+    expect(notices).toHaveLength(1);
+    log.mockRestore();
   });
 });
 

@@ -7,8 +7,10 @@ import { userProfile } from '../stores/userProfile';
 import { appManifest } from './appManifest';
 import { intercomInit, intercomLogEvent, type MessagingProfile } from './customerMessaging';
 
-/** The attribution service's event token of a finished upload (a build setting). */
-export const VIDEO_UPLOAD_EVENT_TOKEN = buildSettings().videoUploadEventToken || 'u7k2pq';
+/** The attribution service's event token of a finished upload (a build setting; empty when unset). */
+export const VIDEO_UPLOAD_EVENT_TOKEN = buildSettings().videoUploadEventToken ?? '';
+
+let missingUploadTokenLogged = false;
 
 // Signed in means the authentication service has a current user; the profile is not consulted.
 function isSignedIn(): boolean {
@@ -133,10 +135,19 @@ export async function trackAnalysisType(type: string | null | undefined): Promis
   for (const event of SUBMISSION_EVENTS[type] ?? ['Analysis Submitted']) await mpTrack(event);
 }
 
-export async function trackVideoUpload(count: number): Promise<void> {
+export async function trackVideoUpload(
+  count: number,
+  eventToken: string = VIDEO_UPLOAD_EVENT_TOKEN,
+): Promise<void> {
   await setUserAttributeOnAllPlatforms('number_of_analysis', count);
+  // A made-up token would count as another app's event: without the setting nothing is sent.
+  if (!eventToken) {
+    if (!missingUploadTokenLogged) console.log('No upload event token set: the upload event is not sent');
+    missingUploadTokenLogged = true;
+    return;
+  }
   try {
-    await platform.attribution.trackEvent(VIDEO_UPLOAD_EVENT_TOKEN);
+    await platform.attribution.trackEvent(eventToken);
   } catch (error) {
     console.log('Error tracking the upload event', error);
   }

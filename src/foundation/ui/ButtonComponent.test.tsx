@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { contrastRatio } from '../theme/contrast';
 import { Metrics } from '../theme/Metrics';
 import { ButtonComponent, ButtonTypes } from './ButtonComponent';
 
@@ -28,14 +29,33 @@ describe('ButtonComponent', () => {
   });
 
   it.each([
-    [ButtonTypes.GRAY, { backgroundColor: colors.BUTTON_COMPONENT_GREY }],
-    [ButtonTypes.SECONDARY, { backgroundColor: colors.SECONDARY_OPACITY_15 }],
+    [ButtonTypes.GRAY, { backgroundColor: colors.WHITE_OPACITY_04 }],
+    [ButtonTypes.SECONDARY, { backgroundColor: colors.WHITE_OPACITY_04 }],
     [ButtonTypes.HUGE_ORANGE, { backgroundColor: colors.SECONDARY_DISABLED }],
     [ButtonTypes.GREEN, { backgroundColor: colors.GREEN_DISABLED }],
-    [ButtonTypes.HUGE_ORANGE_INVERT, { borderColor: colors.WHITE_OPACITY_60 }],
+    [ButtonTypes.HUGE_ORANGE_INVERT, { borderColor: colors.WHITE_OPACITY_30 }],
+    [ButtonTypes.HUGE_DESTRUCTIVE, { backgroundColor: colors.RED_OPACITY_20 }],
   ])('the disabled look of %s', (type, look) => {
     render(<ButtonComponent testID="b" title="Go" type={type} disabled />);
     expect(shapeStyle()).toMatchObject(look);
+  });
+
+  // Every kind looks different when disabled: a changed shape and a faded label.
+  it.each(Object.values(ButtonTypes))('a disabled %s button looks disabled', (type) => {
+    const { rerender } = render(<ButtonComponent testID="b" title="Go" type={type} />);
+    const enabledShape = shapeStyle();
+    const enabledLabel = StyleSheet.flatten(screen.getByTestId('b.title').props.style).color;
+    rerender(<ButtonComponent testID="b" title="Go" type={type} disabled />);
+    expect(shapeStyle()).not.toEqual(enabledShape);
+    expect(StyleSheet.flatten(screen.getByTestId('b.title').props.style).color).not.toBe(enabledLabel);
+  });
+
+  // Labels are at most 20 px: the 4.5:1 of normal text applies (on the page's background when translucent).
+  it.each(Object.values(ButtonTypes))('the label of an enabled %s button has 4.5:1 contrast', (type) => {
+    render(<ButtonComponent testID="b" title="Go" type={type} />);
+    const fill = (shapeStyle().backgroundColor as string | undefined) ?? colors.APP_BACKGROUND;
+    const label = StyleSheet.flatten(screen.getByTestId('b.title').props.style).color as string;
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws the registration look for a type outside ButtonTypes', () => {

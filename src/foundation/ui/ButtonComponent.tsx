@@ -22,13 +22,18 @@ export const ButtonTypes = {
 } as const;
 export type ButtonType = (typeof ButtonTypes)[keyof typeof ButtonTypes];
 
-interface ButtonLook {
+export interface ButtonLook {
   shape: ViewStyle;
   disabledShape?: ViewStyle;
   variant: TextVariant;
   title?: TextStyle;
   disabledTitle?: TextStyle;
 }
+
+// Labels on the orange, red and green fills are dark: white on them stays under 4.5:1 contrast.
+export const LABEL_ON_FILL = colors.APP_BACKGROUND;
+// A disabled button shows its label faded on a faded shape, whatever its kind.
+const DISABLED_TITLE: TextStyle = { color: colors.WHITE_OPACITY_40 };
 
 const looks: Record<ButtonType, ButtonLook> = {
   secondary: {
@@ -43,43 +48,56 @@ const looks: Record<ButtonType, ButtonLook> = {
       justifyContent: 'space-between',
       paddingHorizontal: 20,
     },
+    disabledShape: { backgroundColor: colors.WHITE_OPACITY_04, borderColor: colors.WHITE_OPACITY_12 },
     variant: TextVariants.BODY1,
+    disabledTitle: DISABLED_TITLE,
   },
   hugeDestructive: {
     shape: { backgroundColor: colors.SECONDARY_DARK, height: 50, borderRadius: 15 },
+    disabledShape: { backgroundColor: colors.RED_OPACITY_20 },
     variant: TextVariants.BODY1,
+    title: { color: LABEL_ON_FILL },
+    disabledTitle: DISABLED_TITLE,
   },
   destructive: {
     shape: { backgroundColor: colors.SECONDARY_DARK, height: Metrics.screenHeight * 0.05, borderRadius: 10 },
+    disabledShape: { backgroundColor: colors.RED_OPACITY_20 },
     variant: TextVariants.BODY2,
+    title: { color: LABEL_ON_FILL },
+    disabledTitle: DISABLED_TITLE,
   },
   smallOrange: {
     shape: { backgroundColor: colors.SECONDARY, height: 40, borderRadius: 10 },
     disabledShape: { backgroundColor: colors.SECONDARY_DISABLED },
     variant: TextVariants.BODY2,
+    title: { color: LABEL_ON_FILL },
+    disabledTitle: DISABLED_TITLE,
   },
   hugeOrange: {
     shape: { backgroundColor: colors.SECONDARY, height: 50, borderRadius: 15 },
     disabledShape: { backgroundColor: colors.SECONDARY_DISABLED },
     variant: TextVariants.BODY1,
+    title: { color: LABEL_ON_FILL },
+    disabledTitle: DISABLED_TITLE,
   },
   hugeOrangeInvert: {
     shape: { borderWidth: 2, borderColor: colors.WHITE, height: 50, borderRadius: 15 },
-    disabledShape: { borderColor: colors.WHITE_OPACITY_60 },
+    disabledShape: { borderColor: colors.WHITE_OPACITY_30 },
     variant: TextVariants.BODY1,
+    disabledTitle: DISABLED_TITLE,
   },
   green: {
     shape: { backgroundColor: colors.GREEN, minHeight: 45, borderRadius: 10, marginTop: 10 },
     disabledShape: { backgroundColor: colors.GREEN_DISABLED },
     variant: TextVariants.BODY1,
-    title: { color: colors.WHITE },
+    title: { color: LABEL_ON_FILL },
     disabledTitle: { color: colors.WHITE_DISABLED },
   },
   hugeGreen: {
     shape: { backgroundColor: colors.GREEN, minHeight: 55, borderRadius: 10, padding: 5, marginTop: 10 },
     disabledShape: { backgroundColor: colors.GREEN_DISABLED },
     variant: TextVariants.H5,
-    title: { color: colors.WHITE },
+    title: { color: LABEL_ON_FILL },
     disabledTitle: { color: colors.WHITE_DISABLED },
   },
   yellow: {
@@ -87,6 +105,7 @@ const looks: Record<ButtonType, ButtonLook> = {
     disabledShape: { backgroundColor: colors.YELLOW_OPACITY_20 },
     variant: TextVariants.BODY1,
     title: { color: colors.BLACK },
+    disabledTitle: DISABLED_TITLE,
   },
   gray: {
     shape: {
@@ -97,14 +116,23 @@ const looks: Record<ButtonType, ButtonLook> = {
       borderRadius: 10,
       marginTop: 10,
     },
+    disabledShape: { backgroundColor: colors.WHITE_OPACITY_04, borderColor: colors.WHITE_OPACITY_06 },
     variant: TextVariants.BODY1,
+    disabledTitle: DISABLED_TITLE,
   },
   registration: {
     shape: { backgroundColor: colors.SECONDARY, height: Metrics.screenHeight * 0.1, borderRadius: 15 },
     disabledShape: { backgroundColor: colors.SECONDARY_DISABLED },
     variant: TextVariants.H5,
+    title: { color: LABEL_ON_FILL },
+    disabledTitle: DISABLED_TITLE,
   },
 };
+
+/** The look of a kind of button (unknown kinds look like "registration"). */
+export function buttonLook(type: string | undefined): ButtonLook {
+  return looks[type as ButtonType] ?? looks.registration;
+}
 
 export interface ButtonComponentProps {
   title?: string;
@@ -130,7 +158,7 @@ export function ButtonComponent({
   style,
   testID = 'kit.button.root',
 }: ButtonComponentProps) {
-  const look = looks[type as ButtonType] ?? looks.registration;
+  const look = buttonLook(type);
   const showsSpinner = type === ButtonTypes.HUGE_ORANGE && loading;
   // Set while a press's returned promise is pending, so a double tap cannot submit twice.
   const pending = useRef(false);
@@ -151,6 +179,8 @@ export function ButtonComponent({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Named by its title also while the spinner stands in for it.
+      accessibilityLabel={title}
       accessibilityState={{ disabled, busy: showsSpinner }}
       disabled={disabled}
       onPress={handlePress}
@@ -165,6 +195,7 @@ export function ButtonComponent({
           />
         ) : (
           <TextComponent
+            testID={`${testID}.title`}
             text={title}
             variant={look.variant}
             weight={TextWeights.MEDIUM}

@@ -21,7 +21,7 @@ export function ButtonGroup<T>({
   testID = 'kit.buttonGroup',
 }: ButtonGroupProps<T>) {
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} role="tablist" style={styles.row}>
       {data.map((item, position) => {
         const selected = withIndex ? position === selectedIndex : item === selectedIndex;
         const label = item === undefined || item === null || item === '' ? '' : translate(String(item));

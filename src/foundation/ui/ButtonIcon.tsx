@@ -8,7 +8,10 @@ export function ButtonIcon({
   children,
   style,
   testID = 'kit.buttonIcon.button',
+  accessibilityLabel,
 }: {
+  /** What a screen reader says for the button: an icon alone has no name. */
+  accessibilityLabel?: string;
   handleButtonPressed?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -18,6 +21,7 @@ export function ButtonIcon({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={handleButtonPressed}
       style={[styles.square, style]}
     >

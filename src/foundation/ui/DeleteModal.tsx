@@ -75,17 +75,26 @@ export function DeleteModal({
     return result;
   };
 
+  // Inside the modal's own layer, so the picture covers the whole window whatever the owner's layout.
+  const blur = shown ? (
+    <Image
+      testID={`${testID}.blur`}
+      source={images.ANALYSIS_DETAIL_BLUR}
+      resizeMode="cover"
+      style={styles.blur}
+      aria-hidden
+    />
+  ) : null;
+
   return (
     <>
-      {shown ? (
-        <Image
-          testID={`${testID}.blur`}
-          source={images.ANALYSIS_DETAIL_BLUR}
-          resizeMode="cover"
-          style={styles.blur}
-        />
-      ) : null}
-      <ModalComponent ref={modal} backdropOpacity={0} onBackdropPress={deny} testID={`${testID}.modal`}>
+      <ModalComponent
+        ref={modal}
+        backdropOpacity={0}
+        backdrop={blur}
+        onBackdropPress={deny}
+        testID={`${testID}.modal`}
+      >
         <View style={styles.card} testID={`${testID}.card`}>
           <View style={styles.inner}>
             <View style={styles.crossRow}>
@@ -127,7 +136,7 @@ export function DeleteModal({
 }
 
 const styles = StyleSheet.create({
-  blur: { position: 'absolute', top: 0, left: 0, width: Metrics.width, height: Metrics.height, zIndex: 100 },
+  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     width: Metrics.screenWidth * 0.95,
     backgroundColor: colors.BLACK_OPACITY_60,

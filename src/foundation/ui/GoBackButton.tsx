@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
 import { KitIcons } from './KitIcons';
 
@@ -33,6 +34,7 @@ export function GoBackButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translate(cross ? 'Close' : 'Back')}
       onPress={onPress ?? goBack}
       style={[styles.button, absolute && styles.absolute, style]}
     >

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
 import { Metrics } from '../theme/Metrics';
 import { ButtonIcon } from './ButtonIcon';
@@ -66,11 +67,16 @@ function MainHeader({ title, type, testID }: { title?: string; type?: string; te
           <TitleComponent testID={`${testID}.title`} title={title} type="header" />
           {type === HEADER_TYPES.ITEM_MANAGEMENT ? (
             <View style={styles.buttons}>
-              <ButtonIcon testID={`${testID}.searchButton`} handleButtonPressed={() => setSearching(true)}>
+              <ButtonIcon
+                testID={`${testID}.searchButton`}
+                accessibilityLabel={translate('SearchAthlete')}
+                handleButtonPressed={() => setSearching(true)}
+              >
                 <KitIcons.Search width={30} height={30} />
               </ButtonIcon>
               <ButtonIcon
                 testID={`${testID}.addButton`}
+                accessibilityLabel={translate('AddAthlete')}
                 handleButtonPressed={() => navigation?.navigate('screen.UserItemHandler', { modify: false })}
               >
                 <KitIcons.Add width={30} height={30} />

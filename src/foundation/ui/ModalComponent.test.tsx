@@ -119,7 +119,15 @@ describe('DeleteModal', () => {
 
   it('shows the blurred picture, the title straight above the button when there is no subtitle', () => {
     renderDelete();
-    expect(screen.getByTestId('kit.deleteModal.blur').props.source).toEqual({
+    // Drawn for the eye only (hidden from screen readers), over the whole window inside the modal's layer.
+    const blur = screen.getByTestId('kit.deleteModal.blur', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(blur.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+    });
+    expect(blur.props.source).toEqual({
       testUri: 'image:ANALYSIS_DETAIL_BLUR',
     });
     expect(screen.getByText('Delete this?')).toBeTruthy();

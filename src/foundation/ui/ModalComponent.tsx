@@ -26,6 +26,8 @@ export interface ModalComponentProps {
   blur?: boolean;
   /** Backdrop opacity; the delete confirmation lays its own picture instead of a dimmed backdrop. */
   backdropOpacity?: number;
+  /** Drawn over the whole window beneath the content, in place of the dimmed backdrop (a blurred picture). */
+  backdrop?: ReactNode;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function ModalComponent({
   animationOut = 'fadeOut',
   blur = false,
   backdropOpacity,
+  backdrop,
   testID = 'kit.modal',
 }: ModalComponentProps) {
   const isBottom = type === 'bottom';
@@ -108,9 +111,15 @@ export function ModalComponent({
       visible={mounted}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => undefined}
+      // The system's back action and, on the web, Escape dismiss it as a press on the backdrop does.
+      onRequestClose={handleBackdrop}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, backdropStyle]} />
+      {backdrop ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {backdrop}
+        </View>
+      ) : null}
       <Pressable testID={`${testID}.backdrop`} style={StyleSheet.absoluteFill} onPress={handleBackdrop} />
       <View testID={`${testID}.layer`} pointerEvents="box-none" style={layerStyle}>
         <Animated.View

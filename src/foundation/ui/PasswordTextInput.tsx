@@ -18,7 +18,7 @@ export function PasswordTextInput({
       onSubmitEditing={onSubmitEditing}
       keyboardType="default"
       returnKeyType="next"
-      autoCompleteType="password"
+      autoCompleteType="current-password"
       textContentType="password"
       autoCapitalize="none"
       autoCorrect={false}

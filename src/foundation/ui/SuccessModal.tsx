@@ -46,7 +46,11 @@ export function SuccessModal({
               onPress={onPress}
               style={styles.button}
             >
-              <TextComponent text={translate('Close')} weight={TextWeights.MEDIUM} />
+              <TextComponent
+                text={translate('Close')}
+                weight={TextWeights.MEDIUM}
+                style={styles.buttonLabel}
+              />
             </Pressable>
           ) : null}
         </Animated.View>
@@ -68,6 +72,8 @@ const styles = StyleSheet.create({
   withButton: { paddingTop: 30, justifyContent: 'space-between', paddingBottom: 15 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center', marginTop: 15, paddingHorizontal: 15 },
+  // Dark on the green fill, for contrast.
+  buttonLabel: { color: colors.APP_BACKGROUND },
   button: {
     width: '90%',
     height: 40,

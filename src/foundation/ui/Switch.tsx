@@ -14,6 +14,8 @@ export interface SwitchProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the switch; its on or off state is told beside it. */
+  accessibilityLabel?: string;
 }
 
 export function Switch({
@@ -23,6 +25,7 @@ export function Switch({
   disabled = false,
   style,
   testID = 'kit.switch.button',
+  accessibilityLabel,
 }: SwitchProps) {
   const [active, setActive] = useState(value);
   const shift = useSharedValue(value ? KNOB_SHIFT : 0);
@@ -66,7 +69,9 @@ export function Switch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: active, disabled }}
+      aria-checked={active}
       onPress={handlePress}
       style={[styles.touch, style]}
     >

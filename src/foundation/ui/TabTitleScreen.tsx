@@ -24,6 +24,7 @@ export const TabTitleScreen = observer(function TabTitleScreen({
         text={translate(titleKey())}
         variant={TextVariants.H2}
         weight={TextWeights.BOLD}
+        accessibilityRole="header"
       />
     </SafeAreaComponent>
   );

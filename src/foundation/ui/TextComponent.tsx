@@ -1,7 +1,15 @@
-import { StyleSheet, Text, type StyleProp, type TextLayoutEvent, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextLayoutEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
-import { Fonts, TABLET_MIN_SIDE, fontBase } from '../theme/Fonts';
+import { fontStyleOf } from '../theme/cjkFonts';
+import { Fonts, TABLET_MIN_SIDE, fontBase, type FontFamily } from '../theme/Fonts';
 import type { TextRun } from '../utils/textMarkup';
 
 export const TextVariants = {
@@ -51,7 +59,7 @@ export function returnSize(variant?: string): { fontSize: number } {
 }
 
 /** The font family of a weight; unknown weights take the regular face. */
-export function fontFamilyOf(weight?: string): string {
+export function fontFamilyOf(weight?: string): FontFamily {
   switch (weight) {
     case TextWeights.BOLD:
       return Fonts.ttf.corpsBold;
@@ -74,6 +82,8 @@ export interface TextComponentProps {
   onTextLayout?: (event: TextLayoutEvent) => void;
   numberOfLines?: number;
   testID?: string;
+  /** "header" for a screen's or a section's title. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 export function TextComponent({
@@ -86,6 +96,7 @@ export function TextComponent({
   onTextLayout,
   numberOfLines,
   testID,
+  accessibilityRole,
 }: TextComponentProps) {
   if (multipleText) {
     return (
@@ -94,6 +105,7 @@ export function TextComponent({
         style={[styles.base, containerStyle, style]}
         numberOfLines={numberOfLines}
         testID={testID}
+        accessibilityRole={accessibilityRole}
       >
         {multipleText.map((run, index) => (
           <Text
@@ -101,7 +113,7 @@ export function TextComponent({
             allowFontScaling={false}
             style={[
               styles.base,
-              { fontFamily: fontFamilyOf(run.weight) },
+              fontStyleOf(fontFamilyOf(run.weight)),
               returnSize(run.variant),
               run.style as StyleProp<TextStyle>,
             ]}
@@ -115,10 +127,11 @@ export function TextComponent({
   return (
     <Text
       allowFontScaling={false}
-      style={[styles.base, { fontFamily: fontFamilyOf(weight) }, returnSize(variant), style]}
+      style={[styles.base, fontStyleOf(fontFamilyOf(weight)), returnSize(variant), style]}
       onTextLayout={onTextLayout}
       numberOfLines={numberOfLines}
       testID={testID}
+      accessibilityRole={accessibilityRole}
     >
       {text}
     </Text>

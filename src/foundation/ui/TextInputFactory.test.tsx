@@ -68,7 +68,7 @@ describe('TextInputFactory', () => {
   it.each([
     [TEXT_INPUT_TYPES.FULL_NAME, 't:FirstName', { keyboardType: 'default', autoCapitalize: 'sentences' }],
     [TEXT_INPUT_TYPES.EMAIL, 't:EmailAdress', { keyboardType: 'email-address', autoComplete: 'email' }],
-    [TEXT_INPUT_TYPES.PASSWORD, 't:Password', { secureTextEntry: true, autoComplete: 'password' }],
+    [TEXT_INPUT_TYPES.PASSWORD, 't:Password', { secureTextEntry: true, autoComplete: 'current-password' }],
   ])('the %s field carries its label and settings', (type, label, settings) => {
     renderField({ type });
     expect(screen.getByText(label)).toBeTruthy();

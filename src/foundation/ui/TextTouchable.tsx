@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { TextComponent, TextVariants } from './TextComponent';
 
@@ -18,7 +18,15 @@ export function TextTouchable({
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" disabled={disabled} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      // At least 44 by 44 to touch, however short the title.
+      style={styles.target}
+    >
       <TextComponent
         text={title}
         variant={variant}
@@ -27,3 +35,7 @@ export function TextTouchable({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+});

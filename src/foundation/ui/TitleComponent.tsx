@@ -23,6 +23,7 @@ export function TitleComponent({
       return (
         <TextComponent
           testID={testID}
+          accessibilityRole="header"
           text={title}
           variant={TextVariants.H2}
           weight={TextWeights.BOLD}
@@ -33,6 +34,7 @@ export function TitleComponent({
       return (
         <TextComponent
           testID={testID}
+          accessibilityRole="header"
           text={title}
           variant={TextVariants.H3}
           weight={TextWeights.BOLD}
@@ -43,6 +45,7 @@ export function TitleComponent({
       return (
         <TextComponent
           testID={testID}
+          accessibilityRole="header"
           text={title}
           variant={TextVariants.H5}
           weight={TextWeights.BOLD}
@@ -53,6 +56,7 @@ export function TitleComponent({
       return (
         <TextComponent
           testID={testID}
+          accessibilityRole="header"
           multipleText={createTextObjectReusable(
             title ?? '',
             { variant: TextVariants.H3, weight: TextWeights.BOLD, style: addedStyle },
@@ -65,6 +69,7 @@ export function TitleComponent({
       return (
         <TextComponent
           testID={testID}
+          accessibilityRole="header"
           text={title}
           variant={TextVariants.H3}
           weight={TextWeights.BOLD}
@@ -77,8 +82,8 @@ export function TitleComponent({
 const styles = StyleSheet.create({
   content: { marginLeft: 16, marginBottom: 10 },
   contentWhite: {
+    // The bold face (with its CJK fallback) comes from the weight.
     color: colors.WHITE,
-    fontFamily: Fonts.ttf.corpsBold,
     fontSize: Fonts.size.font20,
     marginBottom: 10,
   },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
 import { TextComponent, TextVariants, TextWeights } from './TextComponent';
 
@@ -16,7 +17,7 @@ export function TouchableQuestionMark({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Help"
+      accessibilityLabel={translate('Help')}
       onPress={onPress}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

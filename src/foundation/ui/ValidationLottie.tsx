@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { animations } from '../theme/animations';
 import { colors } from '../theme/colors';
@@ -62,7 +62,7 @@ export function ValidationLottie({
   };
 
   if (!shown) return null;
-  return (
+  const layer = (
     <View
       testID={`${testID}.layer`}
       pointerEvents={isBackground ? 'auto' : 'none'}
@@ -82,6 +82,14 @@ export function ValidationLottie({
       </View>
       {message ? <TextComponent testID={`${testID}.message`} text={message} style={styles.message} /> : null}
     </View>
+  );
+  // The background hides the whole window, so it lies in a layer of its own above the owner's layout.
+  return isBackground ? (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      {layer}
+    </Modal>
+  ) : (
+    layer
   );
 }
 

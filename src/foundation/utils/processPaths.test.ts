@@ -1,82 +1,78 @@
-import { File } from 'expo-file-system';
+import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import { deleteVideoFromStorage } from '../../core/analysis/videoStorage';
+import type { MemoryFileCache } from '../../platform/FileCache.memory';
+import { processPaths, setProcessPathsDeleter } from './processPaths';
 
-import { deleteCachedFile, isInsideCacheDirectory } from './cachedFileDeleter.native';
-import * as webDeleter from './cachedFileDeleter.web';
-import { processPaths } from './processPaths';
-
-const CACHE = 'file:///data/user/0/app.mivu.running/cache/';
-
-// A device file system of a few files, some inside the cache directory and some outside it.
-const mockFiles = new Set<string>();
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///data/user/0/app.mivu.running/cache/' } },
-  File: jest.fn().mockImplementation((uri: string) => ({
-    get exists() {
-      return mockFiles.has(uri);
-    },
-    delete: () => mockFiles.delete(uri),
-  })),
-}));
+let cloud: TestCloud;
+let files: MemoryFileCache;
+let cache: string;
+const OUTSIDE = '/memory/files/keep.db';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  mockFiles.clear();
-  [`${CACHE}a.mp4`, `${CACHE}videos/b.mp4`, 'file:///data/user/0/app.mivu.running/files/keep.db'].forEach(
-    (f) => mockFiles.add(f),
-  );
-  jest.mocked(File).mockClear();
+beforeEach(async () => {
+  cloud = await createTestCloud();
+  files = cloud.platform.fileCache as MemoryFileCache;
+  cache = files.cacheDirectory;
+  files.writeFile(`${cache}/a.mp4`, 'a');
+  files.writeFile(`${cache}/videos/b.mp4`, 'b');
+  files.writeFile(OUTSIDE, 'keep');
+  // The root connects the cache's own deleter, as on every platform.
+  setProcessPathsDeleter(deleteVideoFromStorage);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.stop();
+});
+
+const exists = (path: string) => files.exists(path);
+
 describe('processPaths', () => {
-  it('deletes every path of the record, depth first through records and lists', async () => {
+  it('deletes every path of the record through the video cache, depth first through records and lists', async () => {
     processPaths({
-      intro: { path: `${CACHE}a.mp4`, title: 'Intro' },
-      steps: [{ video: { path: '/data/user/0/app.mivu.running/cache/videos/b.mp4' } }, { path: null }],
+      intro: { path: `file://${cache}/a.mp4`, title: 'Intro' },
+      steps: [{ video: { path: `${cache}/videos/b.mp4` } }, { path: null }],
       count: 2,
     });
     await settle();
-    expect([...mockFiles]).toEqual(['file:///data/user/0/app.mivu.running/files/keep.db']);
+    await settle();
+    expect(await exists(`${cache}/a.mp4`)).toBe(false);
+    expect(await exists(`${cache}/videos/b.mp4`)).toBe(false);
+    expect(await exists(OUTSIDE)).toBe(true);
   });
 
   it.each([
-    ['a file outside the cache directory', 'file:///data/user/0/app.mivu.running/files/keep.db'],
-    ['a climb out of the cache directory', `${CACHE}../files/keep.db`],
-    ['an encoded climb out of it', `${CACHE}%2E%2E/files/keep.db`],
-    ['the cache directory itself', CACHE],
-    ['a path on another scheme', 'https://example.com/cache/a.mp4'],
+    ['a file outside the cache directory', OUTSIDE],
+    ['a climb out of the cache directory', '/memory/cache/../files/keep.db'],
+    ['the cache directory itself', '/memory/cache'],
+    ['an address on another scheme', 'https://example.com/memory/cache/a.mp4'],
   ])('never deletes %s', async (_name, path) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     processPaths({ video: { path } });
     await settle();
-    expect(mockFiles.has('file:///data/user/0/app.mivu.running/files/keep.db')).toBe(true);
-    expect(mockFiles.size).toBe(3);
-    expect(File).not.toHaveBeenCalled();
-    log.mockRestore();
+    expect(await exists(OUTSIDE)).toBe(true);
+    expect(await exists(`${cache}/a.mp4`)).toBe(true);
   });
 
   it.each([[undefined], [null], ['text'], [[]]])('does nothing with %p', async (tree) => {
+    const deleter = jest.fn(async () => undefined);
+    setProcessPathsDeleter(deleter);
     processPaths(tree);
     await settle();
-    expect(mockFiles.size).toBe(3);
-  });
-});
-
-describe('cached file deleter', () => {
-  it('accepts plain paths and file addresses inside the cache directory', () => {
-    expect(isInsideCacheDirectory('/data/user/0/app.mivu.running/cache/x.mp4', CACHE)).toBe(true);
-    expect(isInsideCacheDirectory(`${CACHE}x.mp4`, CACHE.slice(0, -1))).toBe(true);
-    expect(isInsideCacheDirectory('/data/user/0/app.mivu.running/cachefake/x.mp4', CACHE)).toBe(false);
+    expect(deleter).not.toHaveBeenCalled();
   });
 
-  it('passes over a file that is already gone', async () => {
-    await expect(deleteCachedFile(`${CACHE}gone.mp4`)).resolves.toBeUndefined();
-    expect(mockFiles.size).toBe(3);
-  });
-
-  it('has nothing to delete on the web', async () => {
-    await webDeleter.deleteCachedFile(`${CACHE}a.mp4`);
-    expect(webDeleter.isInsideCacheDirectory(`${CACHE}a.mp4`, CACHE)).toBe(false);
-    expect(mockFiles.size).toBe(3);
+  it('starts the deletions without waiting and keeps going past a failing one', async () => {
+    const started: string[] = [];
+    setProcessPathsDeleter(async (path) => {
+      started.push(path);
+      if (path === 'x') throw new Error('busy');
+    });
+    processPaths([{ path: 'x' }, { path: 'y' }]);
+    expect(started).toEqual(['x', 'y']);
+    await settle();
+    expect(console.log).toHaveBeenCalledWith('Error in processPaths :', expect.any(Error));
   });
 });

@@ -1,9 +1,20 @@
-import { deleteCachedFile } from './cachedFileDeleter';
 import { isRecord } from './scoreUtils';
 
+/** Deletes one cached video, given by its plain path or file address; never rejects. */
+export type VideoDeleter = (path: string) => Promise<void>;
+
+let deleteVideo: VideoDeleter = async () => {
+  console.log('Error in processPaths : no video deleter is connected');
+};
+
+/** Called once by the root with the cache's `deleteVideoFromStorage`, which works on every platform. */
+export function setProcessPathsDeleter(deleter: VideoDeleter): void {
+  deleteVideo = deleter;
+}
+
 /**
- * Walks a record depth first, in field order, and starts deleting every cached file named by a `path` field
- * (without waiting). Only files in the app's cache directory are deleted.
+ * Walks a record depth first, in field order, and starts deleting every cached video named by a `path` field
+ * (without waiting). The deleter refuses paths outside the app's cache directory.
  */
 export function processPaths(tree: unknown): void {
   try {
@@ -22,7 +33,7 @@ function walk(node: unknown): void {
   for (const [key, value] of Object.entries(node)) {
     if (key === 'path') {
       if (typeof value === 'string' && value !== '') {
-        deleteCachedFile(value).catch((error: unknown) => console.log('Error in processPaths :', error));
+        deleteVideo(value).catch((error: unknown) => console.log('Error in processPaths :', error));
       }
     } else if (typeof value === 'object' && value !== null) {
       walk(value);

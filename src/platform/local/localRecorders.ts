@@ -1,11 +1,16 @@
 import type { Analytics } from '../Analytics';
-import type { Attribution } from '../Attribution';
+import type { Attribution, AttributionReport } from '../Attribution';
 import type { CrashLog } from '../CrashLog';
 import type { CustomerMessaging } from '../CustomerMessaging';
 import { cloudRequest } from './cloudRequest';
 import type { LocalTransport } from './localTransport';
 
 type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution';
+
+/** The local attribution service; `reportOnStart` is the attribution it reports once started (tests set it). */
+export interface LocalAttribution extends Attribution {
+  reportOnStart: AttributionReport | null;
+}
 
 /**
  * The analytics, crash-log, customer-messaging and attribution services on the local cloud: what the
@@ -49,10 +54,17 @@ export function createLocalRecorders(
     logout: () => record('messaging', 'logout'),
   };
 
-  const attribution: Attribution = {
-    // The local cloud has no install campaign to report, so no attribution reaches `onAttribution`.
-    start: (appToken, _onAttribution) => record('attribution', 'start', { appToken }),
+  const attribution: LocalAttribution = {
+    // The local cloud has no install campaign of its own: it reports the one it is given, as the service would
+    // after its start, on a later turn.
+    reportOnStart: null,
+    async start(appToken, onAttribution) {
+      await record('attribution', 'start', { appToken });
+      const report = attribution.reportOnStart;
+      if (report) setTimeout(() => onAttribution({ ...report }), 0);
+    },
     trackEvent: (eventToken) => record('attribution', 'trackEvent', { eventToken }),
+    hostGone: () => record('attribution', 'hostGone'),
     requestTrackingAuthorization: async () => {
       await record('attribution', 'requestTrackingAuthorization');
       // 0: not determined; there is no system prompt to answer on the local cloud.

@@ -33,6 +33,7 @@ const MEND_KEYS = [
   'UploadWifiErrorSubTitle',
   'RetailStoreUserType.PROFESSIONAL',
   'HealthcareUserType.PROFESSIONAL',
+  'Help',
   'NoStyle.coach',
 ];
 

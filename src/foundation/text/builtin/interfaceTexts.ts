@@ -993,6 +993,8 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   // Coaches, professionals and retail stores are told too why an old analysis has no running style.
   'NoStyle.coach':
     'This analysis is not recent enough to take the running style into account.\nStart a new analysis to discover the running style!',
+  // The name of the kit's question-mark button.
+  Help: 'Help',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

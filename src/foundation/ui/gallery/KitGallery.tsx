@@ -293,9 +293,9 @@ function SelectorsSection() {
         withIndex
       />
       <Row>
-        <Switch value={switched} onValueChange={() => setSwitched((on) => !on)} />
-        <Switch value activeTrackColor={colors.SECONDARY} />
-        <Switch disabled />
+        <Switch value={switched} onValueChange={() => setSwitched((on) => !on)} accessibilityLabel="Switch" />
+        <Switch value activeTrackColor={colors.SECONDARY} accessibilityLabel="Switch, orange" />
+        <Switch disabled accessibilityLabel="Switch, disabled" />
       </Row>
     </Section>
   );

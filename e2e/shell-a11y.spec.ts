@@ -1,0 +1,63 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { resetCloud } from './helpers';
+import { signInToHome } from './shellSizes';
+
+/** Runs axe-core on the page as it is; fails on a serious or critical violation and prints what it checked. */
+async function scan(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const lesser = result.violations.filter((v) => !grave.includes(v)).map((v) => `${v.id} (${v.impact})`);
+  console.log(
+    `${where}: ${result.passes.length} rules passed, ${result.incomplete.length} need a person, ` +
+      `${grave.length} serious or critical${lesser.length ? `; lesser: ${lesser.join(', ')}` : ''}`,
+  );
+  expect(
+    grave.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`),
+    where,
+  ).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetCloud(request);
+});
+
+test('the reachable screens have no serious or critical accessibility violation', async ({
+  page,
+  browser,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await scan(page, 'start screen');
+
+  const context = await browser.newContext();
+  const home = await context.newPage();
+  try {
+    await signInToHome(home, request);
+    await scan(home, 'home');
+    for (const [tab, title] of [
+      ['AnalysisListNavigationButton', 'viewer.analysisListScreen.title'],
+      ['core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
+      ['AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.title'],
+      ['core.tabBar.stack.Statistics.button', 'home.statisticsScreen.title'],
+    ] as const) {
+      await home.getByTestId(tab).click();
+      await expect(home.getByTestId(title)).toBeVisible();
+      await scan(home, tab);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('the kit gallery has no serious or critical accessibility violation', async ({ page }) => {
+  await page.goto('/_dev/kit');
+  await expect(page.getByTestId('gallery.kit.section.theme')).toBeVisible({ timeout: 20_000 });
+  await scan(page, 'kit gallery');
+});

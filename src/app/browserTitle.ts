@@ -1,0 +1,2 @@
+/** The browser tab's title; a phone has none. */
+export function setBrowserTitle(_title: string): void {}

@@ -30,8 +30,25 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Mivu', backgroundColor: '#0F0F0F' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Mivu',
+    backgroundColor: '#000000',
+  },
   plugins: [
+    [
+      // The launch screen: the boot logo on black (the dark-mode black in dark mode), held by the root until it
+      // can draw.
+      'expo-splash-screen',
+      {
+        backgroundColor: '#000000',
+        image: './src/assets/bootsplash/bootsplash_logo.png',
+        imageWidth: 100,
+        resizeMode: 'contain',
+        dark: { backgroundColor: '#00090A', image: './src/assets/bootsplash/bootsplash_logo.png' },
+      },
+    ],
     'expo-font',
     'expo-video',
     'expo-notifications',
@@ -66,7 +83,9 @@ const config: ExpoConfig = {
     webAppUrl: env.WEB_APP_URL ?? '',
     appLinkUrl: env.APP_LINK_URL ?? '',
     // A JSON record of the ten picture ids to their download links.
-    underFootAssets: env.UNDER_FOOT_ASSETS ? (JSON.parse(env.UNDER_FOOT_ASSETS) as Record<string, string>) : {},
+    underFootAssets: env.UNDER_FOOT_ASSETS
+      ? (JSON.parse(env.UNDER_FOOT_ASSETS) as Record<string, string>)
+      : {},
     logoUrl: env.MIVU_LOGO_URL ?? '',
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? '',

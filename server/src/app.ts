@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiModule } from './api/apiModule';
@@ -16,6 +15,7 @@ import { mailModule } from './mail/mailModule';
 import { pdfModule } from './pdf/pdfModule';
 import { remoteConfigModule } from './remoteConfig/remoteConfigModule';
 import { testingModule } from './testing/testingModule';
+import { serveWebBuild } from './webBuild';
 import { workerModule } from './worker/workerModule';
 
 export type CloudModule = (app: FastifyInstance, config: CloudConfig) => Promise<void> | void;
@@ -47,14 +47,6 @@ export async function buildCloud(
 
   const webDir =
     config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : null;
-  if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    // The app routes on the client: any other page address gets the app shell.
-    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (webDir && wantsPage) return reply.sendFile('index.html');
-    return reply.code(404).send({ code: 'not-found' });
-  });
+  await serveWebBuild(app, webDir);
   return app;
 }

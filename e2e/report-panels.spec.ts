@@ -148,3 +148,19 @@ test('a read card opens its report item; a result that cannot be read keeps its 
     .getByTestId('report.dev.panel.analysis')
     .screenshot({ path: path.join(SHOTS, 'analysis-unreadable-coach-en-phone.png') });
 });
+
+test('the score widgets: every ring, centre picture and pill', async ({ page }) => {
+  await openPanels(page, 'phone', 'en', 'athlete');
+  const widgets = page.getByTestId('report.dev.panel.widgets');
+  await expect(widgets.getByTestId(/^report\.dev\.meter\.\d+$/)).toHaveCount(13);
+  await expect(widgets.getByTestId(/^report\.dev\.tag\.\w+$/)).toHaveText([
+    'Bad',
+    'Okay',
+    'Good',
+    'Easy',
+    'Medium',
+    'Hard',
+  ]);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await widgets.screenshot({ path: path.join(SHOTS, 'score-widgets-phone.png') });
+});

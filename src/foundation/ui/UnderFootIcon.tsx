@@ -16,8 +16,8 @@ export function footPictureOf(type: string | null | undefined): FootPictureKind 
 }
 
 // A right lower leg and heel seen from behind, in a 100 × 100 frame; the heel turns about the ankle.
-const LOWER_LEG = 'M33 6C34 24 38 42 41 58H59C62 42 66 24 67 6';
-const HEEL = 'M40 58C35 66 34 76 38 84C42 90 58 90 62 84C66 76 65 66 60 58Z';
+const LOWER_LEG = ['M36 6C37 26 40 42 42 56', 'M64 6C63 26 60 42 58 56'];
+const HEEL = 'M41 58C34 66 33 77 38 84C43 90 57 90 62 84C67 77 66 66 59 58Z';
 const HEEL_TURN: Record<FootPictureKind, number> = { neutral: 0, pronation: -14, supination: 14 };
 
 export interface FootPictureProps {
@@ -32,7 +32,9 @@ export function FootPicture({ kind, fill, stroke, strokeWidth }: FootPictureProp
   const lines = { stroke, strokeWidth, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
   return (
     <>
-      <Path d={LOWER_LEG} fill={fill} fillOpacity={0.35} {...lines} />
+      {LOWER_LEG.map((d) => (
+        <Path key={d} d={d} fill="none" {...lines} />
+      ))}
       <G transform={`rotate(${HEEL_TURN[kind]} 50 58)`}>
         <Path d={HEEL} fill={fill} fillOpacity={0.35} {...lines} />
       </G>

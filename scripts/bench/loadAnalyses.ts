@@ -24,7 +24,13 @@ loader._resolveFilename = (request, ...rest) => {
   if (request === 'react-native') return join(__dirname, 'reactNativeStub.cjs');
   if (request.startsWith('expo-') || request.startsWith('@react-native-async-storage/'))
     return join(__dirname, 'expoStub.cjs');
-  return resolveFilename(request, ...rest);
+  try {
+    return resolveFilename(request, ...rest);
+  } catch (error) {
+    // A module split by platform (x.web.ts, x.native.ts): the web twin, as the browser build takes.
+    if (request.startsWith('.')) return resolveFilename(`${request}.web`, ...rest);
+    throw error;
+  }
 };
 
 // Loaded only after the resolver above is in place (type imports load nothing).

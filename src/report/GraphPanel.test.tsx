@@ -153,7 +153,7 @@ describe('GraphPanel', () => {
     await openRead(sideV5, { edit: (result) => (result.joint_angles = record('left')) });
     jest.useFakeTimers();
     renderWithProviders(<GraphPanel jointAngles={jointAnglesOf()} />);
-    const rightKnee = screen.getByTestId('report.jointAnglesSelector.switch.1');
+    const rightKnee = screen.getByRole('switch', { name: 'Knee, Right' });
     expect(rightKnee).toBeDisabled();
     expect(screen.getAllByTestId(/^report\.jointAnglesChart\.line\.\d$/)).toHaveLength(1);
 

@@ -28,7 +28,8 @@ export const JointAnglesSelector = observer(function JointAnglesSelector({
   testID = 'report.jointAnglesSelector',
 }: JointAnglesSelectorProps) {
   if (!data) return null;
-  const switchFor = (index: number) => {
+  // A switch is named by its row and column, as a sighted user reads the grid.
+  const switchFor = (index: number, part: BodyPart) => {
     const series = data[index];
     return (
       <View style={styles.cell}>
@@ -37,6 +38,7 @@ export const JointAnglesSelector = observer(function JointAnglesSelector({
           activeTrackColor={series?.color}
           value={!!series && series.selected && !series.disabled}
           disabled={!series || series.disabled}
+          accessibilityLabel={`${translate(part)}, ${translate(index % 2 === 0 ? 'Left' : 'Right')}`}
           onValueChange={() => toggleSelected(index, series)}
         />
       </View>
@@ -61,8 +63,8 @@ export const JointAnglesSelector = observer(function JointAnglesSelector({
               onPress={() => onAnglePressed(part)}
             />
           </View>
-          {switchFor(2 * row)}
-          {switchFor(2 * row + 1)}
+          {switchFor(2 * row, part)}
+          {switchFor(2 * row + 1, part)}
         </View>
       ))}
       <TextComponent text={translate('ClickOnBodyPart')} variant={TextVariants.BODY4} style={styles.note} />

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { fileNameOf, type LocalFiles } from './LocalFiles';
+import { fileNameOf } from './fileNameOf';
+import type { LocalFiles } from './LocalFiles';
 
 const toUri = (uri: string) => (/^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `file://${uri}`);
 

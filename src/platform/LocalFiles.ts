@@ -17,10 +17,5 @@ export interface LocalFiles {
   release(uri: string): void;
 }
 
-/** The last part of an address after its last "/" ("" for an address ending in "/"). */
-export function fileNameOf(uri: string): string {
-  return uri.slice(uri.lastIndexOf('/') + 1);
-}
-
 // Supplied at run time by LocalFiles.native.ts or LocalFiles.web.ts.
 export declare const deviceLocalFiles: LocalFiles;

@@ -101,14 +101,21 @@ const nodeUpload: Uploader = (request) => {
   const abortError = () => Object.assign(new Error('The upload was aborted'), { name: 'AbortError' });
   const response = (async (): Promise<HttpResponse> => {
     const body = request.body;
-    const buffer = await bodyBuffer(body);
+    let headers = request.headers;
+    let buffer: Buffer | undefined;
+    if (typeof FormData !== 'undefined' && body instanceof FormData) {
+      // A form is encoded as a browser would, its boundary in the content type.
+      const encoded = new Response(body);
+      buffer = Buffer.from(await encoded.arrayBuffer());
+      headers = { ...headers, 'content-type': encoded.headers.get('content-type') ?? '' };
+    } else buffer = await bodyBuffer(body);
     if (aborted) throw abortError();
     try {
       const answer = await send(
         {
           url: request.url,
           method: request.method ?? 'PUT',
-          headers: request.headers,
+          headers,
           body: buffer,
           onProgress: (sent, total) => request.onProgress?.(total > 0 ? sent / total : 1, sent, total),
         },

@@ -3,6 +3,8 @@ import { StatusBar } from 'react-native';
 
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { App, USER_JOURNEY_CHANNEL } from './App';
+import type { LocalAttribution } from '../platform/local/localRecorders';
+import { attributionStore } from '../core/stores/attributionStore';
 import type { LinkSource } from './linkHandover';
 import { cleanupSync } from '../core/services/liveSync';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -157,5 +159,64 @@ describe('App', () => {
       await screen.findByTestId('accounts.login.passwordMessage', {}, { timeout: 5000 }),
     ).toHaveTextContent('Invalid email address or password');
     expect(screen.queryByTestId('onboarding.welcomeScreen.root')).toBeNull();
+  });
+
+  describe('attribution', () => {
+    const attributionEvents = () =>
+      cloud.app.cloud.sinks.list('attribution').map((entry) => (entry.payload as { type: string }).type);
+
+    it.each([
+      [
+        'a report with data is handed to the attribution store',
+        { network: 'Instagram', campaign: 'spring' },
+        1,
+      ],
+      ['a report without data is only logged', { network: null, campaign: '' }, 0],
+    ])('%s', async (_name, report, handed) => {
+      (cloud.platform.attribution as LocalAttribution).reportOnStart = report;
+      const handle = jest.spyOn(attributionStore, 'handleAdjustAttribution').mockResolvedValue(undefined);
+      const log = jest.spyOn(console, 'log');
+      try {
+        render(<App links={launchLinks(null)} />);
+        await screen.findByTestId('accounts.welcome.screen');
+        await waitFor(() =>
+          expect(log).toHaveBeenCalledWith(
+            ...(handed
+              ? ['Attribution:', expect.objectContaining(report)]
+              : ['Attribution callback without data']),
+          ),
+        );
+        expect(handle).toHaveBeenCalledTimes(handed);
+        if (handed) expect(handle).toHaveBeenCalledWith(expect.objectContaining(report));
+      } finally {
+        jest.restoreAllMocks();
+      }
+    });
+
+    it('tells the service that its host goes away when the root is taken down, once it has started', async () => {
+      const view = render(<App links={launchLinks(null)} />);
+      await screen.findByTestId('accounts.welcome.screen');
+      await waitFor(() => expect(attributionEvents()).toContain('start'));
+      expect(attributionEvents()).not.toContain('hostGone');
+      view.unmount();
+      await waitFor(() => expect(attributionEvents()).toContain('hostGone'));
+      expect(attributionEvents().filter((type) => type === 'hostGone')).toHaveLength(1);
+    });
+
+    it('registers nothing for the root’s removal when the start fails', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(cloud.platform.attribution, 'start').mockRejectedValue(new Error('no service'));
+      const hostGone = jest.spyOn(cloud.platform.attribution, 'hostGone');
+      try {
+        const view = render(<App links={launchLinks(null)} />);
+        await screen.findByTestId('accounts.welcome.screen');
+        await waitFor(() => expect(log).toHaveBeenCalledWith('Adjust error:', expect.any(Error)));
+        view.unmount();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(hostGone).not.toHaveBeenCalled();
+      } finally {
+        jest.restoreAllMocks();
+      }
+    });
   });
 });

@@ -21,15 +21,7 @@ import {
   type PickerResult,
   toPickerResult,
 } from './pickerResult';
-
-const GALLERY_PHOTO: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 0.7,
-  selectionLimit: 1,
-  allowsMultipleSelection: false,
-  base64: false,
-  exif: false,
-};
+import { CAMERA_PHOTO, GALLERY_PHOTO } from './pickerOptions';
 
 const GALLERY_VIDEO: ImagePickerOptions = {
   mediaTypes: ['videos'],
@@ -39,8 +31,6 @@ const GALLERY_VIDEO: ImagePickerOptions = {
   base64: false,
   exif: false,
 };
-
-const CAMERA_PHOTO: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7, base64: false, exif: false };
 
 const CAMERA_VIDEO: ImagePickerOptions = { mediaTypes: ['videos'], base64: false, exif: false };
 

@@ -1,16 +1,11 @@
 import { type ImagePickerOptions, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
+import { CAMERA_PHOTO, GALLERY_PHOTO } from './pickerOptions';
 import { type MediaPicker, type PickerCallback, toPickerResult } from './pickerResult';
 
 // On the web every picker is the browser's file picker (the camera ones ask it for a capture); the browser
 // handles access itself, so there is no permission step.
 
-const PHOTO: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 0.7,
-  allowsMultipleSelection: false,
-  base64: false,
-};
 const VIDEO: ImagePickerOptions = { mediaTypes: ['videos'], allowsMultipleSelection: false, base64: false };
 
 function open(
@@ -25,7 +20,7 @@ function open(
 }
 
 export function choosePictureFromGallery(callback: PickerCallback): void {
-  open('choosePictureFromGallery', launchImageLibraryAsync, PHOTO, callback);
+  open('choosePictureFromGallery', launchImageLibraryAsync, GALLERY_PHOTO, callback);
 }
 
 export function chooseVideoFromGallery(callback: PickerCallback): void {
@@ -33,7 +28,7 @@ export function chooseVideoFromGallery(callback: PickerCallback): void {
 }
 
 export function takeANewPicture(callback: PickerCallback): void {
-  open('takeANewPicture', launchCameraAsync, PHOTO, callback);
+  open('takeANewPicture', launchCameraAsync, CAMERA_PHOTO, callback);
 }
 
 export function takeANewVideo(callback: PickerCallback): void {

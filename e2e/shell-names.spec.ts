@@ -41,8 +41,9 @@ test('no route name reaches the start screen, the onboarding, the first load or 
     await expect(newcomer.getByTestId('onboarding.welcomeScreen.title')).toBeVisible({ timeout: 20_000 });
     await expectNoRouteNames(newcomer, 'onboarding');
 
-    // A slow list keeps the first-load screen up long enough to look at it.
-    const returning = await context.newPage();
+    // A slow list keeps the first-load screen up long enough to look at it (a device of its own).
+    const other = await browser.newContext();
+    const returning = await other.newPage();
     await returning.route('**/documents/**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 700));
       await route.continue();
@@ -51,6 +52,7 @@ test('no route name reaches the start screen, the onboarding, the first load or 
     await expect(returning.getByTestId('core.initProgressBar.bar')).toBeVisible({ timeout: 20_000 });
     await expectNoRouteNames(returning, 'first load');
     await expect(returning.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+    await other.close();
   } finally {
     await context.close();
   }

@@ -5,11 +5,16 @@ import { root, startCloud, stopChild } from './lib';
 // The Expo dev server with hot reload beside the local cloud (which then serves the API only).
 (async () => {
   const { child: cloud, url } = await startCloud({ WEB_DIR: '' });
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, LOCAL_CLOUD_URL: url },
-  });
+  // Arguments after "--" go to Expo ("npm run dev -- --port 8082" moves its dev server off 8081).
+  const expo = spawn(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, LOCAL_CLOUD_URL: url },
+    },
+  );
   const stop = () => {
     expo.kill('SIGTERM');
     void stopChild(cloud).then(() => process.exit(0));

@@ -27,10 +27,15 @@ export function startCloud(
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
       cwd: root,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     let settled = false;
     let buffer = '';
+    let errors = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      process.stderr.write(chunk);
+      if (!settled) errors += chunk.toString();
+    });
     child.stdout?.on('data', (chunk: Buffer) => {
       const text = chunk.toString();
       if (!quiet) process.stdout.write(text);
@@ -45,7 +50,14 @@ export function startCloud(
     child.on('exit', (code) => {
       if (!settled) {
         settled = true;
-        reject(new Error(`The local cloud exited before listening (code ${code})`));
+        const port = env.PORT ?? process.env.PORT ?? '8787';
+        reject(
+          new Error(
+            /EADDRINUSE/.test(errors)
+              ? `Port ${port} is already in use: stop what uses it, or choose another port with PORT (PORT=8788 npm start).`
+              : `The local cloud exited before listening (code ${code})`,
+          ),
+        );
       }
     });
   });
@@ -91,12 +103,37 @@ export function webBuildIsStale(outDir: string): boolean {
   return sourceRoots.some((entry) => newestMtime(entry) > built);
 }
 
+/** Builds the web app; prints one summary line, or the whole build output when it fails. */
 export async function buildWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   console.log(`Building the web app into ${path.relative(root, outDir) || '.'} ...`);
-  const code = await run(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    { env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
-  );
-  if (code !== 0) throw new Error(`The web build failed (exit ${code})`);
+  const started = Date.now();
+  const output: Buffer[] = [];
+  const code = await new Promise<number>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+  });
+  if (code !== 0) {
+    process.stderr.write(Buffer.concat(output));
+    throw new Error(`The web build failed (exit ${code})`);
+  }
+  const files = countFiles(outDir);
+  console.log(`Web app built: ${files} files in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+}
+
+function countFiles(directory: string): number {
+  let count = 0;
+  for (const entry of fs.readdirSync(directory, { withFileTypes: true }))
+    count += entry.isDirectory() ? countFiles(path.join(directory, entry.name)) : 1;
+  return count;
 }

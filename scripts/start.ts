@@ -6,8 +6,9 @@ import { buildWeb, root, startCloud, stopChild, webBuildIsStale } from './lib';
 (async () => {
   const outDir = path.join(root, 'dist');
   if (webBuildIsStale(outDir)) await buildWeb(outDir);
+  // The cloud's own start lines first, the address last, where it is seen.
   const { child, url } = await startCloud({ WEB_DIR: outDir });
-  console.log(`\nMivu is running on the local cloud: open ${url}\n(Ctrl+C to stop)`);
+  console.log(`\nMivu is running on the local cloud (Ctrl+C to stop). Open:\n\n  ${url}\n`);
   const stop = () => void stopChild(child).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

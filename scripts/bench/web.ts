@@ -1,7 +1,7 @@
 // The first screen on the web, beside a bare Expo web app of the same versions (one screen with one text,
 // built the same way from this repository's installed packages): builds both exports, serves each from the
 // local cloud, loads each cold ten times in headless Chromium at 1x and 4x CPU throttling and prints the
-// medians of the gzipped main bundle and the first contentful paint, with the ratios.
+// medians of the gzipped main bundle, the first contentful paint and the first screen with text, with the ratios.
 // Goals: main bundle <= 450 KiB gzipped; first contentful paint <= 2x the bare app's.
 // Run with `npm run bench:web` (`--no-build` reuses the last builds in the temp folder).
 import fs from 'node:fs';
@@ -80,17 +80,32 @@ function mainBundleGzip(dist: string): number {
   );
 }
 
-/** First contentful paint of cold loads (a fresh browser context each, so nothing is cached). */
-async function firstPaints(browser: Browser, url: string, cpuRate: number): Promise<number[]> {
-  const paints: number[] = [];
+interface Load {
+  /** First contentful paint (with a launch screen in the page, its picture). */
+  paint: number;
+  /** When the app's own first screen shows text in #root: the screen the user can act on. */
+  drawn: number;
+}
+
+/** Cold loads (a fresh browser context each, so nothing is cached). */
+async function coldLoads(browser: Browser, url: string, cpuRate: number): Promise<Load[]> {
+  const loads: Load[] = [];
   for (let load = 0; load < LOADS; load += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __drawnAt?: number };
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (seen.__drawnAt === undefined && root && root.innerText.trim() !== '')
+          seen.__drawnAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const session = await context.newCDPSession(page);
     await session.send('Network.setCacheDisabled', { cacheDisabled: true });
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
+    const paint = await page.evaluate(
       () =>
         new Promise<number>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
@@ -103,10 +118,18 @@ async function firstPaints(browser: Browser, url: string, cpuRate: number): Prom
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    paints.push(fcp);
+    await page.waitForFunction(
+      () => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    const drawn = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    loads.push({ paint, drawn });
     await context.close();
   }
-  return paints;
+  return loads;
 }
 
 async function main(): Promise<void> {
@@ -132,17 +155,21 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   let paintsReached = true;
   try {
-    await firstPaints(browser, `${bare.url}/`, 1); // warm-up of the browser itself
+    await coldLoads(browser, `${bare.url}/`, 1); // warm-up of the browser itself
     for (const rate of CPU_RATES) {
-      const appPaints = await firstPaints(browser, `${app.url}/`, rate);
-      const barePaints = await firstPaints(browser, `${bare.url}/`, rate);
-      const ratio = median(appPaints) / median(barePaints);
+      const appLoads = await coldLoads(browser, `${app.url}/`, rate);
+      const bareLoads = await coldLoads(browser, `${bare.url}/`, rate);
+      const paint = (loads: Load[]) => median(loads.map((load) => load.paint));
+      const drawn = (loads: Load[]) => median(loads.map((load) => load.drawn));
+      const ratio = paint(appLoads) / paint(bareLoads);
       const reached = ratio <= FCP_GOAL_RATIO;
       paintsReached &&= reached;
       lines.push(
-        `first contentful paint at ${rate}x CPU: app ${median(appPaints).toFixed(0)} ms, bare Expo app ` +
-          `${median(barePaints).toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${FCP_GOAL_RATIO}x: ` +
+        `first contentful paint at ${rate}x CPU: app ${paint(appLoads).toFixed(0)} ms, bare Expo app ` +
+          `${paint(bareLoads).toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${FCP_GOAL_RATIO}x: ` +
           `${reached ? 'reached' : 'NOT reached'}); medians of ${LOADS} cold loads`,
+        `first screen with text at ${rate}x CPU: app ${drawn(appLoads).toFixed(0)} ms, bare Expo app ` +
+          `${drawn(bareLoads).toFixed(0)} ms, ratio ${(drawn(appLoads) / drawn(bareLoads)).toFixed(2)}x (no goal)`,
       );
     }
   } finally {

@@ -66,6 +66,29 @@ describe('ModalComponent', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
+  it.each([
+    ['bottom', 0],
+    ['centre', 1],
+  ])('a %s modal closes on Escape (the web) or the back action as on a backdrop press', (type, calls) => {
+    const onBackdropPress = jest.fn();
+    const handle = createRef<OpenCloseHandle>();
+    const { UNSAFE_getByType } = render(
+      <ModalComponent
+        ref={handle}
+        type={type === 'bottom' ? 'bottom' : undefined}
+        onBackdropPress={onBackdropPress}
+      >
+        <Text>content</Text>
+      </ModalComponent>,
+    );
+    act(() => handle.current!.open());
+    const { Modal } = jest.requireActual('react-native');
+    act(() => UNSAFE_getByType(Modal).props.onRequestClose());
+    afterAnimation();
+    expect(onBackdropPress).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
   it('registers its keyboard listeners while hidden and releases them when removed', () => {
     const removers: jest.Mock[] = [];
     addListener.mockImplementation(() => {

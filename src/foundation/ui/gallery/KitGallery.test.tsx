@@ -21,7 +21,7 @@ jest.mock('expo-video', () => {
 });
 
 describe('KitGallery', () => {
-  it('draws every section and drives the toast and ruler from its controls', () => {
+  it('draws every section and raises a toast from its control', () => {
     jest.useFakeTimers();
     render(<KitGallery />);
     for (const name of [

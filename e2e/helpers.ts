@@ -24,9 +24,29 @@ export async function resetCloud(request: APIRequestContext): Promise<void> {
   expect((await request.post('/_local/test/reset')).ok()).toBe(true);
 }
 
+/** Signs in through the welcome and login screens. */
 export async function signIn(page: Page, user: SeededUser): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('accounts.welcome.emailInput').fill(user.email);
-  await page.getByTestId('accounts.welcome.passwordInput').fill(user.password);
-  await page.getByTestId('accounts.welcome.signInButton').click();
+  await page.getByTestId('accounts.welcome.loginButton').click();
+  await page.getByTestId('accounts.login.emailInput').fill(user.email);
+  await page.getByTestId('accounts.login.passwordInput').fill(user.password);
+  await page.getByTestId('accounts.login.loginButton').click();
+}
+
+export interface NewUser {
+  firstName: string;
+  email: string;
+  password: string;
+}
+
+/** Signs up through the welcome and both registration screens; the app then shows the onboarding. */
+export async function signUp(page: Page, user: NewUser): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('accounts.welcome.signUpButton').click();
+  await page.getByTestId('accounts.registerMain.emailInput').fill(user.email);
+  await page.getByTestId('accounts.registerMain.continueButton').click();
+  await page.getByTestId('accounts.emailRegistration.firstNameInput').fill(user.firstName);
+  await page.getByTestId('accounts.emailRegistration.passwordInput').fill(user.password);
+  await page.getByTestId('accounts.emailRegistration.repeatInput').fill(user.password);
+  await page.getByTestId('accounts.emailRegistration.signUpButton').click();
 }

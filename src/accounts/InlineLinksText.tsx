@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../foundation/theme/colors';
 import { TextWeights, fontFamilyOf, returnSize } from '../foundation/ui/TextComponent';
+import { linkKeyProps } from './linkKeyProps';
 
 export interface InlineRun {
   text: string;
@@ -40,6 +41,7 @@ export function InlineLinksText({
             testID={run.testID}
             accessibilityRole="link"
             onPress={run.onPress}
+            {...linkKeyProps(run.onPress)}
             style={[styles.link, run.bold && styles.bold]}
           >
             {run.text}

@@ -89,7 +89,7 @@ export const LandingScreen = observer(function LandingScreen({ navigation, onSho
       <VideoView
         testID={`${ID}.video`}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         fullscreenOptions={{ enable: false }}
@@ -132,6 +132,8 @@ export const LandingScreen = observer(function LandingScreen({ navigation, onSho
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
+  // A video element keeps its own size unless given one: the box is set in full.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titles: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   buttons: {

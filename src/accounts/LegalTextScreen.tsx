@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../foundation/text/translate';
+import { Fonts } from '../foundation/theme/Fonts';
 import { Metrics } from '../foundation/theme/Metrics';
 import { HEADER_TYPES, HeaderComponent } from '../foundation/ui/HeaderComponent';
 import { SafeAreaComponent } from '../foundation/ui/SafeAreaComponent';
@@ -33,6 +34,8 @@ export function LegalTextScreen({
 
 const styles = StyleSheet.create({
   scroll: { width: Metrics.screenWidth * 0.95, alignSelf: 'center' },
-  content: { paddingBottom: 40 },
+  content: { paddingTop: 10, paddingBottom: 40 },
+  // Long one-word titles (German) fit the line beside the back button.
+  title: { fontSize: Fonts.size.font24 },
   gap: { height: 20 },
 });

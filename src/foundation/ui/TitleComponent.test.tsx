@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { returnSize } from './TextComponent';
 import { TitleComponent } from './TitleComponent';
 
-const flat = (node: { props: { style: unknown } }) =>
+const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('TitleComponent', () => {

@@ -24,6 +24,7 @@ export function LegalTextScreen({
           testID={`${testID}.header`}
           type={HEADER_TYPES.SUB_SCREEN}
           title={translate(titleKey)}
+          style={styles.title}
         />
         <View style={styles.gap} />
         <TextComponent testID={`${testID}.text`} text={text} variant={TextVariants.BODY2} />

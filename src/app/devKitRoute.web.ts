@@ -13,6 +13,8 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../report/dev/ReportDevScreen').then((module) => ({ default: module.ReportDevScreen })),
   '/_dev/drawings': () =>
     import('../report/drawings/DrawingsGallery').then((module) => ({ default: module.DrawingsGallery })),
+  '/_dev/cards': () =>
+    import('../viewer/list/dev/CardsDevScreen').then((module) => ({ default: module.CardsDevScreen })),
 };
 
 function currentPath(): string {

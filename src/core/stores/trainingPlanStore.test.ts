@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import type { TrainingPlan, TrainingPlanCard } from '../analysis/trainingPlanDefaults';
@@ -198,20 +200,26 @@ describe('the training-plan document', () => {
       { trainingPlan: [plan([card('analysisCard')])], streak: 2, totalSessionTimeSeconds: 30 },
       [],
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The save runs once the fields settle: wait for it rather than for a fixed time.
+    await waitFor(async () =>
+      expect(await persistedStoreStorage.trainingPlanStore.getItem('TrainingPlanStore')).toContain(
+        '"nStreak":2',
+      ),
+    );
 
     const restarted = await build();
     expect(restarted).toMatchObject({ streak: 2, totalTrainingTime: 30, trainingPlanCards: [] });
     expect(restarted.trainingPlan).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const events = cloud.app.cloud.sinks
-      .list('analytics')
-      .map(
-        (entry) =>
-          entry.payload as { type: string; data: { event?: string; properties?: { duration?: unknown } } },
-      )
-      .filter((entry) => entry.data.event === 'Training Plan Store Hydration');
-    expect(events.length).toBeGreaterThanOrEqual(2);
+    const hydrationEvents = () =>
+      cloud.app.cloud.sinks
+        .list('analytics')
+        .map(
+          (entry) =>
+            entry.payload as { type: string; data: { event?: string; properties?: { duration?: unknown } } },
+        )
+        .filter((entry) => entry.data.event === 'Training Plan Store Hydration');
+    await waitFor(() => expect(hydrationEvents().length).toBeGreaterThanOrEqual(2));
+    const events = hydrationEvents();
     expect(typeof events[0].data.properties?.duration).toBe('number');
 
     setPersistedStoreOwner('another-user');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud } from './helpers';
-import { signInToHome } from './shellSizes';
+import { resetCloud, seedUser } from './helpers';
+import { openAsReturningUser, signInToHome } from './shellSizes';
 
 const BOOT_BACKGROUND = [0, 0, 0];
 
@@ -109,4 +109,40 @@ test('the web build is served compressed, its hashed bundles kept a year', async
   }
   const index = await request.get('/', { headers: { accept: 'text/html' } });
   expect(index.headers()['cache-control']).toBe('no-cache');
+});
+
+test('the logo is a vector, sharp at 2x and 3x, and the launch picture is three times its size', async ({
+  browser,
+  request,
+}) => {
+  for (const scale of [2, 3]) {
+    const context = await browser.newContext({ deviceScaleFactor: scale });
+    const page = await context.newPage();
+    try {
+      // A slow list keeps the first-load screen, with its logo, up long enough to look at it.
+      await page.route('**/documents/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        await route.continue();
+      });
+      await openAsReturningUser(page, request, await seedUser(request, { userType: 'coach', count: 2 }));
+      const logo = page.getByTestId('core.initProgressBar.logo');
+      await expect(logo).toBeVisible({ timeout: 20_000 });
+      await expect(logo.locator('svg')).toHaveCount(1);
+      await expect(logo.locator('img')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: 'Mivu' })).toBeVisible();
+    } finally {
+      await context.close();
+    }
+  }
+  const page = await browser.newPage();
+  try {
+    await page.goto('/launch-logo.png');
+    const size = await page.evaluate(() => {
+      const image = document.querySelector('img')!;
+      return [image.naturalWidth, image.naturalHeight];
+    });
+    expect(size).toEqual([300, 120]);
+  } finally {
+    await page.close();
+  }
 });

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { images } from '../../foundation/theme/images';
+import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { launchScreen } from '../../platform/LaunchScreen';
 import { APP_NAME } from '../screenTitles';
 
@@ -43,13 +44,7 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
       ]}
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image
-        testID="core.bootSplash.logo"
-        source={images.BOOTSPLASH_LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={APP_NAME}
-      />
+      <MivuLogo testID="core.bootSplash.logo" accessibilityLabel={APP_NAME} />
       <Image
         source={images.MIVU_LOGO_AND_NAME}
         style={styles.brand}
@@ -64,6 +59,5 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 40 },
   brand: { position: 'absolute', bottom: 84, width: 80, height: 32 },
 });

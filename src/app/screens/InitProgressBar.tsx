@@ -13,8 +13,8 @@ import Animated, {
 import { COACH_TIP, type CoachTip } from '../../content/coachTips';
 import { getUserLanguage, translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
-import { images } from '../../foundation/theme/images';
 import { Metrics } from '../../foundation/theme/Metrics';
+import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
@@ -66,13 +66,9 @@ export const InitProgressBar = observer(function InitProgressBar({ progress = 0 
   return (
     <View testID="core.initProgressBar.root" style={styles.screen}>
       <View style={styles.centre}>
-        <Animated.Image
-          testID="core.initProgressBar.logo"
-          source={images.BOOTSPLASH_LOGO}
-          accessibilityLabel={APP_NAME}
-          style={[styles.logo, logoStyle]}
-          resizeMode="contain"
-        />
+        <Animated.View testID="core.initProgressBar.logo" style={[styles.logo, logoStyle]}>
+          <MivuLogo accessibilityLabel={APP_NAME} />
+        </Animated.View>
       </View>
       <View style={styles.bottom}>
         <Animated.View style={[styles.tip, tipStyle]}>

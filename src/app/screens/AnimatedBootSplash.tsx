@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { Image, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { images } from '../../foundation/theme/images';
 import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { launchScreen } from '../../platform/LaunchScreen';
 import { APP_NAME } from '../screenTitles';
@@ -45,19 +44,11 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <MivuLogo testID="core.bootSplash.logo" accessibilityLabel={APP_NAME} />
-      <Image
-        source={images.MIVU_LOGO_AND_NAME}
-        style={styles.brand}
-        resizeMode="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      />
+      {/* One logo, as on the launch screen beneath: the word-and-mark picture only repeated it. */}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 100, alignItems: 'center', justifyContent: 'center' },
-  brand: { position: 'absolute', bottom: 84, width: 80, height: 32 },
 });

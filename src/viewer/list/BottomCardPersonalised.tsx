@@ -111,7 +111,7 @@ export const BottomCardPersonalised = observer(function BottomCardPersonalised({
 });
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  strip: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   meters: {
     flex: 1,
     flexDirection: 'row',

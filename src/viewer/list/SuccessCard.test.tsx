@@ -208,10 +208,8 @@ describe('SuccessCard', () => {
       fireEvent.press(screen.getByTestId('card.0'));
       expect(selectedIds()).toEqual(['card-side-v4']);
 
-      expect(screen.getByTestId('card.2')).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ selected: true }),
-      );
+      expect(screen.getByTestId('card.2')).toBeSelected();
+      expect(screen.getByTestId('card.0')).not.toBeSelected();
       expect(analysisListStore.openAnalysis).toBeNull();
       expect(screen.queryByTestId('probe.details')).toBeNull();
       await new Promise((resolve) => setTimeout(resolve, 100));

@@ -48,7 +48,8 @@ export const SuccessCard = observer(function SuccessCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !valid, selected: compareMode ? isSelected(analysis) : undefined }}
+      aria-disabled={!valid}
+      aria-selected={compareMode ? isSelected(analysis) : undefined}
       disabled={!valid}
       onPress={onPress}
       style={styles.card}

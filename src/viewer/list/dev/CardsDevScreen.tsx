@@ -39,16 +39,19 @@ const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 
 const KINDS: readonly UserTypeValue[] = [UserType.ATHLETE, UserType.COACH];
 const LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map((language) => language.code);
 const PACE_UNITS = Object.values(PaceMetric);
-const PILLS: readonly { average: number; width?: number | `${number}%`; height?: number }[] = [
-  { average: 0 },
-  { average: 33 },
-  { average: 34 },
-  { average: 66 },
-  { average: 67 },
-  { average: 100 },
-  { average: -5 },
-  { average: 72, width: 90, height: 30 },
-  { average: 48, width: '40%', height: 40 },
+// The pill's averages, then the sizes its callers give it (widths are shares of the card).
+const PILLS: readonly { label: string; average: number; width?: number | `${number}%`; height?: number }[] = [
+  { label: '0', average: 0 },
+  { label: '33', average: 33 },
+  { label: '34', average: 34 },
+  { label: '66', average: 66 },
+  { label: '67', average: 67 },
+  { label: '100', average: 100 },
+  { label: '-5', average: -5 },
+  { label: '72, card strip 25% x 30', average: 72, width: '25%', height: 30 },
+  { label: '72, plan header 90 x 30', average: 72, width: 90, height: 30 },
+  { label: '48, plan score row 23% x 30', average: 48, width: '23%', height: 30 },
+  { label: '48, statistics 40% x 40', average: 48, width: '40%', height: 40 },
 ];
 
 function Chip({
@@ -207,14 +210,14 @@ function StripsSection() {
 function PillsSection() {
   return (
     <Section name="pills" title="Total-score pills">
-      <View style={styles.pills}>
-        {PILLS.map((pill, index) => (
-          <View key={index} style={styles.pill}>
-            <BottomMenuScore testID={`viewer.dev.pill.${index}`} {...pill} width={pill.width ?? '100%'} />
-            <Caption text={`${pill.average}${pill.width !== undefined ? `, ${pill.width}` : ''}`} />
+      {PILLS.map(({ label, ...pill }, index) => (
+        <View key={index} style={styles.item}>
+          <Caption text={label} />
+          <View style={styles.pillBox}>
+            <BottomMenuScore testID={`viewer.dev.pill.${index}`} {...pill} />
           </View>
-        ))}
-      </View>
+        </View>
+      ))}
     </Section>
   );
 }
@@ -326,8 +329,7 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: colors.ANALYSIS_CARD_BACKGROUND,
   },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 12 },
-  pill: { width: 120, gap: 4 },
+  pillBox: { width: CardDimensions.WIDTH, alignSelf: 'center', flexDirection: 'row' },
   homeCard: {
     width: CardDimensions.WIDTH,
     alignSelf: 'center',

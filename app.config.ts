@@ -87,6 +87,8 @@ const config: ExpoConfig = {
       ? (JSON.parse(env.UNDER_FOOT_ASSETS) as Record<string, string>)
       : {},
     logoUrl: env.MIVU_LOGO_URL ?? '',
+    // The product's web site: the report's help sheets link to its articles.
+    siteUrl: env.MIVU_SITE_URL ?? 'https://mivu.app',
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? '',
       authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',

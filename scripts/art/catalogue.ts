@@ -1,5 +1,6 @@
 // Every picture the generator draws, in one list. The output file list comes from here too.
 import { brandAndUiPictures } from './picturesBrand';
+import { impactedAreasPictures } from './picturesImpactedAreas';
 import { reportPictures } from './picturesReport';
 import { showcaseAndGuidePictures } from './picturesShowcase';
 import { trainingPictures } from './picturesTraining';
@@ -8,6 +9,7 @@ import type { Picture } from './picture';
 export const PICTURES: readonly Picture[] = [
   ...brandAndUiPictures,
   ...reportPictures,
+  ...impactedAreasPictures,
   ...trainingPictures,
   ...showcaseAndGuidePictures,
 ];

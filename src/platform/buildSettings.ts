@@ -29,6 +29,8 @@ export interface BuildSettings {
   underFootAssets?: Record<string, string>;
   /** Download link of the logo picture. */
   logoUrl?: string;
+  /** Address of the product's web site, whose blog holds the articles the report links to. */
+  siteUrl?: string;
 }
 
 export function buildSettings(): BuildSettings {

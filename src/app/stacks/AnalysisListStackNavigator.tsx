@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AnalysisListStackParamList } from '../../core/navigation/analysisListRoutes';
 import { AnalysisListScreen } from '../../viewer/AnalysisListScreen';
+import { analysisDetailsScreen } from './analysisDetailsScreen';
 
 const Stack = createNativeStackNavigator<AnalysisListStackParamList>();
 
@@ -10,6 +11,7 @@ export function AnalysisListStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.AnalysisListScreen" component={AnalysisListScreen} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: false })} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
 import { ExerciseScreen } from '../../training/ExerciseScreen';
+import { analysisDetailsScreen } from './analysisDetailsScreen';
 
 const Stack = createNativeStackNavigator<ExerciseStackParamList>();
 
@@ -10,6 +11,7 @@ export function ExerciseStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

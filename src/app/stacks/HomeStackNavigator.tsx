@@ -4,6 +4,7 @@ import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
 import { TermsConditions } from '../../accounts/TermsConditions';
 import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
 import { HomeScreen } from '../../home/HomeScreen';
+import { analysisDetailsScreen } from './analysisDetailsScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -14,6 +15,7 @@ export function HomeStackNavigator() {
       <Stack.Screen name="screen.Home" component={HomeScreen} />
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
 import { StatisticsScreen } from '../../home/StatisticsScreen';
+import { analysisDetailsScreen } from './analysisDetailsScreen';
 
 const Stack = createNativeStackNavigator<StatisticsStackParamList>();
 
@@ -10,6 +11,7 @@ export function StatisticsStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Statistics" component={StatisticsScreen} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

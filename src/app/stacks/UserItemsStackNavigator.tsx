@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { UserItemsStackParamList } from '../../core/navigation/userItemsRoutes';
 import { UserItemManagementScreen } from '../../accounts/UserItemManagementScreen';
+import { analysisDetailsScreen } from './analysisDetailsScreen';
 
 const Stack = createNativeStackNavigator<UserItemsStackParamList>();
 
@@ -10,6 +11,7 @@ export function UserItemsStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.UserItemManagementScreen" component={UserItemManagementScreen} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: false })} />
     </Stack.Navigator>
   );
 }

@@ -8,7 +8,8 @@ import type { StatisticsStackParamList } from './statisticsRoutes';
 import type { UploadStackParamList } from './uploadRoutes';
 import type { UserItemsStackParamList } from './userItemsRoutes';
 
-// Every stack whose screens take `ScreenProps`; a screen name belongs to exactly one list here.
+// Every stack whose screens take `ScreenProps`; a screen several tabs share (the analysis detail screen) is in each
+// of their lists.
 type StackParamLists = {
   home: HomeStackParamList;
   statistics: StatisticsStackParamList;

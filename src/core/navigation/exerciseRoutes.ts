@@ -1,4 +1,6 @@
 /** The exercises tab's stack. */
 export type ExerciseStackParamList = {
   'screen.Exercise': undefined;
+  /** An opened analysis; the screen reads it from the analysis list store. */
+  'screen.AnalysisViewDetails': undefined;
 };

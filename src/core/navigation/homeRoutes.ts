@@ -3,4 +3,6 @@ export type HomeStackParamList = {
   'screen.Home': undefined;
   'screen.TermsNConditions': undefined;
   'screen.PrivacyPolicy': undefined;
+  /** An opened analysis; the screen reads it from the analysis list store. */
+  'screen.AnalysisViewDetails': undefined;
 };

@@ -1,4 +1,6 @@
 /** The statistics tab's stack. */
 export type StatisticsStackParamList = {
   'screen.Statistics': undefined;
+  /** An opened analysis; the screen reads it from the analysis list store. */
+  'screen.AnalysisViewDetails': undefined;
 };

@@ -55,6 +55,15 @@ const PART_KEYS = {
     `${k}R`,
   ]),
   showcaseFeet: ['PRONATION_NEUTRAL', 'OVERPRONATION', 'KNEE_ADDUCTION'],
+  impactedAreas: [
+    'bodyPelvicLO',
+    'bodyPelvicLB',
+    'bodyPelvicRO',
+    'bodyKneeAdductionLO',
+    'bodyKneeAdductionLB',
+    'bodyKneeAdductionRO',
+    'bodyKneeAdductionRB',
+  ],
   exercises: [
     ...[1, 2, 3, 4].map((i) => `LOWER_BACK_${i}`),
     'ARM_TRAINING_1',

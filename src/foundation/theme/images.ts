@@ -84,6 +84,14 @@ const builtInPictures = {
   PRONATION_NEUTRAL: require('../../assets/images/pronationAnalysisImages/neutral_l.png'),
   OVERPRONATION: require('../../assets/images/pronationAnalysisImages/overpronation_r.png'),
   KNEE_ADDUCTION: require('../../assets/images/knee_adduction.png'),
+  // Impacted areas of the pelvic-drop and knee findings, by side and grade
+  bodyPelvicLO: require('../../assets/images/pronationAnalysisImages/pelvicDrop/body_pelvic_lo.png'),
+  bodyPelvicLB: require('../../assets/images/pronationAnalysisImages/pelvicDrop/body_pelvic_lb.png'),
+  bodyPelvicRO: require('../../assets/images/pronationAnalysisImages/pelvicDrop/body_pelvic_ro.png'),
+  bodyKneeAdductionLO: require('../../assets/images/pronationAnalysisImages/kneeAdduction/body_knee_adduction_lo.png'),
+  bodyKneeAdductionLB: require('../../assets/images/pronationAnalysisImages/kneeAdduction/body_knee_adduction_lb.png'),
+  bodyKneeAdductionRO: require('../../assets/images/pronationAnalysisImages/kneeAdduction/body_knee_adduction_ro.png'),
+  bodyKneeAdductionRB: require('../../assets/images/pronationAnalysisImages/kneeAdduction/body_knee_adduction_rb.png'),
   // Exercise pictures
   LOWER_BACK_1: require('../../assets/images/trainingPlan/lower_back_1.png'),
   LOWER_BACK_2: require('../../assets/images/trainingPlan/lower_back_2.png'),

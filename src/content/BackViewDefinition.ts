@@ -1,0 +1,54 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { Languages, type LanguageCode } from '../foundation/constants';
+import { buildSettings } from '../platform/buildSettings';
+
+/** The help article of one back-view measure in one language, shown by the report's help sheet. */
+export interface BackViewDefinition {
+  title: string;
+  /** The article: "{{...}}" runs are its sub-headings, "\n" its line breaks. */
+  description: string;
+  /** The picture shown above the article (the knee article only). */
+  asset?: ImageSourcePropType;
+  /** The longer article on the product's web site. */
+  link: string;
+}
+
+export type BackViewDefinitionTable = Readonly<Record<LanguageCode, BackViewDefinition>>;
+
+export const DEFINITION_LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map(
+  (language) => language.code,
+);
+
+/**
+ * The address of an article of the web site's blog: the French edition for French readers, the English one for
+ * every other language. Without a site address there is no link.
+ */
+export function definitionLink(
+  articlePath: string,
+  language: LanguageCode,
+  siteUrl: string | undefined = buildSettings().siteUrl,
+): string {
+  const site = (siteUrl ?? '').trim().replace(/\/+$/, '');
+  if (!site) return '';
+  return `${site}${language === 'fr' ? '/fr/blog/' : '/blog/'}${articlePath}`;
+}
+
+/**
+ * One entry per interface language. Until their own texts are written, the other languages take the English
+ * title and article, each with the link of its own edition.
+ */
+export function definitionTable(
+  english: Omit<BackViewDefinition, 'link'>,
+  articlePath: string,
+  siteUrl?: string,
+): BackViewDefinitionTable {
+  return Object.freeze(
+    Object.fromEntries(
+      DEFINITION_LANGUAGES.map((language) => [
+        language,
+        Object.freeze({ ...english, link: definitionLink(articlePath, language, siteUrl) }),
+      ]),
+    ) as Record<LanguageCode, BackViewDefinition>,
+  );
+}

@@ -35,6 +35,8 @@ const MEND_KEYS = [
   'HealthcareUserType.PROFESSIONAL',
   'Help',
   'NoStyle.coach',
+  'left',
+  'right',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

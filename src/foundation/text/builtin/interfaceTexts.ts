@@ -995,6 +995,9 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
     'This analysis is not recent enough to take the running style into account.\nStart a new analysis to discover the running style!',
   // The name of the kit's question-mark button.
   Help: 'Help',
+  // The side of a foot in the back-view report's carousel.
+  left: 'Left',
+  right: 'Right',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

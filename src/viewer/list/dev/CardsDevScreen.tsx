@@ -333,6 +333,7 @@ const styles = StyleSheet.create({
   homeCard: {
     width: CardDimensions.WIDTH,
     alignSelf: 'center',
+    padding: 4,
     borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: colors.ANALYSIS_CARD_BACKGROUND,

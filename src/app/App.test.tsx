@@ -13,7 +13,8 @@ import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
 import { userProfile } from '../core/stores/userProfile';
 
-// The welcome screen's clip: expo-video's native module does not run under Jest.
+// The welcome screen's clip: expo-video's native module does not run under Jest. The sign-up road passes two
+// kit spinners, which under Jest hold the event loop for a while: those tests get more time.
 jest.mock('expo-video', () => jest.requireActual('../test/expoVideoDouble').expoVideoDouble);
 
 let cloud: TestCloud;
@@ -78,7 +79,7 @@ describe('App', () => {
     );
     expect(userProfile.registered).toBe(false);
     expect(userMetricsStore.sessionCount).toBe(1);
-  });
+  }, 20_000);
 
   it('hands the launch link over once the user has signed in', async () => {
     render(<App links={launchLinks('https://link.mivu.test/referral?id=ref1&name=Ria')} />);
@@ -88,7 +89,7 @@ describe('App', () => {
     await waitFor(() => expect(UsageStore.referrer).toEqual({ referrerId: 'ref1', referrerName: 'Ria' }), {
       timeout: 5000,
     });
-  });
+  }, 20_000);
 
   it('brings a returning user through the first load to the main app and reports later screens only', async () => {
     const user = await cloud.signUp('cleo@club.fr', 'secret-pass', 'Cleo');

@@ -118,7 +118,8 @@ describe('the extracted defaults', () => {
       }
       // a reader's result is the caller's to change
       side.analysis_content.head.texts.score = 'changed';
-      side.running_styles[0].percentage = 99;
+      // a result without running styles has none to change
+      for (const style of side.running_styles) style.percentage = 99;
       side.joint_angles.left_knee.push(1);
       const back = extractBackViewJson(value);
       back.analysis_content.pelvic_left.texts.title = 'changed';

@@ -11,6 +11,7 @@ const cloud = withSignInTestCloud();
 const ID = 'accounts.emailRegistration';
 // Under Jest the kit's spinner turns in real time and holds the shared event loop for a while.
 const SPINNER_WAIT = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 function fill(firstName: string, password: string, repeat: string) {
   fireEvent.changeText(screen.getByTestId(`${ID}.firstNameInput`), firstName);

@@ -17,6 +17,7 @@ const LOGIN = 'accounts.login';
 const FORGOT = 'accounts.forgotPassword';
 // Under Jest the kit's spinner turns in real time and holds the shared event loop for a while.
 const SPINNER_WAIT = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 async function createAccount(c: TestCloud, email: string, password = 'secret-pass'): Promise<void> {
   const answer = await c.app.inject({

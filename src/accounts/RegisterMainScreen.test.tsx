@@ -37,6 +37,7 @@ async function createGoogleAccount(c: TestCloud, email: string): Promise<void> {
 
 // Under Jest the kit's spinner turns in real time and holds the shared event loop for a while.
 const SPINNER_WAIT = { timeout: 5000 };
+jest.setTimeout(20_000);
 
 const message = () => screen.queryByTestId(`${ID}.emailMessage.text`);
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId(`${ID}.emailInput`), text);

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   text: { color: colors.SECONDARY, textAlign: 'center' },
-  button: { width: 200, marginTop: 20 },
+  button: { width: 200, alignSelf: 'center', marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { mpTrack } from '../core/services/analytics';
@@ -49,7 +49,9 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
   const navigation = useNavigation<UploadNavigation>();
   const [error, setError] = useState<string | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const bottomInset = useAppInsets('bottom', 20, 34);
+  const [leaving, setLeaving] = useState(false);
+  // Clear of the home indicator on phones, and off the window's edge in a browser.
+  const bottomInset = Math.max(useAppInsets('bottom', 20, 34), 24);
   const { uploadProgress, analysisStarted, handleTryAgain, handleCancel } = useVideoUpload(
     videoUploading,
     navigation,
@@ -65,15 +67,18 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
     setTimeout(() => leaveToAnalysisList(navigation, true), SUCCESS_DELAY_MS);
   }, [succeeded, navigation]);
 
-  if (!uploadStore.selectedVideo) return <ErrorView error={FILE_ISSUE_TEXT} />;
+  // Both ends of the upload reset the store while the screen is still on its way out: it keeps what it showed.
+  if (!uploadStore.selectedVideo && !succeeded && !leaving) return <ErrorView error={FILE_ISSUE_TEXT} />;
 
   const cancelUpload = () => {
     void mpTrack('Upload video cancelled');
+    setLeaving(true);
     handleCancel();
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   const renderContent = () => {
+    if (leaving) return null;
     if (error) return <ErrorUpload error={error} handleTryAgain={handleTryAgain} />;
     if (cancelOpen)
       return <CancelUpload handleCancel={cancelUpload} handleClose={() => setCancelOpen(false)} />;
@@ -88,11 +93,12 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
     );
   };
 
-  const showsClose = Boolean(error) || (!cancelOpen && uploadProgress < 1);
+  const showsClose = !leaving && (Boolean(error) || (!cancelOpen && uploadProgress < 1));
 
   return (
-    <Animated.View entering={SlideInDown} style={styles.screen} testID="upload.uploadVideo.root">
-      <ImageBackground source={images.UPLOAD_BLUR} style={styles.screen} resizeMode="cover">
+    <Animated.View entering={SlideInDown} style={styles.layer} testID="upload.uploadVideo.root">
+      <Image source={images.UPLOAD_BLUR} style={styles.picture} resizeMode="cover" />
+      <View style={styles.screen}>
         {renderContent()}
         {showsClose ? (
           <View style={[styles.close, { bottom: bottomInset }]}>
@@ -104,12 +110,14 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
             />
           </View>
         ) : null}
-      </ImageBackground>
+      </View>
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+  screen: { flex: 1 },
+  layer: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   close: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

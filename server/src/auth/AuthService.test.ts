@@ -160,6 +160,20 @@ describe('the auth service', () => {
     await expect(auth.signIn('other@example.com', 'secret-1', '203.0.113.7')).resolves.toBeTruthy();
   });
 
+  it('never locks an address for right sign-ins sent at once, only for wrong ones', async () => {
+    const { auth } = await service({ maxFailedPerAddress: 4 });
+    const emails = Array.from({ length: 8 }, (_, i) => `crowd${i}@example.com`);
+    for (const email of emails) await auth.signUp(email, 'secret-1');
+    const codes = await Promise.all(
+      emails.map((email) => codeOf(auth.signIn(email, 'secret-1', '10.9.9.9'))),
+    );
+    // Beyond four checks at once from one address the rest are turned away, but nothing is locked.
+    expect(codes.filter((code) => code === 'no refusal').length).toBeGreaterThanOrEqual(4);
+    expect(codes.every((code) => code === 'no refusal' || code === 'auth/too-many-requests')).toBe(true);
+    for (const email of emails)
+      await expect(auth.signIn(email, 'secret-1', '10.9.9.9')).resolves.toBeTruthy();
+  });
+
   it('checks a stand-in hash for an unknown address, so it answers as slowly as a wrong password', async () => {
     const gate = heldHasher();
     const { auth } = await service({ hasher: gate.hasher });

@@ -127,6 +127,7 @@ export function normaliseEmail(email: string): string {
 
 interface CachedToken {
   uid: string;
+  email: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
 }
@@ -283,16 +284,23 @@ export class AuthService implements CloudAuth {
     address: string,
   ): Promise<void> {
     const now = this.now();
-    // Known and unknown addresses are counted alike, so that a refusal does not tell them apart either.
-    if (!this.failures.allows(email, address, now)) throw tooManyAttempts();
-    // Counted before the hash, so that guesses sent at the same time cannot pass the limit.
-    this.failures.count(email, address, now);
-    const matches = account?.password_hash
-      ? await this.hasher.verify(password, account.password_hash)
-      : await this.verifyStandIn(password).then(() => false);
+    // Known and unknown addresses are counted alike, so that a refusal does not tell them apart either. The
+    // place is taken before the hash, so that guesses sent at the same time cannot pass the limit.
+    if (!this.failures.begin(email, address, now)) throw tooManyAttempts();
+    let matches: boolean;
+    try {
+      matches = account?.password_hash
+        ? await this.hasher.verify(password, account.password_hash)
+        : await this.verifyStandIn(password).then(() => false);
+    } catch (error) {
+      // Not checked (the hashing queue was full): neither a failure nor a success.
+      this.failures.release(email, address);
+      throw error;
+    }
+    if (matches) this.failures.succeeded(email, address);
+    else this.failures.failed(email, address, this.now());
     if (!account) throw authError(400, 'auth/user-not-found', 'No user found with that email address');
     if (!matches) throw authError(400, 'auth/wrong-password', 'The password is invalid.');
-    this.failures.succeeded(email, address);
   }
 
   async signIn(email: string, password: string, address = ''): Promise<Session> {
@@ -466,41 +474,38 @@ export class AuthService implements CloudAuth {
     return this.statements.exists.get(uid) !== undefined;
   }
 
+  /**
+   * The user of a valid ID token of an existing account. A token once checked is kept until it expires, with
+   * its account: deleting an account forgets its tokens, so a kept token never outlives its account.
+   */
   async verifyIdToken(token: string): Promise<VerifiedUser> {
-    const { uid, expiresAt } = await this.verifySignature(token);
+    const now = this.now();
+    const kept = this.verifiedTokens.get(token);
+    if (kept && kept.expiresAt > now) return { uid: kept.uid, email: kept.email, expiresAt: kept.expiresAt };
+    if (kept) this.verifiedTokens.delete(token);
+    let uid: string;
+    let expiresAt: number;
+    try {
+      const { payload } = await jwtVerify(token, this.key.publicKey, {
+        issuer: ISSUER,
+        audience: AUDIENCE,
+        algorithms: ['ES256'],
+        currentDate: new Date(now),
+      });
+      if (!payload.sub || typeof payload.exp !== 'number') throw new Error('incomplete token');
+      uid = payload.sub;
+      expiresAt = payload.exp * 1000;
+    } catch {
+      throw new CloudError(401, 'unauthenticated', 'The ID token is invalid or has expired');
+    }
     const account = this.accountByUid(uid);
     if (!account) throw new CloudError(401, 'unauthenticated', 'The account of this token no longer exists');
-    return { uid: account.uid, email: account.email, expiresAt };
-  }
-
-  /** The uid and expiry of a token signed by this cloud and not expired; kept for the next request. */
-  private async verifySignature(token: string): Promise<CachedToken> {
-    const now = this.now();
-    let verified = this.verifiedTokens.get(token);
-    if (verified && verified.expiresAt <= now) {
-      this.verifiedTokens.delete(token);
-      verified = undefined;
+    if (this.verifiedTokens.size >= TOKEN_CACHE_SIZE) {
+      // The oldest entry goes first (a Map keeps insertion order).
+      this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
     }
-    if (!verified) {
-      try {
-        const { payload } = await jwtVerify(token, this.key.publicKey, {
-          issuer: ISSUER,
-          audience: AUDIENCE,
-          algorithms: ['ES256'],
-          currentDate: new Date(now),
-        });
-        if (!payload.sub || typeof payload.exp !== 'number') throw new Error('incomplete token');
-        verified = { uid: payload.sub, expiresAt: payload.exp * 1000 };
-      } catch {
-        throw new CloudError(401, 'unauthenticated', 'The ID token is invalid or has expired');
-      }
-      if (this.verifiedTokens.size >= TOKEN_CACHE_SIZE) {
-        // The oldest entry goes first (a Map keeps insertion order).
-        this.verifiedTokens.delete(this.verifiedTokens.keys().next().value!);
-      }
-      this.verifiedTokens.set(token, verified);
-    }
-    return verified;
+    this.verifiedTokens.set(token, { uid, email: account.email, expiresAt });
+    return { uid, email: account.email, expiresAt };
   }
 
   clear(): void {

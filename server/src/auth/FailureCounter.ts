@@ -1,5 +1,8 @@
 interface Entry {
-  count: number;
+  /** Failed attempts still counted. */
+  failed: number;
+  /** Attempts whose passwords are being checked now. */
+  inFlight: number;
   /** When the first failure still counted happened. */
   since: number;
   lockedUntil: number;
@@ -22,8 +25,9 @@ type Scope = 'pair' | 'address' | 'account';
 
 /**
  * Failed password checks, counted per account and client address, per address and per account. An attempt is
- * counted before its password is checked and given back when it succeeds, so attempts sent at once all count.
- * Locking the pair before the account means a stranger's guesses lock the stranger out, not the owner.
+ * counted as in flight before its password is checked, and in flight and failed attempts together may not pass a
+ * limit: attempts sent at once cannot outrun it. Only failures lock. Locking the pair before the account means a
+ * stranger's guesses lock the stranger out, not the owner.
  */
 export class FailureCounter {
   private readonly entries = new Map<string, Entry>();
@@ -48,41 +52,71 @@ export class FailureCounter {
 
   private current(key: string, now: number): Entry | undefined {
     const entry = this.entries.get(key);
-    if (entry && entry.lockedUntil <= now && now - entry.since >= this.limits.lockMs) {
+    if (
+      entry &&
+      entry.inFlight === 0 &&
+      entry.lockedUntil <= now &&
+      now - entry.since >= this.limits.lockMs
+    ) {
       this.entries.delete(key);
       return undefined;
     }
     return entry;
   }
 
-  /** False while any of the attempt's scopes is locked. */
-  allows(account: string, address: string, now: number): boolean {
-    return this.keys(account, address).every(([, key]) => (this.current(key, now)?.lockedUntil ?? 0) <= now);
-  }
-
-  /** Counts an attempt as failed; a scope that reaches its limit is locked from now on. */
-  count(account: string, address: string, now: number): void {
-    for (const [scope, key] of this.keys(account, address)) {
-      const entry = this.current(key, now) ?? { count: 0, since: now, lockedUntil: 0 };
-      entry.count += 1;
-      if (entry.count >= this.limit(scope)) {
-        entry.count = 0;
-        entry.since = now;
-        entry.lockedUntil = now + this.limits.lockMs;
-      }
+  /**
+   * Takes a place for an attempt, or refuses it (false) while one of its scopes is locked or full. A taken place
+   * is given back by `failed` or `succeeded`.
+   */
+  begin(account: string, address: string, now: number): boolean {
+    const scopes = this.keys(account, address);
+    for (const [scope, key] of scopes) {
+      const entry = this.current(key, now);
+      if (entry && (entry.lockedUntil > now || entry.failed + entry.inFlight >= this.limit(scope)))
+        return false;
+    }
+    for (const [, key] of scopes) {
+      const entry = this.current(key, now) ?? { failed: 0, inFlight: 0, since: now, lockedUntil: 0 };
+      entry.inFlight += 1;
       this.entries.delete(key);
       this.entries.set(key, entry);
     }
     this.prune(now);
+    return true;
   }
 
-  /** The attempt was right: the account's counts start again, the address gives back this attempt. */
+  /** The attempt was wrong: a scope that reaches its limit is locked from now on. */
+  failed(account: string, address: string, now: number): void {
+    for (const [scope, key] of this.keys(account, address)) {
+      const entry = this.entries.get(key);
+      if (!entry) continue;
+      entry.inFlight = Math.max(0, entry.inFlight - 1);
+      if (entry.failed === 0) entry.since = now;
+      entry.failed += 1;
+      if (entry.failed >= this.limit(scope)) {
+        entry.failed = 0;
+        entry.since = now;
+        entry.lockedUntil = now + this.limits.lockMs;
+      }
+    }
+  }
+
+  /** The attempt was right: the account's failures are forgotten, the address keeps its own. */
   succeeded(account: string, address: string): void {
-    const [[, pair], [, byAddress], [, byAccount]] = this.keys(account, address);
-    this.entries.delete(pair);
-    this.entries.delete(byAccount);
-    const entry = this.entries.get(byAddress);
-    if (entry && entry.count > 0) entry.count -= 1;
+    for (const [scope, key] of this.keys(account, address)) {
+      const entry = this.entries.get(key);
+      if (!entry) continue;
+      entry.inFlight = Math.max(0, entry.inFlight - 1);
+      if (scope !== 'address') entry.failed = 0;
+    }
+  }
+
+  /** The attempt was not checked after all: its place is given back. */
+  release(account: string, address: string): void {
+    for (const [, key] of this.keys(account, address)) {
+      const entry = this.entries.get(key);
+      if (entry) entry.inFlight = Math.max(0, entry.inFlight - 1);
+    }
   }
 
   clear(): void {
@@ -94,9 +128,9 @@ export class FailureCounter {
     if (this.entries.size <= max) return;
     // Reading an entry drops it when it has run out.
     for (const key of [...this.entries.keys()]) this.current(key, now);
-    for (const key of this.entries.keys()) {
+    for (const [key, entry] of this.entries) {
       if (this.entries.size <= max) break;
-      this.entries.delete(key);
+      if (entry.inFlight === 0) this.entries.delete(key);
     }
   }
 }

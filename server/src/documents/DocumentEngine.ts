@@ -88,14 +88,34 @@ export class DocumentEngine implements ServerDocuments {
          ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version, update_time = excluded.update_time`,
       ),
       remove: db.prepare('DELETE FROM documents WHERE path = ?'),
-      // Versions come from one counter so that a deleted and recreated document never repeats one.
-      nextVersion: db.prepare<[], { value: number }>(
-        "UPDATE document_meta SET value = value + 1 WHERE key = 'version' RETURNING value",
-      ),
+      saveVersion: db.prepare("UPDATE document_meta SET value = ? WHERE key = 'version'"),
       clear: db.prepare('DELETE FROM documents'),
     };
+    // Versions come from one counter so that a deleted and recreated document never repeats one. It is kept
+    // here and stored once per transaction; a transaction undone leaves a gap, never a repeat.
+    this.version = db
+      .prepare<[], { value: number }>("SELECT value FROM document_meta WHERE key = 'version'")
+      .get()!.value;
+    this.savedVersion = this.version;
+    // Called inside another, a transaction function runs as a savepoint of it.
     const transaction = db.transaction((body: () => unknown) => body());
     this.runInTransaction = <T>(body: () => T) => transaction(body) as T;
+  }
+
+  private version: number;
+  private savedVersion: number;
+  private readonly queries = new Map<string, Database.Statement>();
+
+  /** Runs `body` in the outermost SQLite transaction, storing the version counter before it commits. */
+  private outermost<T>(body: () => T): T {
+    return this.runInTransaction(() => {
+      const result = body();
+      if (this.version !== this.savedVersion) {
+        this.statements.saveVersion.run(this.version);
+        this.savedVersion = this.version;
+      }
+      return result;
+    });
   }
 
   get(path: string): StoredDocument | null {
@@ -109,7 +129,14 @@ export class DocumentEngine implements ServerDocuments {
 
   query(spec: QuerySpec): StoredDocument[] {
     const { sql, params } = buildQuery({ ...spec, collection: parseCollectionPath(spec.collection) });
-    return (this.db.prepare(sql).all(...params) as DocumentRow[]).map(toDocument);
+    let statement = this.queries.get(sql);
+    if (!statement) {
+      // Queries of one shape share their text, their values are bound: a few statements serve them all.
+      if (this.queries.size >= 200) this.queries.delete(this.queries.keys().next().value!);
+      statement = this.db.prepare(sql);
+      this.queries.set(sql, statement);
+    }
+    return (statement.all(...params) as DocumentRow[]).map(toDocument);
   }
 
   set(path: string, data: JsonMap, options: { merge?: boolean } = {}): StoredDocument {
@@ -151,11 +178,41 @@ export class DocumentEngine implements ServerDocuments {
     this.pending = [];
     let changes: DocumentChange[];
     try {
-      const result = this.runInTransaction(() => body(this.view));
+      const result = this.outermost(() => body(this.view));
       changes = this.pending;
       this.pending = null;
       this.notify(changes);
       return result;
+    } finally {
+      this.pending = null;
+    }
+  }
+
+  /**
+   * Runs each body in a savepoint of one transaction, so that all of them take one commit (one sync to disk).
+   * A body that throws is undone alone: the others still commit. Resolves with each body's error, or null.
+   */
+  commitEach(bodies: ((tx: ServerTransaction) => void)[]): unknown[] {
+    if (this.pending) throw new Error('commitEach inside a transaction');
+    this.pending = [];
+    const errors: unknown[] = bodies.map(() => null);
+    let changes: DocumentChange[];
+    try {
+      this.outermost(() => {
+        bodies.forEach((body, index) => {
+          const kept = this.pending!.length;
+          try {
+            this.runInTransaction(() => body(this.view));
+          } catch (error) {
+            this.pending!.length = kept;
+            errors[index] = error;
+          }
+        });
+      });
+      changes = this.pending;
+      this.pending = null;
+      this.notify(changes);
+      return errors;
     } finally {
       this.pending = null;
     }
@@ -191,7 +248,7 @@ export class DocumentEngine implements ServerDocuments {
     }
     const text = JSON.stringify(data);
     if (text.length > 1_000_000) throw new CloudError(413, 'payload-too-large', 'A document is at most 1 MB');
-    const version = this.statements.nextVersion.get()!.value;
+    const version = ++this.version;
     this.statements.upsert.run({ ...target, data: text, version, updateTime: now });
     this.pending!.push({
       path: target.path,

@@ -5,7 +5,8 @@ import { requireUser } from '../auth/requireUser';
 import { CloudError, type CloudContext } from '../context';
 import { isAllowed } from './accessRules';
 import { parseCollectionPath, parseDocumentPath } from './paths';
-import type { JsonMap, QuerySpec, StoredDocument, WriteOp } from './types';
+import type { JsonMap, QuerySpec, ServerTransaction, StoredDocument, WriteOp } from './types';
+import { WriteBatcher } from './WriteBatcher';
 
 const fieldMap = z.record(z.string(), z.unknown());
 
@@ -89,26 +90,35 @@ export function commitAs(
   writes: WriteOp[],
   preconditions: Record<string, number> = {},
 ): void {
+  cloud.documents.transaction((tx) => commitIn(tx, cloud, uid, writes, preconditions));
+}
+
+function commitIn(
+  tx: ServerTransaction,
+  cloud: DocumentAccess,
+  uid: string,
+  writes: WriteOp[],
+  preconditions: Record<string, number>,
+): void {
   const { documents, access } = cloud;
-  documents.transaction((tx) => {
-    for (const [path, version] of Object.entries(preconditions)) {
-      const target = parseDocumentPath(path);
-      if (!isAllowed(documents, access, uid, { kind: 'read', path: target.path })) throw denied();
-      if ((tx.get(target.path)?.version ?? 0) !== version) {
-        throw new CloudError(409, 'aborted', 'A document read by the transaction has changed');
-      }
+  for (const [path, version] of Object.entries(preconditions)) {
+    const target = parseDocumentPath(path);
+    if (!isAllowed(documents, access, uid, { kind: 'read', path: target.path })) throw denied();
+    if ((tx.get(target.path)?.version ?? 0) !== version) {
+      throw new CloudError(409, 'aborted', 'A document read by the transaction has changed');
     }
-    for (const write of writes) {
-      const path = parseDocumentPath(write.path).path;
-      tx.write({ ...write, path }, (before, after) => {
-        if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
-        access.recordWrite(uid, path, before, after);
-      });
-    }
-  });
+  }
+  for (const write of writes) {
+    const path = parseDocumentPath(write.path).path;
+    tx.write({ ...write, path }, (before, after) => {
+      if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
+      access.recordWrite(uid, path, before, after);
+    });
+  }
 }
 
 export function registerDocumentRoutes(app: FastifyInstance): void {
+  const batcher = new WriteBatcher(app.cloud.documents);
   app.post('/documents/get', async (request) => {
     const user = await requireUser(request);
     const { path } = getSchema.parse(request.body);
@@ -124,7 +134,7 @@ export function registerDocumentRoutes(app: FastifyInstance): void {
   app.post('/documents/commit', async (request) => {
     const user = await requireUser(request);
     const { writes, preconditions } = commitSchema.parse(request.body);
-    commitAs(app.cloud, user.uid, writes, preconditions);
+    await batcher.commit((tx) => commitIn(tx, app.cloud, user.uid, writes, preconditions ?? {}));
     return { ok: true };
   });
 }

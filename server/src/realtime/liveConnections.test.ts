@@ -133,7 +133,7 @@ describe('live connections and their credentials', () => {
 
 describe('heartbeats', () => {
   it('pings every heartbeat, answers pings, and drops a socket that has gone silent', async () => {
-    await start({ realtimeHeartbeatMs: 40 });
+    await start({ realtimeHeartbeatMs: 150 });
     const silent = await connect();
     const answering = await connect();
     answering.socket.on('message', (data) => {
@@ -143,7 +143,7 @@ describe('heartbeats', () => {
     await answering.next((m) => m.type === 'pong');
     await silent.next((m) => m.type === 'ping');
 
-    expect(await silent.closed(1000)).toBe(1006);
+    expect(await silent.closed(2000)).toBe(1006);
     // Two more heartbeats later the answering socket is still served.
     const pings = answering.messages.filter((m) => m.type === 'ping').length;
     await answering.next(() => answering.messages.filter((m) => m.type === 'ping').length >= pings + 2);

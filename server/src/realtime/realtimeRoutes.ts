@@ -70,21 +70,53 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
   await app.register(websocket, { options: { maxPayload: 256 * 1024 } });
   const connections = new Set<Connection>();
 
+  /**
+   * What one user sees of a document or a query during one round of changes: listeners of the same user share
+   * the read and its text.
+   */
+  type Seen = Map<string, { doc?: WireDocument; docs?: WireDocument[]; text?: string }>;
+
+  function seenDoc(seen: Seen | undefined, uid: string, path: string): { doc: WireDocument; text: string } {
+    const key = `d\n${uid}\n${path}`;
+    const known = seen?.get(key);
+    if (known?.doc && known.text) return { doc: known.doc, text: known.text };
+    const doc = readDocumentAs(app.cloud, uid, path);
+    const entry = { doc, text: JSON.stringify(doc) };
+    seen?.set(key, entry);
+    return entry;
+  }
+
+  function seenQuery(seen: Seen | undefined, uid: string, spec: QuerySpec): WireDocument[] {
+    const key = `q\n${uid}\n${JSON.stringify(spec)}`;
+    const known = seen?.get(key)?.docs;
+    if (known) return known;
+    const docs = queryAs(app.cloud, uid, spec);
+    seen?.set(key, { docs });
+    return docs;
+  }
+
   /** Sends what the subscription sees when it differs from what was sent last; a refusal ends it. */
-  function refresh(connection: Connection, id: string, subscription: Subscription, force: boolean): void {
+  function refresh(
+    connection: Connection,
+    id: string,
+    subscription: Subscription,
+    force: boolean,
+    seen?: Seen,
+  ): void {
     // An expired token keeps its listeners, silent, until the app sends a new one.
     if (connection.uid !== null && !signedIn(connection)) return;
     try {
       if (!connection.uid) throw new CloudError(401, 'unauthenticated', 'Sign in first');
       if (subscription.kind === 'doc') {
-        const doc = readDocumentAs(app.cloud, connection.uid, subscription.path);
+        const { doc, text } = seenDoc(seen, connection.uid, subscription.path);
         if (force || docVersion(doc) !== subscription.version) {
           subscription.version = docVersion(doc);
-          send(connection, { type: 'doc', id, doc });
+          if (connection.socket.readyState === connection.socket.OPEN)
+            connection.socket.send(`{"type":"doc","id":${JSON.stringify(id)},"doc":${text}}`);
         }
         return;
       }
-      const docs = queryAs(app.cloud, connection.uid, subscription.spec);
+      const docs = seenQuery(seen, connection.uid, subscription.spec);
       const last = subscription.state;
       subscription.state = queryState(docs);
       if (force || !last) {
@@ -188,6 +220,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
   }
 
   const stopListening = app.cloud.documents.onChange((changes: DocumentChange[]) => {
+    const seen: Seen = new Map();
     const paths = new Set(changes.map((c) => c.path));
     const parents = new Set(changes.map((c) => c.parent));
     for (const connection of connections) {
@@ -196,7 +229,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
           subscription.kind === 'doc'
             ? paths.has(subscription.path)
             : parents.has(subscription.spec.collection);
-        if (touched) refresh(connection, id, subscription, false);
+        if (touched) refresh(connection, id, subscription, false, seen);
       }
     }
   });

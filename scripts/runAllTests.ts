@@ -5,6 +5,8 @@ import { ensurePdfTools } from './pdfTools';
 const steps: Array<[string, string[]]> = [
   ['npm', ['run', '--silent', 'check']],
   ['npx', ['jest', '--ci']],
+  // Bursts of sign-ins, cut uploads, listened writes and a SIGKILL against a cloud of its own (a few seconds).
+  ['npm', ['run', '--silent', 'test:reliability']],
   ['npm', ['run', '--silent', 'test:e2e']],
 ];
 

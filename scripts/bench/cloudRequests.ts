@@ -1,0 +1,202 @@
+// The local cloud's cost per request, each beside its baseline in the same run:
+// - single document writes through the cloud's HTTP API against raw better-sqlite3 upserts with the same WAL
+//   settings (goal: at least 0.5x the raw rate);
+// - document reads against a bare Fastify route answering the same document (goal: at most 1.5x its time);
+// - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener).
+// The cloud and the bare server run as processes of their own, as `npm start` runs the cloud.
+// Run with `npm run bench:cloud` (part of `npm run bench`).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import { startBareServer, startCloud, stop } from './lib/cloudProcess';
+import { JsonClient } from './lib/httpClient';
+import { runSpread, runTask } from './lib/load';
+import { elapsedMs, latencyLine, ms, percentile, sharedNow } from './lib/stats';
+
+const WRITES = 6000;
+const READS = 40_000;
+/** Threads of clients, and requests in flight on each: enough to keep a server's one thread busy. */
+const THREADS = 4;
+const IN_FLIGHT = 8;
+const LISTENERS = 100;
+const LISTENER_THREADS = 4;
+const DELIVERIES = 200;
+
+interface Session {
+  idToken: string;
+  user: { uid: string };
+}
+
+function check(answer: { status: number; body: string }, what: string): void {
+  if (answer.status !== 200) throw new Error(`${what} answered ${answer.status}: ${answer.body}`);
+}
+
+/** Upserts of one small row each, every one its own transaction, as the cloud's database is set up. */
+function rawWritesPerSecond(dir: string): number {
+  const db = new Database(path.join(dir, 'raw.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  db.exec(
+    'CREATE TABLE documents (path TEXT PRIMARY KEY, parent TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL, version INTEGER NOT NULL, update_time INTEGER NOT NULL)',
+  );
+  db.exec('CREATE INDEX documents_by_parent ON documents (parent, id)');
+  const upsert = db.prepare(
+    `INSERT INTO documents VALUES (?, 'bench', ?, ?, ?, ?)
+     ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version, update_time = excluded.update_time`,
+  );
+  const write = (i: number) =>
+    upsert.run(`bench/d${i % 50}`, `d${i % 50}`, JSON.stringify({ step: i }), i, Date.now());
+  for (let i = 0; i < 200; i++) write(i);
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < WRITES; i++) write(i);
+  const seconds = elapsedMs(started) / 1000;
+  db.close();
+  return WRITES / seconds;
+}
+
+async function signUp(url: string, email: string): Promise<Session> {
+  const client = new JsonClient(url, 1);
+  const answer = await client.post('/auth/sign-up', { email, password: 'secret-pass-1' });
+  client.close();
+  check(answer, 'sign-up');
+  return JSON.parse(answer.body) as Session;
+}
+
+/** The time from the start of each write to its arrival at each listener, the listeners in threads of their own. */
+async function deliveries(
+  cloudUrl: string,
+  session: Session,
+): Promise<{ all: number[]; answered: number[] }> {
+  const docPath = `projects/${session.user.uid}/analysisDetails/live`;
+  const listeners = Array.from({ length: LISTENER_THREADS }, () =>
+    runTask({
+      kind: 'listen',
+      url: cloudUrl,
+      token: session.idToken,
+      path: docPath,
+      sockets: LISTENERS / LISTENER_THREADS,
+      count: DELIVERIES,
+    }),
+  );
+  await Promise.all(listeners.map((listener) => listener.ready));
+  // Let every subscription answer with the current state first.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const client = new JsonClient(cloudUrl, 1);
+  const sentAt: number[] = [];
+  const answered: number[] = [];
+  for (let step = 1; step <= DELIVERIES; step++) {
+    sentAt[step] = sharedNow();
+    check(
+      await client.post(
+        '/documents/commit',
+        { writes: [{ kind: 'set', path: docPath, data: { step } }] },
+        session.idToken,
+      ),
+      'listened write',
+    );
+    if (step > 10) answered.push(sharedNow() - sentAt[step]);
+    // One write at a time: the next starts once this one has had time to arrive everywhere.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  client.close();
+  const reports = await Promise.all(listeners.map((listener) => listener.report));
+  const all: number[] = [];
+  for (let step = 11; step <= DELIVERIES; step++) {
+    const arrived = reports.flatMap((report) => report.arrivals?.[step] ?? []);
+    if (arrived.length !== LISTENERS)
+      throw new Error(`write ${step} reached ${arrived.length} of ${LISTENERS} listeners`);
+    all.push(...arrived.map((at) => at - sentAt[step]));
+  }
+  return { all, answered };
+}
+
+async function main(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-bench-cloud-'));
+  const cloud = await startCloud(path.join(dir, 'cloud'));
+  const bare = await startBareServer();
+  try {
+    const session = await signUp(cloud.url, 'bench@example.test');
+    const token = session.idToken;
+    const docs = `projects/${session.user.uid}/analysisDetails/d`;
+    const writes = (count: number) =>
+      runSpread(
+        {
+          kind: 'requests',
+          url: cloud.url,
+          route: '/documents/commit',
+          token,
+          body: { write: docs },
+          count,
+          concurrency: IN_FLIGHT,
+        },
+        THREADS,
+      );
+    const reads = (url: string, count: number) =>
+      runSpread(
+        {
+          kind: 'requests',
+          url,
+          route: '/documents/get',
+          token,
+          body: { path: docs },
+          count,
+          concurrency: IN_FLIGHT,
+        },
+        THREADS,
+      );
+
+    console.log(
+      `Local cloud requests (${os.cpus().length} CPUs, ${THREADS} client threads, ${IN_FLIGHT} requests in flight each)`,
+    );
+
+    const raw = rawWritesPerSecond(dir);
+    await writes(400);
+    const written = await writes(WRITES);
+    const writeRatio = written.perSecond / raw;
+    console.log('\nSingle document writes');
+    console.log(
+      `  cloud:    ${written.perSecond.toFixed(0)} writes/s (${latencyLine(written.latencies)}), ${written.errors} errors`,
+    );
+    console.log(
+      `  raw:      ${raw.toFixed(0)} upserts/s (better-sqlite3, WAL, synchronous=FULL, one transaction each)`,
+    );
+    console.log(
+      `  ratio:    ${writeRatio.toFixed(2)}x raw (goal >= 0.5x) ${writeRatio >= 0.5 ? 'met' : 'NOT MET'}`,
+    );
+
+    await reads(cloud.url, 2000);
+    await reads(bare.url, 2000);
+    const cloudReads = await reads(cloud.url, READS);
+    const bareReads = await reads(bare.url, READS);
+    const readRatio = bareReads.perSecond / cloudReads.perSecond;
+    console.log('\nDocument reads');
+    console.log(
+      `  cloud:    ${ms(1000 / cloudReads.perSecond)} a read, ${cloudReads.perSecond.toFixed(0)}/s (${latencyLine(cloudReads.latencies)}), ${cloudReads.errors} errors`,
+    );
+    console.log(
+      `  bare:     ${ms(1000 / bareReads.perSecond)} a read, ${bareReads.perSecond.toFixed(0)}/s (${latencyLine(bareReads.latencies)})`,
+    );
+    console.log(
+      `  ratio:    ${readRatio.toFixed(2)}x the bare route's time (goal <= 1.5x) ${readRatio <= 1.5 ? 'met' : 'NOT MET'}`,
+    );
+
+    const { all: delivered, answered } = await deliveries(cloud.url, session);
+    const p95 = percentile(delivered, 0.95);
+    console.log(
+      `\nDelivery to ${LISTENERS} listeners of ${DELIVERIES} writes, from each write's start to each listener`,
+    );
+    console.log(`  listeners: ${latencyLine(delivered)} (goal p95 <= 5 ms) ${p95 <= 5 ? 'met' : 'NOT MET'}`);
+    console.log(`  the write's own answer, for comparison: ${latencyLine(answered)}`);
+  } finally {
+    await stop(cloud);
+    await stop(bare);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,360 @@
+// The local cloud under bounded bursts of what a crowd, a lossy network and a crash do to it: sign-ins sent at
+// once, uploads cut mid-body, writes while listeners run, a SIGKILL in the middle of writes and a restart. It
+// prints what it sent and what came of it, and fails when a write was lost, an answer was wrong or the process
+// went down. Run with `npm run test:reliability` (part of `npm test`).
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import WebSocket from 'ws';
+
+import { startCloud, stop, type Server } from './bench/lib/cloudProcess';
+import { JsonClient } from './bench/lib/httpClient';
+import { latencyLine } from './bench/lib/stats';
+
+interface Session {
+  idToken: string;
+  user: { uid: string };
+}
+
+const PASSWORD = 'secret-pass-1';
+const problems: string[] = [];
+
+function expectThat(ok: boolean, problem: string): void {
+  if (!ok) problems.push(problem);
+}
+
+function count<T>(values: T[]): Map<T, number> {
+  const counts = new Map<T, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return counts;
+}
+
+const describeCounts = (counts: Map<number, number>) =>
+  [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([status, times]) => `${times} x ${status}`)
+    .join(', ');
+
+function alive(server: Server): boolean {
+  return server.child.exitCode === null && server.child.signalCode === null;
+}
+
+function partFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.part'));
+}
+
+async function signUps(client: JsonClient, count: number, prefix: string): Promise<Session[]> {
+  const sessions: Session[] = [];
+  for (let i = 0; i < count; i++) {
+    const answer = await client.post('/auth/sign-up', {
+      email: `${prefix}${i}@example.test`,
+      password: PASSWORD,
+    });
+    if (answer.status !== 200) throw new Error(`sign-up answered ${answer.status}: ${answer.body}`);
+    sessions.push(JSON.parse(answer.body) as Session);
+  }
+  return sessions;
+}
+
+/** Sign-ins sent all at once, some right and some wrong, with token-checked reads running beside them. */
+async function signInBurst(cloud: Server, client: JsonClient, sessions: Session[]): Promise<void> {
+  const SIGN_INS = 300;
+  const GUESSES = 60;
+  const reads: number[] = [];
+  const readStatuses: number[] = [];
+  let burstOver = false;
+  const reading = (async () => {
+    const reader = sessions[0];
+    while (!burstOver) {
+      const started = process.hrtime.bigint();
+      const answer = await client.post(
+        '/documents/get',
+        { path: `users/${reader.user.uid}` },
+        reader.idToken,
+      );
+      reads.push(Number(process.hrtime.bigint() - started) / 1e6);
+      readStatuses.push(answer.status);
+    }
+  })();
+  // Guesses at one account, all at once: the lock must hold however many arrive together.
+  const guessAnswers = await Promise.all(
+    Array.from({ length: GUESSES }, (_, i) =>
+      client.post('/auth/sign-in', {
+        email: `crowd${sessions.length - 1}@example.test`,
+        password: `guess-${i}`,
+      }),
+    ),
+  );
+  const signInAnswers = await Promise.all(
+    Array.from({ length: SIGN_INS }, (_, i) =>
+      client.post('/auth/sign-in', {
+        email: `crowd${1 + (i % (sessions.length - 2))}@example.test`,
+        password: PASSWORD,
+      }),
+    ),
+  );
+  burstOver = true;
+  await reading;
+  const signInCounts = count(signInAnswers.map((answer) => answer.status));
+  const guessCodes = count(guessAnswers.map((answer) => (JSON.parse(answer.body) as { code: string }).code));
+  console.log(
+    `\nSign-ins at once: ${SIGN_INS} right ones over ${sessions.length - 2} accounts, ${GUESSES} guesses at one`,
+  );
+  console.log(
+    `  right ones: ${describeCounts(signInCounts)} (429: too many at once from one address, or the hashing queue full)`,
+  );
+  console.log(`  guesses:    ${[...guessCodes].map(([code, times]) => `${times} x ${code}`).join(', ')}`);
+  console.log(
+    `  reads beside them: ${reads.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(reads)}`,
+  );
+  expectThat(
+    [...signInCounts.keys()].every((status) => status === 200 || status === 429),
+    `sign-ins answered ${describeCounts(signInCounts)}`,
+  );
+  expectThat((signInCounts.get(200) ?? 0) > 0, 'no sign-in went through');
+  expectThat(guessCodes.get('auth/wrong-password') === 5, 'not exactly five guesses were checked');
+  expectThat(
+    readStatuses.every((status) => status === 200),
+    'a read beside the sign-ins failed',
+  );
+  expectThat(alive(cloud), 'the cloud went down during the sign-ins');
+}
+
+/** Uploads whose connections are destroyed part way through the body, then one that arrives whole. */
+async function cutUploads(
+  cloud: Server,
+  client: JsonClient,
+  session: Session,
+  dataDir: string,
+): Promise<void> {
+  const CUTS = 20;
+  const clip = Buffer.concat([
+    fs.readFileSync(path.join('server', 'fixtures', 'clips', 'side-a.mp4')),
+    Buffer.alloc(512 * 1024),
+  ]);
+  const { port } = new URL(cloud.url);
+  const link = async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const request = new URL(`${cloud.url}/analysis/upload-url?analysis_type=side_view`);
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `GET ${request.pathname}${request.search} HTTP/1.1\r\nHost: localhost\r\ntoken: ${session.idToken}\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text.slice(text.indexOf('\r\n\r\n') + 4)));
+      socket.on('error', reject);
+    });
+    return new URL((JSON.parse(answer) as { upload_url: string }).upload_url);
+  };
+  for (let i = 0; i < CUTS; i++) {
+    const target = await link();
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\nContent-Length: ${clip.length}\r\n\r\n`,
+        );
+        socket.write(clip.subarray(0, Math.floor((clip.length * (i + 1)) / (CUTS + 1))));
+        setTimeout(() => {
+          socket.destroy();
+          resolve();
+        }, 5);
+      });
+      socket.on('error', () => resolve());
+    });
+  }
+  // The server notices each cut as its socket closes.
+  const files = path.join(dataDir, 'files');
+  for (let i = 0; i < 200 && partFiles(files).length > 0; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const health = await client.post('/auth/sign-in-methods', { email: 'nobody@example.test' });
+  const whole = await link();
+  const stored = await new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      `${cloud.url}${whole.pathname}${whole.search}`,
+      { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': clip.length } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(clip);
+  });
+  const left = partFiles(files);
+  console.log(`\nUploads cut mid-body: ${CUTS}, each after a larger share of a ${clip.length}-byte clip`);
+  console.log(
+    `  partial files left: ${left.length}; the cloud answers: ${health.status}; a whole upload after them: ${stored}`,
+  );
+  expectThat(left.length === 0, `${left.length} partial upload files were left behind`);
+  expectThat(health.status === 200 && alive(cloud), 'the cloud stopped serving after the cut uploads');
+  expectThat(stored === 200, `the whole upload after the cut ones answered ${stored}`);
+}
+
+/** Listeners on every written document while writes run; each must end on the last write. */
+async function writesWhileListening(cloud: Server, client: JsonClient, sessions: Session[]): Promise<void> {
+  const LISTENERS_EACH = 5;
+  const WRITES_EACH = 100;
+  const writers = sessions.slice(0, 4);
+  const last = new Map<string, number>();
+  let deliveries = 0;
+  const sockets: WebSocket[] = [];
+  for (const session of writers) {
+    for (let i = 0; i < LISTENERS_EACH; i++) {
+      const socket = new WebSocket(`${cloud.url.replace('http', 'ws')}/realtime`);
+      await new Promise((resolve) => socket.once('open', resolve));
+      const key = `${session.user.uid}#${i}`;
+      socket.on('message', (data) => {
+        const message = JSON.parse(String(data)) as { type: string; doc?: { data?: { step?: number } } };
+        if (message.type === 'ping') return socket.send('{"type":"pong"}');
+        if (message.type !== 'doc') return;
+        deliveries += 1;
+        last.set(key, message.doc?.data?.step ?? 0);
+      });
+      socket.send(JSON.stringify({ type: 'auth', token: session.idToken }));
+      socket.send(JSON.stringify({ type: 'subscribe', id: 'live', doc: `users/${session.user.uid}` }));
+      sockets.push(socket);
+    }
+  }
+  const statuses: number[] = [];
+  // Each writer's steps go out in order; the writers run side by side.
+  await Promise.all(
+    writers.map(async (session) => {
+      for (let step = 1; step <= WRITES_EACH; step++) {
+        const answer = await client.post(
+          '/documents/commit',
+          { writes: [{ kind: 'set', path: `users/${session.user.uid}`, data: { step }, merge: true }] },
+          session.idToken,
+        );
+        statuses.push(answer.status);
+      }
+    }),
+  );
+  const settled = () => [...last.values()].filter((step) => step === WRITES_EACH).length;
+  for (let i = 0; i < 300 && settled() < writers.length * LISTENERS_EACH; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const stored = await Promise.all(
+    writers.map(async (session) => {
+      const answer = await client.post(
+        '/documents/get',
+        { path: `users/${session.user.uid}` },
+        session.idToken,
+      );
+      return (JSON.parse(answer.body) as { data?: { step?: number } }).data?.step;
+    }),
+  );
+  for (const socket of sockets) socket.close();
+  console.log(
+    `\nWrites while listening: ${writers.length} writers x ${WRITES_EACH} writes, ${LISTENERS_EACH} listeners on each document`,
+  );
+  console.log(
+    `  writes: ${describeCounts(count(statuses))}; deliveries: ${deliveries}; listeners on the last write: ${settled()} of ${writers.length * LISTENERS_EACH}; stored: ${stored.join(', ')}`,
+  );
+  expectThat(
+    statuses.every((status) => status === 200),
+    'a write was refused',
+  );
+  expectThat(settled() === writers.length * LISTENERS_EACH, 'a listener did not receive the last write');
+  expectThat(
+    stored.every((step) => step === WRITES_EACH),
+    'a stored document missed its last write',
+  );
+  expectThat(alive(cloud), 'the cloud went down during the writes');
+}
+
+/** Writes running when the process is killed; after a restart every acknowledged one is there. */
+async function killAndRestart(
+  cloud: Server,
+  sessions: Session[],
+  dataDir: string,
+): Promise<{ restarted: Server; acknowledged: number; sent: number }> {
+  const client = new JsonClient(cloud.url, 16);
+  const acknowledged = new Map<string, number>();
+  let sent = 0;
+  let killing = false;
+  const writers = sessions.slice(0, 6).flatMap((session) =>
+    [0, 1].map(async (lane) => {
+      const docPath = `projects/${session.user.uid}/analysisDetails/lane${lane}`;
+      for (let step = 1; !killing; step++) {
+        sent += 1;
+        const answer = await client
+          .post(
+            '/documents/commit',
+            { writes: [{ kind: 'set', path: docPath, data: { step } }] },
+            session.idToken,
+          )
+          .catch(() => null);
+        if (answer?.status === 200) acknowledged.set(`${session.user.uid}\n${docPath}`, step);
+        else break;
+      }
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  killing = true;
+  cloud.child.kill('SIGKILL');
+  await cloud.exited;
+  await Promise.all(writers);
+  client.close();
+
+  const restarted = await startCloud(dataDir);
+  const after = new JsonClient(restarted.url, 4);
+  let lost = 0;
+  for (const [key, step] of acknowledged) {
+    const [uid, docPath] = key.split('\n');
+    const session = sessions.find((candidate) => candidate.user.uid === uid)!;
+    // The token from before the kill still verifies: the signing key is kept on disk.
+    const answer = await after.post('/documents/get', { path: docPath }, session.idToken);
+    const stored = (JSON.parse(answer.body) as { data?: { step?: number } }).data?.step ?? 0;
+    if (answer.status !== 200 || stored < step) lost += 1;
+  }
+  after.close();
+  const total = [...acknowledged.values()].reduce((sum, step) => sum + step, 0);
+  console.log(
+    `\nSIGKILL during writes: ${sent} writes sent over ${acknowledged.size} documents, ${total} acknowledged`,
+  );
+  console.log(
+    `  after the restart: ${acknowledged.size - lost} of ${acknowledged.size} documents hold their last acknowledged write`,
+  );
+  expectThat(lost === 0, `${lost} documents lost an acknowledged write`);
+  expectThat(total > 0, 'no write was acknowledged before the kill');
+  return { restarted, acknowledged: total, sent };
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-reliability-'));
+  let cloud = await startCloud(dataDir);
+  try {
+    const client = new JsonClient(cloud.url, 64);
+    console.log(`Reliability run of the local cloud at ${cloud.url} (data in ${dataDir})`);
+    const sessions = await signUps(client, 8, 'crowd');
+    await signInBurst(cloud, client, sessions);
+    await cutUploads(cloud, client, sessions[0], dataDir);
+    await writesWhileListening(cloud, client, sessions);
+    client.close();
+    const { restarted } = await killAndRestart(cloud, sessions, dataDir);
+    cloud = restarted;
+    expectThat(alive(cloud), 'the restarted cloud is not running');
+  } finally {
+    await stop(cloud);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (problems.length > 0) {
+    console.error(`\nReliability run FAILED in ${seconds} s:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `\nReliability run passed in ${seconds} s: nothing was lost and the cloud stayed up until it was killed.`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

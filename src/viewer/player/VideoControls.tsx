@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppStateStore } from '../../core/stores/AppStateStore';
+import { videoStore } from '../../core/stores/videoStore';
+import { translate } from '../../foundation/text/translate';
+import { colors } from '../../foundation/theme/colors';
+import { ReactNativeInfinityListSlider } from '../../foundation/ui/ReactNativeInfinityListSlider';
+import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { useKeyboardBehavior } from '../../foundation/ui/useKeyboardBehavior';
+import type { VideoPlayerHandle } from '../../platform/VideoPlayer';
+import { PlayButtonComponent } from './PlayButtonComponent';
+import { nextSpeed, speedLabel } from './playbackSpeeds';
+import { scrubPosition, seekTarget } from './scrubPosition';
+import { rulerSettings } from './videoRuler';
+
+export interface VideoControlsProps {
+  /** The player to seek, when one is attached. */
+  videoSeek?: VideoPlayerHandle | null;
+  /** The ruler value handled last. */
+  frameValue: number;
+  /** The position as a fraction of the clip. */
+  progress: number;
+  /** The clip's length in seconds; 0 before it has loaded. */
+  duration: number;
+  playbackSpeed: number;
+  onProgressUpdate: (fraction: number) => void;
+  onUpdatePlaybackSpeed: (rate: number) => void;
+  onFrameUpdate: (value: number) => void;
+}
+
+/** The play button, the jog-wheel ruler and the speed button, in a row. */
+export const VideoControls = observer(function VideoControls({
+  videoSeek,
+  frameValue,
+  progress,
+  duration,
+  playbackSpeed,
+  onProgressUpdate,
+  onUpdatePlaybackSpeed,
+  onFrameUpdate,
+}: VideoControlsProps) {
+  const keyboardShown = useKeyboardBehavior();
+  if (keyboardShown || duration === 0) return null;
+  return (
+    <View testID="viewer.videoControls" style={styles.row}>
+      <PlayButtonComponent />
+      <JogWheel
+        videoSeek={videoSeek}
+        frameValue={frameValue}
+        progress={progress}
+        duration={duration}
+        onProgressUpdate={onProgressUpdate}
+        onFrameUpdate={onFrameUpdate}
+      />
+      <Pressable
+        testID="viewer.videoControls.speedButton"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('PlaySpeed')} ${speedLabel(playbackSpeed)}`}
+        onPress={() => onUpdatePlaybackSpeed(nextSpeed(playbackSpeed))}
+        style={[styles.speed, AppStateStore.isTablet && styles.speedTablet]}
+      >
+        <TextComponent
+          testID="viewer.videoControls.speedButton.label"
+          text={speedLabel(playbackSpeed)}
+          variant={TextVariants.BODY3}
+          weight={TextWeights.BOLD}
+          style={styles.speedLabel}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+type JogWheelProps = Pick<
+  VideoControlsProps,
+  'videoSeek' | 'frameValue' | 'progress' | 'duration' | 'onProgressUpdate' | 'onFrameUpdate'
+>;
+
+/** Arrow keys on the web step the focused ruler by one tick, as a screen reader's swipes do. */
+const STEP_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+/** The ruler, built once for the length known when it first shows; it steps the clip by what it moved. */
+function JogWheel({
+  videoSeek,
+  frameValue,
+  progress,
+  duration,
+  onProgressUpdate,
+  onFrameUpdate,
+}: JogWheelProps) {
+  const [ruler] = useState(() => rulerSettings(duration));
+  // The values handled last: several reports can come before the next draw.
+  const handled = useRef({ progress, frameValue });
+  useEffect(() => {
+    handled.current = { progress, frameValue };
+  }, [progress, frameValue]);
+  // The ruler's own scroll to its start is not a move of the user: until the ruler first leaves its start,
+  // its reports neither stop the clip nor step it.
+  const moved = useRef(false);
+
+  const showPosition = (next: number, value: number) => {
+    videoStore.handleVideoPlayPause(true);
+    onProgressUpdate(next);
+    if (videoSeek) {
+      try {
+        videoSeek.seek(seekTarget(next, duration, Platform.OS));
+      } catch (error) {
+        console.log('ERROR = ', error);
+      }
+    }
+    onFrameUpdate(value);
+    handled.current = { progress: next, frameValue: value };
+  };
+
+  const handleValue = (value: number) => {
+    if (!moved.current) {
+      if (value === ruler.value) return;
+      moved.current = true;
+    }
+    showPosition(scrubPosition(handled.current.progress, value, handled.current.frameValue), value);
+  };
+
+  // A step without the ruler: the ruler keeps its place, so the value handled last stays its value.
+  const stepBy = (ticks: number) => {
+    const { progress: from, frameValue: value } = handled.current;
+    showPosition(scrubPosition(from, value + ticks * ruler.multiplicity, value), value);
+  };
+
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const ticks = STEP_KEYS[event.key];
+      if (!ticks) return;
+      event.preventDefault();
+      stepBy(ticks);
+    },
+  };
+
+  return (
+    <View
+      testID="viewer.videoControls.jogWheel"
+      style={styles.ruler}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={translate('StepThroughVideo')}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, Math.max(0, progress)) * 100) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...keyboard}
+    >
+      <ReactNativeInfinityListSlider
+        testID="viewer.videoControls.ruler"
+        multiplicity={ruler.multiplicity}
+        maximumValue={ruler.maximumValue}
+        value={ruler.value}
+        onValueChange={handleValue}
+        onScrollStart={() => {
+          if (moved.current) videoStore.handleVideoPlayPause(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginBottom: Platform.OS === 'android' ? 0 : 10,
+    width: '100%',
+  },
+  ruler: { flex: 1, height: 60, justifyContent: 'center' },
+  speed: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.DARK_GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  speedTablet: { width: 75 },
+  speedLabel: { textAlign: 'center' },
+});

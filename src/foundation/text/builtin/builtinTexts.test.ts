@@ -37,6 +37,11 @@ const MEND_KEYS = [
   'NoStyle.coach',
   'left',
   'right',
+  'Pause',
+  'FullScreen',
+  'ExitFullScreen',
+  'ShowHideVideoControls',
+  'StepThroughVideo',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

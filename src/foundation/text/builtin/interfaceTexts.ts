@@ -998,6 +998,12 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   // The side of a foot in the back-view report's carousel.
   left: 'Left',
   right: 'Right',
+  // The names of the analysis video's buttons and ruler.
+  Pause: 'Pause',
+  FullScreen: 'Full screen',
+  ExitFullScreen: 'Exit full screen',
+  ShowHideVideoControls: 'Show or hide the video controls',
+  StepThroughVideo: 'Step through the video frame by frame',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

@@ -52,6 +52,9 @@ export function computeWrite(op: WriteOp, existing: JsonMap | null, now: number)
   return op.merge ? applyMerge(existing, op.data, now) : applySet(op.data, now);
 }
 
+/** Documents whose rows are kept in memory after a read. */
+const ROW_CACHE_SIZE = 10_000;
+
 /** The documents engine over SQLite: one row per document, JSON data, a version per write. */
 export class DocumentEngine implements ServerDocuments {
   private readonly listeners = new Set<(changes: DocumentChange[]) => void>();
@@ -104,6 +107,8 @@ export class DocumentEngine implements ServerDocuments {
 
   private version: number;
   private savedVersion: number;
+  /** Committed rows (null: no document) by path, as last read; each read parses its own copy of the data. */
+  private readonly rows = new Map<string, DocumentRow | null>();
   private readonly queries = new Map<string, Database.Statement>();
 
   /** Runs `body` in the outermost SQLite transaction, storing the version counter before it commits. */
@@ -119,8 +124,24 @@ export class DocumentEngine implements ServerDocuments {
   }
 
   get(path: string): StoredDocument | null {
-    const row = this.statements.get.get(parseDocumentPath(path).path);
+    const target = parseDocumentPath(path).path;
+    // Inside a transaction the database itself answers: it holds the writes not yet committed.
+    if (this.pending) {
+      const row = this.statements.get.get(target);
+      return row ? toDocument(row) : null;
+    }
+    let row = this.rows.get(target);
+    if (row === undefined) {
+      row = this.statements.get.get(target) ?? null;
+      if (this.rows.size >= ROW_CACHE_SIZE) this.rows.delete(this.rows.keys().next().value!);
+      this.rows.set(target, row);
+    }
     return row ? toDocument(row) : null;
+  }
+
+  /** Committed changes leave the rows they touched out of the cache; the next read takes them from disk. */
+  private forget(changes: DocumentChange[]): void {
+    for (const change of changes) this.rows.delete(change.path);
   }
 
   list(collectionPath: string): StoredDocument[] {
@@ -181,6 +202,7 @@ export class DocumentEngine implements ServerDocuments {
       const result = this.outermost(() => body(this.view));
       changes = this.pending;
       this.pending = null;
+      this.forget(changes);
       this.notify(changes);
       return result;
     } finally {
@@ -211,6 +233,7 @@ export class DocumentEngine implements ServerDocuments {
       });
       changes = this.pending;
       this.pending = null;
+      this.forget(changes);
       this.notify(changes);
       return errors;
     } finally {
@@ -229,6 +252,7 @@ export class DocumentEngine implements ServerDocuments {
       .all()
       .map((row) => ({ path: row.path, parent: row.parent, after: null }));
     this.statements.clear.run();
+    this.rows.clear();
     this.notify(removed);
   }
 

@@ -5,6 +5,15 @@ import { SIGN_UP_EVENT_TOKEN } from './signUpEvent';
 import { attributionEvents, forceAuthFailure, withSignInTestCloud } from './testing/signInTestCloud';
 import { renderSignInScreens } from './testing/signInTestStack';
 
+// The sign-up event is sent only with its build setting.
+jest.mock('../platform/buildSettings', () => {
+  const actual = jest.requireActual('../platform/buildSettings');
+  return {
+    ...actual,
+    buildSettings: () => ({ ...actual.buildSettings(), signUpEventToken: 'sign-up-token' }),
+  };
+});
+
 jest.mock('expo-video', () => jest.requireActual('../test/expoVideoDouble').expoVideoDouble);
 
 const cloud = withSignInTestCloud();

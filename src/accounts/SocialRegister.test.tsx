@@ -14,6 +14,15 @@ import {
   withSignInTestCloud,
 } from './testing/signInTestCloud';
 
+// The sign-up event is sent only with its build setting.
+jest.mock('../platform/buildSettings', () => {
+  const actual = jest.requireActual('../platform/buildSettings');
+  return {
+    ...actual,
+    buildSettings: () => ({ ...actual.buildSettings(), signUpEventToken: 'sign-up-token' }),
+  };
+});
+
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
 const cloud = withSignInTestCloud();

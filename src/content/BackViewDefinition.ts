@@ -20,14 +20,17 @@ export const DEFINITION_LANGUAGES: readonly LanguageCode[] = Object.values(Langu
   (language) => language.code,
 );
 
+/** The product's site when the build names none. */
+export const DEFAULT_SITE_URL = 'https://mivu.app';
+
 /**
  * The address of an article of the web site's blog: the French edition for French readers, the English one for
- * every other language. Without a site address there is no link.
+ * every other language. A build set to no site address has no links.
  */
 export function definitionLink(
   articlePath: string,
   language: LanguageCode,
-  siteUrl: string | undefined = buildSettings().siteUrl,
+  siteUrl: string | undefined = buildSettings().siteUrl ?? DEFAULT_SITE_URL,
 ): string {
   const site = (siteUrl ?? '').trim().replace(/\/+$/, '');
   if (!site) return '';

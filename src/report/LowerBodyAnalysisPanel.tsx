@@ -1,6 +1,6 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -52,11 +52,21 @@ export const LowerBodyAnalysisPanel = observer(function LowerBodyAnalysisPanel({
     setSelectedTab((selected) => tabAfterFootChange(selected, feet[next]));
   };
 
-  const pan = Gesture.Pan()
-    .activeOffsetX([-SWIPE_ACTIVE_OFFSET, SWIPE_ACTIVE_OFFSET])
-    .runOnJS(true)
-    .withTestId(`${testID}.pan`)
-    .onUpdate((event) => handleSwipe(event, index, feet.length, showFoot));
+  // One recogniser for the panel's life; each movement reads the foot shown at that moment.
+  const current = useRef({ index, count: feet.length, showFoot });
+  current.current = { index, count: feet.length, showFoot };
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-SWIPE_ACTIVE_OFFSET, SWIPE_ACTIVE_OFFSET])
+        .runOnJS(true)
+        .withTestId(`${testID}.pan`)
+        .onUpdate((event) => {
+          const { index: shown, count, showFoot: show } = current.current;
+          handleSwipe(event, shown, count, show);
+        }),
+    [testID],
+  );
 
   return (
     <GestureDetector gesture={pan}>

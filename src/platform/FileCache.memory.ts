@@ -1,6 +1,6 @@
 import type { FileCache, FileCacheEntry } from './FileCache';
 
-type Operation = 'download' | 'exists' | 'remove' | 'list';
+type Operation = 'download' | 'exists' | 'remove' | 'list' | 'move' | 'playableUri';
 
 export interface MemoryFileCacheOptions {
   cacheDirectory?: string;
@@ -73,6 +73,20 @@ export class MemoryFileCache implements FileCache {
       ...[...this.directories].filter(isChild).map((path) => ({ path, isDirectory: true })),
       ...[...this.files.keys()].filter(isChild).map((path) => ({ path, isDirectory: false })),
     ];
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    this.check('move', from);
+    const content = this.files.get(from);
+    if (content === undefined) throw new Error(`No file at ${from}`);
+    this.writeFile(to, content);
+    this.files.delete(from);
+  }
+
+  async playableUri(path: string): Promise<string> {
+    this.check('playableUri', path);
+    if (!this.files.has(path)) throw new Error(`No file at ${path}`);
+    return `file://${path}`;
   }
 
   private check(operation: Operation, path: string): void {

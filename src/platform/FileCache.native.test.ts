@@ -8,6 +8,7 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(async () => undefined),
   getInfoAsync: jest.fn(),
   readDirectoryAsync: jest.fn(),
+  moveAsync: jest.fn(async () => undefined),
 }));
 
 const fs = jest.mocked(FileSystem);
@@ -40,5 +41,17 @@ describe('the device file cache', () => {
       { path: '/data/app/cache/a.mp4', isDirectory: false },
       { path: '/data/app/cache/examples', isDirectory: true },
     ]);
+  });
+
+  it('moves a file over whatever lies at the target, and plays a cached file by its file address', async () => {
+    fs.deleteAsync.mockClear();
+    await deviceFileCache.move('/data/app/cache/a.mp4.part', '/data/app/cache/a.mp4');
+    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///data/app/cache/a.mp4', { idempotent: true });
+    expect(fs.moveAsync).toHaveBeenCalledWith({
+      from: 'file:///data/app/cache/a.mp4.part',
+      to: 'file:///data/app/cache/a.mp4',
+    });
+    expect(fs.deleteAsync.mock.invocationCallOrder[0]).toBeLessThan(fs.moveAsync.mock.invocationCallOrder[0]);
+    expect(await deviceFileCache.playableUri('/data/app/cache/a.mp4')).toBe('file:///data/app/cache/a.mp4');
   });
 });

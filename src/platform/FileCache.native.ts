@@ -41,4 +41,14 @@ export const deviceFileCache = {
       }),
     );
   },
+
+  async move(from: string, to: string): Promise<void> {
+    // The system refuses to move onto an existing file.
+    await FileSystem.deleteAsync(toUri(to), { idempotent: true });
+    await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+
+  async playableUri(path: string): Promise<string> {
+    return toUri(path);
+  },
 } satisfies FileCache;

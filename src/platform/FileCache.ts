@@ -17,6 +17,10 @@ export interface FileCache {
   remove(path: string): Promise<void>;
   // The entries lying directly in a directory.
   list(directory: string): Promise<FileCacheEntry[]>;
+  // Moves the file at from to to, replacing a file there; rejects when from holds no file.
+  move(from: string, to: string): Promise<void>;
+  // An address a video player can play the cached file at ("file://" on a device, an object address on the web).
+  playableUri(path: string): Promise<string>;
 }
 
 // Supplied at run time by FileCache.native.ts or FileCache.web.ts.

@@ -71,6 +71,39 @@ describe('the web file cache', () => {
     expect(await deviceFileCache.exists('/cache/g.mp4')).toBe(false);
   });
 
+  it('moves a file to another path, replacing what was there, and refuses to move a missing one', async () => {
+    await deviceFileCache.download(`${base}/clip.mp4`, '/cache/a.mp4.part');
+    await deviceFileCache.download(`${base}/gone.mp4`, '/cache/a.mp4').catch(() => undefined);
+    await deviceFileCache.move('/cache/a.mp4.part', '/cache/a.mp4');
+    expect(await deviceFileCache.exists('/cache/a.mp4.part')).toBe(false);
+    expect(await deviceFileCache.exists('/cache/a.mp4')).toBe(true);
+    await expect(deviceFileCache.move('/cache/none.mp4', '/cache/b.mp4')).rejects.toThrow('No file');
+  });
+
+  it('plays a cached file through one object address of its bytes, dropped with the file', async () => {
+    const made: Blob[] = [];
+    const revoked: string[] = [];
+    const createObjectURL = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob);
+      return `blob:app.test/${made.length}`;
+    });
+    const revokeObjectURL = jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      revoked.push(url);
+    });
+    try {
+      await deviceFileCache.download(`${base}/clip.mp4`, '/cache/a.mp4');
+      expect(await deviceFileCache.playableUri('/cache/a.mp4')).toBe('blob:app.test/1');
+      expect(await deviceFileCache.playableUri('/cache/a.mp4')).toBe('blob:app.test/1');
+      expect(await made[0].text()).toBe('video');
+      await deviceFileCache.remove('/cache/a.mp4');
+      expect(revoked).toEqual(['blob:app.test/1']);
+      await expect(deviceFileCache.playableUri('/cache/a.mp4')).rejects.toThrow('No file');
+    } finally {
+      createObjectURL.mockRestore();
+      revokeObjectURL.mockRestore();
+    }
+  });
+
   it('fails plainly where the browser has no Cache API', async () => {
     delete globals.caches;
     await expect(deviceFileCache.exists('/cache/a.mp4')).rejects.toThrow('Cache API is not available');

@@ -16,6 +16,16 @@ function pathOf(key: string): string {
   return decodeURI(pathname.slice(KEY_PREFIX.length));
 }
 
+// One object address per cached file, so that players of the same file share it; dropped with the file.
+const objectUrls = new Map<string, string>();
+
+function forgetObjectUrl(path: string): void {
+  const url = objectUrls.get(path);
+  if (url === undefined) return;
+  objectUrls.delete(path);
+  URL.revokeObjectURL(url);
+}
+
 export const deviceFileCache = {
   cacheDirectory: '/cache',
 
@@ -30,6 +40,7 @@ export const deviceFileCache = {
   },
 
   async remove(path: string): Promise<void> {
+    forgetObjectUrl(path);
     await (await openStore()).delete(keyOf(path));
   },
 
@@ -50,5 +61,26 @@ export const deviceFileCache = {
         });
     }
     return [...entries.values()];
+  },
+
+  async move(from: string, to: string): Promise<void> {
+    const store = await openStore();
+    const response = await store.match(keyOf(from));
+    if (!response) throw new Error(`No file at ${from}`);
+    forgetObjectUrl(from);
+    forgetObjectUrl(to);
+    await store.put(keyOf(to), response);
+    await store.delete(keyOf(from));
+  },
+
+  // A page cannot play a file address: the cached response becomes an object address of its bytes.
+  async playableUri(path: string): Promise<string> {
+    const known = objectUrls.get(path);
+    if (known !== undefined) return known;
+    const response = await (await openStore()).match(keyOf(path));
+    if (!response) throw new Error(`No file at ${path}`);
+    const url = URL.createObjectURL(await response.blob());
+    objectUrls.set(path, url);
+    return url;
   },
 } satisfies FileCache;

@@ -10,6 +10,11 @@ export interface RemoteConfigValue {
 
 export interface RemoteConfig {
   setDefaults(defaults: Record<string, string | boolean | number>): void;
+  /**
+   * Resolves once the values activated in an earlier run are loaded from the device, where the service keeps
+   * them; until the next activation the getters serve those.
+   */
+  ensureInitialized?(): Promise<void>;
   /** Fetches the parameters and makes them active; resolves true when active values changed. */
   fetchAndActivate(): Promise<boolean>;
   getValue(key: string): RemoteConfigValue;

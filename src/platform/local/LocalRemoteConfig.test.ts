@@ -2,6 +2,7 @@ import { createTestCloud, type TestCloud } from '../../test/cloud/createTestClou
 import { nodeTransport } from '../../test/cloud/nodeTransport';
 import { platform } from '../platform';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { MemoryKeyValueStore } from '../../test/cloud/MemoryKeyValueStore';
 
 let cloud: TestCloud;
 
@@ -68,4 +69,95 @@ it('reports a refused fetch and keeps what it had', async () => {
   answerWith = 503;
   await expect(config.fetchAndActivate()).rejects.toMatchObject({ status: 503 });
   expect(config.getString('fr')).toBe(french);
+});
+
+describe('the parameters of an earlier run', () => {
+  // A stand-in for the cloud's answers, one per fetch: a status, the parameters and the tag.
+  function servedBy(answers: { status: number; parameters?: Record<string, string>; tag?: string }[]) {
+    const sentTags: (string | null)[] = [];
+    const transport = {
+      ...nodeTransport,
+      fetch: async (_input: RequestInfo | URL, init?: RequestInit) => {
+        sentTags.push(new Headers(init?.headers).get('if-none-match'));
+        const answer = answers.shift();
+        if (!answer) throw new Error('no answer left');
+        const headers = answer.tag ? { etag: answer.tag } : undefined;
+        return answer.status === 304
+          ? new Response(null, { status: 304, headers })
+          : new Response(JSON.stringify({ parameters: answer.parameters }), { status: answer.status, headers });
+      },
+    };
+    return { transport, sentTags };
+  }
+
+  it('are kept on the device and served from the next start until the next activation', async () => {
+    const device = new MemoryKeyValueStore();
+    const first = servedBy([{ status: 200, parameters: { onboarding_fr: 'earlier' }, tag: '"t1"' }]);
+    const firstRun = new LocalRemoteConfig(cloud.url, first.transport, device);
+    await firstRun.ensureInitialized();
+    expect(firstRun.getString('onboarding_fr')).toBe('');
+    await firstRun.fetchAndActivate();
+
+    const second = servedBy([
+      { status: 304, tag: '"t1"' },
+      { status: 200, parameters: { onboarding_fr: 'later' }, tag: '"t2"' },
+    ]);
+    const secondRun = new LocalRemoteConfig(cloud.url, second.transport, device);
+    await secondRun.ensureInitialized();
+    expect(secondRun.getString('onboarding_fr')).toBe('earlier');
+    expect(secondRun.getValue('onboarding_fr').getSource()).toBe('remote');
+    // Unchanged on the cloud: the earlier values stay active.
+    expect(await secondRun.fetchAndActivate()).toBe(false);
+    expect(secondRun.getString('onboarding_fr')).toBe('earlier');
+    expect(await secondRun.fetchAndActivate()).toBe(true);
+    expect(secondRun.getString('onboarding_fr')).toBe('later');
+    expect(second.sentTags).toEqual(['"t1"', '"t1"']);
+
+    const thirdRun = new LocalRemoteConfig(cloud.url, servedBy([]).transport, device);
+    await thirdRun.ensureInitialized();
+    expect(thirdRun.getString('onboarding_fr')).toBe('later');
+  });
+
+  it('a fetch that starts before they are loaded waits for them and replaces them', async () => {
+    const device = new MemoryKeyValueStore();
+    await device.setItem(
+      'LocalRemoteConfig',
+      JSON.stringify({ version: 1, parameters: { fr: 'earlier', other: 'kept?' }, tag: '"t1"' }),
+    );
+    const served = servedBy([{ status: 200, parameters: { fr: 'now' }, tag: '"t2"' }]);
+    const config = new LocalRemoteConfig(cloud.url, served.transport, device);
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(served.sentTags).toEqual(['"t1"']);
+    expect(config.getString('fr')).toBe('now');
+    expect(config.getString('other')).toBe('');
+  });
+
+  it.each([
+    ['that is not JSON', '{'],
+    ['of another version', JSON.stringify({ version: 2, parameters: { fr: 'x' }, tag: null })],
+    ['without parameters', JSON.stringify({ version: 1, tag: '"t1"' })],
+  ])('a stored record %s is left aside', async (_case, raw) => {
+    const device = new MemoryKeyValueStore();
+    await device.setItem('LocalRemoteConfig', raw);
+    const served = servedBy([{ status: 200, parameters: { fr: 'fresh' }, tag: '"t3"' }]);
+    const config = new LocalRemoteConfig(cloud.url, served.transport, device);
+    await config.ensureInitialized();
+    expect(config.getString('fr')).toBe('');
+    await config.fetchAndActivate();
+    expect(served.sentTags).toEqual([null]);
+    expect(JSON.parse((await device.getItem('LocalRemoteConfig')) ?? '')).toEqual({
+      version: 1,
+      parameters: { fr: 'fresh' },
+      tag: '"t3"',
+    });
+  });
+
+  it('are those the platform starts with after a restart', async () => {
+    await platform.remoteConfig.fetchAndActivate();
+    const french = platform.remoteConfig.getString('onboarding_fr');
+    expect(french).not.toBe('');
+    const restarted = cloud.reloadPlatform();
+    await restarted.remoteConfig.ensureInitialized?.();
+    expect(restarted.remoteConfig.getString('onboarding_fr')).toBe(french);
+  });
 });

@@ -1,8 +1,26 @@
+import type { KeyValueStore } from '../KeyValueStore';
 import type { RemoteConfig, RemoteConfigValue } from '../RemoteConfig';
 import { CloudRequestError } from './cloudRequest';
 import type { LocalTransport } from './localTransport';
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+
+/** Where the activated parameters are kept on the device, with the tag of the answer they came in. */
+const STORED_KEY = 'LocalRemoteConfig';
+const STORED_VERSION = 1;
+
+interface StoredConfig {
+  version: typeof STORED_VERSION;
+  parameters: Record<string, string>;
+  tag: string | null;
+}
+
+function textsOf(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
 
 function configValue(text: string, source: 'remote' | 'default' | 'static'): RemoteConfigValue {
   return {
@@ -19,22 +37,60 @@ function configValue(text: string, source: 'remote' | 'default' | 'static'): Rem
 /**
  * Remote configuration served by the local cloud at GET /config/remote as { parameters }. It sends the tag of
  * the answer it holds, so an unchanged configuration comes back as "304 Not Modified" without its texts.
+ * Given a store, it keeps the activated parameters on the device, as the production service does, and serves
+ * them from the next start until the next activation.
  */
 export class LocalRemoteConfig implements RemoteConfig {
   private defaults: Record<string, string> = {};
   private active: Record<string, string> = {};
   private activeTag: string | null = null;
+  private readonly restored: Promise<void>;
 
   constructor(
     private readonly baseUrl: string,
     private readonly transport: LocalTransport,
-  ) {}
+    private readonly storage?: KeyValueStore,
+  ) {
+    this.restored = this.restore();
+  }
+
+  ensureInitialized(): Promise<void> {
+    return this.restored;
+  }
+
+  private async restore(): Promise<void> {
+    if (!this.storage) return;
+    try {
+      const raw = await this.storage.getItem(STORED_KEY);
+      if (raw === null) return;
+      const stored = JSON.parse(raw) as Partial<StoredConfig> | null;
+      const parameters = textsOf(stored?.parameters);
+      // A record of another shape is dropped: the next activation writes a fresh one.
+      if (stored?.version !== STORED_VERSION || parameters === null) return;
+      this.active = parameters;
+      this.activeTag = typeof stored.tag === 'string' ? stored.tag : null;
+    } catch (error) {
+      console.log('Error restoring the remote configuration:', error);
+    }
+  }
+
+  private async persist(): Promise<void> {
+    if (!this.storage) return;
+    try {
+      const stored: StoredConfig = { version: STORED_VERSION, parameters: this.active, tag: this.activeTag };
+      await this.storage.setItem(STORED_KEY, JSON.stringify(stored));
+    } catch (error) {
+      console.log('Error keeping the remote configuration:', error);
+    }
+  }
 
   setDefaults(defaults: Record<string, string | boolean | number>): void {
     this.defaults = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, String(value)]));
   }
 
   async fetchAndActivate(): Promise<boolean> {
+    // The tag and values of the earlier run first, so that this answer replaces them and not the reverse.
+    await this.restored;
     let response: Response;
     try {
       response = await this.transport.fetch(`${this.baseUrl}/config/remote`, {
@@ -59,6 +115,7 @@ export class LocalRemoteConfig implements RemoteConfig {
     const changed = JSON.stringify(next) !== JSON.stringify(this.active);
     this.active = next;
     this.activeTag = response.headers.get('etag');
+    await this.persist();
     return changed;
   }
 

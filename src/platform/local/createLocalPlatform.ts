@@ -55,7 +55,7 @@ export function createLocalPlatform(
     auth,
     documents: new LocalDocuments(cloudUrl, transport, idToken, channel),
     http: new LocalHttp(config.apiUrl, transport, idToken),
-    remoteConfig: new LocalRemoteConfig(cloudUrl, transport),
+    remoteConfig: new LocalRemoteConfig(cloudUrl, transport, keyValue('remoteConfig')),
     functions: new LocalFunctions(cloudUrl, transport, idToken),
     keyValue,
     fileCache: options.fileCache ?? deviceFileCache,

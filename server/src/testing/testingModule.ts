@@ -9,9 +9,17 @@ import { acceptAnyBody, check, jsonBody } from '../api/requests';
 import { LANGUAGES, USER_TYPES } from '../api/schemas';
 import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
-import { clipKey } from '../files/filesModule';
+import { clipKey, resultKey } from '../files/filesModule';
 import { FIXTURES_DIR } from '../files/fixturePaths';
 import { parseCollectionPath, parseDocumentPath } from '../documents/paths';
+import { analysisDocumentPath } from '../worker/AnalysisWorker';
+import {
+  loadResultFile,
+  loadResultIndex,
+  type ResultIndex,
+  type ResultKind,
+  summariseResult,
+} from '../worker/resultFixtures';
 import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
 import { FAULT_TARGETS, faultsOf, LINK_ANSWERS } from './faults';
 
@@ -55,7 +63,31 @@ const seedBody = z.object({
   count: z.number().int().min(0).max(50).optional(),
   /** Kind of every seeded analysis; by default side and back views alternate. */
   analysisType: z.enum(['side_view', 'back_view']).optional(),
+  /** Finished analyses to add after those of `count`, one per entry, each of a result file of its own. */
+  analyses: z
+    .array(
+      z.object({
+        /** A result file named in results/index.json; its kind there gives the analysis kind. */
+        result: z.string().min(1).max(100),
+        /** The stored result file is cut short, so no reader can parse it. */
+        unreadable: z.boolean().optional(),
+        /** A side view filmed on a treadmill (back views always are). */
+        treadmill: z.boolean().optional(),
+      }),
+    )
+    .max(50)
+    .optional(),
 });
+
+type SeededAnalysis = NonNullable<z.infer<typeof seedBody>['analyses']>[number];
+
+/** The kind of a result file the index names, or null for a name it does not hold. */
+export function resultKindOf(index: ResultIndex, name: string): ResultKind | null {
+  if (index.example_side_v4 === name) return 'running';
+  if (index.example_back_v1 === name) return 'pronation_lower';
+  const kinds: ResultKind[] = ['running', 'pronation_full', 'pronation_lower'];
+  return kinds.find((kind) => index[kind].includes(name)) ?? null;
+}
 
 const SEED_CLIPS = {
   side_view: ['side-a.mp4', 'side-b.mp4'],
@@ -129,6 +161,14 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
 
     scope.post('/_local/test/seed', async (request) => {
       const body = check(seedBody, jsonBody(request));
+      // Named result files are checked before anything is seeded, so a wrong name seeds nothing.
+      const index = loadResultIndex();
+      const named = (body.analyses ?? []).map((entry) => {
+        const kind = resultKindOf(index, entry.result);
+        if (!kind) throw new CloudError(400, 'seed/unknown-result', `No result file named ${entry.result}`);
+        return { entry, kind };
+      });
+
       const email = body.email ?? `seed-${crypto.randomBytes(4).toString('hex')}@example.test`;
       const password = body.password ?? crypto.randomBytes(9).toString('base64url');
       const signUp = await app.inject({ method: 'POST', url: '/auth/sign-up', payload: { email, password } });
@@ -161,10 +201,21 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
 
       const analysisIds: string[] = [];
       const count = body.count ?? 0;
+      const total = count + named.length;
       for (let i = 0; i < count; i += 1) {
         const type = body.analysisType ?? (i % 2 === 0 ? 'side_view' : 'back_view');
-        analysisIds.push(seedAnalysis(uid, type, i, count));
+        analysisIds.push(seedAnalysis(uid, type, i, total));
       }
+      named.forEach(({ entry, kind }, position) => {
+        const i = count + position;
+        const type = kind === 'running' ? 'side_view' : 'back_view';
+        const videoId = seedAnalysis(uid, type, i, total, {
+          fullBody: kind !== 'pronation_lower',
+          treadmill: type === 'back_view' || entry.treadmill === true,
+        });
+        useResultFile(uid, videoId, entry, kind);
+        analysisIds.push(videoId);
+      });
       if (analysisIds.length) {
         const list = app.cloud.documents.get(`projects/${uid}`)?.data.analysis;
         const current = Array.isArray(list) ? list : [];
@@ -186,9 +237,20 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
   });
 
   /** One finished analysis of a fixture clip, dated `count - i` days ago so that the seeds keep their order. */
-  function seedAnalysis(uid: string, type: 'side_view' | 'back_view', i: number, count: number): string {
+  function seedAnalysis(
+    uid: string,
+    type: 'side_view' | 'back_view',
+    i: number,
+    count: number,
+    chosen: { fullBody?: boolean; treadmill?: boolean } = {},
+  ): string {
     const clips = SEED_CLIPS[type];
-    const clipName = clips[Math.floor(i / 2) % clips.length];
+    const clipName =
+      chosen.fullBody === undefined
+        ? clips[Math.floor(i / 2) % clips.length]
+        : chosen.fullBody
+          ? 'back-full.mp4'
+          : 'back-lower.mp4';
     const clip = fs.readFileSync(path.join(FIXTURES_DIR, 'clips', clipName));
     const upload = app.files.uploads.issue(uid, type, app.files.now());
     app.files.store.writeBuffer(clipKey(upload.videoId), clip);
@@ -197,6 +259,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     app.files.uploads.markStored(upload.videoId, clip.length, sha256);
     app.files.uploads.markStarted(upload.videoId, app.files.now());
     const fullBody = clipName !== 'back-lower.mp4';
+    const treadmill = chosen.treadmill ?? type === 'back_view';
     const date = new Date(Date.now() - (count - i) * 24 * 3600 * 1000).toISOString();
     app.analysisWorker.completeNow(
       {
@@ -210,7 +273,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
           language: 'en',
           source: 'mobileApp',
           analysis_type: type,
-          treadmill: type === 'back_view',
+          treadmill,
           pace: '5:30',
           ...(type === 'back_view' ? { full_body: fullBody } : {}),
         },
@@ -219,13 +282,42 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         date,
         data: {
           uploadVideoId: upload.videoId,
-          treadmill: type === 'back_view',
+          treadmill,
           analysis_type: type,
           owner: uid,
-          tag: { id: uid, name: 'Seed Runner', height: 1.75, weight: 68 },
+          // The upload records the lower-body choice of a back view in the athlete tag.
+          tag: {
+            id: uid,
+            name: 'Seed Runner',
+            height: 1.75,
+            weight: 68,
+            ...(type === 'back_view' ? { full_body: fullBody } : {}),
+          },
         },
       },
     );
     return upload.videoId;
+  }
+
+  /** Gives a seeded analysis the named result file (or a file cut short) and the summary of that file. */
+  function useResultFile(uid: string, videoId: string, entry: SeededAnalysis, kind: ResultKind): void {
+    const result = loadResultFile(entry.result);
+    result.video_id = videoId;
+    const text = JSON.stringify(result);
+    app.files.store.writeBuffer(
+      resultKey(videoId),
+      Buffer.from(entry.unreadable ? text.slice(0, Math.floor(text.length / 2)) : text),
+    );
+    const analysisType = kind === 'running' ? 'running' : 'pronation';
+    app.cloud.documents.set(
+      analysisDocumentPath(uid, videoId),
+      {
+        json_version: result.json_version,
+        direction: result.direction === 'left' ? 'left' : 'right',
+        personalised: result.personalised === true,
+        analysis_content: summariseResult(result, analysisType),
+      },
+      { merge: true },
+    );
   }
 }

@@ -107,9 +107,12 @@ function summariseBackView(file: Json): Json {
   const pronation = record(content.pronation);
   // Version 1 measured the feet only, under left_foot and right_foot.
   const feet = file.json_version === 1 ? { left: content.left_foot, right: content.right_foot } : pronation;
+  // The report shows the document's total above the back-view cards.
+  const total = record(file.biomechanical_analysis).total_score;
   return {
     pelvic_drop: sidePair(pelvic.left, pelvic.right, false),
     knee_adduction: sidePair(knee.left, knee.right, false),
     pronation: sidePair(feet.left, feet.right, true),
+    ...(typeof total === 'number' ? { total_score: total } : {}),
   };
 }

@@ -174,6 +174,19 @@ describe('the auth service', () => {
       await expect(auth.signIn(email, 'secret-1', '10.9.9.9')).resolves.toBeTruthy();
   });
 
+  it('lets a locked-out owner in again once the password is reset', async () => {
+    const { auth, sinks } = await service();
+    await auth.signUp('reset-lock@example.com', 'secret-1');
+    for (let i = 0; i < 5; i++) await codeOf(auth.signIn('reset-lock@example.com', 'wrong-1', '10.0.0.1'));
+    expect(await codeOf(auth.signIn('reset-lock@example.com', 'secret-1', '10.0.0.1'))).toBe(
+      'auth/too-many-requests',
+    );
+    await auth.sendPasswordReset('reset-lock@example.com', 'http://localhost');
+    const link = (sinks.list('mail')[0].payload as { link: string }).link;
+    await auth.resetPassword(new URL(link).searchParams.get('code')!, 'secret-2');
+    await expect(auth.signIn('reset-lock@example.com', 'secret-2', '10.0.0.1')).resolves.toBeTruthy();
+  });
+
   it('checks a stand-in hash for an unknown address, so it answers as slowly as a wrong password', async () => {
     const gate = heldHasher();
     const { auth } = await service({ hasher: gate.hasher });

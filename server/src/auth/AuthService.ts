@@ -448,6 +448,8 @@ export class AuthService implements CloudAuth {
       this.statements.deleteRefreshOf.run(row.uid);
       this.statements.setPassword.run(passwordHash, JSON.stringify(providers), row.uid);
     })();
+    const email = this.accountByUid(row.uid)?.email;
+    if (email) this.failures.forgetAccount(email);
   }
 
   deleteAccount(uid: string): void {

@@ -119,6 +119,12 @@ export class FailureCounter {
     }
   }
 
+  /** A new password: the account's own locks end (an address keeps what it did to other accounts). */
+  forgetAccount(account: string): void {
+    for (const key of [...this.entries.keys()])
+      if (key === `u\n${account}` || key.startsWith(`p\n${account}\n`)) this.entries.delete(key);
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -2,8 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudConfig } from './config';
-import type { AccessFacts } from './documents/accessRules';
-import type { JsonMap, ServerDocuments } from './documents/types';
+import type { AccessFacts, JsonMap, ServerDocuments } from './documents/types';
 import type { UploadRegistry } from './files/uploads';
 
 export interface VerifiedUser {

@@ -302,9 +302,7 @@ describe("the maker's API", () => {
       expect(list.data.length).toBeGreaterThan(0);
       for (const article of list.data) {
         expect(article).toMatchObject({ id: expect.any(String), parent_ids: [1], body: expect.any(String) });
-        expect(article.body).toMatch(
-          /<img src="http:\/\/localhost\/files\/fixtures\/help\/[a-z]+\.png"/,
-        );
+        expect(article.body).toMatch(/<img src="http:\/\/localhost\/files\/fixtures\/help\/[a-z]+\.png"/);
       }
       const french = (list.data[0].translated_content as Record<string, { body: string }>).fr;
       expect(french.body).toContain('src="http://localhost/files/fixtures/help/');

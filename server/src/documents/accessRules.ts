@@ -2,23 +2,11 @@ import type Database from 'better-sqlite3';
 
 import { commentThreadAllowed } from '../comments/commentRules';
 import { keepsBrandMail, mailAllowed } from '../mail/mailRules';
-import type { JsonMap, ServerDocuments } from './types';
+import type { AccessFacts, JsonMap, ServerDocuments } from './types';
 import { valuesEqual } from './values';
 
 // Who may read and write what, for requests of signed-in users. The server's own services use the
 // engine directly and are not checked here.
-
-/** What the rules must know beyond the documents. */
-export interface AccessFacts {
-  /** Whether an account has this uid. */
-  isAccount(uid: string): boolean;
-  /** The account the cloud issued the upload of this id to, or null. */
-  uploadOwner(videoId: string): string | null;
-  /** Whether the id is one of the example analyses'. */
-  isExampleId(id: string): boolean;
-  /** The account that created the projects document of an athlete or patient id, or null. */
-  itemProjectCreator(itemId: string): string | null;
-}
 
 const OWN_DOCUMENT = new Set(['users', 'usages', 'userItems', 'trainingPlan']);
 const CATALOGUES = new Set(['ui', 'exempleAnalysis']);

@@ -70,3 +70,15 @@ export interface ServerDocuments {
   /** Removes every document (test reset). */
   clear(): void;
 }
+
+/** What the access rules must know beyond the documents. */
+export interface AccessFacts {
+  /** Whether an account has this uid. */
+  isAccount(uid: string): boolean;
+  /** The account the cloud issued the upload of this id to, or null. */
+  uploadOwner(videoId: string): string | null;
+  /** Whether the id is one of the example analyses'. */
+  isExampleId(id: string): boolean;
+  /** The account that created the projects document of an athlete or patient id, or null. */
+  itemProjectCreator(itemId: string): string | null;
+}

@@ -5,7 +5,7 @@ import { addItem, deleteItem, getItems, updateItem } from './userItemsService';
 
 // The native UUID module has no Jest build; Node's generator makes the same version-4 ids.
 jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID(): string }).randomUUID(),
 }));
 
 let cloud: TestCloud;

@@ -1,6 +1,15 @@
 /** The athletes-or-patients tab's stack. */
 export type UserItemsStackParamList = {
   'screen.UserItemManagementScreen': undefined;
+  /** The person form: `modify` edits the selected person, otherwise it creates one. */
+  'screen.UserItemHandler': { modify?: boolean } | undefined;
+  /** One person's analyses (the list filters on the analysis list store's search). */
+  'screen.AnalysisListScreen': { creation?: boolean } | undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
+  /** One segment of a report: its entry with the segment key as `type`, and the result version. */
+  'screen.AnalysisReportItem': {
+    item: { type: string; texts?: { title?: string } } & Record<string, unknown>;
+    version?: number;
+  };
 };

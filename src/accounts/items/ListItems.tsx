@@ -1,0 +1,36 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { userItemsStore, type UserItem } from '../../core/stores/userItemsStore';
+import { ItemCard } from './ItemCard';
+import { NoItems } from './NoItems';
+
+/** The user's athletes or patients, newest first, or the empty state. */
+export const ListItems = observer(function ListItems({
+  handleSelected,
+}: {
+  handleSelected: (item: UserItem) => void;
+}) {
+  const items = userItemsStore.items;
+  if (!items || items.length === 0) return <NoItems search={false} />;
+  // Read here so the list redraws its cards when the search changes.
+  const search = userItemsStore.search;
+  return (
+    <View testID="accounts.listItems" style={styles.frame}>
+      <FlashList
+        data={[...items].reverse()}
+        extraData={search}
+        keyExtractor={(item) => item.id}
+        keyboardShouldPersistTaps="always"
+        renderItem={({ item }) => <ItemCard item={item} setSelected={handleSelected} />}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%' },
+  footer: { height: 150 },
+});

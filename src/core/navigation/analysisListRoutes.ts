@@ -1,6 +1,18 @@
-/** The analyses tab's stack. */
+import type { AnalysisDocument } from '../analysis/AnalysisDocument';
+
+/** The analyses tab's stack, its routes in their order. */
 export type AnalysisListStackParamList = {
-  'screen.AnalysisListScreen': undefined;
+  /** The athletes stack opens the same screen with `creation`, which it does not read. */
+  'screen.AnalysisListScreen': { creation?: boolean } | undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
+  /** One segment of a report: its entry with the segment key as `type`, and the result version. */
+  'screen.AnalysisReportItem': {
+    item: { type: string; texts?: { title?: string } } & Record<string, unknown>;
+    version?: number;
+  };
+  /** The exercise to show. */
+  'screen.ExercisesDetails': { data: unknown };
+  /** The two analyses to compare, in the order they were chosen. */
+  'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

@@ -68,7 +68,7 @@ async function signUp(url: string, email: string): Promise<Session> {
 async function deliveries(
   cloudUrl: string,
   session: Session,
-): Promise<{ all: number[]; answered: number[] }> {
+): Promise<{ all: number[]; answered: number[]; sinceCommit: number[] }> {
   const docPath = `projects/${session.user.uid}/analysisDetails/live`;
   const listeners = Array.from({ length: LISTENER_THREADS }, () =>
     runTask({
@@ -109,7 +109,8 @@ async function deliveries(
       throw new Error(`write ${step} reached ${arrived.length} of ${LISTENERS} listeners`);
     all.push(...arrived.map((at) => at - sentAt[step]));
   }
-  return { all, answered };
+  const sinceCommit = reports.flatMap((report) => report.sinceCommit ?? []);
+  return { all, answered, sinceCommit };
 }
 
 async function main(): Promise<void> {
@@ -182,12 +183,15 @@ async function main(): Promise<void> {
       `  ratio:    ${readRatio.toFixed(2)}x the bare route's time (goal <= 1.5x) ${readRatio <= 1.5 ? 'met' : 'NOT MET'}`,
     );
 
-    const { all: delivered, answered } = await deliveries(cloud.url, session);
+    const { all: delivered, answered, sinceCommit } = await deliveries(cloud.url, session);
     const p95 = percentile(delivered, 0.95);
     console.log(
       `\nDelivery to ${LISTENERS} listeners of ${DELIVERIES} writes, from each write's start to each listener`,
     );
     console.log(`  listeners: ${latencyLine(delivered)} (goal p95 <= 5 ms) ${p95 <= 5 ? 'met' : 'NOT MET'}`);
+    console.log(
+      `  from the cloud's commit (its update time, to the millisecond): ${latencyLine(sinceCommit)}`,
+    );
     console.log(`  the write's own answer, for comparison: ${latencyLine(answered)}`);
   } finally {
     await stop(cloud);

@@ -40,6 +40,8 @@ export interface LoadReport {
   endedAt: number;
   /** Milliseconds since the epoch (fine-grained) when each delivery arrived, by step, for listeners. */
   arrivals?: Record<number, number[]>;
+  /** For listeners: how long after the cloud applied each write (its `updateTime`) it arrived, in ms. */
+  sinceCommit?: number[];
   /** Mixed load: acknowledged writes to listened documents, and what the listeners received of them. */
   listenedWrites?: number;
   delivered?: number;
@@ -64,6 +66,7 @@ async function requests(task: Extract<LoadTask, { kind: 'requests' }>): Promise<
 
 async function listen(task: Extract<LoadTask, { kind: 'listen' }>): Promise<LoadReport> {
   const arrivals: Record<number, number[]> = {};
+  const sinceCommit: number[] = [];
   let errors = 0;
   let done: () => void = () => undefined;
   const finished = new Promise<void>((resolve) => (done = resolve));
@@ -75,11 +78,15 @@ async function listen(task: Extract<LoadTask, { kind: 'listen' }>): Promise<Load
     socket.on('error', () => (errors += 1));
     socket.on('message', (data) => {
       const at = sharedNow();
-      const message = JSON.parse(String(data)) as { type: string; doc?: { data?: { step?: number } } };
+      const message = JSON.parse(String(data)) as {
+        type: string;
+        doc?: { data?: { step?: number }; updateTime?: number };
+      };
       if (message.type === 'ping') return socket.send('{"type":"pong"}');
       const step = message.doc?.data?.step;
       if (message.type !== 'doc' || typeof step !== 'number' || step < 1) return;
       (arrivals[step] ??= []).push(at);
+      if (typeof message.doc?.updateTime === 'number') sinceCommit.push(at - message.doc.updateTime);
       if (arrivals[step].length === task.sockets && step === task.count && ++complete) done();
     });
     socket.send(JSON.stringify({ type: 'auth', token: task.token }));
@@ -89,7 +96,7 @@ async function listen(task: Extract<LoadTask, { kind: 'listen' }>): Promise<Load
   parentPort!.postMessage({ ready: true });
   await Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 120_000))]);
   for (const socket of sockets) socket.close();
-  return { latencies: [], errors, arrivals, startedAt: 0, endedAt: 0 };
+  return { latencies: [], errors, arrivals, sinceCommit, startedAt: 0, endedAt: 0 };
 }
 
 /** Clients that read (6 in 10), write (3 in 10) and read their list (1 in 10) as fast as answers come. */

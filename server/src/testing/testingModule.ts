@@ -63,6 +63,19 @@ const seedBody = z.object({
   count: z.number().int().min(0).max(50).optional(),
   /** Kind of every seeded analysis; by default side and back views alternate. */
   analysisType: z.enum(['side_view', 'back_view']).optional(),
+  /** Athletes or patients written to userItems/{uid}; seeded analyses are tagged with them in turn. */
+  items: z
+    .array(
+      z.object({
+        id: z.string().min(1).max(100).optional(),
+        name: z.string().min(1).max(200),
+        emailAddress: z.string().max(320).optional(),
+        height: z.number().positive().max(3),
+        weight: z.number().positive().max(500),
+      }),
+    )
+    .max(500)
+    .optional(),
   /** Finished analyses to add after those of `count`, one per entry, each of a result file of its own. */
   analyses: z
     .array(
@@ -199,12 +212,22 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       });
       if (init.statusCode !== 200) throw new CloudError(500, 'seed/initialize-failed', init.body);
 
+      const items = (body.items ?? []).map((item) => ({
+        id: item.id ?? crypto.randomUUID(),
+        name: item.name,
+        emailAddress: item.emailAddress ?? '',
+        height: item.height,
+        weight: item.weight,
+      }));
+      if (items.length) app.cloud.documents.set(`userItems/${uid}`, { items }, { merge: true });
+      const tagOf = (i: number) => (items.length ? items[i % items.length] : undefined);
+
       const analysisIds: string[] = [];
       const count = body.count ?? 0;
       const total = count + named.length;
       for (let i = 0; i < count; i += 1) {
         const type = body.analysisType ?? (i % 2 === 0 ? 'side_view' : 'back_view');
-        analysisIds.push(seedAnalysis(uid, type, i, total));
+        analysisIds.push(seedAnalysis(uid, type, i, total, { tag: tagOf(i) }));
       }
       named.forEach(({ entry, kind }, position) => {
         const i = count + position;
@@ -212,6 +235,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         const videoId = seedAnalysis(uid, type, i, total, {
           fullBody: kind !== 'pronation_lower',
           treadmill: type === 'back_view' || entry.treadmill === true,
+          tag: tagOf(i),
         });
         useResultFile(uid, videoId, entry, kind);
         analysisIds.push(videoId);
@@ -242,7 +266,12 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     type: 'side_view' | 'back_view',
     i: number,
     count: number,
-    chosen: { fullBody?: boolean; treadmill?: boolean } = {},
+    chosen: {
+      fullBody?: boolean;
+      treadmill?: boolean;
+      /** The athlete or patient the analysis was filmed for; the user themselves by default. */
+      tag?: { id: string; name: string; height: number; weight: number };
+    } = {},
   ): string {
     const clips = SEED_CLIPS[type];
     const clipName =
@@ -287,10 +316,10 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
           owner: uid,
           // The upload records the lower-body choice of a back view in the athlete tag.
           tag: {
-            id: uid,
-            name: 'Seed Runner',
-            height: 1.75,
-            weight: 68,
+            id: chosen.tag?.id ?? uid,
+            name: chosen.tag?.name ?? 'Seed Runner',
+            height: chosen.tag?.height ?? 1.75,
+            weight: chosen.tag?.weight ?? 68,
             ...(type === 'back_view' ? { full_body: fullBody } : {}),
           },
         },

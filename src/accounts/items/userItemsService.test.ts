@@ -4,9 +4,7 @@ import type { UserItem } from '../../core/stores/userItemsStore';
 import { addItem, deleteItem, getItems, updateItem } from './userItemsService';
 
 // The native UUID module has no Jest build; Node's generator makes the same version-4 ids.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID(): string }).randomUUID(),
-}));
+jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
 
 let cloud: TestCloud;
 let uid: string;

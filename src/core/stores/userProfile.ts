@@ -31,6 +31,8 @@ function listOr(value: unknown): string[] {
 /** The observable mirror of users/{uid}, filled by the live sync. */
 export class UserProfileModel {
   userID: string | null = null;
+  /** The user whose document the mirror holds: null until the live sync has delivered it. */
+  documentUserID: string | null = null;
   emailAddress = 'Unknown';
   fullName = 'Unknown';
   userType: UserTypeValue = UserType.UNKNOWN;
@@ -64,6 +66,7 @@ export class UserProfileModel {
   /** Copies a user document into the mirror; called by the live sync. */
   updateProfileStore(document: UserDocument, uid: string): void {
     this.userID = uid;
+    this.documentUserID = uid;
     this.gender = presentOr(document.gender, '');
     this.fullName = presentOr(document.fullName, '');
     this.photo = presentOr(document.photo, '');
@@ -96,6 +99,7 @@ export class UserProfileModel {
   /** The sign-out defaults; the brand fields, typology, level and a few flags keep their values. */
   resetProfile(): void {
     this.userID = null;
+    this.documentUserID = null;
     this.emailAddress = 'Unknown';
     this.fullName = 'Unknown';
     this.userType = UserType.UNKNOWN;

@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AthleteSelectedHeader } from '../../accounts/items/AthleteSelectedHeader';
+import { EditOrDeleteItemBottomSheet } from '../../accounts/items/EditOrDeleteItemBottomSheet';
 import { EXEMPLE_ANALYSIS } from '../../core/services/projectsService';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { CardDimensions } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
+import type { OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { SubHeader } from '../../foundation/ui/SubHeader';
 import { TextComponent } from '../../foundation/ui/TextComponent';
 import { AnalysisList } from './AnalysisList';
@@ -32,6 +35,7 @@ export const AnalysisListScreen = observer(function AnalysisListScreen() {
     }, []),
   );
 
+  const editSheet = useRef<OpenCloseHandle>(null);
   const filtered = analysisListStore.search !== '';
   const empty = analysisListStore.lstAnalysisListData.length === 0;
 
@@ -46,7 +50,9 @@ export const AnalysisListScreen = observer(function AnalysisListScreen() {
       />
       {filtered ? (
         // The selected athlete's or patient's header of the accounts feature takes this place.
-        <SubHeader testID={`${ID}.subHeader`} />
+        <SubHeader testID={`${ID}.subHeader`}>
+          <AthleteSelectedHeader handleEdit={() => editSheet.current?.open()} />
+        </SubHeader>
       ) : null}
       {empty ? <NoAnalysis /> : <AnalysisList />}
       {!empty && showsOnlyTheExample() ? (
@@ -54,7 +60,7 @@ export const AnalysisListScreen = observer(function AnalysisListScreen() {
           <NoAnalysisArrow exemple />
         </View>
       ) : null}
-      {/* The edit sheet of the selected athlete or patient (accounts) is mounted here, after the content. */}
+      <EditOrDeleteItemBottomSheet ref={editSheet} />
     </SafeAreaComponent>
   );
 });

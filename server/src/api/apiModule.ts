@@ -8,6 +8,7 @@ import { faultsOf } from '../testing/faults';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
 import { helpArticles } from './helpArticles';
+import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
 import { initializeBody, referralData, shareParams, startBody, toLanguage, uploadUrlQuery } from './schemas';
 
@@ -25,7 +26,10 @@ function projectList(tx: ServerTransaction, uid: string): string[] {
 export async function apiModule(app: FastifyInstance): Promise<void> {
   const { documents } = app.cloud;
   const faults = faultsOf(app);
-  const seedCatalogues = () => seedExampleMasters(documents, app.files.links);
+  const seedCatalogues = () => {
+    seedExampleMasters(documents, app.files.links);
+    seedUserCounts(documents);
+  };
   seedCatalogues();
   app.cloud.onReset(seedCatalogues);
   // Links in the masters name the listening address, known only once the server listens.

@@ -9,6 +9,7 @@ import { answerRefusalsAsJson, check } from '../api/requests';
 import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
 import { faultsOf } from '../testing/faults';
+import { mediaFaultsOf } from '../testing/mediaFaults';
 import {
   createDiskFileStore,
   createMemoryFileStore,
@@ -20,6 +21,7 @@ import {
 } from './fileStore';
 import { servedAssetFile, servedFixtureFile } from './fixturePaths';
 import { MP4_HEAD_BYTES, startsLikeMp4 } from './mp4';
+import { servedOnboardingMedium } from './onboardingMedia';
 import { PublicLinks } from './publicLinks';
 import { LinkSigner, UPLOAD_LINK_TTL_MS } from './signedLink';
 import type { UploadRegistry } from './uploads';
@@ -88,6 +90,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     files.links.listening(app.server.address(), config.host);
   });
   const faults = faultsOf(app);
+  const mediaFaults = mediaFaultsOf(app);
 
   await app.register(async (scope) => {
     answerRefusalsAsJson(scope);
@@ -164,7 +167,10 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     // The pictures the app's catalogues and result files name by their storage address.
     scope.get('/files/assets/*', async (request, reply) => {
       const relative = (request.params as { '*': string })['*'];
-      const file = servedAssetFile(relative);
+      const forced = mediaFaults.take(`assets/${relative}`);
+      if (forced)
+        return reply.code(forced).send({ code: 'test/forced-failure', message: 'Forced by a fault switch' });
+      const file = servedAssetFile(relative) ?? servedOnboardingMedium(relative);
       if (!file) throw new CloudError(404, 'file/not-found', 'No such file');
       return sendFile(request.headers.range, reply, relative, fs.statSync(file).size, (start, end) =>
         fs.createReadStream(file, { start, end }),

@@ -220,3 +220,53 @@ describe('test-only endpoints', () => {
     }
   });
 });
+
+describe('the seed of a new user for the onboarding', () => {
+  let cloud: TestCloud;
+
+  beforeEach(async () => {
+    cloud = await createServerTestCloud();
+  });
+  afterEach(() => cloud.close());
+
+  const seed = (payload: Record<string, unknown>) =>
+    cloud.app.inject({
+      method: 'POST',
+      url: '/_local/test/seed',
+      payload: { scenario: 'userWithAnalyses', ...payload },
+    });
+
+  it('writes an empty first name, the offered kinds and the referrer', async () => {
+    const answer = await seed({
+      registered: false,
+      fullName: '',
+      onlyUserType: ['athlete'],
+      referrer: { referrerId: 'ref-1', referrerName: 'Ria' },
+    });
+    expect(answer.statusCode).toBe(200);
+    const { uid } = answer.json<{ uid: string }>();
+    const { documents } = cloud.app.cloud;
+    expect(documents.get(`users/${uid}`)?.data).toMatchObject({
+      fullName: '',
+      registered: false,
+      onlyUserType: ['athlete'],
+    });
+    expect(documents.get(`usages/${uid}`)?.data).toMatchObject({
+      referrer: { referrerId: 'ref-1', referrerName: 'Ria' },
+    });
+  });
+
+  it('writes neither list nor referrer unless asked', async () => {
+    const { uid } = (await seed({})).json<{ uid: string }>();
+    const { documents } = cloud.app.cloud;
+    expect(documents.get(`users/${uid}`)?.data.onlyUserType).toBeUndefined();
+    expect(documents.get(`usages/${uid}`)?.data.referrer).toEqual({ referrerId: '', referrerName: '' });
+  });
+
+  it.each([[{ onlyUserType: ['pilot'] }], [{ referrer: { referrerId: '', referrerName: 'x' } }]])(
+    'refuses %j',
+    async (payload) => {
+      expect((await seed(payload)).statusCode).toBe(400);
+    },
+  );
+});

@@ -7,6 +7,7 @@ import { z } from 'zod';
 
 import { acceptAnyBody, check, jsonBody } from '../api/requests';
 import { LANGUAGES, USER_TYPES } from '../api/schemas';
+import { USER_COUNTS_PATH } from '../api/userCounts';
 import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
 import { clipKey, resultKey } from '../files/filesModule';
@@ -22,6 +23,7 @@ import {
 } from '../worker/resultFixtures';
 import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
 import { FAULT_TARGETS, faultsOf, LINK_ANSWERS } from './faults';
+import { mediaFaultsOf } from './mediaFaults';
 
 // A forced status, or a behaviour (delay, cut, link answer) of a request that still runs.
 const faultBody = z
@@ -51,6 +53,16 @@ const authFaultBody = z.object({
   message: z.string().max(500).default(''),
 });
 
+// A stored medium ("assets/Onboarding/video/runningVideo.mp4") answered with this status instead of its file.
+const mediaFaultBody = z.object({
+  path: z.string().regex(/^assets\/[A-Za-z0-9_/.-]{1,300}$/),
+  status: z.number().int().min(400).max(599),
+  times: z.number().int().min(1).max(100).optional(),
+});
+
+// The user counts the onboarding reads, replaced whole.
+const userCountsBody = z.record(z.string().max(40), z.number().int().min(0).max(1_000_000_000));
+
 const seedBody = z.object({
   scenario: z.literal('userWithAnalyses'),
   email: z.string().email().max(320).optional(),
@@ -63,6 +75,12 @@ const seedBody = z.object({
   count: z.number().int().min(0).max(50).optional(),
   /** Kind of every seeded analysis; by default side and back views alternate. */
   analysisType: z.enum(['side_view', 'back_view']).optional(),
+  /** The only kinds the onboarding offers this user. */
+  onlyUserType: z.array(z.enum(USER_TYPES)).max(4).optional(),
+  /** The user who referred this one, as the usage document records it. */
+  referrer: z
+    .object({ referrerId: z.string().min(1).max(128), referrerName: z.string().max(200) })
+    .optional(),
   /** Athletes or patients written to userItems/{uid}; seeded analyses are tagged with them in turn. */
   items: z
     .array(
@@ -121,6 +139,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
   if (!config.testMode) return;
   const faults = faultsOf(app);
   const authFaults = authFaultsOf(app);
+  const mediaFaults = mediaFaultsOf(app);
 
   await app.register(async (scope) => {
     acceptAnyBody(scope);
@@ -151,6 +170,22 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     scope.delete('/_local/test/faults', async () => {
       faults.clear();
       return { faults: [] };
+    });
+
+    scope.post('/_local/test/media-faults', async (request) => {
+      const { path: objectPath, status, times = 1 } = check(mediaFaultBody, jsonBody(request));
+      mediaFaults.arm(objectPath, status, times);
+      return { faults: mediaFaults.list() };
+    });
+
+    scope.put('/_local/test/user-counts', async (request) => {
+      const counts = check(userCountsBody, jsonBody(request));
+      app.cloud.documents.set(USER_COUNTS_PATH, counts);
+      return { counts };
+    });
+    scope.delete('/_local/test/user-counts', async () => {
+      app.cloud.documents.delete(USER_COUNTS_PATH);
+      return { counts: null };
     });
 
     // The next call of one auth route for one address is refused with this code and message.
@@ -201,6 +236,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
           registered: body.registered ?? true,
           type: userType,
           settings: { selectedLanguage: language },
+          ...(body.onlyUserType ? { onlyUserType: body.onlyUserType } : {}),
         },
         { merge: true },
       );
@@ -211,6 +247,8 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         payload: { email_address: email, full_name: '', user_type: userType, language, platform: 'web' },
       });
       if (init.statusCode !== 200) throw new CloudError(500, 'seed/initialize-failed', init.body);
+      if (body.referrer)
+        app.cloud.documents.set(`usages/${uid}`, { referrer: body.referrer }, { merge: true });
 
       const items = (body.items ?? []).map((item) => ({
         id: item.id ?? crypto.randomUUID(),

@@ -19,7 +19,7 @@ import { BottomNavigationBarStack } from '../BottomNavigationBarStack';
 import { AnalysisListStackNavigator } from './AnalysisListStackNavigator';
 
 function entry(id: string, name: string, date: string): AnalysisDocument {
-  const base = sideV5 as AnalysisDocument;
+  const base = sideV5 as unknown as AnalysisDocument;
   return { ...base, date, data: { ...base.data!, uploadVideoId: id, tag: { name } } };
 }
 
@@ -67,7 +67,7 @@ describe('AnalysisListStackNavigator', () => {
       </SafeAreaProvider>,
     );
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    expect(ref.getRootState().routeNames).toEqual([
+    expect(ref.getRootState()?.routeNames).toEqual([
       'screen.AnalysisListScreen',
       'screen.AnalysisViewDetails',
       'screen.AnalysisReportItem',

@@ -16,7 +16,7 @@ import { quietSwipeableWarning } from './testing/quietSwipeableWarning';
 const Stack = createNativeStackNavigator();
 
 function entry(id: string, status: string, date: string, name = 'Anna Berg'): AnalysisDocument {
-  const base = sideV5 as AnalysisDocument;
+  const base = sideV5 as unknown as AnalysisDocument;
   return { ...base, status, date, data: { ...base.data!, uploadVideoId: id, tag: { name } } };
 }
 

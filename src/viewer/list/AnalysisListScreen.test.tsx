@@ -17,8 +17,8 @@ import { NoAnalysisArrow } from './NoAnalysisArrow';
 import { quietSwipeableWarning } from './testing/quietSwipeableWarning';
 
 const Stack = createNativeStackNavigator();
-const EXAMPLE = sideExample as AnalysisDocument;
-const FINISHED = sideV5 as AnalysisDocument;
+const EXAMPLE = sideExample as unknown as AnalysisDocument;
+const FINISHED = sideV5 as unknown as AnalysisDocument;
 
 function renderScreen() {
   return renderWithProviders(

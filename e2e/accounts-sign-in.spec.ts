@@ -7,7 +7,8 @@ import { expect, test } from './fixtures';
 import { seedUser } from './helpers';
 
 // The sign-up event token of a build without its setting.
-const SIGN_UP_EVENT_TOKEN = 's1gnup';
+// The end-to-end build's setting (scripts/e2e.ts).
+const SIGN_UP_EVENT_TOKEN = 'e2e-sign-up';
 const ERROR = {
   invalidEmail: 'The email address is badly formatted.',
   inUse: 'The email address is already in use by another account.',

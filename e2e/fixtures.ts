@@ -19,7 +19,7 @@ export const test = base.extend<{ health: PageHealth }, { cloudUrl: string }>({
       if (process.env.E2E_BASE_URL) return provide(process.env.E2E_BASE_URL);
       const { child, url } = await startCloud(
         {
-          WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
+          WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-e2e'),
           PORT: '0',
           DATA_DIR: ':memory:',
           LOCAL_CLOUD_TEST: '1',

@@ -111,7 +111,8 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {})
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      // --clear: Metro's cache keeps the build settings of an earlier build with other settings.
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: root,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -13,6 +13,10 @@ import { ButtonComponent, ButtonTypes } from '../foundation/ui/ButtonComponent';
 import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { TextComponent, TextVariants } from '../foundation/ui/TextComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
+import type { VideoPlayerHandle } from '../platform/VideoPlayer';
+import { AnalysisVideoComponent } from '../viewer/player/AnalysisVideoComponent';
+import { VideoControlsContainer } from '../viewer/player/VideoControlsContainer';
+import { VideoFullScreen } from '../viewer/player/VideoFullScreen';
 import { BackViewAnalysisPanel } from './BackViewAnalysisPanel';
 import { detailsLayout, type DetailsLayout } from './detailsLayout';
 import { RunningAnalysisPanel } from './RunningAnalysisPanel';
@@ -29,17 +33,23 @@ function ReportPanel({ analysisType }: { analysisType: string | undefined }) {
 interface VideoLayoutProps {
   layout: DetailsLayout;
   /** The player the layout's video, the controls bar and the full-screen video share. */
-  videoPlayer: { current: unknown };
+  videoPlayer: RefObject<VideoPlayerHandle | null>;
   top: number;
   children: ReactNode;
 }
 
-// The analysis video and its portrait or landscape layout come with the viewer; until then the report panel
-// stands under the back button.
-function VideoLayout({ layout, top, children }: VideoLayoutProps) {
+// Until the viewer's portrait and landscape layouts come, the video runs across the top at 16:9 with the back
+// button over it, and the report panel below it, clear of the control bar.
+function VideoLayout({ layout, videoPlayer, children }: VideoLayoutProps) {
+  const window = useWindowDimensions();
+  // At most 45 % of the window's height, so that a wide window keeps room for the report.
+  const videoWidth = Math.min(window.width, (window.height * 0.45 * 16) / 9);
   return (
-    <View testID={`report.analysisDetails.layout.${layout}`} style={[styles.fill, { paddingTop: top }]}>
-      {children}
+    <View testID={`report.analysisDetails.layout.${layout}`} style={[styles.fill, styles.clearOfBar]}>
+      <View style={[styles.video, { width: videoWidth, height: (videoWidth * 9) / 16 }]}>
+        <AnalysisVideoComponent link={videoStore.link} videoPlayer={videoPlayer} />
+      </View>
+      <View style={styles.fill}>{children}</View>
     </View>
   );
 }
@@ -48,7 +58,7 @@ function VideoLayout({ layout, top, children }: VideoLayoutProps) {
 export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsScreen() {
   const navigation = useNavigation();
   const top = Math.max(useAppInsets('top'), 15);
-  const videoPlayer = useRef<unknown>(null);
+  const videoPlayer = useRef<VideoPlayerHandle>(null);
 
   useEffect(() => {
     AppStateStore.BtabBarDisplay = false;
@@ -64,7 +74,13 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
   const open = analysisListStore.openAnalysis;
   const analysis = open?.analysis;
   // Nothing of the page stays mounted in full screen, so the panel starts afresh when it is left.
-  if (videoStore.fullScreen) return <View testID="report.analysisDetails.fullScreen" style={styles.screen} />;
+  if (videoStore.fullScreen) {
+    return (
+      <View testID="report.analysisDetails.fullScreen" style={styles.screen}>
+        <VideoFullScreen link={videoStore.link} videoPlayer={videoPlayer} />
+      </View>
+    );
+  }
 
   return (
     <View testID="report.analysisDetails" style={styles.screen}>
@@ -82,6 +98,7 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
         ) : null}
         <ReportPanel analysisType={analysis?.analysis_type} />
       </VideoLayout>
+      <VideoControlsContainer videoPlayer={videoPlayer} />
       <GoBackButton
         testID="report.analysisDetails.backButton"
         onPress={goBack}
@@ -94,6 +111,9 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   fill: { flex: 1 },
+  video: { alignSelf: 'center' },
+  // The control bar lies over the bottom of the screen.
+  clearOfBar: { paddingBottom: 100 },
   back: { position: 'absolute', left: 16 },
   error: {
     flexDirection: 'row',

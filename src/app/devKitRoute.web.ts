@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 /** Loads one development page: a module whose `default` is the page's screen. */
 export type DevScreenLoader = () => Promise<{ default: ComponentType }>;
@@ -17,6 +17,14 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../viewer/list/dev/CardsDevScreen').then((module) => ({ default: module.CardsDevScreen })),
   '/_dev/upload': () =>
     import('../upload/dev/UploadDevScreen').then((module) => ({ default: module.UploadDevScreen })),
+  // The player's page opens analyses in the app's own detail screen, which it is handed here.
+  '/_dev/player': () =>
+    Promise.all([
+      import('../viewer/player/dev/PlayerDevScreen'),
+      import('../report/AnalysisViewDetailsScreen'),
+    ]).then(([page, report]) => ({
+      default: () => createElement(page.PlayerDevScreen, { detailsScreen: report.AnalysisViewDetailsScreen }),
+    })),
 };
 
 function currentPath(): string {

@@ -1,0 +1,478 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser, signIn } from './helpers';
+
+// The analysis video player in the browser, as the detail screen shows it. Until the analysis list comes, the
+// player's development page (/_dev/player) stands in for it: it lists the signed-in user's finished analyses and
+// opens one as a card does (navigateToAnalysis), in the app's own detail screen.
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-player')
+  : path.join(__dirname, '..', 'test-results', 'screenshots', 'viewer-player');
+const SIZES = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+type Size = keyof typeof SIZES;
+
+// The seeded side view is a 4 s clip at 30 frames a second; one ruler tick is 3 % of it.
+const CLIP_SECONDS = 4;
+const FRAME = 1 / 30;
+const TICK_SECONDS = 0.03 * CLIP_SECONDS;
+
+const EMBEDDED_VIDEO = '[data-testid="viewer.analysisVideo.player"] video';
+const FULL_SCREEN_VIDEO = '[data-testid="viewer.videoFullScreen.player"] video';
+const RULER = '[data-testid="viewer.videoControls.ruler.list"]';
+
+/** Seeds an athlete with finished analyses and signs in: gives their ids, oldest first. */
+async function signInWithAnalyses(
+  page: Page,
+  request: APIRequestContext,
+  {
+    view,
+    language = 'en',
+    size = 'phone',
+    count = 1,
+  }: { view?: string; language?: string; size?: Size; count?: number },
+): Promise<string[]> {
+  const user = await seedUser(request, { language, count, ...(view ? { analysisType: view } : {}) });
+  // The app reads the window's size once, when it starts.
+  await page.setViewportSize(SIZES[size]);
+  await signIn(page, user);
+  await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
+  await page.goto('/_dev/player');
+  await expect(page.getByTestId('viewer.playerDev.session')).toHaveText(`signed in: ${user.uid}`);
+  return (user as unknown as { analysisIds: string[] }).analysisIds;
+}
+
+/** Opens an analysis from the stand-in list, as its card does, and waits for its clip and bar. */
+async function openFromList(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`viewer.playerDev.analysis.${id}`).click();
+  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  await expect(page.getByTestId('viewer.videoControls')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Seeds an athlete with one finished analysis of a kind, signs in and opens it from the stand-in list. */
+async function openAnalysis(
+  page: Page,
+  request: APIRequestContext,
+  {
+    view = 'side_view',
+    language = 'en',
+    size = 'phone',
+  }: { view?: string; language?: string; size?: Size } = {},
+): Promise<void> {
+  const [id] = await signInWithAnalyses(page, request, { view, language, size });
+  await openFromList(page, id);
+}
+
+function currentTime(video: Locator): Promise<number> {
+  return video.evaluate((element) => (element as HTMLVideoElement).currentTime);
+}
+
+/** Clip seconds per wall-clock second over `ms`, measured in the page. */
+function measureRate(video: Locator, ms: number): Promise<number> {
+  return video.evaluate(async (element, wait) => {
+    const clip = element as HTMLVideoElement;
+    const startClip = clip.currentTime;
+    const startWall = performance.now();
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    return (clip.currentTime - startClip) / ((performance.now() - startWall) / 1000);
+  }, ms);
+}
+
+async function expectAdvancing(video: Locator): Promise<void> {
+  const from = await currentTime(video);
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(from + 0.05);
+}
+
+/** The ruler's tick width and its scroll offset. */
+function rulerState(page: Page): Promise<{ tick: number; offset: number }> {
+  return page.locator(RULER).evaluate((element) => {
+    const list = element as HTMLElement;
+    return { tick: Math.max(1, Math.round(list.clientWidth / 20)), offset: list.scrollLeft };
+  });
+}
+
+/**
+ * Scrolls the ruler by `ticks` whole ticks, as a finger would, and waits until the clip shows the new frame:
+ * resolves with the milliseconds from the scroll to the video's `seeked`, and from the scroll event the ruler
+ * hands the app.
+ */
+function tick(page: Page, ticks: number): Promise<{ fromScroll: number; fromEvent: number }> {
+  return page.evaluate(
+    async ({ ruler, video, ticks: count }) => {
+      const list = document.querySelector(ruler) as HTMLElement;
+      const clip = document.querySelector(video) as HTMLVideoElement;
+      const width = Math.max(1, Math.round(list.clientWidth / 20));
+      const from = clip.currentTime;
+      let eventAt = 0;
+      list.addEventListener(
+        'scroll',
+        () => {
+          eventAt ||= performance.now();
+        },
+        { once: true },
+      );
+      const seeked = new Promise<number>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no new frame after a ruler tick')), 3000);
+        const onSeeked = () => {
+          // Only the seek to the new frame counts (a seek to the standing frame can still be under way).
+          if (count !== 0 && Math.abs(clip.currentTime - from) < 0.01) return;
+          clearTimeout(timer);
+          clip.removeEventListener('seeked', onSeeked);
+          resolve(performance.now());
+        };
+        clip.addEventListener('seeked', onSeeked);
+      });
+      const scrolledAt = performance.now();
+      list.scrollLeft += count * width;
+      const shown = await seeked;
+      // The ruler's own end-of-scroll report comes 100 ms later: let it pass before the next tick.
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return { fromScroll: shown - scrolledAt, fromEvent: shown - (eventAt || scrolledAt) };
+    },
+    { ruler: RULER, video: EMBEDDED_VIDEO, ticks },
+  );
+}
+
+/** Milliseconds from setting the video's time directly to its `seeked`. */
+function directSeek(page: Page, seconds: number): Promise<number> {
+  return page.evaluate(
+    async ({ video, seconds: to }) => {
+      const clip = document.querySelector(video) as HTMLVideoElement;
+      const seeked = new Promise<number>((resolve) =>
+        clip.addEventListener('seeked', () => resolve(performance.now()), { once: true }),
+      );
+      const start = performance.now();
+      clip.currentTime = to;
+      const shown = await seeked;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      return shown - start;
+    },
+    { video: EMBEDDED_VIDEO, seconds },
+  );
+}
+
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+async function picture(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+function box(locator: Locator) {
+  return locator.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return {
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+      layoutWidth: (element as HTMLElement).offsetWidth,
+      layoutHeight: (element as HTMLElement).offsetHeight,
+    };
+  });
+}
+
+test('the clip plays muted in slow motion, at x1 once chosen, starts again at its end and stops on the play button', async ({
+  page,
+  request,
+}) => {
+  await openAnalysis(page, request);
+  const video = page.locator(EMBEDDED_VIDEO);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).muted)).toBe(true);
+  await expectAdvancing(video);
+
+  const slow = await measureRate(video, 2500);
+  console.log(`[player] rate at the default speed x0.25: ${slow.toFixed(3)} clip s per s`);
+  expect(slow).toBeGreaterThan(0.25 - 0.08);
+  expect(slow).toBeLessThan(0.25 + 0.08);
+
+  const speed = page.getByTestId('viewer.videoControls.speedButton');
+  for (const label of ['x0.5', 'x0.75', 'x1']) {
+    await speed.click();
+    await expect(speed).toHaveText(label);
+  }
+  await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).playbackRate)).toBe(1);
+  // Measured inside one pass of the clip.
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeLessThan(1.5);
+  const normal = await measureRate(video, 2000);
+  console.log(`[player] rate after cycling to x1: ${normal.toFixed(3)} clip s per s`);
+  expect(normal).toBeGreaterThan(1 - 0.15);
+  expect(normal).toBeLessThan(1 + 0.15);
+
+  // At its end the clip starts again from its first frame and runs on.
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(3.5);
+  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeLessThan(1);
+  await expectAdvancing(video);
+
+  const play = page.getByTestId('viewer.videoControls.playButton');
+  await expect(play).toHaveAttribute('aria-label', 'Pause');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'Play');
+  await page.waitForTimeout(200);
+  const stopped = await currentTime(video);
+  await page.waitForTimeout(1000);
+  expect(await currentTime(video)).toBe(stopped);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
+});
+
+test('ruler ticks step the paused clip by 3 % of its length from where it stood, forward and back', async ({
+  page,
+  request,
+}) => {
+  await openAnalysis(page, request);
+  const video = page.locator(EMBEDDED_VIDEO);
+  await expectAdvancing(video);
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(0.5);
+  await page.getByTestId('viewer.videoControls.playButton').click();
+  await expect(page.getByTestId('viewer.videoControls.playButton')).toHaveAttribute('aria-label', 'Play');
+  await page.waitForTimeout(300);
+  const stood = await currentTime(video);
+  const { tick: width, offset } = await rulerState(page);
+  // The ruler stands at its start, the clip's length: tick 133 of the 4 s clip.
+  expect(offset).toBe(Math.round(CLIP_SECONDS / 0.03) * width);
+
+  const before = await video.screenshot();
+  // The first tick after the ruler starts may step less (its start is the length cut to hundredths).
+  await tick(page, 1);
+  const first = (await currentTime(video)) - stood;
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThanOrEqual(TICK_SECONDS + FRAME);
+  const afterFirst = await currentTime(video);
+  for (let count = 0; count < 3; count += 1) await tick(page, 1);
+  const forward = (await currentTime(video)) - afterFirst;
+  expect(Math.abs(forward - 3 * TICK_SECONDS)).toBeLessThanOrEqual(FRAME);
+  expect(Buffer.compare(before, await video.screenshot())).not.toBe(0);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
+
+  const atForward = await currentTime(video);
+  const picturedForward = await video.screenshot();
+  for (let count = 0; count < 3; count += 1) await tick(page, -1);
+  const backward = atForward - (await currentTime(video));
+  expect(Math.abs(backward - 3 * TICK_SECONDS)).toBeLessThanOrEqual(FRAME);
+  expect(Buffer.compare(picturedForward, await video.screenshot())).not.toBe(0);
+
+  // The clip stays where the ruler left it.
+  const held = await currentTime(video);
+  await page.waitForTimeout(800);
+  expect(await currentTime(video)).toBe(held);
+
+  // Seek latency: 20 ticks against 20 seeks set directly on the same video element.
+  const tickTimes: number[] = [];
+  const handedTimes: number[] = [];
+  for (let count = 0; count < 20; count += 1) {
+    const measured = await tick(page, count % 2 === 0 ? 1 : -1);
+    tickTimes.push(measured.fromScroll);
+    handedTimes.push(measured.fromEvent);
+  }
+  const at = await currentTime(video);
+  const directTimes: number[] = [];
+  for (let count = 0; count < 20; count += 1)
+    directTimes.push(await directSeek(page, count % 2 === 0 ? at + TICK_SECONDS : at));
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const ratio = mean(tickTimes) / mean(directTimes);
+  console.log(
+    `[player] over 20 ticks, ruler scrolled to frame shown: ${mean(tickTimes).toFixed(1)} ms (from the scroll ` +
+      `event the app receives: ${mean(handedTimes).toFixed(1)} ms); seek set directly: ` +
+      `${mean(directTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)}`,
+  );
+  expect(ratio).toBeLessThan(2);
+});
+
+test('backward ticks at the start of the clip do nothing', async ({ page, request }) => {
+  await openAnalysis(page, request);
+  const video = page.locator(EMBEDDED_VIDEO);
+  await expectAdvancing(video);
+  await page.getByTestId('viewer.videoControls.playButton').click();
+  await page.waitForTimeout(300);
+  const backOneTick = async () => {
+    await page.locator(RULER).evaluate((element) => {
+      const list = element as HTMLElement;
+      list.scrollLeft -= Math.max(1, Math.round(list.clientWidth / 20));
+    });
+    await page.waitForTimeout(300);
+  };
+  // Back to the first frame...
+  const stood = await currentTime(video);
+  for (let count = 0; count < Math.ceil(stood / TICK_SECONDS) + 1; count += 1) await backOneTick();
+  await expect.poll(() => currentTime(video)).toBe(0);
+  const atStart = await video.screenshot();
+  // ...and further back changes nothing.
+  for (let count = 0; count < 3; count += 1) await backOneTick();
+  expect(await currentTime(video)).toBe(0);
+  expect(Buffer.compare(atStart, await video.screenshot())).toBe(0);
+});
+
+test('a hidden page pauses the clip and it stays paused when shown again', async ({ page, request }) => {
+  await openAnalysis(page, request);
+  const video = page.locator(EMBEDDED_VIDEO);
+  await expectAdvancing(video);
+  await setPageHidden(page, true);
+  await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
+  await setPageHidden(page, false);
+  await page.waitForTimeout(300);
+  const shown = await currentTime(video);
+  await page.waitForTimeout(1000);
+  expect(await currentTime(video)).toBe(shown);
+  await expect(page.getByTestId('viewer.videoControls.playButton')).toHaveAttribute('aria-label', 'Play');
+  // The play button starts it again.
+  await page.getByTestId('viewer.videoControls.playButton').click();
+  await expectAdvancing(video);
+});
+
+test('full screen turns the landscape clip, a tap hides and shows the bar, shrink returns with the clip restarted', async ({
+  page,
+  request,
+}) => {
+  const { width: W, height: H } = SIZES.phone;
+  await openAnalysis(page, request);
+  await expectAdvancing(page.locator(EMBEDDED_VIDEO));
+  await page.getByTestId('viewer.analysisVideo.expandButton').click();
+  await expect(page.getByTestId('viewer.videoFullScreen')).toBeVisible();
+  const video = page.locator(FULL_SCREEN_VIDEO);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).muted)).toBe(true);
+  await expectAdvancing(video);
+
+  // Laid out H wide and W high, turned a quarter: on screen it covers W by H.
+  const turned = await box(page.getByTestId('viewer.videoFullScreen.tapArea'));
+  expect(turned.layoutWidth).toBe(H);
+  expect(turned.layoutHeight).toBe(W);
+  expect(Math.round(turned.width)).toBe(W);
+  expect(Math.round(turned.height)).toBe(H);
+  expect(Math.round(turned.x)).toBe(0);
+  expect(Math.round(turned.y)).toBe(0);
+
+  // The bar runs down the left edge, centred 42 points in, its play button on top.
+  const bar = page.getByTestId('viewer.videoControlsContainer.turnedBar');
+  const shown = await box(bar);
+  expect(Math.round(shown.x + shown.width / 2)).toBe(42);
+  expect(Math.round(shown.width)).toBe(80);
+  expect(Math.round(shown.height)).toBe(W);
+  const playButton = await box(page.getByTestId('viewer.videoControls.playButton'));
+  const speedButton = await box(page.getByTestId('viewer.videoControls.speedButton'));
+  expect(playButton.y).toBeLessThan(speedButton.y);
+
+  await page.mouse.click(W / 2 + 60, H / 3);
+  await expect.poll(async () => Math.round((await box(bar)).x + 80)).toBeLessThanOrEqual(0);
+  await page.mouse.click(W / 2 + 60, H / 3);
+  await expect.poll(async () => Math.round((await box(bar)).x)).toBe(Math.round(shown.x));
+
+  await page.getByTestId('viewer.videoFullScreen.shrinkButton').click();
+  await expect(page.getByTestId('viewer.analysisVideo')).toBeVisible();
+  const embedded = page.locator(EMBEDDED_VIDEO);
+  await expectAdvancing(embedded);
+  expect(await currentTime(embedded)).toBeLessThan(1);
+});
+
+test('a back-view clip stands upright in full screen with the bar at the bottom', async ({
+  page,
+  request,
+}) => {
+  const { width: W, height: H } = SIZES.phone;
+  await openAnalysis(page, request, { view: 'back_view' });
+  await page.getByTestId('viewer.analysisVideo.expandButton').click();
+  const video = page.locator(FULL_SCREEN_VIDEO);
+  await expectAdvancing(video);
+  const upright = await box(page.getByTestId('viewer.videoFullScreen.tapArea'));
+  expect(upright).toMatchObject({ x: 0, y: 0, width: W, height: H, layoutWidth: W, layoutHeight: H });
+  const bar = await box(page.getByTestId('viewer.videoControlsContainer.portraitBar'));
+  expect(Math.round(bar.width)).toBe(W / 2);
+  expect(Math.round(bar.x + bar.width / 2)).toBe(W / 2);
+  expect(Math.round(bar.y + bar.height)).toBe(H - 30);
+});
+
+/** Runs axe-core on the player's own parts; fails on a serious or critical violation. */
+async function scanPlayer(page: Page, where: string, selectors: string[]): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of selectors) builder = builder.include(selector);
+  const result = await builder.analyze();
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  console.log(`[player] ${where}: ${result.passes.length} rules passed, ${grave.length} serious or critical`);
+  expect(
+    grave.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`),
+    where,
+  ).toEqual([]);
+}
+
+test('the player answers the keyboard and names its buttons and ruler for a screen reader', async ({
+  page,
+  request,
+}) => {
+  await openAnalysis(page, request);
+  const video = page.locator(EMBEDDED_VIDEO);
+  await expectAdvancing(video);
+  await scanPlayer(page, 'detail screen player', [
+    '[data-testid="viewer.analysisVideo"]',
+    '[data-testid="viewer.videoControlsContainer.bottomBar"]',
+  ]);
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Playback speed x0.25' })).toBeVisible();
+  const wheel = page.getByRole('slider', { name: 'Step through the video frame by frame' });
+  await expect(wheel).toBeVisible();
+
+  const play = page.getByRole('button', { name: 'Pause' });
+  await play.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer.videoControls.playButton')).toHaveAttribute('aria-label', 'Play');
+  await page.waitForTimeout(300);
+  const stood = await currentTime(video);
+  await wheel.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => currentTime(video)).toBeGreaterThan(stood + TICK_SECONDS);
+  expect(Math.abs((await currentTime(video)) - stood - 2 * TICK_SECONDS)).toBeLessThanOrEqual(FRAME);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => currentTime(video)).toBeLessThan(stood + 1.5 * TICK_SECONDS);
+
+  await page.getByRole('button', { name: 'Playback speed x0.25' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer.videoControls.speedButton')).toHaveText('x0.5');
+
+  await page.getByRole('button', { name: 'Full screen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer.videoFullScreen')).toBeVisible();
+  await expectAdvancing(page.locator(FULL_SCREEN_VIDEO));
+  await scanPlayer(page, 'full screen', ['[data-testid="viewer.videoFullScreen"]']);
+  await page.getByRole('button', { name: 'Exit full screen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('viewer.analysisVideo')).toBeVisible();
+});
+
+for (const language of ['en', 'fr', 'ja'])
+  for (const size of ['phone', 'desktop'] as const)
+    test(`pictures of the player in ${language} on a ${size}`, async ({ page, request }) => {
+      // A side view and a back view, in that order.
+      const [side, back] = await signInWithAnalyses(page, request, { language, size, count: 2 });
+      for (const [id, view, arrangement] of [
+        [side, 'side', 'landscape'],
+        [back, 'back', 'portrait'],
+      ]) {
+        await openFromList(page, id);
+        await expectAdvancing(page.locator(EMBEDDED_VIDEO));
+        await picture(page, `detail-${view}-${language}-${size}`);
+        await page.getByTestId('viewer.analysisVideo.expandButton').click();
+        await expectAdvancing(page.locator(FULL_SCREEN_VIDEO));
+        await picture(page, `fullscreen-${arrangement}-${language}-${size}`);
+        await page.getByTestId('viewer.videoFullScreen.shrinkButton').click();
+        await page.getByTestId('report.analysisDetails.backButton').click();
+        await expect(page.getByTestId('viewer.playerDev.list')).toBeVisible();
+      }
+    });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
 import { ExerciseScreen } from '../../training/ExerciseScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 
 const Stack = createNativeStackNavigator<ExerciseStackParamList>();
 
@@ -12,6 +13,7 @@ export function ExerciseStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

@@ -5,6 +5,7 @@ import { TermsConditions } from '../../accounts/TermsConditions';
 import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
 import { HomeScreen } from '../../home/HomeScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -16,6 +17,7 @@ export function HomeStackNavigator() {
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

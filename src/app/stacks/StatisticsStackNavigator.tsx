@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
 import { StatisticsScreen } from '../../home/StatisticsScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 
 const Stack = createNativeStackNavigator<StatisticsStackParamList>();
 
@@ -12,6 +13,7 @@ export function StatisticsStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Statistics" component={StatisticsScreen} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );
 }

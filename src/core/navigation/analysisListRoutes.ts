@@ -1,4 +1,5 @@
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
+import type { CatalogueExercise } from '../stores/exercicePlanStore';
 
 /** The analyses tab's stack, its routes in their order. */
 export type AnalysisListStackParamList = {
@@ -12,7 +13,7 @@ export type AnalysisListStackParamList = {
     version?: number;
   };
   /** The exercise to show. */
-  'screen.ExercisesDetails': { data: unknown };
+  'screen.ExercisesDetails': { data: CatalogueExercise };
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

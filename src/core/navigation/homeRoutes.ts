@@ -1,3 +1,5 @@
+import type { CatalogueExercise } from '../stores/exercicePlanStore';
+
 /** The home tab's stack. */
 export type HomeStackParamList = {
   'screen.Home': undefined;
@@ -5,4 +7,6 @@ export type HomeStackParamList = {
   'screen.PrivacyPolicy': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
+  /** The exercise to show. */
+  'screen.ExercisesDetails': { data: CatalogueExercise };
 };

@@ -31,6 +31,8 @@ export function ButtonGroup<T>({
             testID={`${testID}.${position}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser build reads the ARIA form only.
+            aria-selected={selected}
             onPress={() => setSelected?.(withIndex ? position : item)}
             style={[styles.button, selected && styles.selected]}
           >

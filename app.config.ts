@@ -76,6 +76,9 @@ const config: ExpoConfig = {
     helpCollectionId: env.HELP_COLLECTION_ID ?? '',
     videoUploadEventToken: env.RN_ADJUST_UPLOAD_EVENT ?? '',
     signUpEventToken: env.RN_ADJUST_SIGN_UP_EVENT ?? '',
+    athleteChoiceEventToken: env.RN_ADJUST_ATHLETE_EVENT ?? '',
+    coachChoiceEventToken: env.RN_ADJUST_COACH_EVENT ?? '',
+    professionalChoiceEventToken: env.RN_ADJUST_PROFESSIONAL_EVENT ?? '',
     exampleVideosUrl: env.EXAMPLE_VIDEOS_URL ?? '',
     referencePicturesUrl: env.REFERENCE_PICTURES_URL ?? '',
     referencePicturesToken: env.REFERENCE_PICTURES_TOKEN ?? '',
@@ -87,6 +90,9 @@ const config: ExpoConfig = {
       ? (JSON.parse(env.UNDER_FOOT_ASSETS) as Record<string, string>)
       : {},
     logoUrl: env.MIVU_LOGO_URL ?? '',
+    // A JSON record of the media constants ("RUNNING_VIDEO", ...) to their download links; each missing one is
+    // the local cloud's file at the object's path.
+    mediaLinks: env.MEDIA_LINKS ? (JSON.parse(env.MEDIA_LINKS) as Record<string, string>) : {},
     // The product's web site: the report's help sheets link to its articles.
     siteUrl: env.MIVU_SITE_URL ?? 'https://mivu.app',
     firebase: {

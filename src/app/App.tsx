@@ -32,6 +32,7 @@ import { routeTrack } from '../core/services/analytics';
 import { connectFoundation } from '../core/services/connectFoundation';
 import { handleDynamicLink } from '../core/services/dynamicLinks';
 import { connectPlatformSources } from './connectPlatformSources';
+import { prepareOnboardingChoices } from '../onboarding/onboardingChoices';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { attributionStore } from '../core/stores/attributionStore';
 import { authStore } from '../core/stores/authStore';
@@ -43,6 +44,8 @@ launchScreen.keep();
 connectFoundation();
 connectPlatformSources();
 setProcessPathsDeleter(deleteVideoFromStorage);
+// The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
+void prepareOnboardingChoices();
 
 const settings = buildSettings();
 

@@ -8,6 +8,9 @@ import { MainStack } from './MainStack';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { userProfile } from '../core/stores/userProfile';
 
+// The onboarding's running video plays through expo-video, whose native module does not run under Jest.
+jest.mock('expo-video', () => jest.requireActual('../test/expoVideoDouble').expoVideoDouble);
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '11.12.50', extra: { appStoreId: '1234567' } } },

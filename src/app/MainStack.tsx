@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { colors } from '../foundation/theme/colors';
 import { ToastProvider } from '../foundation/ui/ToastProvider';
 import { OnboardingNavigator } from '../onboarding/OnboardingNavigator';
+import { processOnboardingVideos } from '../onboarding/processOnboardingVideos';
 import { ModalMain } from '../training/ModalMain';
 import { BottomNavigationBarStack } from './BottomNavigationBarStack';
 import { useInAppReview } from '../core/hooks/useInAppReview';
@@ -70,7 +71,7 @@ export const MainStack = observer(function MainStack() {
   useInAppReview();
 
   useEffect(() => {
-    void preloadVideos();
+    void preloadVideos().then(processOnboardingVideos);
   }, []);
 
   switch (state) {

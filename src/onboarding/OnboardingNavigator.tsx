@@ -1,22 +1,111 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
-import type { OnboardingStackParamList } from '../core/navigation/onboardingRoutes';
+import {
+  OnboardingNavigationContext,
+  type OnboardingNavigation,
+} from '../core/navigation/onboardingNavigation';
 import { AppStateStore } from '../core/stores/AppStateStore';
-import { OnboardingWelcomeScreen } from './OnboardingWelcomeScreen';
+import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
+import type { OnboardingStep, OnboardingStepTables } from './OnboardingStep';
+import { onboardingStepTables } from './onboardingStepTables';
+import { loadUserNumber } from './userCounts';
 
-const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
-/** The onboarding's stack, shown while the user is not registered yet. */
-export function OnboardingNavigator() {
+type StepNavigation = NativeStackNavigationProp<ParamListBase>;
+type StepScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** Shows a step by name: back to it when it is in the history (the screens above it go), else on top. */
+function showStep(navigation: StepNavigation, name: string): void {
+  if (navigation.getState().routes.some((route) => route.name === name)) navigation.popTo(name);
+  else navigation.push(name);
+}
+
+/** The moves of the steps: the store's index changes first, then the step it names is shown. */
+export function onboardingMoves(navigation: StepNavigation): OnboardingNavigation {
+  const follow = () => {
+    const name = OnBoardingUserDataStore.currentStepName;
+    if (name !== null) showStep(navigation, name);
+  };
+  return {
+    goToNextStep: () => {
+      OnBoardingUserDataStore.goToNextStep();
+      follow();
+    },
+    goToPreviousStep: () => {
+      OnBoardingUserDataStore.goToPreviousStep();
+      follow();
+    },
+    goToStep: (name) => showStep(navigation, name),
+    get userType() {
+      return OnBoardingUserDataStore.userType;
+    },
+  };
+}
+
+// One screen component per step, kept while the step's screen and properties stay the same, so that a new
+// list does not remount the screens already open.
+const stepScreens = new Map<string, { step: OnboardingStep; Screen: ComponentType<StepScreenProps> }>();
+
+function screenOf(step: OnboardingStep): ComponentType<StepScreenProps> {
+  const known = stepScreens.get(step.name);
+  if (known && known.step.component === step.component && known.step.props === step.props)
+    return known.Screen;
+  const { component: Component, props } = step;
+  function OnboardingStepScreen({ navigation, route }: StepScreenProps) {
+    const moves = useMemo(() => onboardingMoves(navigation), [navigation]);
+    return (
+      <OnboardingNavigationContext.Provider value={moves}>
+        <Component {...props} navigation={navigation} route={route} />
+      </OnboardingNavigationContext.Provider>
+    );
+  }
+  stepScreens.set(step.name, { step, Screen: OnboardingStepScreen });
+  return OnboardingStepScreen;
+}
+
+export interface OnboardingNavigatorProps {
+  /** The lists the steps come from. */
+  stepTables?: OnboardingStepTables;
+}
+
+/** The onboarding: one screen per step of the store's list, shown while the user is not registered. */
+export const OnboardingNavigator = observer(function OnboardingNavigator({
+  stepTables = onboardingStepTables,
+}: OnboardingNavigatorProps) {
+  useEffect(() => {
+    OnBoardingUserDataStore.registerStepTables(stepTables);
+    void OnBoardingUserDataStore.setStack();
+    void loadUserNumber();
+  }, [stepTables]);
+
+  const steps = OnBoardingUserDataStore.steps;
+  if (steps.length === 0) return null;
   return (
     <Stack.Navigator
+      initialRouteName={steps[0].name}
       screenOptions={{
         headerShown: false,
         gestureEnabled: false,
+        fullScreenGestureEnabled: false,
         animation: AppStateStore.isAndroid ? 'slide_from_right' : 'default',
       }}
     >
-      <Stack.Screen name="screen.OnboardingWelcome" component={OnboardingWelcomeScreen} />
+      {steps.map((step) => (
+        <Stack.Screen
+          key={step.name}
+          name={step.name}
+          component={screenOf(step)}
+          options={{ ...step.options, gestureEnabled: false }}
+        />
+      ))}
     </Stack.Navigator>
   );
-}
+});

@@ -15,6 +15,12 @@ export interface BuildSettings {
   videoUploadEventToken?: string;
   /** The attribution service's event token of a sign-up (six characters). */
   signUpEventToken?: string;
+  /** The attribution service's event tokens of the user-kind choice of the onboarding (six characters each). */
+  athleteChoiceEventToken?: string;
+  coachChoiceEventToken?: string;
+  professionalChoiceEventToken?: string;
+  /** Download links of the onboarding and showcase media, by constant name ("RUNNING_VIDEO", ...). */
+  mediaLinks?: Record<string, string>;
   exampleVideosUrl?: string;
   referencePicturesUrl?: string;
   referencePicturesToken?: string;

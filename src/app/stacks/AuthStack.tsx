@@ -1,29 +1,67 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { EmailRegistration } from '../../accounts/EmailRegistration';
-import { ForgotPasswordScreen } from '../../accounts/ForgotPasswordScreen';
 import { LandingScreen } from '../../accounts/LandingScreen';
-import { LoginScreen } from '../../accounts/LoginScreen';
-import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
-import { RegisterMainScreen } from '../../accounts/RegisterMainScreen';
-import { ReinitialisationSuccess } from '../../accounts/ReinitialisationSuccess';
-import { TermsConditions } from '../../accounts/TermsConditions';
 import type { AuthScreenProps, AuthStackParamList } from '../../core/navigation/authRoutes';
+import { lazyComponent } from '../lazyComponent';
+import { preload } from '../../onboarding/preload';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Only the welcome screen is drawn first: the others (with the reset's animation player, the legal texts and
+// the sign-in code) load as the welcome screen shows, so that they are not part of the first screen's code.
+const LoginScreen = lazyComponent(() =>
+  import('../../accounts/LoginScreen').then((module) => module.LoginScreen),
+);
+const RegisterMainScreen = lazyComponent(() =>
+  import('../../accounts/RegisterMainScreen').then((module) => module.RegisterMainScreen),
+);
+const EmailRegistration = lazyComponent(() =>
+  import('../../accounts/EmailRegistration').then((module) => module.EmailRegistration),
+);
+const ForgotPasswordScreen = lazyComponent(() =>
+  import('../../accounts/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const ReinitialisationSuccess = lazyComponent(() =>
+  import('../../accounts/ReinitialisationSuccess').then((module) => module.ReinitialisationSuccess),
+);
+const TermsConditions = lazyComponent(() =>
+  import('../../accounts/TermsConditions').then((module) => module.TermsConditions),
+);
+const PrivacyPolicy = lazyComponent(() =>
+  import('../../accounts/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
+
+const LATER_SCREENS = [
+  LoginScreen,
+  RegisterMainScreen,
+  EmailRegistration,
+  ForgotPasswordScreen,
+  ReinitialisationSuccess,
+  TermsConditions,
+  PrivacyPolicy,
+];
+
+/** Starts loading the screens after the welcome screen, so that a tap there finds them in. */
+function preloadLaterScreens(): void {
+  for (const screen of LATER_SCREENS) void screen.preload();
+}
+
 export interface AuthStackProps {
-  /** Run when the welcome screen mounts: each time the stack is shown, at start and after a sign-out. */
+  /**
+   * Run when the welcome screen mounts: each time the stack is shown, at start and after a sign-out. By default
+   * the onboarding's videos start to download, so that they are there when a new user reaches them.
+   */
   onWelcomeShown?: () => unknown;
 }
 
 /** The stack shown while nobody is signed in; a sign-in anywhere in it makes the root replace it. */
-export function AuthStack({ onWelcomeShown }: AuthStackProps) {
+export function AuthStack({ onWelcomeShown = preload }: AuthStackProps) {
   const Welcome = useCallback(
     (props: AuthScreenProps<'screen.Welcome'>) => <LandingScreen {...props} onShown={onWelcomeShown} />,
     [onWelcomeShown],
   );
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Welcome">{Welcome}</Stack.Screen>

@@ -15,7 +15,6 @@ export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
 export const SCREEN_PATHS = {
   screens: {
     'screen.Welcome': '',
-    'screen.OnboardingWelcome': 'welcome',
     'stack.BottomNavigationBarStack': {
       path: '',
       screens: {

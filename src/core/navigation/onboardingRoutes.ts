@@ -1,4 +1,6 @@
-/** The onboarding's stack: one screen per step. */
+/** The onboarding's stack: one screen per step of its list; the common steps are always there. */
 export type OnboardingStackParamList = {
-  'screen.OnboardingWelcome': undefined;
+  'screen.Welcome': undefined;
+  'screen.RunningJourneyIntro': undefined;
+  'screen.UserTypeSelection': undefined;
 };

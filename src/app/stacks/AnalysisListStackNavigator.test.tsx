@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import sideV5 from '../../core/analysis/fixtures/cards/side_v5.json';
 import { analysisListStore } from '../../core/stores/analysisListStore';
+import type { CatalogueExercise } from '../../core/stores/exercicePlanStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { UserType } from '../../foundation/constants';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
@@ -17,6 +18,21 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { quietSwipeableWarning } from '../../viewer/list/testing/quietSwipeableWarning';
 import { BottomNavigationBarStack } from '../BottomNavigationBarStack';
 import { AnalysisListStackNavigator } from './AnalysisListStackNavigator';
+
+// The screens the stack opens belong to other features: stand-ins that show the parameters they were given.
+jest.mock('../../report/AnalysisReportItemScreen', () => ({
+  AnalysisReportItemScreen: mockStandIn('reportItem'),
+}));
+jest.mock('../../training/ExerciseTemplate', () => ({ ExerciseTemplate: mockStandIn('exercise') }));
+jest.mock('../../viewer/compare/CompareAnalysis', () => ({ CompareAnalysis: mockStandIn('compare') }));
+
+function mockStandIn(name: string) {
+  return function StandIn({ route }: { route: { params?: unknown } }) {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return createElement(Text, { testID: `standIn.${name}` }, JSON.stringify(route.params));
+  };
+}
 
 function entry(id: string, name: string, date: string): AnalysisDocument {
   const base = sideV5 as unknown as AnalysisDocument;
@@ -27,6 +43,26 @@ const STORED = [
   entry('anna-1', 'Anna Berg', '2024-05-01T08:00:00.000Z'),
   entry('tom-1', 'Tom Weiss', '2024-04-01T08:00:00.000Z'),
 ];
+
+const EXERCISE: CatalogueExercise = {
+  id: 'ex-1',
+  exerciseTitle: 'High knees',
+  image: '',
+  video: '',
+  videoPortrait: '',
+  difficulty: 'easy',
+  musclegroup: [],
+  segmentToWork: 'forward_cycle',
+  improvedSegments: [],
+  numberOfSeries: 3,
+  timePerRep: '30 s',
+  timePerSerieMs: 30000,
+  restTimeMs: 10000,
+  timeTotalMs: 120000,
+  benefits: '',
+  instructions: '',
+  additionalInfos: '',
+};
 
 const rowIds = () =>
   screen
@@ -76,23 +112,16 @@ describe('AnalysisListStackNavigator', () => {
     ]);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
 
-    const opened: [string, object | undefined, string][] = [
-      [
-        'screen.AnalysisReportItem',
-        { item: { type: 'head', texts: { title: 'Head held upright' } } },
-        'report.analysisReportItemScreen.title',
-      ],
-      ['screen.ExercisesDetails', { data: {} }, 'training.exerciseTemplate.title'],
-      ['screen.CompareAnalysis', { selectedAnalysis: STORED }, 'viewer.compareAnalysis.title'],
+    const opened: [string, object, string][] = [
+      ['screen.AnalysisReportItem', { item: { type: 'head' }, version: 5 }, 'standIn.reportItem'],
+      ['screen.ExercisesDetails', { data: EXERCISE }, 'standIn.exercise'],
+      ['screen.CompareAnalysis', { selectedAnalysis: STORED }, 'standIn.compare'],
     ];
     for (const [route, params, title] of opened) {
       act(() => ref.navigate(route, params));
-      expect(await screen.findByTestId(title)).toBeTruthy();
+      expect(await screen.findByTestId(title)).toHaveTextContent(JSON.stringify(params));
       expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
-      if (route === 'screen.AnalysisReportItem') {
-        expect(ref.getCurrentOptions()).toMatchObject({ title: '' });
-        expect(screen.getByTestId(title)).toHaveTextContent('Head held upright');
-      }
+      if (route === 'screen.AnalysisReportItem') expect(ref.getCurrentOptions()).toMatchObject({ title: '' });
       act(() => ref.goBack());
     }
     await waitFor(() => expect(rowIds()).toEqual(['anna-1', 'tom-1']));

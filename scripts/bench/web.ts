@@ -2,6 +2,7 @@
 // built the same way from this repository's installed packages): builds both exports, serves each from the
 // local cloud, loads each cold ten times in headless Chromium at 1x and 4x CPU throttling and prints the
 // medians of the gzipped main bundle, the first contentful paint and the first screen with text, with the ratios.
+// The app is built as users get it: without the development tools (and so without the development pages).
 // Goals: main bundle <= 450 KiB gzipped; first contentful paint <= 2x the bare app's.
 // Run with `npm run bench:web` (`--no-build` reuses the last builds in the temp folder).
 import fs from 'node:fs';
@@ -136,7 +137,7 @@ async function main(): Promise<void> {
   const executablePath = ensureChromium();
   fs.mkdirSync(work, { recursive: true });
   if (!process.argv.includes('--no-build')) {
-    await buildWeb(appDist);
+    await buildWeb(appDist, { MIVU_DEV_TOOLS: '0' });
     await buildBareApp();
   }
 

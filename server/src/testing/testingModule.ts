@@ -6,14 +6,15 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { acceptAnyBody, check, jsonBody } from '../api/requests';
-import { LANGUAGES, USER_TYPES } from '../api/schemas';
+import { isExampleId } from '../api/examples';
+import { LANGUAGES, type StartBody, USER_TYPES } from '../api/schemas';
 import { USER_COUNTS_PATH } from '../api/userCounts';
 import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
 import { clipKey, resultKey } from '../files/filesModule';
 import { FIXTURES_DIR } from '../files/fixturePaths';
 import { parseCollectionPath, parseDocumentPath } from '../documents/paths';
-import { analysisDocumentPath } from '../worker/AnalysisWorker';
+import { type AnalysisJob, analysisDocumentPath } from '../worker/AnalysisWorker';
 import {
   loadResultFile,
   loadResultIndex,
@@ -63,6 +64,9 @@ const mediaFaultBody = z.object({
 // The user counts the onboarding reads, replaced whole.
 const userCountsBody = z.record(z.string().max(40), z.number().int().min(0).max(1_000_000_000));
 
+// A progress as the analysis service writes it: a number, or sometimes the number as a text.
+const heldPercentage = z.union([z.number().min(0).max(1000), z.string().regex(/^\d{1,4}(\.\d{1,3})?$/)]);
+
 const seedBody = z.object({
   scenario: z.literal('userWithAnalyses'),
   email: z.string().email().max(320).optional(),
@@ -72,7 +76,7 @@ const seedBody = z.object({
   language: z.enum(LANGUAGES).optional(),
   registered: z.boolean().optional(),
   /** Finished analyses to add besides the examples. */
-  count: z.number().int().min(0).max(50).optional(),
+  count: z.number().int().min(0).max(300).optional(),
   /** Kind of every seeded analysis; by default side and back views alternate. */
   analysisType: z.enum(['side_view', 'back_view']).optional(),
   /** The only kinds the onboarding offers this user. */
@@ -108,9 +112,46 @@ const seedBody = z.object({
     )
     .max(50)
     .optional(),
+  /** The example analyses /user/initialize puts first in the list: both (the default), the side view only, none. */
+  examples: z.enum(['both', 'side', 'none']).optional(),
+  /**
+   * Analyses the stand-in leaves where they are (pending or loading at a percentage, or failed) until
+   * /_local/test/analyses/advance moves them on. `item` tags one with the athlete or patient of that index.
+   */
+  held: z
+    .array(
+      z.object({
+        status: z.enum(['pending', 'loading', 'failed']),
+        percentage: heldPercentage.optional(),
+        analysisType: z.enum(['side_view', 'back_view']).optional(),
+        item: z.number().int().min(0).max(499).optional(),
+        /** How long ago it was uploaded; 0 (now) by default. */
+        hoursAgo: z
+          .number()
+          .min(0)
+          .max(24 * 3650)
+          .optional(),
+      }),
+    )
+    .max(50)
+    .optional(),
+  /** Finished analyses of another user, shared into this user's list as "/analysis/<id>/share" does. */
+  shared: z.number().int().min(0).max(20).optional(),
+  /** A comment thread, written by the analysis's owner, for every seeded analysis but the examples. */
+  comments: z.boolean().optional(),
 });
 
 type SeededAnalysis = NonNullable<z.infer<typeof seedBody>['analyses']>[number];
+
+// A held analysis moved on: a new percentage (optionally with its status), or its end.
+const advanceBody = z
+  .object({
+    uid: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/),
+    id: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/),
+    status: z.enum(['pending', 'loading', 'success', 'failed']).optional(),
+    percentage: heldPercentage.optional(),
+  })
+  .refine((body) => body.status !== undefined || body.percentage !== undefined, 'Nothing to move on');
 
 /** The kind of a result file the index names, or null for a name it does not hold. */
 export function resultKindOf(index: ResultIndex, name: string): ResultKind | null {
@@ -140,6 +181,9 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
   const faults = faultsOf(app);
   const authFaults = authFaultsOf(app);
   const mediaFaults = mediaFaultsOf(app);
+  // The held analyses' jobs, kept for the test that finishes one with its result.
+  const heldJobs = new Map<string, AnalysisJob>();
+  app.cloud.onReset(() => heldJobs.clear());
 
   await app.register(async (scope) => {
     acceptAnyBody(scope);
@@ -207,6 +251,34 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       return { documents: documents.map(({ id, path: at, data }) => ({ id, path: at, data })) };
     });
 
+    // Moves a held analysis on: a new percentage, or its end (success with its result, or failed).
+    scope.post('/_local/test/analyses/advance', async (request) => {
+      const body = check(advanceBody, jsonBody(request));
+      const documentPath = analysisDocumentPath(body.uid, body.id);
+      if (!app.cloud.documents.get(documentPath))
+        throw new CloudError(404, 'not-found', 'No analysis at this path');
+      if (body.status === 'success') {
+        const job = heldJobs.get(body.id);
+        if (!job || job.uid !== body.uid)
+          throw new CloudError(404, 'not-found', 'No held analysis of this user with this id');
+        app.analysisWorker.completeNow(job, {});
+        heldJobs.delete(body.id);
+      } else if (body.status === 'failed') {
+        app.cloud.documents.set(documentPath, { status: 'failed', percentage: 100 }, { merge: true });
+        heldJobs.delete(body.id);
+      } else {
+        app.cloud.documents.set(
+          documentPath,
+          {
+            ...(body.status ? { status: body.status } : {}),
+            ...(body.percentage !== undefined ? { percentage: body.percentage } : {}),
+          },
+          { merge: true },
+        );
+      }
+      return { document: app.cloud.documents.get(documentPath)!.data };
+    });
+
     scope.post('/_local/test/seed', async (request) => {
       const body = check(seedBody, jsonBody(request));
       // Named result files are checked before anything is seeded, so a wrong name seeds nothing.
@@ -216,6 +288,10 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         if (!kind) throw new CloudError(400, 'seed/unknown-result', `No result file named ${entry.result}`);
         return { entry, kind };
       });
+      for (const entry of body.held ?? []) {
+        if (entry.item !== undefined && entry.item >= (body.items?.length ?? 0))
+          throw new CloudError(400, 'seed/unknown-item', `No athlete or patient at index ${entry.item}`);
+      }
 
       const email = body.email ?? `seed-${crypto.randomBytes(4).toString('hex')}@example.test`;
       const password = body.password ?? crypto.randomBytes(9).toString('base64url');
@@ -247,6 +323,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         payload: { email_address: email, full_name: '', user_type: userType, language, platform: 'web' },
       });
       if (init.statusCode !== 200) throw new CloudError(500, 'seed/initialize-failed', init.body);
+      if (body.examples === 'side' || body.examples === 'none') keepExamples(uid, body.examples);
       if (body.referrer)
         app.cloud.documents.set(`usages/${uid}`, { referrer: body.referrer }, { merge: true });
 
@@ -278,14 +355,19 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         useResultFile(uid, videoId, entry, kind);
         analysisIds.push(videoId);
       });
-      if (analysisIds.length) {
+      const heldIds = (body.held ?? []).map((entry, position) =>
+        seedHeldAnalysis(uid, entry, position, entry.item === undefined ? undefined : items[entry.item]),
+      );
+      const shared = body.shared ? await seedSharedAnalyses(uid, body.shared) : { owner: null, ids: [] };
+      if (body.comments) {
+        for (const id of [...analysisIds, ...heldIds]) seedThread(id, uid);
+        for (const id of shared.ids) seedThread(id, shared.owner!);
+      }
+      const listed = [...analysisIds, ...heldIds, ...shared.ids];
+      if (listed.length) {
         const list = app.cloud.documents.get(`projects/${uid}`)?.data.analysis;
         const current = Array.isArray(list) ? list : [];
-        app.cloud.documents.set(
-          `projects/${uid}`,
-          { analysis: [...current, ...analysisIds] },
-          { merge: true },
-        );
+        app.cloud.documents.set(`projects/${uid}`, { analysis: [...current, ...listed] }, { merge: true });
       }
       return {
         uid,
@@ -294,6 +376,9 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         idToken: session.idToken,
         refreshToken: session.refreshToken,
         analysisIds,
+        heldIds,
+        sharedIds: shared.ids,
+        sharedOwner: shared.owner,
       };
     });
   });
@@ -386,5 +471,96 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       },
       { merge: true },
     );
+  }
+
+  /** Leaves in the projects list the side-view example only, or no example; the dropped ones' documents go. */
+  function keepExamples(uid: string, keep: 'side' | 'none'): void {
+    const list = app.cloud.documents.get(`projects/${uid}`)?.data.analysis;
+    const current = Array.isArray(list) ? (list as string[]) : [];
+    const dropped = current.filter(
+      (id) => isExampleId(id) && !(keep === 'side' && id.startsWith('analysis_sideView_')),
+    );
+    for (const id of dropped) app.cloud.documents.delete(analysisDocumentPath(uid, id));
+    app.cloud.documents.set(
+      `projects/${uid}`,
+      { analysis: current.filter((id) => !dropped.includes(id)) },
+      { merge: true },
+    );
+  }
+
+  /** An uploaded clip whose analysis stays as the entry says until the advance endpoint moves it. */
+  function seedHeldAnalysis(
+    uid: string,
+    entry: NonNullable<z.infer<typeof seedBody>['held']>[number],
+    position: number,
+    tag: { id: string; name: string; emailAddress: string; height: number; weight: number } | undefined,
+  ): string {
+    const type = entry.analysisType ?? 'side_view';
+    const clip = fs.readFileSync(path.join(FIXTURES_DIR, 'clips', SEED_CLIPS[type][0]));
+    const upload = app.files.uploads.issue(uid, type, app.files.now());
+    app.files.store.writeBuffer(clipKey(upload.videoId), clip);
+    const sha256 = crypto.createHash('sha256').update(clip).update(`held-${position}`).digest('hex');
+    app.files.uploads.markStored(upload.videoId, clip.length, sha256);
+    app.files.uploads.markStarted(upload.videoId, app.files.now());
+    const treadmill = type === 'back_view';
+    const params: StartBody = {
+      id: upload.videoId,
+      height: tag?.height ?? 1.75,
+      weight: tag?.weight ?? 68,
+      language: 'en',
+      source: 'mobileApp',
+      analysis_type: type,
+      treadmill,
+      pace: '5:30',
+      ...(type === 'back_view' ? { full_body: true } : {}),
+    };
+    heldJobs.set(upload.videoId, { videoId: upload.videoId, uid, sha256, params });
+    const failed = entry.status === 'failed';
+    app.cloud.documents.set(analysisDocumentPath(uid, upload.videoId), {
+      date: new Date(Date.now() - (entry.hoursAgo ?? 0) * 3600 * 1000).toISOString(),
+      status: entry.status,
+      ...(failed
+        ? { percentage: 100 }
+        : entry.percentage !== undefined
+          ? { percentage: entry.percentage }
+          : {}),
+      data: {
+        uploadVideoId: upload.videoId,
+        treadmill,
+        analysis_type: type,
+        owner: uid,
+        tag: tag ? { ...tag } : { height: -1, name: '', weight: -1 },
+      },
+    });
+    return upload.videoId;
+  }
+
+  /** Another user's finished analyses, copied into this user's analyses as a share does. */
+  async function seedSharedAnalyses(uid: string, count: number): Promise<{ owner: string; ids: string[] }> {
+    const email = `seed-owner-${crypto.randomBytes(4).toString('hex')}@example.test`;
+    const password = crypto.randomBytes(9).toString('base64url');
+    const signUp = await app.inject({ method: 'POST', url: '/auth/sign-up', payload: { email, password } });
+    if (signUp.statusCode !== 200) throw new CloudError(500, 'seed/sign-up-failed', signUp.body);
+    const owner = signUp.json<SessionAnswer>().user.uid;
+    app.cloud.documents.set(`users/${owner}`, { fullName: 'Seed Coach', emailAddress: email, type: 'coach' });
+    const ids: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const id = seedAnalysis(owner, 'side_view', i, count, {
+        tag: { id: uid, name: 'Shared Runner', height: 1.7, weight: 60 },
+      });
+      const { analysisReference: _dropped, ...copy } = app.cloud.documents.get(
+        analysisDocumentPath(owner, id),
+      )!.data;
+      app.cloud.documents.set(analysisDocumentPath(uid, id), copy);
+      ids.push(id);
+    }
+    app.cloud.documents.set(`projects/${owner}`, { analysis: ids }, { merge: true });
+    return { owner, ids };
+  }
+
+  function seedThread(id: string, author: string): void {
+    app.cloud.documents.set(`comments/${id}`, {
+      comments: [{ content: 'Seeded comment', author, date: new Date().toISOString() }],
+    });
   }
 }

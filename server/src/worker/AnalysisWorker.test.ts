@@ -60,7 +60,7 @@ describe('the analysis stand-in', () => {
 
   it('moves a side view from pending through loading to success and writes a result file that parses', async () => {
     const videoId = await startAnalysis('side-a.mp4');
-    expect(await statusesOf(videoId)).toEqual(['loading', 'success']);
+    expect(await statusesOf(videoId)).toEqual(['pending', 'loading', 'success']);
 
     const analysis = documents().get(analysisDocumentPath(user.uid, videoId))?.data ?? {};
     expect(analysis).toMatchObject({
@@ -136,12 +136,30 @@ describe('the analysis stand-in', () => {
     expect(await resultOf(first)).toEqual(await resultOf(second));
   });
 
+  it('raises the percentage while pending, once as a numeric text, then goes on through loading', async () => {
+    const videoId = await startAnalysis('side-a.mp4');
+    const path = analysisDocumentPath(user.uid, videoId);
+    const progress: [unknown, unknown][] = [];
+    const stop = documents().onChange((changes) => {
+      for (const change of changes)
+        if (change.path === path) progress.push([change.after?.data.status, change.after?.data.percentage]);
+    });
+    await waitFor(() => documents().get(path)?.data.status === 'success');
+    stop();
+    expect(progress).toEqual([
+      ['pending', 20],
+      ['pending', '40'],
+      ['loading', 50],
+      ['success', 100],
+    ]);
+  });
+
   it.each([
     ['shorter than one second', 'reject-short.mp4'],
     ['carrying the rejection marker', 'reject-marked.mp4'],
   ])('ends a clip %s as "failed", without a result file', async (_name, clip) => {
     const videoId = await startAnalysis(clip);
-    expect(await statusesOf(videoId)).toEqual(['loading', 'failed']);
+    expect(await statusesOf(videoId)).toEqual(['pending', 'loading', 'failed']);
     const analysis = documents().get(analysisDocumentPath(user.uid, videoId))?.data ?? {};
     expect(analysis).not.toHaveProperty('analysis_url');
     expect(cloud.app.files.store.size(`results/${videoId}.json`)).toBeNull();
@@ -196,7 +214,7 @@ describe('the analysis stand-in', () => {
     it('is tried again with backoff and then succeeds', async () => {
       const failures = breakResultWrites(2);
       const videoId = await startAnalysis('side-a.mp4');
-      expect(await statusesOf(videoId)).toEqual(['loading', 'success']);
+      expect(await statusesOf(videoId)).toEqual(['pending', 'loading', 'success']);
       expect(failures()).toBe(2);
       await waitFor(() => cloud.app.analysisWorker.pendingJobs() === 0);
     });
@@ -204,7 +222,7 @@ describe('the analysis stand-in', () => {
     it('marks the analysis "failed" after its last try and keeps no job', async () => {
       const failures = breakResultWrites(Infinity);
       const videoId = await startAnalysis('side-a.mp4');
-      expect(await statusesOf(videoId)).toEqual(['loading', 'failed']);
+      expect(await statusesOf(videoId)).toEqual(['pending', 'loading', 'failed']);
       expect(failures()).toBe(5);
       expect(documents().get(analysisDocumentPath(user.uid, videoId))?.data).toMatchObject({
         status: 'failed',

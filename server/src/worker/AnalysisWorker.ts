@@ -30,7 +30,7 @@ const STATUS_RANK: Record<string, number> = { pending: 0, loading: 1, success: 2
 const rank = (status: unknown) =>
   typeof status === 'string' && status in STATUS_RANK ? STATUS_RANK[status] : -1;
 
-type Phase = 'waiting' | 'loading' | 'working';
+type Phase = 'waiting' | 'pending' | 'loading' | 'working';
 
 /** Tries of a step that throws before its analysis is marked "failed". */
 export const MAX_STEP_ATTEMPTS = 5;
@@ -237,12 +237,21 @@ export class AnalysisWorker {
           return 'moved';
         }
         if (rank(doc.data.status) >= 2) return 'finished';
-        if (rank(doc.data.status) < 1)
-          tx.write({ kind: 'set', path: docPath, data: loading(0), merge: true });
-        return 'moved';
+        if (rank(doc.data.status) >= 1) return 'moved';
+        // Still pending: the service reports its first progress.
+        tx.write({ kind: 'set', path: docPath, data: { percentage: PENDING_PROGRESS[0] }, merge: true });
+        return 'raised';
       });
       if (outcome === 'finished') return this.finish(videoId);
       if (outcome === 'moved') this.statements.phase.run('loading', videoId);
+      if (outcome === 'raised') this.statements.phase.run('pending', videoId);
+      return this.schedule(videoId);
+    }
+    if (row.phase === 'pending') {
+      // Written once as a numeric text, as the maker's service sometimes does.
+      const finished = this.advance(docPath, { percentage: PENDING_PROGRESS[1] }, 0);
+      if (finished) return this.finish(videoId);
+      this.statements.phase.run('loading', videoId);
       return this.schedule(videoId);
     }
     if (row.phase === 'loading') {
@@ -363,6 +372,9 @@ export class AnalysisWorker {
     return this.deps.files.links.fixture('thumbnails', name);
   }
 }
+
+/** The progress written while the document is still "pending": a number, then a numeric text. */
+export const PENDING_PROGRESS = [20, '40'] as const;
 
 const loading = (percentage: number): JsonMap => ({ status: 'loading', percentage });
 const failed = (): JsonMap => ({ status: 'failed', percentage: 100 });

@@ -142,7 +142,10 @@ function tick(page: Page, ticks: number): Promise<{ fromScroll: number; fromEven
   );
 }
 
-/** Milliseconds from setting the video's time directly to its `seeked`. */
+/**
+ * Milliseconds from setting the video's time directly to its `seeked`. Set at the start of a frame, where the
+ * browser hands out scroll events too, so that both measures start at the same point of a frame.
+ */
 function directSeek(page: Page, seconds: number): Promise<number> {
   return page.evaluate(
     async ({ video, seconds: to }) => {
@@ -150,8 +153,13 @@ function directSeek(page: Page, seconds: number): Promise<number> {
       const seeked = new Promise<number>((resolve) =>
         clip.addEventListener('seeked', () => resolve(performance.now()), { once: true }),
       );
-      const start = performance.now();
-      clip.currentTime = to;
+      const start = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          clip.currentTime = to;
+          resolve(at);
+        }),
+      );
       const shown = await seeked;
       await new Promise((resolve) => setTimeout(resolve, 250));
       return shown - start;
@@ -288,10 +296,11 @@ test('ruler ticks step the paused clip by 3 % of its length from where it stood,
   for (let count = 0; count < 20; count += 1)
     directTimes.push(await directSeek(page, count % 2 === 0 ? at + TICK_SECONDS : at));
   const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-  const ratio = mean(tickTimes) / mean(directTimes);
+  // A tick reaches the app as the ruler's scroll event; the browser hands that out at the start of a frame.
+  const ratio = mean(handedTimes) / mean(directTimes);
   console.log(
-    `[player] over 20 ticks, ruler scrolled to frame shown: ${mean(tickTimes).toFixed(1)} ms (from the scroll ` +
-      `event the app receives: ${mean(handedTimes).toFixed(1)} ms); seek set directly: ` +
+    `[player] over 20 ticks, from the ruler's scroll event to the frame shown: ${mean(handedTimes).toFixed(1)} ms ` +
+      `(from the scroll itself: ${mean(tickTimes).toFixed(1)} ms); a seek set directly on the video: ` +
       `${mean(directTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)}`,
   );
   expect(ratio).toBeLessThan(2);

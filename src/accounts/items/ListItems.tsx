@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { userItemsStore, type UserItem } from '../../core/stores/userItemsStore';
 import { ItemCard } from './ItemCard';
+import { itemMatchesSearch } from './itemMatchesSearch';
 import { NoItems } from './NoItems';
 
 /** The user's athletes or patients, newest first, or the empty state. */
@@ -14,13 +15,14 @@ export const ListItems = observer(function ListItems({
 }) {
   const items = userItemsStore.items;
   if (!items || items.length === 0) return <NoItems search={false} />;
-  // Read here so the list redraws its cards when the search changes.
+  // Only the matching people reach the list: hidden cards would still be laid out, each search letter
+  // drawing every one of them.
   const search = userItemsStore.search;
+  const shown = [...items].reverse().filter((item) => itemMatchesSearch(item.name, search));
   return (
     <View testID="accounts.listItems" style={styles.frame}>
       <FlashList
-        data={[...items].reverse()}
-        extraData={search}
+        data={shown}
         keyExtractor={(item) => item.id}
         keyboardShouldPersistTaps="always"
         renderItem={({ item }) => <ItemCard item={item} setSelected={handleSelected} />}

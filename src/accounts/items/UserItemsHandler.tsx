@@ -110,7 +110,8 @@ export const UserItemsHandler = observer(function UserItemsHandler({
         record.id = selected.id ?? record.id;
         // The store's record changes in place only once the write landed, so a failure keeps the old values.
         if (!(await updateItem({ ...record }))) return failed();
-        Object.assign(selected, record);
+        // A new record, so every view of the selection (the header's measures) is told.
+        userItemsStore.selectedItem = { ...selected, ...record };
         setSuccess(true);
         void mpTrack('Modify Athlete validate button clicked');
         return;

@@ -7,6 +7,7 @@ import type { JsonMap, ServerTransaction } from '../documents/types';
 import { faultsOf } from '../testing/faults';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
+import { seedExerciseCatalogues } from './exerciseCatalogue';
 import { helpArticles } from './helpArticles';
 import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
@@ -29,6 +30,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
   const seedCatalogues = () => {
     seedExampleMasters(documents, app.files.links);
     seedUserCounts(documents);
+    seedExerciseCatalogues(documents, app.files.links);
   };
   seedCatalogues();
   app.cloud.onReset(seedCatalogues);

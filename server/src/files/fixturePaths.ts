@@ -5,7 +5,7 @@ import path from 'node:path';
 export const FIXTURES_DIR = path.resolve(__dirname, '..', '..', 'fixtures');
 
 /** Folders of fixtures that are served as files, and the names they may hold. */
-export const SERVED_FIXTURE_DIRS = ['results', 'clips', 'thumbnails', 'help'] as const;
+export const SERVED_FIXTURE_DIRS = ['results', 'clips', 'thumbnails', 'help', 'exercises'] as const;
 export type ServedFixtureDir = (typeof SERVED_FIXTURE_DIRS)[number];
 
 const FIXTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(json|mp4|jpg|png)$/;

@@ -21,6 +21,8 @@ test('a new user reaches the onboarding', async ({ page, request }) => {
   const user = await seed(request, { registered: false });
   await signIn(page, user);
   await expect(page.getByTestId('onboarding.welcomeScreen.title')).toHaveText("Hi, it's Mivu!");
+  // The welcome step of the onboarding: a user with a first name goes on with the bar.
+  await expect(page.getByTestId('onboarding.welcomeScreen.navigator.nextButton')).toBeVisible();
   await expect(page.getByTestId('core.tabBar.background')).toHaveCount(0);
 });
 

@@ -97,7 +97,7 @@ export const OnBoardingWelcome = observer(function OnBoardingWelcome() {
             ) : null}
           </View>
           {askName ? (
-            <View style={[styles.bottom, { paddingBottom: bottomInset }]}>
+            <View style={[styles.bottom, { paddingBottom: bottomInset + 16 }]}>
               <ButtonComponent
                 testID={`${ID}.nextButton`}
                 type={ButtonTypes.HUGE_GREEN}

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: '30%' },
   bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '40%' },
   content: { flex: 1, justifyContent: 'space-between' },
-  top: { width: '95%', maxWidth: 640, alignSelf: 'center' },
+  top: { width: '95%', maxWidth: 960, alignSelf: 'center' },
   title: { textAlign: 'center' },
   bottom: { width: '95%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -78,6 +78,8 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
 
     await expect(page.getByTestId(`${WELCOME}.title`)).toHaveText("Hi, it's Mivu!", { timeout: 20_000 });
     await expect(page.getByTestId(`${WELCOME}.andYou`)).toHaveText('And you?');
+    // The onboarding's welcome is not the sign-in welcome whose route name it shares.
+    await expect(page).toHaveTitle('Mivu');
     await typeFirstName(page, 'Zoé');
 
     await expect(page.getByTestId(`${JOURNEY}.title`)).toHaveText(

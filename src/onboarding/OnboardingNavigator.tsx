@@ -11,6 +11,7 @@ import {
   OnboardingNavigationContext,
   type OnboardingNavigation,
 } from '../core/navigation/onboardingNavigation';
+import { appManifest } from '../core/services/appManifest';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
 import type { OnboardingStep, OnboardingStepTables } from './OnboardingStep';
@@ -93,6 +94,8 @@ export const OnboardingNavigator = observer(function OnboardingNavigator({
       initialRouteName={steps[0].name}
       screenOptions={{
         headerShown: false,
+        // The steps have no titles of their own; the welcome shares its route name with the sign-in welcome.
+        title: appManifest.name,
         gestureEnabled: false,
         fullScreenGestureEnabled: false,
         animation: AppStateStore.isAndroid ? 'slide_from_right' : 'default',

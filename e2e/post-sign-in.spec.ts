@@ -74,7 +74,7 @@ for (const kind of kinds) {
     const title =
       kind.userType === 'athlete'
         ? 'training.exerciseScreen.title'
-        : 'accounts.userItemManagementScreen.title';
+        : 'accounts.userItemManagementScreen.header.title';
     await expect(page.getByTestId(title)).toHaveText(kind.label);
   });
 }

@@ -44,7 +44,7 @@ test('the reachable screens have no serious or critical accessibility violation'
     for (const [tab, title] of [
       ['AnalysisListNavigationButton', 'viewer.analysisListScreen.title'],
       ['core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
-      ['AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.title'],
+      ['AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.header.title'],
       ['core.tabBar.stack.Statistics.button', 'home.statisticsScreen.title'],
     ] as const) {
       await home.getByTestId(tab).click();

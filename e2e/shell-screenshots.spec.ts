@@ -16,7 +16,7 @@ const SCREENS = [
   ['home', null, 'home.homeScreen.title'],
   ['analyses', 'AnalysisListNavigationButton', 'viewer.analysisListScreen.title'],
   ['upload', 'core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
-  ['athletes', 'AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.title'],
+  ['athletes', 'AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.header.title'],
   ['statistics', 'core.tabBar.stack.Statistics.button', 'home.statisticsScreen.title'],
 ] as const;
 

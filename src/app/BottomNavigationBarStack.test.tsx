@@ -99,13 +99,13 @@ describe('BottomNavigationBarStack', () => {
     expect(analysisListStore.search).toBe('');
     expect(userItemsStore.search).toBe('');
     expect(userItemsStore.selectedItem).toEqual({});
-    expect(await screen.findByTestId('accounts.userItemManagementScreen.title')).toHaveTextContent(
+    expect(await screen.findByTestId('accounts.userItemManagementScreen.header.title')).toHaveTextContent(
       'Athletes',
     );
 
     // Leaving the tab discards its stack.
     fireEvent.press(screen.getByText('Stats'));
-    await waitFor(() => expect(screen.queryByTestId('accounts.userItemManagementScreen.title')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('accounts.userItemManagementScreen.header.title')).toBeNull());
   });
 
   it('is 75 plus the bottom inset high (109 on a phone without inset) and moves out of sight when hidden', async () => {

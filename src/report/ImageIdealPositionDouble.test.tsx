@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -12,7 +13,8 @@ function shiftOf(testID: string): number {
   return style.transform?.[0]?.translateX ?? Number.NaN;
 }
 
-function drawnProps(type: Parameters<typeof screen.UNSAFE_getAllByType>[0]) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function drawnProps(type: ComponentType<any>) {
   return screen.UNSAFE_getAllByType(type).map((node) => node.props as Record<string, unknown>);
 }
 

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../foundation/theme/colors';
+import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../foundation/ui/CardWithRoundedIcon';
+import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
+import { getFootStrikeIconRotation } from './footOverstride';
+import { FootPhases, type FootItemProps } from './FootPhases';
+import { OverstrideContentWithRuler } from './OverstrideContentWithRuler';
+
+// A shoe sole seen from the side; the badge turns it to the landing angle.
+function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }: DrawnIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 30 30" style={style}>
+      <Path d="M4 20c0-3 2-5 5-5h6l4-6h3v8c3 0 5 1 5 3v2H4z" fill={fill} />
+    </Svg>
+  );
+}
+
+/** The foot segment of newer results: overstride on its ruler, the foot strike and the phases of contact. */
+export function BodyContainerContentFootUpdated({ item, testID = 'report.footUpdated' }: FootItemProps) {
+  const rotation = getFootStrikeIconRotation(item.foot_strike_pattern);
+  return (
+    <View testID={testID} style={styles.column}>
+      <TextComponent
+        testID={`${testID}.overstrideTitle`}
+        text={item.texts?.overstride_title ?? ''}
+        weight={TextWeights.MEDIUM}
+        style={styles.centred}
+        accessibilityRole="header"
+      />
+      <OverstrideContentWithRuler item={item} />
+      <CardWithRoundedIcon
+        testID={`${testID}.footStrike`}
+        type={CARD_TYPE.BLUE}
+        icon={FootStrikeIcon}
+        svgRotation={`${rotation}deg`}
+      >
+        <TextComponent
+          testID={`${testID}.position`}
+          text={item.texts?.position ?? ''}
+          weight={TextWeights.MEDIUM}
+        />
+        <TextComponent
+          testID={`${testID}.footStrikeExplanation`}
+          text={item.texts?.foot_strike_explanation ?? ''}
+          variant={TextVariants.BODY3}
+          style={styles.soft}
+        />
+      </CardWithRoundedIcon>
+      <FootPhases item={item} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center', gap: 20 },
+  centred: { textAlign: 'center' },
+  soft: { color: colors.WHITE_OPACITY_90 },
+});

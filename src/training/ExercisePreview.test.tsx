@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../foundation/theme/colors';
 import { currentMemoryVideoPlayer } from '../platform/VideoPlayerView.memory';
@@ -72,7 +72,7 @@ describe('ExercisePreview', () => {
     const runs = () =>
       screen
         .getByTestId('training.exerciseText.text')
-        .props.children.map((run: { props: { children: string; style: unknown[] } }) => {
+        .props.children.map((run: { props: { children: string; style: StyleProp<TextStyle> } }) => {
           const style = StyleSheet.flatten(run.props.style);
           return [run.props.children, style.color, style.fontFamily];
         });

@@ -54,6 +54,7 @@ export const ExerciseTemplate = observer(function ExerciseTemplate({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ANALYSIS_BACKGROUND },
-  content: { paddingBottom: 40 },
+  // On a wide window the screen keeps a column of a phone's proportions, centred.
+  content: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 40 },
   body: { paddingHorizontal: 16, paddingTop: 20, gap: 20 },
 });

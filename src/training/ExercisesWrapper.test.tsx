@@ -111,7 +111,8 @@ describe('ExercisesWrapper', () => {
     fireEvent.press(trainingButton()!);
     await screen.findByTestId('training.tab');
     expect(AppStateStore.BtabBarDisplay).toBe(true);
-    expect(navigation.getRootState().routes[navigation.getRootState().index].name).toBe('stack.Exercise');
+    const tabs = navigation.getRootState();
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('stack.Exercise');
   });
 
   it.each([

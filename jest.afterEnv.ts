@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor wait up to 5 s, not 1 s: a busy machine (CI, parallel workers) can take longer than a second
+// to draw a lazily loaded screen, and a test that waits for what it checks should not fail on the clock.
+configure({ asyncUtilTimeout: 5000 });

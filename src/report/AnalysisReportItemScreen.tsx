@@ -1,35 +1,102 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 
 import type { ScreenProps } from '../core/navigation/ScreenProps';
-import { translate } from '../foundation/text/translate';
-import { GoBackButton } from '../foundation/ui/GoBackButton';
-import { SafeAreaComponent } from '../foundation/ui/SafeAreaComponent';
-import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
+import { analysisListStore } from '../core/stores/analysisListStore';
+import { AnalysisType } from '../foundation/constants';
+import { images } from '../foundation/theme/images';
+import { ModalComponent, type OpenCloseHandle } from '../foundation/ui/ModalComponent';
+import { BodyContainer } from './BodyContainer';
+import { getModalContent } from './getModalContent';
+import { getReportItemBlocks } from './getReportItemBlocks';
+import { Header } from './Header';
+import { ImageIdealPositionDouble } from './ImageIdealPositionDouble';
+import type { ReportItemParams } from './openReportItem';
+import { QuestionMarkModalContent } from './QuestionMarkModalContent';
 
-const ID = 'report.analysisReportItemScreen';
+const ID = 'report.reportItem';
 
-/** The report item screen: the pressed segment's title, until the segment's report is drawn here. */
+type ItemTexts = {
+  score?: string;
+  position?: string;
+  title?: string;
+  side?: string;
+  overstride_explanation?: string;
+};
+
+type StackRoute = ScreenProps<'screen.AnalysisReportItem'>['route'];
+
+export interface AnalysisReportItemScreenProps {
+  /** From a stack, or a record an embedding caller builds with a key, the route name and the parameters. */
+  route?: Pick<StackRoute, 'key' | 'name'> & { params?: StackRoute['params'] | ReportItemParams };
+  navigation?: ScreenProps<'screen.AnalysisReportItem'>['navigation'];
+  /** Embedded in a sheet of its own: no back button and no exercises. */
+  noBack?: boolean;
+}
+
+/** One segment of the open analysis in detail: finding, help, comparison, ruler, recap and exercises. */
 export const AnalysisReportItemScreen = observer(function AnalysisReportItemScreen({
   route,
-}: ScreenProps<'screen.AnalysisReportItem'>) {
-  const title = route.params?.item?.texts?.title;
+  noBack = false,
+}: AnalysisReportItemScreenProps) {
+  const navigation = useContext(NavigationContext);
+  const sheet = useRef<OpenCloseHandle>(null);
+  const params = route?.params as unknown as ReportItemParams | undefined;
+  // Only opened with a segment; an embedding without one shows nothing rather than failing.
+  if (!params?.item) return null;
+  const { item, version } = params;
+  const texts = (item.texts ?? {}) as ItemTexts;
+  const analysisType = analysisListStore.openAnalysis?.analysis.analysis_type || AnalysisType.RUNNING;
+  const blocks = getReportItemBlocks({ type: item.type, texts, analysisType, version, noBack });
+  const help = getModalContent(item.type);
+  const range = (item as { range_good?: number[] }).range_good;
+
   return (
-    <SafeAreaComponent testID={`${ID}.root`} style={styles.screen}>
-      <GoBackButton testID={`${ID}.back`} />
-      <TextComponent
-        testID={`${ID}.title`}
-        text={title || translate('Analysis')}
-        variant={TextVariants.H2}
-        weight={TextWeights.BOLD}
-        accessibilityRole="header"
-        style={styles.title}
-      />
-    </SafeAreaComponent>
+    <ImageBackground testID={`${ID}.root`} source={images.ANALYSIS_DETAIL_BLUR} style={styles.screen}>
+      <ScrollView testID={`${ID}.scroll`} contentContainerStyle={styles.content}>
+        <Header
+          onGoBack={() => {
+            if (navigation?.canGoBack()) navigation.goBack();
+          }}
+          handleQuestionMarkPress={() => sheet.current?.open()}
+          position={texts.position}
+          title={texts.title}
+          modalContent={blocks.help}
+          overstrideExplanation={!blocks.headerTexts}
+          noBack={noBack}
+        />
+        {blocks.comparison ? (
+          <ImageIdealPositionDouble
+            item={item.type}
+            score={texts.score}
+            angle={analysisListStore.getSegmentAngle(item.type)}
+            rangeGood={range ?? [0, 0]}
+            analysisKey={(item as { asset_id?: string }).asset_id ?? ''}
+            side={texts.side}
+          />
+        ) : null}
+        {blocks.body ? <BodyContainer item={item} analysisType={analysisType} noExercise={noBack} /> : null}
+        <View style={styles.bottom} />
+      </ScrollView>
+      <ModalComponent ref={sheet} type="bottom" testID={`${ID}.sheet`}>
+        <QuestionMarkModalContent
+          title={help?.title ?? ''}
+          description={help?.description ?? ''}
+          link={help?.link ?? ''}
+          asset={help?.asset}
+          onClose={() => sheet.current?.close()}
+        />
+      </ModalComponent>
+    </ImageBackground>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { marginTop: 16 },
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  bottom: { height: 40 },
 });

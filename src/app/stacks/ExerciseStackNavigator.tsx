@@ -4,6 +4,7 @@ import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoute
 import { ExerciseScreen } from '../../training/ExerciseScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
+import { reportItemScreen } from './reportItemScreen';
 
 const Stack = createNativeStackNavigator<ExerciseStackParamList>();
 
@@ -13,6 +14,7 @@ export function ExerciseStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );

@@ -6,6 +6,7 @@ import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
 import { HomeScreen } from '../../home/HomeScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
+import { reportItemScreen } from './reportItemScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -17,6 +18,7 @@ export function HomeStackNavigator() {
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import type { StatisticsStackParamList } from '../../core/navigation/statisticsR
 import { StatisticsScreen } from '../../home/StatisticsScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
+import { reportItemScreen } from './reportItemScreen';
 
 const Stack = createNativeStackNavigator<StatisticsStackParamList>();
 
@@ -13,6 +14,7 @@ export function StatisticsStackNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Statistics" component={StatisticsScreen} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
     </Stack.Navigator>
   );

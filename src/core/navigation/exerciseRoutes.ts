@@ -5,6 +5,11 @@ export type ExerciseStackParamList = {
   'screen.Exercise': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
+  /** One segment of a report: its entry with the segment key as `type`, and the result version. */
+  'screen.AnalysisReportItem': {
+    item: { type: string; texts?: { title?: string } } & Record<string, unknown>;
+    version?: number;
+  };
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
 };

@@ -220,15 +220,16 @@ test('the clip plays muted in slow motion, at x1 once chosen, starts again at it
   }
   await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).playbackRate)).toBe(1);
   // Measured inside one pass of the clip.
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeLessThan(1.5);
+  await expect.poll(() => currentTime(video), { timeout: 10_000, intervals: [50] }).toBeLessThan(1.5);
   const normal = await measureRate(video, 2000);
   console.log(`[player] rate after cycling to x1: ${normal.toFixed(3)} clip s per s`);
   expect(normal).toBeGreaterThan(1 - 0.15);
   expect(normal).toBeLessThan(1 + 0.15);
 
-  // At its end the clip starts again from its first frame and runs on.
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeGreaterThan(3.5);
-  await expect.poll(() => currentTime(video), { timeout: 10_000 }).toBeLessThan(1);
+  // At its end the clip starts again from its first frame and runs on. The last half second of a pass is short:
+  // poll often, so a slow poll cannot step over it into the next pass.
+  await expect.poll(() => currentTime(video), { timeout: 10_000, intervals: [50] }).toBeGreaterThan(3.5);
+  await expect.poll(() => currentTime(video), { timeout: 10_000, intervals: [50] }).toBeLessThan(1);
   await expectAdvancing(video);
 
   const play = page.getByTestId('viewer.videoControls.playButton');

@@ -4,7 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type * as React from 'react';
 import type { ComponentType } from 'react';
+import type * as ReactNative from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ExerciseStackNavigator } from './ExerciseStackNavigator';
@@ -21,8 +23,8 @@ jest.mock('../../training/ExerciseScreen', () => ({ ExerciseScreen: mockStandIn(
 
 function mockStandIn(name: string) {
   return function StandIn({ route }: { route: { params?: unknown } }) {
-    const { createElement } = jest.requireActual<typeof import('react')>('react');
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { createElement } = jest.requireActual<typeof React>('react');
+    const { Text } = jest.requireActual<typeof ReactNative>('react-native');
     return createElement(Text, { testID: `standIn.${name}` }, JSON.stringify(route.params ?? null));
   };
 }

@@ -51,6 +51,8 @@ export function ToggleButton({ separated, setSeparated, testID = 'report.toggleB
       accessibilityRole="switch"
       accessibilityLabel={translate('IdealPosition')}
       accessibilityState={{ checked: separated }}
+      // The browser build reads the ARIA form only.
+      aria-checked={separated}
       onPress={() => setSeparated(!separated)}
       style={styles.button}
     >

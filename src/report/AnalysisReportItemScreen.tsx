@@ -56,7 +56,12 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
   const range = (item as { range_good?: number[] }).range_good;
 
   return (
-    <ImageBackground testID={`${ID}.root`} source={images.ANALYSIS_DETAIL_BLUR} style={styles.screen}>
+    <ImageBackground
+      testID={`${ID}.root`}
+      source={images.ANALYSIS_DETAIL_BLUR}
+      resizeMode="cover"
+      style={styles.screen}
+    >
       <ScrollView testID={`${ID}.scroll`} contentContainerStyle={styles.content}>
         <Header
           onGoBack={() => {

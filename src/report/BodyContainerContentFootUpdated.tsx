@@ -36,17 +36,19 @@ export function BodyContainerContentFootUpdated({ item, testID = 'report.footUpd
         icon={FootStrikeIcon}
         svgRotation={`${rotation}deg`}
       >
-        <TextComponent
-          testID={`${testID}.position`}
-          text={item.texts?.position ?? ''}
-          weight={TextWeights.MEDIUM}
-        />
-        <TextComponent
-          testID={`${testID}.footStrikeExplanation`}
-          text={item.texts?.foot_strike_explanation ?? ''}
-          variant={TextVariants.BODY3}
-          style={styles.soft}
-        />
+        <View style={styles.cardTexts}>
+          <TextComponent
+            testID={`${testID}.position`}
+            text={item.texts?.position ?? ''}
+            weight={TextWeights.MEDIUM}
+          />
+          <TextComponent
+            testID={`${testID}.footStrikeExplanation`}
+            text={item.texts?.foot_strike_explanation ?? ''}
+            variant={TextVariants.BODY3}
+            style={styles.soft}
+          />
+        </View>
       </CardWithRoundedIcon>
       <FootPhases item={item} />
     </View>
@@ -57,4 +59,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', gap: 20 },
   centred: { textAlign: 'center' },
   soft: { color: colors.WHITE_OPACITY_90 },
+  // Clear of the badge that sits over the card's top edge.
+  cardTexts: { paddingTop: 35, paddingHorizontal: 15, paddingBottom: 15, gap: 8 },
 });

@@ -37,12 +37,14 @@ export function FootPhases({ item, testID = 'report.footPhases' }: FootItemProps
       />
       <View style={styles.box}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-          <ButtonGroup
-            testID={`${testID}.tabs`}
-            data={PHASES}
-            selectedIndex={selected}
-            setSelected={(title) => setSelected(title as Phase)}
-          />
+          <View style={styles.tabRow}>
+            <ButtonGroup
+              testID={`${testID}.tabs`}
+              data={PHASES}
+              selectedIndex={selected}
+              setSelected={(title) => setSelected(title as Phase)}
+            />
+          </View>
         </ScrollView>
         <TextComponent
           testID={`${testID}.text`}
@@ -58,6 +60,7 @@ export function FootPhases({ item, testID = 'report.footPhases' }: FootItemProps
 const styles = StyleSheet.create({
   block: { width: '100%', gap: 10 },
   box: { borderRadius: 15, backgroundColor: colors.BLACK_OPACITY_50, padding: 15, gap: 10 },
-  tabs: { flexGrow: 1 },
+  tabs: { minWidth: '100%' },
+  tabRow: { flex: 1, minWidth: 300 },
   text: { color: colors.WHITE_OPACITY_90 },
 });

@@ -24,8 +24,8 @@ type Size = keyof typeof SIZES;
 const CHIN_NODS = '367a7fdd-4471-4e21-bd17-44e1e93b45cf';
 const SHOULDER_ROLLS = 'df5a1931-2164-48ef-964c-d195c43a597f';
 const BANDED_CLAMSHELL = '5ed2d444-0bb0-46d3-a4a1-628049c2a232';
-// A drill with a portrait clip, and one of the odd titles (38 characters in English).
-const PREVIEWED = CHIN_NODS;
+// The preview's pictures show a hard drill whose English title is one of the longest (39 characters).
+const LATERAL_LUNGE = 'abbf8b51-44a4-43dd-b4a1-f3ecb6291abb';
 
 const DETAILS_VIDEO = '[data-testid="training.exerciseVideo.player"] video';
 
@@ -205,7 +205,7 @@ test('the preview sheet plays the portrait clip and switches between the benefit
   request,
 }) => {
   await openDevPage(page, request);
-  await page.getByTestId(`training.exercisesDev.preview.${PREVIEWED}`).click();
+  await page.getByTestId(`training.exercisesDev.preview.${CHIN_NODS}`).click();
   const sheet = page.getByTestId('training.exercisePreview');
   await expect(sheet.getByTestId('training.exercisePreview.previewTitle')).toHaveText('Preview');
   await expect(sheet.locator('[data-testid="training.exercisePreview.video"] video')).toHaveAttribute(
@@ -226,22 +226,25 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-const SHOT_RUNS: { language: string; size: Size }[] = [
-  { language: 'en', size: 'phone' },
-  { language: 'fr', size: 'phone' },
-  { language: 'zh', size: 'phone' },
-  { language: 'de', size: 'phone' },
-  { language: 'de', size: 'desktop' },
-  { language: 'ja', size: 'phone' },
-  { language: 'ja', size: 'desktop' },
+// A beginner's weak trunk (easy drills) and an elite runner's good one (hard drills).
+const BEGINNER = 'running_v5_overstride_beginner.json';
+const ELITE = 'running_v5_midfoot_elite.json';
+const SHOT_RUNS: { language: string; size: Size; result: string }[] = [
+  { language: 'en', size: 'phone', result: BEGINNER },
+  { language: 'fr', size: 'phone', result: BEGINNER },
+  { language: 'zh', size: 'phone', result: BEGINNER },
+  { language: 'de', size: 'phone', result: ELITE },
+  { language: 'de', size: 'desktop', result: BEGINNER },
+  { language: 'ja', size: 'phone', result: ELITE },
+  { language: 'ja', size: 'desktop', result: BEGINNER },
 ];
 
-for (const { language, size } of SHOT_RUNS) {
+for (const { language, size, result } of SHOT_RUNS) {
   test(`pictures of the block, the details screen and the preview sheet in "${language}" on a ${size}`, async ({
     page,
     request,
   }) => {
-    await openDevPage(page, request, { language, size, result: 'running_v5_overstride_beginner.json' });
+    await openDevPage(page, request, { language, size, result });
     await openSegment(page, 'trunk');
     await expect(page.getByTestId(/^training\.exerciseCard\.[^.]+$/)).toHaveCount(2);
     await shoot(page, `block-${language}-${size}`);
@@ -256,7 +259,7 @@ for (const { language, size } of SHOT_RUNS) {
     await page.getByTestId('training.exerciseTemplate.backButton').click();
 
     await page.goto('/_dev/exercises');
-    await page.getByTestId(`training.exercisesDev.preview.${PREVIEWED}`).click();
+    await page.getByTestId(`training.exercisesDev.preview.${LATERAL_LUNGE}`).click();
     await expect(page.getByTestId('training.exercisePreview.placeholder')).toHaveCount(0);
     await shoot(page, `preview-${language}-${size}`);
   });

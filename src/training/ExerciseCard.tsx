@@ -76,6 +76,7 @@ export function ExerciseCard({ exercise, onPress, segmentsScores, personalised }
                     variant="rounded"
                     search_key={score.search_key}
                     personalised={personalised}
+                    style={styles.ring}
                   />
                 ))}
               </View>
@@ -112,5 +113,7 @@ const styles = StyleSheet.create({
   improve: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   improveLabel: { color: colors.WHITE_OPACITY_70 },
   rings: { flexDirection: 'row', flexShrink: 1, gap: 4, minHeight: 50 },
+  // A dark disc keeps each ring readable over the picture.
+  ring: { borderRadius: 25, backgroundColor: colors.BLACK_OPACITY_60 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -42,14 +42,14 @@ export function ExerciseInfosCard({
       <TextComponent
         testID={`${testID}.title`}
         text={title === null || title === undefined ? '' : String(title)}
-        variant={TextVariants.H5}
+        variant={TextVariants.BODY2}
         weight={TextWeights.BOLD}
         style={styles.title}
       />
       <TextComponent
         testID={`${testID}.subtitle`}
         text={(subtitle ?? '').toLocaleLowerCase()}
-        variant={TextVariants.BODY4}
+        variant={TextVariants.BODY5}
         style={styles.subtitle}
       />
     </View>
@@ -60,14 +60,16 @@ const styles = StyleSheet.create({
   card: {
     width: '28%',
     minHeight: 72,
-    padding: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.WHITE_OPACITY_20,
     backgroundColor: colors.BLACK,
     justifyContent: 'flex-end',
   },
-  icon: { position: 'absolute', top: 8, right: 8 },
-  title: { color: colors.YELLOW, marginTop: 14, paddingRight: 14 },
+  icon: { position: 'absolute', top: 8, right: 6 },
+  // Below the icon: a long word of the value gets the card's whole width.
+  title: { color: colors.YELLOW, marginTop: 20 },
   subtitle: { color: colors.WHITE_OPACITY_30, marginTop: 2 },
 });

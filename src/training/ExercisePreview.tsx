@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { color: colors.WHITE_OPACITY_70 },
-  content: { paddingBottom: 40 },
+  // The column under the video goes on in the colour the band fades into.
+  content: { paddingBottom: 40, backgroundColor: colors.ANALYSIS_BACKGROUND },
   videoArea: { width: '100%', overflow: 'hidden', backgroundColor: colors.ANALYSIS_BACKGROUND },
   previewTitle: { position: 'absolute', top: 20, left: 20 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -34,20 +34,22 @@ export const ExerciseTemplate = observer(function ExerciseTemplate({
 
   return (
     <View testID="training.exerciseTemplate" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <ExerciseVideo video={exercise.video} thumbnail={exercise.image} />
-        <View style={styles.body}>
-          <TextComponent
-            testID="training.exerciseTemplate.title"
-            accessibilityRole="header"
-            text={exercise.exerciseTitle}
-            variant={TextVariants.H4}
-            weight={TextWeights.MEDIUM}
-          />
-          <ExerciseInfos data={exercise} />
-        </View>
-      </ScrollView>
-      <GoBackButton testID="training.exerciseTemplate.backButton" absolute onPress={goBack} />
+      <View style={styles.column}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ExerciseVideo video={exercise.video} thumbnail={exercise.image} />
+          <View style={styles.body}>
+            <TextComponent
+              testID="training.exerciseTemplate.title"
+              accessibilityRole="header"
+              text={exercise.exerciseTitle}
+              variant={TextVariants.H4}
+              weight={TextWeights.MEDIUM}
+            />
+            <ExerciseInfos data={exercise} />
+          </View>
+        </ScrollView>
+        <GoBackButton testID="training.exerciseTemplate.backButton" absolute onPress={goBack} />
+      </View>
     </View>
   );
 });
@@ -55,6 +57,7 @@ export const ExerciseTemplate = observer(function ExerciseTemplate({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ANALYSIS_BACKGROUND },
   // On a wide window the screen keeps a column of a phone's proportions, centred.
-  content: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 40 },
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: { paddingBottom: 40 },
   body: { paddingHorizontal: 16, paddingTop: 20, gap: 20 },
 });

@@ -32,7 +32,7 @@ describe.each([
       </SafeAreaProvider>,
     );
     await waitFor(() => expect(navigation.isReady()).toBe(true));
-    expect(navigation.getRootState().routeNames).toContain('screen.ExercisesDetails');
+    expect(navigation.getRootState()?.routeNames).toContain('screen.ExercisesDetails');
 
     act(() =>
       navigation.navigate('screen.ExercisesDetails', { data: testExercise({ exerciseTitle: 'Side plank' }) }),

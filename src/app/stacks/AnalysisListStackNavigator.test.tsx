@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
@@ -28,8 +30,8 @@ jest.mock('../../viewer/compare/CompareAnalysis', () => ({ CompareAnalysis: mock
 
 function mockStandIn(name: string) {
   return function StandIn({ route }: { route: { params?: unknown } }) {
-    const { createElement } = jest.requireActual<typeof import('react')>('react');
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { createElement } = jest.requireActual<typeof ReactModule>('react');
+    const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
     return createElement(Text, { testID: `standIn.${name}` }, JSON.stringify(route.params));
   };
 }

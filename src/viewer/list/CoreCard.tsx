@@ -63,7 +63,8 @@ export const CoreCard = observer(function CoreCard({
 });
 
 const styles = StyleSheet.create({
-  vertical: { position: 'absolute', left: '35%', top: 10, width: Metrics.screenWidth / 2, gap: 4 },
+  // Up to the card's inner edge, so a long name breaks between words rather than inside one.
+  vertical: { position: 'absolute', left: '35%', top: 10, right: 12, gap: 4 },
   landscape: { position: 'absolute', left: 12, top: 10, right: 12, gap: 4 },
   home: { position: 'absolute', left: 0, top: Metrics.screenHeight / 4, gap: 8 },
   latest: {

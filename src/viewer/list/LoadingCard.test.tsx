@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -81,6 +81,22 @@ describe('LoadingCard', () => {
       'Retrieving your analysis...',
     );
     expect(screen.getByTestId('viewer.loadingCard.percent')).toHaveTextContent('42%');
+  });
+
+  it('lifts the runner over two lines of text, so they stay clear of its ground line', () => {
+    render(<LoadingCard analysis={pending({ status: 'loading', percentage: 95 })} sharing />);
+    const runnerBottom = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('viewer.loadingCard.runner', { includeHiddenElements: true }).props.style,
+      ).bottom;
+    fireEvent(screen.getByTestId('viewer.loadingCard.lines'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } },
+    });
+    expect(runnerBottom()).toBe(7);
+    fireEvent(screen.getByTestId('viewer.loadingCard.lines'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } },
+    });
+    expect(runnerBottom()).toBe(17);
   });
 
   it('before its document arrives shows the picture, the runner and an empty name line, no date, no progress', () => {

@@ -1,5 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
@@ -21,6 +22,9 @@ export interface LoadingCardProps {
 }
 
 const RUNNER_SIZE = 170;
+const RUNNER_BOTTOM = 7;
+// The runner's ground line is drawn 37 above the bottom of its box; the lines below it keep 6 from it.
+const RUNNER_GROUND_CLEARANCE = 31;
 
 /** The card of an analysis the service is still working on, with its live progress line. */
 export const LoadingCard = observer(function LoadingCard({
@@ -29,6 +33,9 @@ export const LoadingCard = observer(function LoadingCard({
   testID = 'viewer.loadingCard',
 }: LoadingCardProps) {
   const progress = handleRenderingProgress(analysis);
+  // Two lines of text under the runner would cross its ground line: it then stands on the upper one.
+  const [linesHeight, setLinesHeight] = useState(0);
+  const runnerBottom = Math.max(RUNNER_BOTTOM, linesHeight - RUNNER_GROUND_CLEARANCE);
   return (
     <View testID={testID} style={styles.card}>
       <ImageBackground
@@ -49,7 +56,7 @@ export const LoadingCard = observer(function LoadingCard({
         {/* The web player fills its parent: the box gives it its size. */}
         <View
           testID={`${testID}.runner`}
-          style={styles.runner}
+          style={[styles.runner, { bottom: runnerBottom }]}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -61,7 +68,11 @@ export const LoadingCard = observer(function LoadingCard({
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <View style={styles.footer}>
+        <View
+          testID={`${testID}.lines`}
+          style={styles.footer}
+          onLayout={(event) => setLinesHeight(event.nativeEvent.layout.height)}
+        >
           {progress?.kind === 'percent' ? (
             <TextComponent
               testID={`${testID}.percent`}
@@ -102,13 +113,13 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignSelf: 'center',
   },
-  picture: { width: '100%', height: '80%' },
+  // In points: the background picture takes its size from this style, and a percentage would apply twice.
+  picture: { width: '100%', height: CardDimensions.HEIGHT * 0.8 },
   name: { marginLeft: 15, marginTop: 10, marginRight: 15, color: colors.WHITE },
   runner: {
     position: 'absolute',
     width: RUNNER_SIZE,
     height: RUNNER_SIZE,
-    bottom: 7,
     alignSelf: 'center',
   },
   // The lines stack upwards from the picture's bottom edge, so the percent and the retrieval text never overlap.

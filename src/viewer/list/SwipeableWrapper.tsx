@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { DeleteContainer } from './DeleteContainer';
+import { SwipeClickGuard } from './SwipeClickGuard';
 
 export interface SwipeableWrapperProps {
   item: AnalysisDocument;
@@ -18,11 +19,16 @@ export function SwipeableWrapper({
   testID = 'viewer.swipeableWrapper',
 }: SwipeableWrapperProps) {
   const id = item.data?.uploadVideoId;
+  // From the first move of a drag until the row is closed again the card takes no press; a tap on an open row
+  // closes it.
+  const [swiping, setSwiping] = useState(false);
   return (
     <Swipeable
       testID={id ? `${testID}.${id}` : testID}
       overshootRight={false}
       containerStyle={styles.row}
+      onSwipeableOpenStartDrag={() => setSwiping(true)}
+      onSwipeableClose={() => setSwiping(false)}
       renderRightActions={(_progress, dragX, methods) => (
         <DeleteContainer
           dragX={dragX}
@@ -33,7 +39,7 @@ export function SwipeableWrapper({
         />
       )}
     >
-      {children}
+      <SwipeClickGuard active={swiping}>{children}</SwipeClickGuard>
     </Swipeable>
   );
 }

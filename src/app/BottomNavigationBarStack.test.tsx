@@ -105,7 +105,9 @@ describe('BottomNavigationBarStack', () => {
 
     // Leaving the tab discards its stack.
     fireEvent.press(screen.getByText('Stats'));
-    await waitFor(() => expect(screen.queryByTestId('accounts.userItemManagementScreen.header.title')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('accounts.userItemManagementScreen.header.title')).toBeNull(),
+    );
   });
 
   it('is 75 plus the bottom inset high (109 on a phone without inset) and moves out of sight when hidden', async () => {

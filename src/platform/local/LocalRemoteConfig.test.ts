@@ -84,7 +84,10 @@ describe('the parameters of an earlier run', () => {
         const headers = answer.tag ? { etag: answer.tag } : undefined;
         return answer.status === 304
           ? new Response(null, { status: 304, headers })
-          : new Response(JSON.stringify({ parameters: answer.parameters }), { status: answer.status, headers });
+          : new Response(JSON.stringify({ parameters: answer.parameters }), {
+              status: answer.status,
+              headers,
+            });
       },
     };
     return { transport, sentTags };

@@ -5,11 +5,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedUser, signIn } from './helpers';
 
-// The exercises of a report in the browser. Until the report item screen places the exercise block, the
-// exercises' development page (/_dev/exercises) stands in for the road to it: it lists the signed-in user's
-// finished analyses, opens one as a card does, lists its segments and shows a segment with its block as the
-// report item does; the block's cards open the app's exercise details screen, and its training button the
-// training tab's first screen. The same page opens the catalogue's exercises in the preview sheet.
+// The exercises of a report in the browser. The first road goes through the app itself (analyses tab, report,
+// report item); the others take the exercises' development page (/_dev/exercises), a shorter way to a segment's
+// block: it lists the signed-in user's finished analyses, opens one as a card does, lists its segments and shows
+// a segment with its block as the report item does; the block's cards open the app's exercise details screen,
+// and its training button the training tab's first screen. Until the session cards open the preview sheet, the
+// same page opens the catalogue's exercises in it.
 // The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
 const SHOTS = process.env.UPDATE_SCREENSHOTS
   ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-exercises')
@@ -27,6 +28,10 @@ const BANDED_CLAMSHELL = '5ed2d444-0bb0-46d3-a4a1-628049c2a232';
 // The preview's pictures show a hard drill whose English title is one of the longest (39 characters).
 const LATERAL_LUNGE = 'abbf8b51-44a4-43dd-b4a1-f3ecb6291abb';
 
+// A beginner's weak segments (easy drills) and an elite runner's good ones (hard drills).
+const BEGINNER = 'running_v5_overstride_beginner.json';
+const ELITE = 'running_v5_midfoot_elite.json';
+
 const DETAILS_VIDEO = '[data-testid="training.exerciseVideo.player"] video';
 
 interface Seed {
@@ -40,7 +45,7 @@ interface Seed {
 /** Seeds a user with one finished analysis of a result file, signs in and opens the development page. */
 async function openDevPage(page: Page, request: APIRequestContext, seed: Seed = {}): Promise<string> {
   const {
-    result = 'running_v5_overstride_beginner.json',
+    result = BEGINNER,
     treadmill = false,
     userType = 'athlete',
     language = 'en',
@@ -111,8 +116,18 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
   page,
   request,
 }) => {
-  const uid = await openDevPage(page, request);
-  await openSegment(page, 'head');
+  // The app's own road: the analyses tab, the analysis, the segment card and its report item.
+  await page.setViewportSize(SIZES.phone);
+  const user = await seedUser(request, { userType: 'athlete', analyses: [{ result: BEGINNER }] });
+  const uid = user.uid;
+  await signIn(page, user);
+  await page.getByTestId('AnalysisListNavigationButton').click();
+  await expect(page.getByTestId('viewer.successCard').first()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('viewer.successCard').first().click();
+  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  await page.getByTestId('report.reportCard.head').click();
+  await expect(page.getByTestId('report.reportItem.root')).toBeVisible();
+  await expect(page.getByTestId('training.exercisesWrapper')).toBeVisible();
 
   await expect(page.getByTestId('training.exercisesWrapper.title')).toHaveText('Exercises');
   await expect(card(page, CHIN_NODS)).toContainText('Chin nods');
@@ -124,8 +139,14 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
   await expect(card(page, CHIN_NODS)).toContainText('Improve:');
   await expect(card(page, CHIN_NODS)).toContainText('More');
 
+  await page.getByTestId('training.exercisesWrapper').scrollIntoViewIfNeeded();
+  await shoot(page, 'report-item-block-en-phone');
+
   await page.getByRole('button', { name: 'Chin nods' }).click();
   await expect(page.getByTestId('training.exerciseTemplate.title')).toHaveText('Chin nods');
+  // The exercise travels in the route; the address stays the tab's.
+  expect(new URL(page.url()).pathname).toBe('/analyses');
+  expect(new URL(page.url()).search).toBe('');
   await expect(page.getByTestId('training.exerciseInfos.difficulty.title')).toHaveText('Easy');
   await expect(page.getByTestId('training.exerciseInfos.time.title')).toHaveText('10');
   await expect(page.getByTestId('training.exerciseInfos.time.subtitle')).toHaveText('repetitions');
@@ -142,7 +163,7 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
   await expect(page.getByTestId('training.exerciseVideo.playButton')).toHaveCount(0);
 
   await page.getByTestId('training.exerciseTemplate.backButton').click();
-  await expect(page.getByTestId('training.exercisesWrapper')).toBeVisible();
+  await expect(page.getByTestId('report.reportItem.root')).toBeVisible();
   await expect
     .poll(() => sinkEvents(request, uid))
     .toEqual(
@@ -153,8 +174,11 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
       ]),
     );
 
+  // The training tab, with the tab bar shown again.
   await page.getByRole('button', { name: 'Progress with exercises' }).click();
   await expect(page.getByTestId('training.exerciseScreen.root')).toBeVisible();
+  await expect(page.getByTestId('report.reportItem.root')).toHaveCount(0);
+  await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
 });
 
 test('a coach sees the cards without the way into training, and so does an athlete on a treadmill', async ({
@@ -226,9 +250,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-// A beginner's weak trunk (easy drills) and an elite runner's good one (hard drills).
-const BEGINNER = 'running_v5_overstride_beginner.json';
-const ELITE = 'running_v5_midfoot_elite.json';
 const SHOT_RUNS: { language: string; size: Size; result: string }[] = [
   { language: 'en', size: 'phone', result: BEGINNER },
   { language: 'fr', size: 'phone', result: BEGINNER },
@@ -262,5 +283,9 @@ for (const { language, size, result } of SHOT_RUNS) {
     await page.getByTestId(`training.exercisesDev.preview.${LATERAL_LUNGE}`).click();
     await expect(page.getByTestId('training.exercisePreview.placeholder')).toHaveCount(0);
     await shoot(page, `preview-${language}-${size}`);
+    await page.getByTestId('training.exercisePreview.scroll').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await shoot(page, `preview-texts-${language}-${size}`);
   });
 }

@@ -11,6 +11,9 @@ export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
   return [`https://${linkDomain}`, linkDomain, `${scheme}://`];
 }
 
+// The exercise shown travels in the route, not in the address (it is a whole record).
+const EXERCISE_DETAILS_PATH = { path: '', stringify: { data: () => undefined } };
+
 /** The address of each tab and screen in the browser; route names never reach the address bar. */
 export const SCREEN_PATHS = {
   screens: {
@@ -18,15 +21,27 @@ export const SCREEN_PATHS = {
     'stack.BottomNavigationBarStack': {
       path: '',
       screens: {
-        'stack.Home': { path: '', screens: { 'screen.Home': '' } },
-        'stack.AnalysisList': { path: 'analyses', screens: { 'screen.AnalysisListScreen': '' } },
+        'stack.Home': {
+          path: '',
+          screens: { 'screen.Home': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+        },
+        'stack.AnalysisList': {
+          path: 'analyses',
+          screens: { 'screen.AnalysisListScreen': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+        },
         'screen.UploadVideo': { path: 'upload', screens: { 'screen.ChoseAnalysisType': '' } },
         'stack.UserItems': {
           path: 'people',
           screens: { 'screen.UserItemManagementScreen': '', 'screen.UserItemHandler': 'edit' },
         },
-        'stack.Exercise': { path: 'exercises', screens: { 'screen.Exercise': '' } },
-        'stack.Statistics': { path: 'statistics', screens: { 'screen.Statistics': '' } },
+        'stack.Exercise': {
+          path: 'exercises',
+          screens: { 'screen.Exercise': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+        },
+        'stack.Statistics': {
+          path: 'statistics',
+          screens: { 'screen.Statistics': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+        },
       },
     },
   },

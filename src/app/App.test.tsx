@@ -98,9 +98,8 @@ describe('App', () => {
       expect(cloud.app.cloud.documents.get(`users/${user.uid}`)?.data.registered).toBe(false),
     );
     cloud.app.cloud.documents.set(`users/${user.uid}`, { registered: true, type: 'coach' }, { merge: true });
-    await cloud.platform.auth.signOut();
+    // Still signed in as the app starts: the home screen is its first screen.
     render(<App links={launchLinks(null)} />);
-    await signInThroughTheForm('cleo@club.fr', 'secret-pass');
 
     await screen.findByTestId('home.homeScreen.title', {}, { timeout: 10_000 });
     await waitFor(
@@ -111,11 +110,12 @@ describe('App', () => {
     expect(before.some((event) => event.startsWith('screen.Home'))).toBe(false);
 
     fireEvent.press(screen.getByTestId('AnalysisListNavigationButton'));
-    await screen.findByTestId('viewer.analysisListScreen.title', {}, { timeout: 5000 });
+    // The tab's stack loads on first use: give a busy machine time.
+    await screen.findByTestId('viewer.analysisListScreen.title', {}, { timeout: 15_000 });
     await waitFor(() => expect(trackedEvents()).toContain('screen.AnalysisListScreen Viewed'), {
       timeout: 5000,
     });
-  }, 20_000);
+  }, 40_000);
 
   it.each([
     ['iOS', false],

@@ -49,6 +49,8 @@ const config: ExpoConfig = {
         dark: { backgroundColor: '#00090A', image: './src/assets/bootsplash/bootsplash_logo.png' },
       },
     ],
+    // Edge to edge, the system keeps a solid scrim behind the three-button bar; its buttons are light on black.
+    ['expo-navigation-bar', { enforceContrast: true, style: 'light' }],
     'expo-font',
     'expo-video',
     'expo-notifications',

@@ -9,6 +9,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(),
 }));
 
+const mockNavigationBar = jest.fn((_props: object) => null);
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: (props: object) => mockNavigationBar(props) }));
+
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
 afterEach(() => jest.useRealTimers());
@@ -28,6 +31,9 @@ describe('AnimatedBootSplash', () => {
       role: 'img',
       accessibilityLabel: 'Mivu',
     });
+
+    // The system bar stays shown, light on the black, while the overlay covers the screen.
+    expect(mockNavigationBar).toHaveBeenLastCalledWith({ style: 'light', hidden: false });
 
     fireEvent(overlay, 'layout', layout);
     fireEvent(overlay, 'layout', layout);

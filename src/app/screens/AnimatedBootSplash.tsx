@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { useRef } from 'react';
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -43,6 +44,7 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
       ]}
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <NavigationBar style="light" hidden={false} />
       <MivuLogo testID="core.bootSplash.logo" accessibilityLabel={APP_NAME} />
       {/* One logo, as on the launch screen beneath: the word-and-mark picture only repeated it. */}
     </Animated.View>

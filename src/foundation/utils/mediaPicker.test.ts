@@ -311,6 +311,17 @@ describe('on the web', () => {
     expect(results[0].assets?.[0].uri).toBe(media === 'videos' ? clip.uri : photo.uri);
   });
 
+  it.each(['chooseVideoFromGallery', 'takeANewVideo'] as const)(
+    '%s keeps the duration in seconds, as the browser gives it',
+    async (name) => {
+      const browserClip = { ...clip, duration: 15 };
+      picker.launchImageLibraryAsync.mockResolvedValue(picked(browserClip));
+      picker.launchCameraAsync.mockResolvedValue(picked(browserClip));
+      const results = await run(webPicker[name]);
+      expect(results[0].assets?.[0].duration).toBe(15);
+    },
+  );
+
   it('reports a closed file picker as cancelled', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     expect(await run(webPicker.choosePictureFromGallery)).toEqual([{ didCancel: true }]);

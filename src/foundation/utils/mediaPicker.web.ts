@@ -15,7 +15,8 @@ function open(
   callback: PickerCallback,
 ) {
   launch(options)
-    .then((result) => callback(toPickerResult(result)))
+    // The browser's video element reports a clip's length in seconds already.
+    .then((result) => callback(toPickerResult(result, 'seconds')))
     .catch((error: unknown) => console.log(`Error in ${name} :`, error));
 }
 

@@ -31,15 +31,22 @@ export interface MediaPicker {
 
 export const CANCELLED: PickerResult = { didCancel: true };
 
-export function toPickerResult(result: ImagePickerResult): PickerResult {
+/** The unit a platform's picker reports a clip's duration in. */
+export type DurationUnit = 'milliseconds' | 'seconds';
+
+/** The picker's result as callers read it; the device pickers count milliseconds, the web picker seconds. */
+export function toPickerResult(
+  result: ImagePickerResult,
+  durationUnit: DurationUnit = 'milliseconds',
+): PickerResult {
   if (result.canceled) return { didCancel: true };
   return {
     didCancel: false,
     assets: result.assets.map((asset) => {
       const picked: PickedAsset = { uri: asset.uri, width: asset.width, height: asset.height };
       if (typeof asset.fileSize === 'number') picked.fileSize = asset.fileSize;
-      // The platform picker counts milliseconds; callers count seconds.
-      if (typeof asset.duration === 'number') picked.duration = asset.duration / 1000;
+      if (typeof asset.duration === 'number')
+        picked.duration = durationUnit === 'milliseconds' ? asset.duration / 1000 : asset.duration;
       if (asset.type) picked.type = asset.type;
       if (asset.fileName) picked.fileName = asset.fileName;
       if (asset.mimeType) picked.mimeType = asset.mimeType;

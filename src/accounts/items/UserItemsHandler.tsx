@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { mpTrack, setUserAttributeOnAllPlatforms } from '../../core/services/analytics';
 import { AppStateStore } from '../../core/stores/AppStateStore';
+import { uploadStore } from '../../core/stores/uploadStore';
 import { userItemsStore } from '../../core/stores/userItemsStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { BodyMeasurement, UserType, UserTypeGroup } from '../../foundation/constants';
@@ -124,6 +125,8 @@ export const UserItemsHandler = observer(function UserItemsHandler({
       if (!(await addItem(record))) return failed();
       setSuccess(true);
       userItemsStore.selectedItem = record;
+      // Wherever it is added, the new person is the one filmed next.
+      uploadStore.setAthlete({ ...record });
       void setUserAttributeOnAllPlatforms('number_of_athletes', (userItemsStore.items?.length ?? 0) + 1);
       void mpTrack('Add Athlete validate button clicked');
     } catch (error) {

@@ -84,9 +84,7 @@ async function fillForm(
 }
 
 test.describe('athletes and patients', () => {
-  // Open faults: after a creation the list keeps the earlier first card on top (the stored order is right), and
-  // the selected athlete's header keeps the weight from before an edit. Both walks run again once mended.
-  test.fixme('a coach creates athletes in both unit systems, is refused a taken name and searches', async ({
+  test('a coach creates athletes in both unit systems, is refused a taken name and searches', async ({
     page,
     request,
   }) => {
@@ -115,7 +113,11 @@ test.describe('athletes and patients', () => {
     await page.getByTestId(`${FORM}.submit`).click();
     await expect(page.getByTestId(`${FORM}.successModal.text`)).toBeVisible();
     await expect(page.locator(CARD_NAMES)).toHaveCount(2);
+    // The list is read once the form has gone back to it: under the form it is not drawn.
+    await expect(page.getByTestId('accounts.listItems')).toBeVisible();
     expect(await cardNames(page)).toEqual(['Bruno', 'Anna']);
+    // The page holds the cards in the order shown, as screen readers and the keyboard go through them.
+    await expect(page.locator(CARD_NAMES)).toHaveText(['Bruno', 'Anna']);
     expect(await storedItems(request, coach.uid)).toEqual([
       { name: 'Anna', height: 1.78, weight: 72 },
       { name: 'Bruno', height: 1.78, weight: 73 },
@@ -145,7 +147,7 @@ test.describe('athletes and patients', () => {
     await expect(page.locator(CARD_NAMES)).toHaveCount(2);
   });
 
-  test.fixme('a chosen athlete shows their analyses under the header; edit, statistics and deletion', async ({
+  test('a chosen athlete shows their analyses under the header; edit, statistics and deletion', async ({
     page,
     request,
   }) => {
@@ -170,10 +172,13 @@ test.describe('athletes and patients', () => {
     await page.getByTestId(`${header}.edit`).click();
     await page.getByTestId('accounts.editAndDeleteButtons.edit').click();
     await expect(page.getByTestId(`${FORM}.title`)).toHaveText('Edit Athlete');
+    // The sheet holds the keyboard's focus until it has slid away.
+    await expect(page.getByTestId('accounts.editOrDeleteSheet.backdrop')).toHaveCount(0);
     await page.getByTestId(`${WEIGHT}.value`).fill('');
     await page.getByTestId(`${WEIGHT}.value`).pressSequentially('82');
     await page.getByTestId(`${FORM}.submit`).click();
     await expect(page.getByTestId(`${FORM}.successModal.text`)).toHaveText('Update successful');
+    await expect(page.getByTestId(`${header}.weight`)).toBeVisible();
     await expect(page.getByTestId(`${header}.weight`)).toContainText('82');
     expect(await storedItems(request, coach.uid)).toEqual([
       { name: 'Clara', height: 1.7, weight: 60 },

@@ -21,7 +21,9 @@ export const AthleteSelectedHeader = observer(function AthleteSelectedHeader({
   handleEdit: () => void;
 }) {
   const navigation = useNavigation();
-  const selected = userItemsStore.selectedItem;
+  // The stored record of the chosen id, so that an edit here or on another device shows at once.
+  const chosen = userItemsStore.selectedItem;
+  const selected = (chosen.id ? userItemsStore.searchItemById(chosen.id) : undefined) ?? chosen;
 
   const handleBackPressed = () => {
     userItemsStore.selectedItem = { id: '', name: '', height: 0, weight: 0 };

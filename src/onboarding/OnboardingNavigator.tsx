@@ -5,7 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import {
   OnboardingNavigationContext,
@@ -72,26 +72,57 @@ function screenOf(step: OnboardingStep): ComponentType<StepScreenProps> {
   return OnboardingStepScreen;
 }
 
+/** Where a development build opens the onboarding: a kind's list (or the step alone) at one step. */
+export interface OnboardingStart {
+  kind?: string;
+  step: string;
+}
+
 export interface OnboardingNavigatorProps {
   /** The lists the steps come from. */
   stepTables?: OnboardingStepTables;
+  /** Opens the onboarding at a step instead of its first one. */
+  start?: OnboardingStart;
+}
+
+/** Sets the kind's list and the index of the start step; a step outside the list is shown alone. */
+export function openAt(start: OnboardingStart, tables: OnboardingStepTables): void {
+  const store = OnBoardingUserDataStore;
+  void store.setStack(start.kind);
+  if (start.kind) store.userType = start.kind;
+  let index = store.steps.findIndex((step) => step.name === start.step);
+  if (index < 0) {
+    const alone = [...tables.common, ...Object.values(tables.byKind).flatMap((list) => list ?? [])].find(
+      (step) => step.name === start.step,
+    );
+    if (alone) {
+      store.steps = [alone];
+      index = 0;
+    }
+  }
+  store.currentStep = Math.max(index, 0);
 }
 
 /** The onboarding: one screen per step of the store's list, shown while the user is not registered. */
 export const OnboardingNavigator = observer(function OnboardingNavigator({
   stepTables = onboardingStepTables,
+  start,
 }: OnboardingNavigatorProps) {
+  // Read once: the start applies to the first list only.
+  const [startAt] = useState(start);
   useEffect(() => {
     OnBoardingUserDataStore.registerStepTables(stepTables);
-    void OnBoardingUserDataStore.setStack();
+    if (startAt) openAt(startAt, stepTables);
+    else void OnBoardingUserDataStore.setStack();
     void loadUserNumber();
-  }, [stepTables]);
+  }, [stepTables, startAt]);
 
   const steps = OnBoardingUserDataStore.steps;
   if (steps.length === 0) return null;
+  const first = startAt ? (steps[OnBoardingUserDataStore.currentStep] ?? steps[0]) : steps[0];
   return (
     <Stack.Navigator
-      initialRouteName={steps[0].name}
+      initialRouteName={first.name}
       screenOptions={{
         headerShown: false,
         // The steps have no titles of their own; the welcome shares its route name with the sign-in welcome.

@@ -7,15 +7,15 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OnboardingStepTables } from '../OnboardingStep';
-import { OnboardingNavigator } from '../OnboardingNavigator';
+import { OnboardingNavigator, type OnboardingStart } from '../OnboardingNavigator';
 
 /** The onboarding inside the providers of the app's root; the container's handle tells the screen shown. */
-export function renderOnboarding(stepTables?: OnboardingStepTables) {
+export function renderOnboarding(stepTables?: OnboardingStepTables, start?: OnboardingStart) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
     <SafeAreaProvider>
       <NavigationContainer ref={navigation}>
-        <OnboardingNavigator stepTables={stepTables} />
+        <OnboardingNavigator stepTables={stepTables} start={start} />
       </NavigationContainer>
     </SafeAreaProvider>,
   );

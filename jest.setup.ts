@@ -31,6 +31,9 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
+// expo-video's native module does not run under Jest: the double plays, seeks and reports like a player.
+jest.mock('expo-video', () => require('./src/test/expoVideoDouble').expoVideoDouble);
+
 // expo-notifications starts its push-token auto-registration when imported, which only warns under Jest (no
 // push service); nothing tested here registers a token, so leave it out and let real warnings stand out.
 jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({

@@ -2,7 +2,6 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppState as DeviceAppState, StatusBar, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStack } from './stacks/AuthStack';
@@ -17,6 +16,7 @@ import { GestureRootView } from './GestureRootView';
 import { isDevKitRoute } from './devKitRoute';
 import { LinkHandover, deviceLinks, type LinkSource } from './linkHandover';
 import { lazyComponent } from './lazyComponent';
+import { RootKeyboardProvider } from './RootKeyboardProvider';
 import { createLinking } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { AttributionReport } from '../platform/Attribution';
@@ -50,7 +50,7 @@ void prepareOnboardingChoices();
 const settings = buildSettings();
 
 // Drawn only for a signed-in user: its code loads beside the first screen rather than before it.
-const MainStack = lazyComponent(() => import('./MainStack').then((module) => module.MainStack));
+const MainStack = lazyComponent(() => import('./laterScreens').then((module) => module.MainStack));
 
 export const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
@@ -225,7 +225,7 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
 
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
+      <RootKeyboardProvider>
         <GestureRootView style={styles.root}>
           <View role="main" style={styles.root}>
             <NavigationContainer
@@ -241,7 +241,7 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
           </View>
         </GestureRootView>
         {bootSplash}
-      </KeyboardProvider>
+      </RootKeyboardProvider>
     </SafeAreaProvider>
   );
 });

@@ -9,11 +9,13 @@ import { ToastProvider } from '../foundation/ui/ToastProvider';
 import { OnboardingNavigator } from '../onboarding/OnboardingNavigator';
 import { processOnboardingVideos } from '../onboarding/processOnboardingVideos';
 import { ModalMain } from '../training/ModalMain';
+import { UploadMenuRenderer } from '../upload/menu/UploadMenuRenderer';
 import { BottomNavigationBarStack } from './BottomNavigationBarStack';
 import { useInAppReview } from '../core/hooks/useInAppReview';
 import { useUpdateCheck } from '../core/hooks/useUpdateCheck';
 import type { MainStackParamList } from '../core/navigation/mainRoutes';
 import { navigationStateOf, type NavigationStateName } from './navigationState';
+import { SignedInKeyboardProvider } from './SignedInKeyboardProvider';
 import { preloadVideos } from './preloadVideos';
 import { BootPicture } from './screens/BootPicture';
 import { InitProgressBar } from './screens/InitProgressBar';
@@ -47,15 +49,20 @@ export function useMainStackState(): { isLoading: boolean; hasInitialLoad: boole
   return { isLoading: analysisListStore.isLoading, hasInitialLoad: analysisListStore.hasInitialLoad };
 }
 
-/** The main app's layers: the toast provider round the tab bar's stack, with the global modal host over them. */
+/**
+ * The main app's layers: the toast provider round the capture menu's layer and the tab bar's stack, with the global
+ * modal host over them.
+ */
 export function MainStackRenderer() {
   return (
     <View style={styles.fill}>
       <GestureHandlerRootView style={styles.fill}>
         <ToastProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stack.BottomNavigationBarStack" component={BottomNavigationBarStack} />
-          </Stack.Navigator>
+          <UploadMenuRenderer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="stack.BottomNavigationBarStack" component={BottomNavigationBarStack} />
+            </Stack.Navigator>
+          </UploadMenuRenderer>
         </ToastProvider>
       </GestureHandlerRootView>
       <ModalMain />
@@ -74,6 +81,14 @@ export const MainStack = observer(function MainStack() {
     void preloadVideos().then(processOnboardingVideos);
   }, []);
 
+  return <SignedInKeyboardProvider>{drawnState(state, setUpdateNeeded, storeUrl)}</SignedInKeyboardProvider>;
+});
+
+function drawnState(
+  state: NavigationStateName,
+  setUpdateNeeded: (needed: boolean) => void,
+  storeUrl: string,
+) {
   switch (state) {
     case 'bootsplash':
       return <BootPicture />;
@@ -89,7 +104,7 @@ export const MainStack = observer(function MainStack() {
       console.error('Unexpected navigation state:', state);
       return <BootPicture />;
   }
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.APP_BACKGROUND },

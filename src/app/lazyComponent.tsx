@@ -52,8 +52,10 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
   }
 }
 
-// Later features: a stack or screen the first screen does not draw is declared as
-// `lazyComponent(() => import('./X').then((module) => module.X))`, so its code and libraries load when it first shows.
+// A screen the first screen does not draw is reached through `laterScreens`:
+// `lazyComponent(() => import('./laterScreens').then((module) => module.X))`. Screens inside the signed-in app
+// import one another plainly: they already load with it. Give a library its own lazy module only when a single
+// place uses it (the calendar): a module that two lazy modules share moves into the first screen's code on the web.
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;

@@ -1,8 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { useRef } from 'react';
-import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 
 import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { launchScreen } from '../../platform/LaunchScreen';
@@ -17,18 +15,19 @@ export const BOOT_SPLASH_DARK_BACKGROUND = '#00090A';
  * which may then go; the fade starts when the platform reports it gone. Calls `onAnimationEnd` once faded out.
  */
 export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => void }) {
-  const opacity = useSharedValue(1);
+  const opacity = useRef(new Animated.Value(1)).current;
   const dark = useColorScheme() === 'dark';
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const hiding = useRef(false);
 
   const hideLaunchScreenThenFade = () => {
     if (hiding.current) return;
     hiding.current = true;
     void launchScreen.hide().then(() => {
-      opacity.value = withTiming(0, { duration: BOOT_SPLASH_FADE_MS }, (finished) => {
-        if (finished) scheduleOnRN(onAnimationEnd);
-      });
+      Animated.timing(opacity, { toValue: 0, duration: BOOT_SPLASH_FADE_MS, useNativeDriver: true }).start(
+        ({ finished }) => {
+          if (finished) onAnimationEnd();
+        },
+      );
     });
   };
 
@@ -39,8 +38,7 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
       onLayout={hideLaunchScreenThenFade}
       style={[
         styles.overlay,
-        { backgroundColor: dark ? BOOT_SPLASH_DARK_BACKGROUND : BOOT_SPLASH_BACKGROUND },
-        style,
+        { backgroundColor: dark ? BOOT_SPLASH_DARK_BACKGROUND : BOOT_SPLASH_BACKGROUND, opacity },
       ]}
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />

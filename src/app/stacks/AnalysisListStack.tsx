@@ -1,6 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { AnalysisListStackNavigator } from './AnalysisListStackNavigator';
 
-/** The analyses tab's stack, loaded when the tab first shows (screens go in AnalysisListStackNavigator). */
-export const AnalysisListStack = lazyComponent(() =>
-  import('./AnalysisListStackNavigator').then((module) => module.AnalysisListStackNavigator),
-);
+/** The analyses tab's stack (screens go in AnalysisListStackNavigator); it loads with the rest of the signed-in app. */
+export const AnalysisListStack = AnalysisListStackNavigator;

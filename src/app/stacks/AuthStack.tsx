@@ -9,28 +9,24 @@ import { preload } from '../../onboarding/preload';
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // Only the welcome screen is drawn first: the others (with the reset's animation player, the legal texts and
-// the sign-in code) load as the welcome screen shows, so that they are not part of the first screen's code.
-const LoginScreen = lazyComponent(() =>
-  import('../../accounts/LoginScreen').then((module) => module.LoginScreen),
-);
+// the sign-in code) load with the later screens as the welcome screen shows.
+const LoginScreen = lazyComponent(() => import('../laterScreens').then((module) => module.LoginScreen));
 const RegisterMainScreen = lazyComponent(() =>
-  import('../../accounts/RegisterMainScreen').then((module) => module.RegisterMainScreen),
+  import('../laterScreens').then((module) => module.RegisterMainScreen),
 );
 const EmailRegistration = lazyComponent(() =>
-  import('../../accounts/EmailRegistration').then((module) => module.EmailRegistration),
+  import('../laterScreens').then((module) => module.EmailRegistration),
 );
 const ForgotPasswordScreen = lazyComponent(() =>
-  import('../../accounts/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  import('../laterScreens').then((module) => module.ForgotPasswordScreen),
 );
 const ReinitialisationSuccess = lazyComponent(() =>
-  import('../../accounts/ReinitialisationSuccess').then((module) => module.ReinitialisationSuccess),
+  import('../laterScreens').then((module) => module.ReinitialisationSuccess),
 );
 const TermsConditions = lazyComponent(() =>
-  import('../../accounts/TermsConditions').then((module) => module.TermsConditions),
+  import('../laterScreens').then((module) => module.TermsConditions),
 );
-const PrivacyPolicy = lazyComponent(() =>
-  import('../../accounts/PrivacyPolicy').then((module) => module.PrivacyPolicy),
-);
+const PrivacyPolicy = lazyComponent(() => import('../laterScreens').then((module) => module.PrivacyPolicy));
 
 const LATER_SCREENS = [
   LoginScreen,

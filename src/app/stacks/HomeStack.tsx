@@ -1,6 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { HomeStackNavigator } from './HomeStackNavigator';
 
-/** The home tab's stack, loaded when the tab first shows (screens go in HomeStackNavigator). */
-export const HomeStack = lazyComponent(() =>
-  import('./HomeStackNavigator').then((module) => module.HomeStackNavigator),
-);
+/** The home tab's stack (screens go in HomeStackNavigator); it loads with the rest of the signed-in app. */
+export const HomeStack = HomeStackNavigator;

@@ -1,6 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { StatisticsStackNavigator } from './StatisticsStackNavigator';
 
-/** The statistics tab's stack, loaded when the tab first shows (screens go in StatisticsStackNavigator). */
-export const StatisticsStack = lazyComponent(() =>
-  import('./StatisticsStackNavigator').then((module) => module.StatisticsStackNavigator),
-);
+/** The statistics tab's stack (screens go in StatisticsStackNavigator); it loads with the rest of the signed-in app. */
+export const StatisticsStack = StatisticsStackNavigator;

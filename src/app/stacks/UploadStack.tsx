@@ -1,6 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { UploadStackNavigator } from './UploadStackNavigator';
 
-/** The upload tab's stack, loaded when the tab first shows (screens go in UploadStackNavigator). */
-export const UploadStack = lazyComponent(() =>
-  import('./UploadStackNavigator').then((module) => module.UploadStackNavigator),
-);
+/** The upload tab's stack (screens go in UploadStackNavigator); it loads with the rest of the signed-in app. */
+export const UploadStack = UploadStackNavigator;

@@ -1,6 +1,4 @@
-import { lazyComponent } from '../lazyComponent';
+import { UserItemsStackNavigator } from './UserItemsStackNavigator';
 
-/** The athletes-or-patients tab's stack, loaded when the tab first shows (screens go in UserItemsStackNavigator). */
-export const UserItemsStack = lazyComponent(() =>
-  import('./UserItemsStackNavigator').then((module) => module.UserItemsStackNavigator),
-);
+/** The athletes-or-patients tab's stack (screens go in UserItemsStackNavigator); it loads with the rest of the signed-in app. */
+export const UserItemsStack = UserItemsStackNavigator;

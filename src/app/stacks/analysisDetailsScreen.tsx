@@ -1,12 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { translate } from '../../foundation/text/translate';
-import { lazyComponent } from '../lazyComponent';
-
-// The report and its drawing and animation code load when an analysis is first opened, not with the tab.
-const AnalysisViewDetailsScreen = lazyComponent(() =>
-  import('../../report/AnalysisViewDetailsScreen').then((module) => module.AnalysisViewDetailsScreen),
-);
+import { AnalysisViewDetailsScreen } from '../../report/AnalysisViewDetailsScreen';
 
 /** The analysis detail screen as each tab stack that opens analyses registers it, without a header. */
 export function analysisDetailsScreen({ backSwipe }: { backSwipe: boolean }) {

@@ -2,12 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { CatalogueExercise } from '../../core/stores/exercicePlanStore';
 import { translate } from '../../foundation/text/translate';
-import { lazyComponent } from '../lazyComponent';
-
-// The details screen and its video player load when an exercise is first opened, not with the tab.
-const ExerciseTemplate = lazyComponent(() =>
-  import('../../training/ExerciseTemplate').then((module) => module.ExerciseTemplate),
-);
+import { ExerciseTemplate } from '../../training/ExerciseTemplate';
 
 /** The exercise details screen as each tab stack that opens exercises registers it, without a header. */
 export function exerciseDetailsScreen({ backSwipe }: { backSwipe: boolean }) {

@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme/colors';
@@ -36,12 +28,19 @@ function Spinner({
   color = colors.SECONDARY,
   testID,
 }: ProgressCircleStyle & { testID?: string }) {
-  const angle = useSharedValue(0);
+  // The platform's own animation driver: buttons on the first screen draw this, and the web's first bundle
+  // then needs no second animation library.
+  const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    angle.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(angle);
-  }, [angle]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const spin = {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  };
   const radius = (size - border) / 2;
   const circumference = 2 * Math.PI * radius;
   return (

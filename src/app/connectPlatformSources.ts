@@ -7,7 +7,7 @@ import { loadDateLocale } from '../foundation/utils/dateLocales';
 import { setCalendarLocales } from '../foundation/utils/dateUtils';
 import { setNetworkTypeSource } from '../foundation/utils/deviceUtils';
 import { setStoreVersionSource } from '../foundation/utils/storeVersion';
-import { CALENDAR_LOCALES } from './calendarLocales';
+import { CALENDAR_LOCALES } from '../core/calendarLocales';
 import { deviceNetworkType } from '../platform/networkType';
 import { storeVersionSourceForBuild } from '../core/services/storePage';
 

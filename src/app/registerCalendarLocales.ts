@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { CALENDAR_LOCALES } from './calendarLocales';
+import { CALENDAR_LOCALES } from '../core/calendarLocales';
 
 /** Gives the calendar component the nine locale tables under their language codes. */
 export function registerCalendarLocales(): void {

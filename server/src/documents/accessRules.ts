@@ -4,6 +4,7 @@ import { commentThreadAllowed } from '../comments/commentRules';
 import { keepsBrandMail, mailAllowed } from '../mail/mailRules';
 import type { AccessFacts, JsonMap, ServerDocuments } from './types';
 import { valuesEqual } from './values';
+import { wallOfFameAllowed } from './wallOfFameRules';
 
 // Who may read and write what, for requests of signed-in users. The server's own services use the
 // engine directly and are not checked here.
@@ -151,6 +152,8 @@ export function isAllowed(
   if (segments.length === 2 && collection === 'comments')
     return commentThreadAllowed(documents, facts, uid, request);
   if (segments.length === 2 && collection === 'mails') return mailAllowed(documents, uid, request);
+  if (segments.length === 2 && collection === 'wallOfFame')
+    return wallOfFameAllowed(uid, documentId, request);
 
   return false;
 }

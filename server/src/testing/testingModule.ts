@@ -25,6 +25,7 @@ import {
 import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
 import { FAULT_TARGETS, faultsOf, LINK_ANSWERS } from './faults';
 import { mediaFaultsOf } from './mediaFaults';
+import { TRAINING_PLAN_SCENARIOS, trainingPlanDocument, wallOfFameDocuments } from './seedTrainingPlans';
 
 // A forced status, or a behaviour (delay, cut, link answer) of a request that still runs.
 const faultBody = z
@@ -139,6 +140,10 @@ const seedBody = z.object({
   shared: z.number().int().min(0).max(20).optional(),
   /** A comment thread, written by the analysis's owner, for every seeded analysis but the examples. */
   comments: z.boolean().optional(),
+  /** The training plan document: none, the placeholder, or plans built on the seeded analyses. */
+  trainingPlan: z.enum(TRAINING_PLAN_SCENARIOS).optional(),
+  /** The milestones wall_of_fame_10 (about 25 members) and wall_of_fame_20 (the seeded user). */
+  wallOfFame: z.boolean().optional(),
 });
 
 type SeededAnalysis = NonNullable<z.infer<typeof seedBody>['analyses']>[number];
@@ -362,6 +367,20 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       if (body.comments) {
         for (const id of [...analysisIds, ...heldIds]) seedThread(id, uid);
         for (const id of shared.ids) seedThread(id, shared.owner!);
+      }
+      if (body.trainingPlan) {
+        const plan = trainingPlanDocument(body.trainingPlan, analysisIds);
+        if (plan) app.cloud.documents.set(`trainingPlan/${uid}`, plan);
+        else app.cloud.documents.delete(`trainingPlan/${uid}`);
+      }
+      if (body.wallOfFame) {
+        // The members show the picture of the user's first seeded analysis.
+        const first = analysisIds[0]
+          ? app.cloud.documents.get(`projects/${uid}/analysisDetails/${analysisIds[0]}`)
+          : null;
+        const thumbnail = typeof first?.data.thumbnail === 'string' ? first.data.thumbnail : '';
+        for (const [path, data] of Object.entries(wallOfFameDocuments(uid, thumbnail)))
+          app.cloud.documents.set(path, data);
       }
       const listed = [...analysisIds, ...heldIds, ...shared.ids];
       if (listed.length) {

@@ -1,6 +1,6 @@
 // A version-4 UUID text. Card ids only need to be distinct, so Math.random serves where the runtime
 // offers no crypto generator.
-function newId(): string {
+export function newId(): string {
   const webCrypto = (globalThis as { crypto?: { getRandomValues?: (bytes: Uint8Array) => Uint8Array } })
     .crypto;
   const bytes = new Uint8Array(16);
@@ -14,30 +14,91 @@ function newId(): string {
 
 // Starters of the training plan; constants: code that starts from one takes its own copy.
 
-export interface TrainingPlanCard {
-  type: string;
+/** Every field a card of some kind carries; each kind below names its own and has none of the others. */
+interface CardFields {
+  disabled: boolean;
+  analysisId: string;
+  plannedDate: string;
+  weekNumber: number;
+  locked: boolean;
+  finished: boolean;
+  exercises: ExerciseRef[];
+  segmentToWork: string;
+  totalSessionTimeSeconds: number;
+  adviceText: string;
+  streak: number;
+  accepted: WallOfFameStatus;
+  /** Kept by cards written by early versions; no operation writes it. */
+  exerciseId: string | null;
+}
+
+type CardOf<
+  Kind extends string,
+  Required extends keyof CardFields,
+  Optional extends keyof CardFields = never,
+> = {
+  type: Kind;
   id: string;
-  disabled?: boolean;
-  analysisId?: string;
-  exerciseId?: string;
-  weekNumber?: number;
-  finished?: boolean;
-  plannedDate?: string;
+} & Pick<CardFields, Required> &
+  Partial<Pick<CardFields, Optional>> & {
+    [Field in Exclude<keyof CardFields, Required | Optional>]?: undefined;
+  };
+
+/** One exercise of a session: the `id` of a catalogue exercise. */
+export interface ExerciseRef {
+  exerciseId: string;
+}
+
+export const WallOfFameStatus = {
+  PENDING: 'pending',
+  ACCEPTED: 'accepted',
+  REJECTED: 'rejected',
+} as const;
+export type WallOfFameStatus = (typeof WallOfFameStatus)[keyof typeof WallOfFameStatus];
+
+export type AnalysisPlanCard = CardOf<'analysisCard', never, 'analysisId' | 'plannedDate'>;
+export type CreatePlanCard = CardOf<'createPlan', 'disabled'>;
+export type WeekPlanCard = CardOf<'weekCard', 'weekNumber' | 'locked'>;
+export type ExercisePlanCard = CardOf<
+  'exerciseCard',
+  'plannedDate' | 'finished' | 'exercises' | 'segmentToWork' | 'totalSessionTimeSeconds' | 'weekNumber',
+  'exerciseId'
+>;
+export type AdvicePlanCard = CardOf<'adviceCard', 'locked' | 'adviceText'>;
+export type WallOfFamePlanCard = CardOf<'wallOfFame', 'streak' | 'accepted'>;
+
+/** One card of a plan's timeline; `type` tells the kind. */
+export type TrainingPlanCard =
+  AnalysisPlanCard | CreatePlanCard | WeekPlanCard | ExercisePlanCard | AdvicePlanCard | WallOfFamePlanCard;
+
+export type TrainingPlanCardType = TrainingPlanCard['type'];
+
+/** One weekday of the setup's choice: the language's short day name. */
+export interface PlanDay {
+  title: string;
+  selected: boolean;
 }
 
 export interface TrainingPlan {
   analysisId?: string;
   endingDate?: string;
   finished?: boolean;
-  listOfDays?: unknown[];
+  listOfDays?: PlanDay[];
   plan: TrainingPlanCard[];
   startingDate?: string;
   totalSessionTimeMs?: number;
 }
 
+/** One streak lost: when, the planned date of the missed session, and the streak before. */
+export interface OldStreakEntry {
+  date: string;
+  lastCardDate: string;
+  lastStreak: number;
+}
+
 export interface TrainingPlanDocument {
   streak: number;
-  oldStreak: unknown[];
+  oldStreak: OldStreakEntry[];
   totalSessionTimeSeconds: number;
   trainingPlan: TrainingPlan[];
 }

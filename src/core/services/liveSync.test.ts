@@ -93,8 +93,14 @@ describe('live sync of the user documents', () => {
     setStored(`trainingPlan/${uid}`, {
       trainingPlan: [{ plan: [{ type: 'analysisCard', id: 'c1', analysisId: 'a2' }] }],
       streak: 5,
+      oldStreak: [
+        { date: '2026-01-05T10:00:00.000Z', lastCardDate: '2026-01-03T23:59:59.001Z', lastStreak: 3 },
+      ],
     });
     await waitFor(() => expect(trainingPlanStore.streak).toBe(5));
+    expect(trainingPlanStore.oldStreak).toEqual([
+      { date: '2026-01-05T10:00:00.000Z', lastCardDate: '2026-01-03T23:59:59.001Z', lastStreak: 3 },
+    ]);
     expect(trainingPlanStore.lastTrainingAnalysisData.data?.uploadVideoId).toBe('a2');
     expect(trainingPlanStore.trainingPlanCards.map((card) => card.id)).toEqual(['c1']);
 

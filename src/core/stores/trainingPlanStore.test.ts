@@ -18,9 +18,10 @@ async function build(): Promise<TrainingPlanStore> {
 }
 
 let cardCount = 0;
-function card(type: string, fields: Partial<TrainingPlanCard> = {}): TrainingPlanCard {
+// Cards of any kind and fields, as stored documents may hold them.
+function card(type: string, fields: Record<string, unknown> = {}): TrainingPlanCard {
   cardCount += 1;
-  return { type, id: `card-${cardCount}`, ...fields };
+  return { type, id: `card-${cardCount}`, ...fields } as TrainingPlanCard;
 }
 
 const plan = (cards: TrainingPlanCard[], fields: Partial<TrainingPlan> = {}): TrainingPlan => ({
@@ -28,7 +29,7 @@ const plan = (cards: TrainingPlanCard[], fields: Partial<TrainingPlan> = {}): Tr
   ...fields,
 });
 
-const exercise = (weekNumber: number, finished: boolean, fields: Partial<TrainingPlanCard> = {}) =>
+const exercise = (weekNumber: number, finished: boolean, fields: Record<string, unknown> = {}) =>
   card('exerciseCard', { weekNumber, finished, exerciseId: 'ex', ...fields });
 
 beforeEach(async () => {

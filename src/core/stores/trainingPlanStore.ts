@@ -4,7 +4,12 @@ import { PLAN_FIRST_ANALYSIS_INDEX } from '../../foundation/constants';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import { defaultSideViewAnalysisDocument } from '../analysis/analysisDefaults';
 import { deepCopy } from '../analysis/deepCopy';
-import type { TrainingPlan, TrainingPlanCard, TrainingPlanDocument } from '../analysis/trainingPlanDefaults';
+import type {
+  OldStreakEntry,
+  TrainingPlan,
+  TrainingPlanCard,
+  TrainingPlanDocument,
+} from '../analysis/trainingPlanDefaults';
 import { mpTrack } from '../services/analytics';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
@@ -29,7 +34,7 @@ export class TrainingPlanStore {
   oTrainingPlanCards: TrainingPlanCard[] = [];
   oLastTrainingAnalysisData: AnalysisDocument = deepCopy(defaultSideViewAnalysisDocument);
   nStreak = 0;
-  aOldStreak: unknown[] = [];
+  aOldStreak: OldStreakEntry[] = [];
   /** Seconds; without a value when the document has none. */
   nTotalTrainingTime: number | undefined = 0;
   oWallOfFame: unknown[] = [];
@@ -92,10 +97,10 @@ export class TrainingPlanStore {
     this.nStreak = count;
   }
 
-  get oldStreak(): unknown[] {
+  get oldStreak(): OldStreakEntry[] {
     return this.aOldStreak;
   }
-  set oldStreak(list: unknown[]) {
+  set oldStreak(list: OldStreakEntry[]) {
     this.aOldStreak = list;
   }
 
@@ -152,6 +157,8 @@ export class TrainingPlanStore {
     this.oTrainingPlan = plans;
     this.nTotalTrainingTime = record.totalSessionTimeSeconds;
     this.nStreak = record.streak || 0;
+    // The missed-session check reads the streaks lost before.
+    this.aOldStreak = Array.isArray(record.oldStreak) ? record.oldStreak : [];
     const cards = plans.flatMap((plan) => (Array.isArray(plan?.plan) ? plan.plan : []));
     for (let index = cards.length - 1; index >= 0; index -= 1) {
       const analysisId = cards[index]?.analysisId;
@@ -167,6 +174,7 @@ export class TrainingPlanStore {
   reset(): void {
     this.oTrainingPlan = [];
     this.nStreak = 0;
+    this.aOldStreak = [];
   }
 
   /** The analysis a new plan starts from. */

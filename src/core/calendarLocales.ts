@@ -30,7 +30,7 @@ export const date_fr: CalendarLocale = {
     'Juin',
     'Juil.',
     'Août',
-    'Sept.',
+    'Sep.',
     'Oct.',
     'Nov.',
     'Déc.',
@@ -72,6 +72,39 @@ export const date_en: CalendarLocale = {
   dayNamesShort: ['Sun.', 'Mon.', 'Tue.', 'Wed.', 'Thu.', 'Fri.', 'Sat.'],
 };
 
+export const date_zh: CalendarLocale = {
+  monthNames: [
+    '一月',
+    '二月',
+    '三月',
+    '四月',
+    '五月',
+    '六月',
+    '七月',
+    '八月',
+    '九月',
+    '十月',
+    '十一月',
+    '十二月',
+  ],
+  monthNamesShort: [
+    '一月',
+    '二月',
+    '三月',
+    '四月',
+    '五月',
+    '六月',
+    '七月',
+    '八月',
+    '九月',
+    '十月',
+    '十一月',
+    '十二月',
+  ],
+  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
+};
+
 export const date_de: CalendarLocale = {
   monthNames: [
     'Januar',
@@ -90,13 +123,13 @@ export const date_de: CalendarLocale = {
   monthNamesShort: [
     'Jan.',
     'Feb.',
-    'März',
+    'Mär.',
     'Apr.',
     'Mai',
-    'Juni',
-    'Juli',
+    'Jun.',
+    'Jul.',
     'Aug.',
-    'Sept.',
+    'Sep.',
     'Okt.',
     'Nov.',
     'Dez.',
@@ -105,24 +138,70 @@ export const date_de: CalendarLocale = {
   dayNamesShort: ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'],
 };
 
-export const date_zh: CalendarLocale = {
+export const date_es: CalendarLocale = {
   monthNames: [
-    '一月',
-    '二月',
-    '三月',
-    '四月',
-    '五月',
-    '六月',
-    '七月',
-    '八月',
-    '九月',
-    '十月',
-    '十一月',
-    '十二月',
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
   ],
-  monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+  monthNamesShort: [
+    'Ene.',
+    'Feb.',
+    'Mar.',
+    'Abr.',
+    'May.',
+    'Jun.',
+    'Jul.',
+    'Ago.',
+    'Sep.',
+    'Oct.',
+    'Nov.',
+    'Dic.',
+  ],
+  dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
+  dayNamesShort: ['Dom.', 'Lun.', 'Mar.', 'Mié.', 'Jue.', 'Vie.', 'Sáb.'],
+};
+
+export const date_it: CalendarLocale = {
+  monthNames: [
+    'Gennaio',
+    'Febbraio',
+    'Marzo',
+    'Aprile',
+    'Maggio',
+    'Giugno',
+    'Luglio',
+    'Agosto',
+    'Settembre',
+    'Ottobre',
+    'Novembre',
+    'Dicembre',
+  ],
+  monthNamesShort: [
+    'Gen.',
+    'Feb.',
+    'Mar.',
+    'Apr.',
+    'Mag.',
+    'Giu.',
+    'Lug.',
+    'Ago.',
+    'Set.',
+    'Ott.',
+    'Nov.',
+    'Dic.',
+  ],
+  dayNames: ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'],
+  dayNamesShort: ['Dom.', 'Lun.', 'Mar.', 'Mer.', 'Gio.', 'Ven.', 'Sab.'],
 };
 
 export const date_pt: CalendarLocale = {
@@ -166,72 +245,6 @@ export const date_pt: CalendarLocale = {
   dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
 };
 
-export const date_es: CalendarLocale = {
-  monthNames: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
-  monthNamesShort: [
-    'Ene.',
-    'Feb.',
-    'Mar.',
-    'Abr.',
-    'May.',
-    'Jun.',
-    'Jul.',
-    'Ago.',
-    'Sept.',
-    'Oct.',
-    'Nov.',
-    'Dic.',
-  ],
-  dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
-  dayNamesShort: ['Dom.', 'Lun.', 'Mar.', 'Mié.', 'Jue.', 'Vie.', 'Sáb.'],
-};
-
-export const date_it: CalendarLocale = {
-  monthNames: [
-    'Gennaio',
-    'Febbraio',
-    'Marzo',
-    'Aprile',
-    'Maggio',
-    'Giugno',
-    'Luglio',
-    'Agosto',
-    'Settembre',
-    'Ottobre',
-    'Novembre',
-    'Dicembre',
-  ],
-  monthNamesShort: [
-    'Gen.',
-    'Feb.',
-    'Mar.',
-    'Apr.',
-    'Mag.',
-    'Giu.',
-    'Lug.',
-    'Ago.',
-    'Set.',
-    'Ott.',
-    'Nov.',
-    'Dic.',
-  ],
-  dayNames: ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'],
-  dayNamesShort: ['Dom.', 'Lun.', 'Mar.', 'Mer.', 'Gio.', 'Ven.', 'Sab.'],
-};
-
 export const date_ja: CalendarLocale = {
   monthNames: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
   monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
@@ -246,15 +259,24 @@ export const date_ko: CalendarLocale = {
   dayNamesShort: ['일', '월', '화', '수', '목', '금', '토'],
 };
 
-/** The nine tables under their language codes, as the root registers them. */
 export const CALENDAR_LOCALES: Readonly<Record<string, CalendarLocale>> = {
   fr: date_fr,
   en: date_en,
-  de: date_de,
   zh: date_zh,
-  pt: date_pt,
+  de: date_de,
   es: date_es,
   it: date_it,
+  pt: date_pt,
   ja: date_ja,
   ko: date_ko,
 };
+
+/** A short day name of any of the nine languages to its weekday, 0 = Sunday. */
+export const dayTitleMappings: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.values(CALENDAR_LOCALES).flatMap((locale) => locale.dayNamesShort.map((title, day) => [title, day])),
+);
+
+/** The short day names of a language, English for any other. */
+export function dayNamesShortOf(language: string): readonly string[] {
+  return (CALENDAR_LOCALES[language] ?? date_en).dayNamesShort;
+}

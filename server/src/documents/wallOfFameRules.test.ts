@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildCloud } from '../app';
+import { testConfig } from '../config';
+
+let app: FastifyInstance;
+let me: { uid: string; token: string };
+let other: { uid: string; token: string };
+
+async function signUp(email: string) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/auth/sign-up',
+    payload: { email, password: 'secret-1' },
+  });
+  const body = answer.json();
+  return { uid: body.user.uid as string, token: body.idToken as string };
+}
+
+const entry = (userID: string, fields: Record<string, unknown> = {}) => ({
+  photo: `https://pictures/${userID}.jpg`,
+  name: `Runner ${userID}`,
+  userID,
+  countryCode: 'FR',
+  totalScore: 62,
+  ...fields,
+});
+
+const commit = (path: string, data: Record<string, unknown>, merge = true) =>
+  app.inject({
+    method: 'POST',
+    url: '/documents/commit',
+    headers: { token: me.token },
+    payload: { writes: [{ kind: 'set', path, data, merge }] },
+  });
+
+beforeAll(async () => {
+  app = await buildCloud(testConfig());
+  me = await signUp('fame-me@example.com');
+  other = await signUp('fame-other@example.com');
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+describe('wall of fame rules', () => {
+  const path = 'wallOfFame/wall_of_fame_10';
+  const stored = () => [entry(other.uid), entry('third')];
+  beforeEach(() => {
+    app.cloud.documents.set(path, { wallOfFame: stored() });
+  });
+
+  it.each<[string, () => Record<string, unknown>, number]>([
+    ['own append', () => ({ wallOfFame: [...stored(), entry(me.uid)] }), 200],
+    ['a forged userID', () => ({ wallOfFame: [...stored(), entry('someone-else')] }), 403],
+    ['a removal', () => ({ wallOfFame: [stored()[0]] }), 403],
+    ['a reorder', () => ({ wallOfFame: [stored()[1], stored()[0]] }), 403],
+    ["another's photo", () => ({ wallOfFame: [{ ...stored()[0], photo: 'x' }, stored()[1]] }), 403],
+    ['a score of 0', () => ({ wallOfFame: [...stored(), entry(me.uid, { totalScore: 0 })] }), 403],
+    ['a score of 101', () => ({ wallOfFame: [...stored(), entry(me.uid, { totalScore: 101 })] }), 403],
+    ['a score of 62.5', () => ({ wallOfFame: [...stored(), entry(me.uid, { totalScore: 62.5 })] }), 403],
+    ['a field more in the entry', () => ({ wallOfFame: [...stored(), entry(me.uid, { admin: true })] }), 403],
+    ['a field beside the list', () => ({ wallOfFame: stored(), owner: me.uid }), 403],
+    ['two entries at once', () => ({ wallOfFame: [...stored(), entry(me.uid), entry('x')] }), 403],
+    ['the same list', () => ({ wallOfFame: stored() }), 200],
+  ])('%s answers %i', async (_, data, status) => {
+    expect((await commit(path, data())).statusCode).toBe(status);
+  });
+
+  it('lets a member change only the own photo, once listed, and not join twice', async () => {
+    app.cloud.documents.set(path, { wallOfFame: [entry(me.uid), entry(other.uid)] });
+    expect(
+      (await commit(path, { wallOfFame: [entry(me.uid, { photo: 'new' }), entry(other.uid)] })).statusCode,
+    ).toBe(200);
+    expect(
+      (await commit(path, { wallOfFame: [entry(me.uid, { photo: 'new', name: 'Other' }), entry(other.uid)] }))
+        .statusCode,
+    ).toBe(403);
+    const again = { wallOfFame: [entry(me.uid, { photo: 'new' }), entry(other.uid), entry(me.uid)] };
+    expect((await commit(path, again)).statusCode).toBe(403);
+  });
+
+  it('creates a milestone with the first member and reads any milestone', async () => {
+    expect((await commit('wallOfFame/wall_of_fame_30', { wallOfFame: [entry(me.uid)] })).statusCode).toBe(
+      200,
+    );
+    const read = await app.inject({
+      method: 'POST',
+      url: '/documents/get',
+      headers: { token: me.token },
+      payload: { path: 'wallOfFame/wall_of_fame_40' },
+    });
+    expect(read.statusCode).toBe(200);
+  });
+
+  it.each(['wall_of_fame_0', 'wall_of_fame_15', 'wall_of_fame_010', 'x', 'wall_of_fame_-10'])(
+    'refuses the document id %s',
+    async (id) => {
+      expect((await commit(`wallOfFame/${id}`, { wallOfFame: [entry(me.uid)] })).statusCode).toBe(403);
+    },
+  );
+
+  it('refuses a deletion, a list query and a request without a token', async () => {
+    const removal = await app.inject({
+      method: 'POST',
+      url: '/documents/commit',
+      headers: { token: me.token },
+      payload: { writes: [{ kind: 'delete', path }] },
+    });
+    expect(removal.statusCode).toBe(403);
+    const query = await app.inject({
+      method: 'POST',
+      url: '/documents/query',
+      headers: { token: me.token },
+      payload: { collection: 'wallOfFame' },
+    });
+    expect(query.statusCode).toBe(403);
+    const anonymous = await app.inject({ method: 'POST', url: '/documents/get', payload: { path } });
+    expect(anonymous.statusCode).not.toBe(200);
+  });
+});

@@ -1,0 +1,58 @@
+import type { JsonMap } from './types';
+import { valuesEqual } from './values';
+
+// A streak milestone's members, shared by every user: readable by any signed-in user; a write may only
+// append the caller's own entry once, or change the picture of the caller's own entry. Nothing is removed,
+// reordered or written under another user's id.
+
+/** The access request as the rules see it (the shape of `AccessRequest`). */
+type MilestoneRequest =
+  | { kind: 'read'; path: string }
+  | { kind: 'list'; collection: string }
+  | { kind: 'write'; path: string; before: JsonMap | null; after: JsonMap | null };
+
+const MILESTONE_ID = /^wall_of_fame_[1-9]\d*0$/;
+const ENTRY_FIELDS = 'countryCode,name,photo,totalScore,userID';
+
+const isEntry = (value: unknown): value is JsonMap =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).sort().join() === ENTRY_FIELDS &&
+  typeof (value as JsonMap).photo === 'string' &&
+  typeof (value as JsonMap).name === 'string' &&
+  typeof (value as JsonMap).userID === 'string' &&
+  typeof (value as JsonMap).countryCode === 'string' &&
+  Number.isInteger((value as JsonMap).totalScore) &&
+  ((value as JsonMap).totalScore as number) >= 1 &&
+  ((value as JsonMap).totalScore as number) <= 100;
+
+function listChangeAllowed(uid: string, before: unknown[], after: unknown[]): boolean {
+  if (after.length === before.length + 1) {
+    if (!before.every((entry, index) => valuesEqual(entry, after[index]))) return false;
+    const added = after[after.length - 1];
+    if (!isEntry(added) || added.userID !== uid) return false;
+    return !before.some((entry) => (entry as JsonMap | null)?.userID === uid);
+  }
+  if (after.length !== before.length) return false;
+  return before.every((entry, index) => {
+    const next = after[index];
+    if (valuesEqual(entry, next)) return true;
+    // Only the caller's own picture may change.
+    if (!isEntry(entry) || !isEntry(next) || entry.userID !== uid) return false;
+    return valuesEqual({ ...entry, photo: '' }, { ...next, photo: '' });
+  });
+}
+
+export function wallOfFameAllowed(uid: string, documentId: string, request: MilestoneRequest): boolean {
+  if (!MILESTONE_ID.test(documentId)) return false;
+  if (request.kind === 'read') return true;
+  if (request.kind !== 'write' || request.after === null) return false;
+  const { before, after } = request;
+  const fields = new Set([...Object.keys(before ?? {}), ...Object.keys(after)]);
+  fields.delete('wallOfFame');
+  if (![...fields].every((field) => valuesEqual(before?.[field], after[field]))) return false;
+  const listed = before?.wallOfFame === undefined ? [] : before.wallOfFame;
+  if (!Array.isArray(listed) || !Array.isArray(after.wallOfFame)) return false;
+  return listChangeAllowed(uid, listed, after.wallOfFame);
+}

@@ -1,3 +1,4 @@
+import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import type { CatalogueExercise } from '../stores/exercicePlanStore';
 
 /** The exercises tab's stack. */
@@ -12,4 +13,6 @@ export type ExerciseStackParamList = {
   };
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
+  /** The two analyses to compare, in the order they were chosen. */
+  'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

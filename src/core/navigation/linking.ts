@@ -13,6 +13,8 @@ export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
 
 // The exercise shown travels in the route, not in the address (it is a whole record).
 const EXERCISE_DETAILS_PATH = { path: '', stringify: { data: () => undefined } };
+// Likewise the two analyses compared.
+const COMPARE_PATH = { path: '', stringify: { selectedAnalysis: () => undefined } };
 
 /** The address of each tab and screen in the browser; route names never reach the address bar. */
 export const SCREEN_PATHS = {
@@ -23,20 +25,36 @@ export const SCREEN_PATHS = {
       screens: {
         'stack.Home': {
           path: '',
-          screens: { 'screen.Home': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+          screens: {
+            'screen.Home': '',
+            'screen.ExercisesDetails': EXERCISE_DETAILS_PATH,
+            'screen.CompareAnalysis': COMPARE_PATH,
+          },
         },
         'stack.AnalysisList': {
           path: 'analyses',
-          screens: { 'screen.AnalysisListScreen': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+          screens: {
+            'screen.AnalysisListScreen': '',
+            'screen.ExercisesDetails': EXERCISE_DETAILS_PATH,
+            'screen.CompareAnalysis': COMPARE_PATH,
+          },
         },
         'screen.UploadVideo': { path: 'upload', screens: { 'screen.ChoseAnalysisType': '' } },
         'stack.UserItems': {
           path: 'people',
-          screens: { 'screen.UserItemManagementScreen': '', 'screen.UserItemHandler': 'edit' },
+          screens: {
+            'screen.UserItemManagementScreen': '',
+            'screen.UserItemHandler': 'edit',
+            'screen.CompareAnalysis': COMPARE_PATH,
+          },
         },
         'stack.Exercise': {
           path: 'exercises',
-          screens: { 'screen.Exercise': '', 'screen.ExercisesDetails': EXERCISE_DETAILS_PATH },
+          screens: {
+            'screen.Exercise': '',
+            'screen.ExercisesDetails': EXERCISE_DETAILS_PATH,
+            'screen.CompareAnalysis': COMPARE_PATH,
+          },
         },
         'stack.Statistics': {
           path: 'statistics',

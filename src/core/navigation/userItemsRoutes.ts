@@ -1,3 +1,5 @@
+import type { AnalysisDocument } from '../analysis/AnalysisDocument';
+
 /** The athletes-or-patients tab's stack. */
 export type UserItemsStackParamList = {
   'screen.UserItemManagementScreen': undefined;
@@ -12,4 +14,6 @@ export type UserItemsStackParamList = {
     item: { type: string; texts?: { title?: string } } & Record<string, unknown>;
     version?: number;
   };
+  /** The two analyses to compare, in the order they were chosen. */
+  'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

@@ -1,34 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { AppStateStore } from '../../core/stores/AppStateStore';
 import { translate } from '../../foundation/text/translate';
+import { colors } from '../../foundation/theme/colors';
+import { Metrics } from '../../foundation/theme/Metrics';
 import { GoBackButton } from '../../foundation/ui/GoBackButton';
-import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
-import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { TextComponent } from '../../foundation/ui/TextComponent';
+import { ButtonAndScore } from './ButtonAndScore';
+import { VideoAndControlsGeneral } from './VideoAndControlsGeneral';
 
 const ID = 'viewer.compareAnalysis';
 
-/** The comparison screen, titled, until the two analyses are played here side by side. */
-export const CompareAnalysis = observer(function CompareAnalysis(
-  _props: ScreenProps<'screen.CompareAnalysis'>,
-) {
+function setTabBarShown(shown: boolean): void {
+  runInAction(() => {
+    AppStateStore.BtabBarDisplay = shown;
+  });
+}
+
+/** Two analyses one above the other, each in its own player, the first picked on top. */
+export const CompareAnalysis = observer(function CompareAnalysis({
+  navigation,
+  route,
+}: ScreenProps<'screen.CompareAnalysis'>) {
+  const [firstFlip, setFirstFlip] = useState(false);
+  const [secondFlip, setSecondFlip] = useState(false);
+
+  // Also on coming back from an opened analysis: only the back button shows the tab bar again.
+  useFocusEffect(useCallback(() => setTabBarShown(false), []));
+
+  const selected = route.params?.selectedAnalysis;
+  if (!selected || selected.length < 2) return null;
+  const [first, second] = selected;
+
+  const handleGoBack = () => {
+    setTabBarShown(true);
+    navigation.goBack();
+  };
+
   return (
-    <SafeAreaComponent testID={`${ID}.root`} style={styles.screen}>
-      <GoBackButton testID={`${ID}.back`} />
+    <View testID={`${ID}.root`} style={styles.screen}>
+      {/* The screen's name for screen readers; the comparison carries no visible title. */}
       <TextComponent
         testID={`${ID}.title`}
         text={translate('CompareAnalysisShort')}
-        variant={TextVariants.H2}
-        weight={TextWeights.BOLD}
         accessibilityRole="header"
-        style={styles.title}
+        style={styles.srOnly}
       />
-    </SafeAreaComponent>
+      <ScrollView testID={`${ID}.scroll`} style={styles.fill} contentContainerStyle={styles.content}>
+        <ButtonAndScore
+          testID={`${ID}.first.buttonAndScore`}
+          analysis={first}
+          flip={firstFlip}
+          setFlip={setFirstFlip}
+        />
+        <VideoAndControlsGeneral
+          testID={`${ID}.first.video`}
+          selectedVideo={first.video_url}
+          thumbnail={first.thumbnail}
+          flip={firstFlip}
+          invert
+        />
+        <VideoAndControlsGeneral
+          testID={`${ID}.second.video`}
+          selectedVideo={second.video_url}
+          thumbnail={second.thumbnail}
+          flip={secondFlip}
+        />
+        <ButtonAndScore
+          testID={`${ID}.second.buttonAndScore`}
+          analysis={second}
+          flip={secondFlip}
+          setFlip={setSecondFlip}
+        />
+      </ScrollView>
+      <GoBackButton
+        testID={`${ID}.back`}
+        onPress={handleGoBack}
+        style={[styles.back, { top: AppStateStore.isAndroid ? 10 : 50 }]}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { marginTop: 16 },
+  screen: { flex: 1, minHeight: Metrics.height, backgroundColor: colors.APP_BACKGROUND },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  back: { position: 'absolute', left: 20, zIndex: 100 },
+  // Read by screen readers, drawn nowhere.
+  srOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

@@ -10,6 +10,7 @@ import { analysisListStore } from '../../core/stores/analysisListStore';
 import { AnalysisStatus, BOTTOM_NAVIGATION_BAR_HEIGHT, UserType } from '../../foundation/constants';
 import { checkUserPermission } from '../../foundation/utils/scoreUtils';
 import { AnalysisListCard } from './AnalysisListCard';
+import { CompareAnalysisWrapper } from './CompareAnalysisWrapper';
 import { DeleteModalWrapper } from './DeleteModalWrapper';
 import { LoadingList } from './LoadingList';
 import { NoAnalysisSearchResult } from './NoAnalysisSearchResult';
@@ -77,6 +78,7 @@ export const AnalysisList = observer(function AnalysisList({
 
   return (
     <View testID={testID} style={styles.fill}>
+      <CompareAnalysisWrapper />
       {rows.length > 0 || search === '' ? (
         <View testID={`${testID}.area`} style={[styles.area, athlete && styles.athleteArea]}>
           {firstLoad ? <LoadingList /> : null}

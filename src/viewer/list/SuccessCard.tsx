@@ -10,6 +10,7 @@ import { navigateToAnalysis, type AnalysisNavigator } from '../../core/analysis/
 import { mpTrack } from '../../core/services/analytics';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { homeStepListStore } from '../../core/stores/homeStepListStore';
+import { CompareCheckBox } from './CompareCheckBox';
 import { LandscapeSuccessCard } from './LandscapeSuccessCard';
 import { PortraitSuccessCard } from './PortraitSuccessCard';
 
@@ -54,6 +55,7 @@ export const SuccessCard = observer(function SuccessCard({
       onPress={onPress}
       style={styles.card}
     >
+      <CompareCheckBox analysis={analysis} testID={`${testID}.compareMark`} />
       <Layout analysis={analysis} thumbnail={analysis.thumbnail} />
     </Pressable>
   );

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import FlipHorizontal2 from 'lucide-react-native/icons/flip-horizontal-2';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
+import { navigateToAnalysis, type AnalysisNavigator } from '../../core/analysis/navigateToAnalysis';
+import { AnalysisType } from '../../foundation/constants';
+import { translate } from '../../foundation/text/translate';
+import { colors } from '../../foundation/theme/colors';
+import { Metrics } from '../../foundation/theme/Metrics';
+import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { BottomCardPersonalised } from '../list/BottomCardPersonalised';
+import { BottomCardPronationUpdated } from '../list/BottomCardPronationUpdated';
+
+export interface ButtonAndScoreProps {
+  analysis: AnalysisDocument;
+  flip: boolean;
+  setFlip: (flip: boolean) => void;
+  /** The score strip above the action row instead of below it. */
+  inverted?: boolean;
+  testID?: string;
+}
+
+/** Old back-view results carry the feet strip; every other result its meters. */
+export function usesFeetStrip(analysis: AnalysisDocument): boolean {
+  return analysis.analysis_type === AnalysisType.PRONATION && (analysis.json_version ?? 0) < 2;
+}
+
+/** One compared analysis's way into its report, its mirror toggle and its score strip. */
+export const ButtonAndScore = observer(function ButtonAndScore({
+  analysis,
+  flip,
+  setFlip,
+  inverted = false,
+  testID = 'viewer.buttonAndScore',
+}: ButtonAndScoreProps) {
+  const navigation = useNavigation<AnalysisNavigator>();
+
+  const handleVideoPressed = () => {
+    void navigateToAnalysis(analysis, navigation);
+  };
+  const handleFlipPressed = () => setFlip(!flip);
+
+  const actions = (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}.goToAnalysis`}
+        accessibilityRole="button"
+        onPress={handleVideoPressed}
+        style={({ pressed }) => [styles.button, styles.goTo, pressed && styles.pressed]}
+      >
+        <TextComponent
+          testID={`${testID}.goToAnalysis.label`}
+          text={translate('GoToAnalysis')}
+          variant={TextVariants.BODY3}
+          weight={TextWeights.MEDIUM}
+        />
+      </Pressable>
+      <Pressable
+        testID={`${testID}.mirror`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('Flip')}
+        aria-pressed={flip}
+        onPress={handleFlipPressed}
+        style={({ pressed }) => [styles.button, styles.mirror, pressed && styles.pressed]}
+      >
+        <FlipHorizontal2 width={20} height={20} color={colors.WHITE} strokeWidth={2} />
+      </Pressable>
+    </View>
+  );
+
+  const strip = (
+    <View testID={`${testID}.strip`} style={styles.strip}>
+      {usesFeetStrip(analysis) ? (
+        <BottomCardPronationUpdated analysis_content={analysis.analysis_content} />
+      ) : (
+        <BottomCardPersonalised
+          analysis_content={analysis.analysis_content}
+          analysisType={analysis.analysis_type}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={styles.column}>
+      {inverted ? strip : actions}
+      {inverted ? actions : strip}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { width: Metrics.screenWidth * 0.95, alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 5 },
+  button: {
+    minHeight: 36,
+    borderRadius: 5,
+    backgroundColor: colors.BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goTo: { paddingHorizontal: 12, paddingVertical: 6, flexShrink: 1 },
+  mirror: { width: 36, marginLeft: 10 },
+  pressed: { opacity: 0.7 },
+  strip: { flexDirection: 'row', minHeight: 40, alignItems: 'center' },
+});

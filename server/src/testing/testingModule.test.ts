@@ -256,6 +256,22 @@ describe('the seed of a new user for the onboarding', () => {
     });
   });
 
+  it("writes the profile's measures and a disabled account when asked, and neither otherwise", async () => {
+    const { uid } = (await seed({ height: 1.82, weight: 71.5, accountDisabled: true })).json<{
+      uid: string;
+    }>();
+    const { documents } = cloud.app.cloud;
+    expect(documents.get(`users/${uid}`)?.data).toMatchObject({
+      height: 1.82,
+      weight: 71.5,
+      accountDisabled: true,
+    });
+    const plain = (await seed({})).json<{ uid: string }>();
+    const data = documents.get(`users/${plain.uid}`)?.data ?? {};
+    expect(['height', 'weight', 'accountDisabled'].filter((field) => field in data)).toEqual([]);
+    expect((await seed({ height: 0 })).statusCode).toBe(400);
+  });
+
   it('writes neither list nor referrer unless asked', async () => {
     const { uid } = (await seed({})).json<{ uid: string }>();
     const { documents } = cloud.app.cloud;

@@ -76,6 +76,11 @@ const seedBody = z.object({
   userType: z.enum(USER_TYPES).optional(),
   language: z.enum(LANGUAGES).optional(),
   registered: z.boolean().optional(),
+  /** The profile's own height (metres) and weight (kilograms). */
+  height: z.number().positive().max(3).optional(),
+  weight: z.number().positive().max(500).optional(),
+  /** A disabled account: it may sign in but not analyse. */
+  accountDisabled: z.boolean().optional(),
   /** Finished analyses to add besides the examples. */
   count: z.number().int().min(0).max(300).optional(),
   /** Kind of every seeded analysis; by default side and back views alternate. */
@@ -318,6 +323,9 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
           type: userType,
           settings: { selectedLanguage: language },
           ...(body.onlyUserType ? { onlyUserType: body.onlyUserType } : {}),
+          ...(body.height !== undefined ? { height: body.height } : {}),
+          ...(body.weight !== undefined ? { weight: body.weight } : {}),
+          ...(body.accountDisabled !== undefined ? { accountDisabled: body.accountDisabled } : {}),
         },
         { merge: true },
       );

@@ -17,6 +17,10 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../viewer/list/dev/CardsDevScreen').then((module) => ({ default: module.CardsDevScreen })),
   '/_dev/upload': () =>
     import('../upload/dev/UploadDevScreen').then((module) => ({ default: module.UploadDevScreen })),
+  '/_dev/statistics': () =>
+    import('../home/statistics/dev/StatisticsDevScreen').then((module) => ({
+      default: module.StatisticsDevScreen,
+    })),
   '/_dev/exercises': () =>
     import('../training/dev/ExercisesDevScreen').then((module) => ({ default: module.ExercisesDevScreen })),
   // The player's page opens analyses in the app's own detail screen, which it is handed here.

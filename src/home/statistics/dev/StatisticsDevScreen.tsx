@@ -1,0 +1,180 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AnalysisDocument } from '../../../core/analysis/AnalysisDocument';
+import { userProfile } from '../../../core/stores/userProfile';
+import { Languages, TEMPORALITY, UserType, type LanguageCode } from '../../../foundation/constants';
+import { translate } from '../../../foundation/text/translate';
+import { colors } from '../../../foundation/theme/colors';
+import { ButtonGroup } from '../../../foundation/ui/ButtonGroup';
+import { TextComponent, TextVariants, TextWeights } from '../../../foundation/ui/TextComponent';
+import { SegmentsEvolution } from '../SegmentsEvolution';
+import { SegmentsListSelector } from '../SegmentsListSelector';
+import type { SegmentChoice } from '../segmentMapping';
+import { buildViewTable, daysSinceLastAnalysis, type FirstDates, type ViewTable } from '../statisticsData';
+import { StatisticsGraph } from '../StatisticsGraph';
+
+// The development page of the statistics (web development builds only, at /_dev/statistics): the graph, the
+// segment selector and the evolution cards over fixture series, for the three periods. Its own captions are
+// tooling, not app texts: they are not looked up.
+
+const LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map((language) => language.code);
+const DAY = 24 * 3600 * 1000;
+
+/** A finished side view some days ago with scores that wander, so that every card has something to show. */
+function fixtureAnalysis(daysAgo: number, i: number): AnalysisDocument {
+  const wave = (offset: number) => Math.min(0.95, Math.max(0.1, 0.55 + 0.3 * Math.sin(i * 0.9 + offset)));
+  return {
+    status: 'success',
+    analysis_type: 'running',
+    exemple: false,
+    date: new Date(Date.now() - daysAgo * DAY).toISOString(),
+    analysis_content: {
+      total_score: wave(0),
+      head: { score_number: wave(1) },
+      trunk: { score_number: wave(2) },
+      arm: { score_number: wave(3) },
+      foot: { score_number: wave(4) },
+      forward_cycle: { score_number: wave(5) },
+      back_cycle: { score_number: wave(6) },
+    },
+    data: { uploadVideoId: `dev-${i}`, treadmill: false, analysis_type: 'side_view', owner: 'dev', tag: {} },
+  };
+}
+
+const SERIES: Record<string, AnalysisDocument[]> = {
+  regular: [150, 120, 95, 70, 40, 24, 17, 10, 3].map(fixtureAnalysis),
+  sparse: [40, 10, 0].map(fixtureAnalysis),
+  one: [6].map(fixtureAnalysis),
+};
+
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <TextComponent
+        text={label}
+        variant={TextVariants.BODY4}
+        weight={selected ? TextWeights.BOLD : undefined}
+      />
+    </Pressable>
+  );
+}
+
+export const StatisticsDevScreen = observer(function StatisticsDevScreen() {
+  const [series, setSeries] = useState('regular');
+  const [period, setPeriod] = useState<{ key: string; value: number }>({ key: '1Month', value: 1 });
+  const [segment, setSegment] = useState<SegmentChoice>({ key: 'totalScore', name: translate('TotalScore') });
+  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const [firstDates, setFirstDates] = useState<FirstDates>({});
+  const list = SERIES[series];
+  const table = useMemo<ViewTable | null>(
+    () => buildViewTable(list, null, setSelectedDate, setFirstDates),
+    [list],
+  );
+  const firstPeriodDate = firstDates[period.key] ? new Date(firstDates[period.key]) : new Date();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ScrollView testID="home.statisticsDev.scroll" contentContainerStyle={styles.content}>
+        <View testID="home.statisticsDev.controls" style={styles.row}>
+          {LANGUAGES.map((code) => (
+            <Chip
+              key={code}
+              testID={`home.statisticsDev.language.${code}`}
+              label={code}
+              selected={userProfile.settings.selectedLanguage === code}
+              onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
+            />
+          ))}
+        </View>
+        <View style={styles.row}>
+          {Object.keys(SERIES).map((name) => (
+            <Chip
+              key={name}
+              testID={`home.statisticsDev.series.${name}`}
+              label={name}
+              selected={series === name}
+              onPress={() => setSeries(name)}
+            />
+          ))}
+          {[UserType.ATHLETE, UserType.COACH].map((kind) => (
+            <Chip
+              key={kind}
+              testID={`home.statisticsDev.kind.${kind}`}
+              label={kind}
+              selected={userProfile.userType === kind}
+              onPress={() =>
+                runInAction(() => {
+                  userProfile.userType = kind;
+                })
+              }
+            />
+          ))}
+        </View>
+        <ButtonGroup
+          testID="home.statisticsDev.periods"
+          data={TEMPORALITY.map((row) => row.title)}
+          selectedIndex={period.key}
+          setSelected={(title) => {
+            const row = TEMPORALITY.find((entry) => entry.title === title);
+            setPeriod({ key: String(title), value: row?.value ?? 1 });
+          }}
+        />
+        {table ? (
+          <>
+            <StatisticsGraph
+              data={table[period.key]?.[segment.key as 'totalScore']}
+              selectedPeriod={period.value}
+              selectedDate={selectedDate}
+              setSelectedDate={setSelectedDate}
+              firstPeriodDate={firstPeriodDate}
+            />
+            <SegmentsListSelector segment={segment} setSegment={setSegment} />
+            <SegmentsEvolution
+              data={table[period.key]}
+              allJsonData={list}
+              segment={segment}
+              selectedDate={selectedDate}
+              selectedPeriod={period}
+              daysNumberSinceLastAnalysis={daysSinceLastAnalysis(list)}
+              firstPeriodDate={firstPeriodDate}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+  content: { paddingVertical: 16, gap: 12, alignSelf: 'center', width: '100%', maxWidth: 640 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12 },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.WHITE_OPACITY_20,
+  },
+  chipSelected: { borderColor: colors.SECONDARY },
+});

@@ -13,4 +13,8 @@ export interface CustomerMessaging {
   updateUser(user: CustomerMessagingUser): Promise<void>;
   logEvent(event: string, properties?: Record<string, unknown>): Promise<void>;
   logout(): Promise<void>;
+  /** Opens the messenger window, where the user writes to support. */
+  present(): Promise<void>;
+  /** Shows one help article of the help centre in the service's in-app viewer. */
+  presentArticle(articleId: string): Promise<void>;
 }

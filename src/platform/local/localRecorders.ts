@@ -52,6 +52,8 @@ export function createLocalRecorders(
     updateUser: (user) => record('messaging', 'updateUser', { ...user }),
     logEvent: (event, properties = {}) => record('messaging', 'logEvent', { event, properties }),
     logout: () => record('messaging', 'logout'),
+    present: () => record('messaging', 'present'),
+    presentArticle: (articleId) => record('messaging', 'presentArticle', { articleId }),
   };
 
   const attribution: LocalAttribution = {

@@ -15,7 +15,6 @@ import { useInAppReview } from '../core/hooks/useInAppReview';
 import { useUpdateCheck } from '../core/hooks/useUpdateCheck';
 import type { MainStackParamList } from '../core/navigation/mainRoutes';
 import { navigationStateOf, type NavigationStateName } from './navigationState';
-import { SignedInKeyboardProvider } from './SignedInKeyboardProvider';
 import { preloadVideos } from './preloadVideos';
 import { BootPicture } from './screens/BootPicture';
 import { InitProgressBar } from './screens/InitProgressBar';
@@ -81,14 +80,6 @@ export const MainStack = observer(function MainStack() {
     void preloadVideos().then(processOnboardingVideos);
   }, []);
 
-  return <SignedInKeyboardProvider>{drawnState(state, setUpdateNeeded, storeUrl)}</SignedInKeyboardProvider>;
-});
-
-function drawnState(
-  state: NavigationStateName,
-  setUpdateNeeded: (needed: boolean) => void,
-  storeUrl: string,
-) {
   switch (state) {
     case 'bootsplash':
       return <BootPicture />;
@@ -104,7 +95,7 @@ function drawnState(
       console.error('Unexpected navigation state:', state);
       return <BootPicture />;
   }
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.APP_BACKGROUND },

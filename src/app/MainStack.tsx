@@ -15,6 +15,7 @@ import { useInAppReview } from '../core/hooks/useInAppReview';
 import { useUpdateCheck } from '../core/hooks/useUpdateCheck';
 import type { MainStackParamList } from '../core/navigation/mainRoutes';
 import { navigationStateOf, type NavigationStateName } from './navigationState';
+import { SignedInKeyboardProvider } from './SignedInKeyboardProvider';
 import { preloadVideos } from './preloadVideos';
 import { BootPicture } from './screens/BootPicture';
 import { InitProgressBar } from './screens/InitProgressBar';
@@ -80,6 +81,14 @@ export const MainStack = observer(function MainStack() {
     void preloadVideos().then(processOnboardingVideos);
   }, []);
 
+  return <SignedInKeyboardProvider>{drawnState(state, setUpdateNeeded, storeUrl)}</SignedInKeyboardProvider>;
+});
+
+function drawnState(
+  state: NavigationStateName,
+  setUpdateNeeded: (needed: boolean) => void,
+  storeUrl: string,
+) {
   switch (state) {
     case 'bootsplash':
       return <BootPicture />;
@@ -95,7 +104,7 @@ export const MainStack = observer(function MainStack() {
       console.error('Unexpected navigation state:', state);
       return <BootPicture />;
   }
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.APP_BACKGROUND },

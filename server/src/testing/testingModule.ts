@@ -48,6 +48,8 @@ const faultBody = z
   .refine((body) => body.cutAfterBytes === undefined || body.target === 'put', 'Only a PUT can be cut')
   .refine((body) => body.answer === undefined || body.target === 'upload-url', 'Only upload-url has answers');
 
+const signInAgeBody = z.object({ uid: z.string().min(1), ageMs: z.number().int().positive() });
+
 const authFaultBody = z.object({
   route: z.enum(AUTH_FAULT_ROUTES),
   email: z.string().min(1).max(320),
@@ -114,6 +116,19 @@ const seedBody = z.object({
         unreadable: z.boolean().optional(),
         /** A side view filmed on a treadmill (back views always are). */
         treadmill: z.boolean().optional(),
+        /** How many days ago it was filmed, instead of a day after the analysis before it. */
+        daysAgo: z.number().min(0).max(3650).optional(),
+        /** Tags it with the athlete or patient of that index instead of the next one in turn. */
+        item: z.number().int().min(0).max(499).optional(),
+        /** The summary's total score (0 to 1) instead of the result file's. */
+        totalScore: z.number().min(0).max(1).optional(),
+        /** Segment scores (0 to 1) of the summary instead of the result file's, by segment key. */
+        scores: z
+          .partialRecord(
+            z.enum(['head', 'trunk', 'arm', 'foot', 'forward_cycle', 'back_cycle']),
+            z.number().min(0).max(1),
+          )
+          .optional(),
       }),
     )
     .max(50)
@@ -242,6 +257,16 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       return { counts: null };
     });
 
+    // An account's last sign-in moved back, as if it were that old: the app's check and the deletion rule see it.
+    scope.post('/_local/test/auth/sign-in-age', async (request) => {
+      const body = check(signInAgeBody, jsonBody(request));
+      const moved = app.cloud.db
+        .prepare('UPDATE accounts SET last_sign_in_at = last_sign_in_at - ? WHERE uid = ?')
+        .run(body.ageMs, body.uid);
+      if (moved.changes === 0) throw new CloudError(404, 'not-found', 'No such account');
+      return { uid: body.uid };
+    });
+
     // The next call of one auth route for one address is refused with this code and message.
     scope.post('/_local/test/auth-faults', async (request) => {
       const body = check(authFaultBody, jsonBody(request));
@@ -298,7 +323,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         if (!kind) throw new CloudError(400, 'seed/unknown-result', `No result file named ${entry.result}`);
         return { entry, kind };
       });
-      for (const entry of body.held ?? []) {
+      for (const entry of [...(body.held ?? []), ...(body.analyses ?? [])]) {
         if (entry.item !== undefined && entry.item >= (body.items?.length ?? 0))
           throw new CloudError(400, 'seed/unknown-item', `No athlete or patient at index ${entry.item}`);
       }
@@ -363,7 +388,8 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         const videoId = seedAnalysis(uid, type, i, total, {
           fullBody: kind !== 'pronation_lower',
           treadmill: type === 'back_view' || entry.treadmill === true,
-          tag: tagOf(i),
+          tag: entry.item === undefined ? tagOf(i) : items[entry.item],
+          daysAgo: entry.daysAgo,
         });
         useResultFile(uid, videoId, entry, kind);
         analysisIds.push(videoId);
@@ -421,6 +447,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       treadmill?: boolean;
       /** The athlete or patient the analysis was filmed for; the user themselves by default. */
       tag?: { id: string; name: string; height: number; weight: number };
+      daysAgo?: number;
     } = {},
   ): string {
     const clips = SEED_CLIPS[type];
@@ -439,7 +466,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     app.files.uploads.markStarted(upload.videoId, app.files.now());
     const fullBody = clipName !== 'back-lower.mp4';
     const treadmill = chosen.treadmill ?? type === 'back_view';
-    const date = new Date(Date.now() - (count - i) * 24 * 3600 * 1000).toISOString();
+    const date = new Date(Date.now() - (chosen.daysAgo ?? count - i) * 24 * 3600 * 1000).toISOString();
     app.analysisWorker.completeNow(
       {
         videoId: upload.videoId,
@@ -494,10 +521,24 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         json_version: result.json_version,
         direction: result.direction === 'left' ? 'left' : 'right',
         personalised: result.personalised === true,
-        analysis_content: summariseResult(result, analysisType),
+        analysis_content: withScores(summariseResult(result, analysisType), entry),
       },
       { merge: true },
     );
+  }
+
+  /** A side view's summary with the seed's own total and segment scores laid over the file's. */
+  function withScores(summary: Record<string, unknown>, entry: SeededAnalysis): Record<string, unknown> {
+    const scored: Record<string, unknown> = { ...summary };
+    if (entry.totalScore !== undefined) scored.total_score = entry.totalScore;
+    for (const [key, score] of Object.entries(entry.scores ?? {})) {
+      const current = scored[key];
+      scored[key] = {
+        ...(typeof current === 'object' && current !== null ? current : {}),
+        score_number: score,
+      };
+    }
+    return scored;
   }
 
   /** Leaves in the projects list the side-view example only, or no example; the dropped ones' documents go. */

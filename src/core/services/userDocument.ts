@@ -6,6 +6,7 @@ import { deleteField, type DocumentData } from '../../platform/Documents';
 import { platform } from '../../platform/platform';
 import { ONBOARDING_ANSWER_FIELDS, type UserDocument } from '../stores/UserDocument';
 import { mpTrack } from './analytics';
+import { removeFromCommentCollection } from './commentThreads';
 import { initializeSync } from './liveSync';
 
 const { USER_COLLECTION, USAGE_COLLECTION, ITEMS_COLLECTION, PROJECT_COLLECTION, PROJECT_SUB_COLLECTION } =
@@ -154,6 +155,8 @@ async function deleteUserData(uid: string): Promise<void> {
     documents.collection(`${PROJECT_COLLECTION}/${uid}/${PROJECT_SUB_COLLECTION}`),
   );
   await Promise.all(analyses.docs.map((analysis) => documents.delete(documents.doc(analysis.path))));
+  // The comment threads of the user's own analyses go with them.
+  await Promise.all(analyses.docs.map((analysis) => removeFromCommentCollection(analysis.id)));
   await Promise.all(
     [
       USER_COLLECTION,

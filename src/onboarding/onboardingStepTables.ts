@@ -1,3 +1,4 @@
+import { athleteStack } from './athlete/AthleteStack';
 import { CommonStack } from './CommonStack';
 import type { OnboardingStepTables } from './OnboardingStep';
 
@@ -7,5 +8,9 @@ import type { OnboardingStepTables } from './OnboardingStep';
  */
 export const onboardingStepTables: OnboardingStepTables = {
   common: CommonStack,
-  byKind: {},
+  byKind: {
+    get athlete() {
+      return athleteStack();
+    },
+  },
 };

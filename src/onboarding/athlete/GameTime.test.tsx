@@ -96,7 +96,7 @@ describe.each([
     await open(quiz);
     ticks(300);
     expect(screen.queryByTestId(`${ID}.nextButton`)).toBeNull();
-    if (!quiz.noGame) expect(screen.getByTestId(`${ID}.title`)).toHaveTextContent('Time is up!');
+    if (!('noGame' in quiz)) expect(screen.getByTestId(`${ID}.title`)).toHaveTextContent('Time is up!');
     else expect(screen.queryByTestId(`${ID}.title`)).toBeNull();
     expect(screen.queryByTestId(`${ID}.countdown`)).toBeNull();
     ticks(1);

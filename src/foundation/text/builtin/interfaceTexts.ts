@@ -976,6 +976,8 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
 // Two of the keys hold a point of their own ("RetailStoreUserType.PROFESSIONAL"): the lookup treats it as part of
 // the bare key, so they stay exactly as the sales-contact form asks for them.
 const addedInterfaceTexts: Readonly<Record<string, string>> = {
+  ProfilePictureLabel: 'Profile picture',
+  AddNewPictureLabel: 'Add new picture',
   InvalidAuth: 'Invalid email address or password',
   Error: 'Error',
   ErrorStartAnalysis400:

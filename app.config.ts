@@ -81,6 +81,7 @@ const config: ExpoConfig = {
     athleteChoiceEventToken: env.RN_ADJUST_ATHLETE_EVENT ?? '',
     coachChoiceEventToken: env.RN_ADJUST_COACH_EVENT ?? '',
     professionalChoiceEventToken: env.RN_ADJUST_PROFESSIONAL_EVENT ?? '',
+    homeVisitEventToken: env.RN_ADJUST_HOME_EVENT ?? '',
     exampleVideosUrl: env.EXAMPLE_VIDEOS_URL ?? '',
     referencePicturesUrl: env.REFERENCE_PICTURES_URL ?? '',
     referencePicturesToken: env.REFERENCE_PICTURES_TOKEN ?? '',

@@ -6,7 +6,7 @@ import { UserType, type UserTypeValue } from '../foundation/constants';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { BottomNavigationBarStack, tabLayout } from './BottomNavigationBarStack';
 import { HOME_INDICATOR_MIN_INSET as WEB_MIN_INSET } from './homeIndicatorInset.web';
-import { MID_BUTTON_SIZE } from './MidButton';
+import { MID_BUTTON_SIZE } from '../home/MidButton';
 import { tabBarBackgroundPath } from './TabBarBackground';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { analysisListStore } from '../core/stores/analysisListStore';

@@ -7,11 +7,10 @@ import ListVideo from 'lucide-react-native/icons/list-video';
 import Users from 'lucide-react-native/icons/users';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserItemsStack } from './stacks/UserItemsStack';
 import { HomeStack } from './stacks/HomeStack';
-import { MID_BUTTON_SIZE, MidButton } from './MidButton';
 import { HOME_INDICATOR_MIN_INSET } from './homeIndicatorInset';
 import { StatisticsStack } from './stacks/StatisticsStack';
 import { ExerciseStack } from './stacks/ExerciseStack';
@@ -28,6 +27,7 @@ import type { BottomTabParamList } from '../core/navigation/tabRoutes';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { userItemsStore } from '../core/stores/userItemsStore';
+import { MID_BUTTON_SIZE, MidButton } from '../home/MidButton';
 
 export const TAB_BAR_HEIGHT = 75;
 /** How far below the screen's bottom edge the hidden bar is moved. */
@@ -122,7 +122,12 @@ function tabOptions(
       tabBarAccessibilityLabel: text,
       // An empty label element, not the route name: the whole bar keeps its labels while this tab is focused.
       tabBarLabel: () => null,
-      tabBarIcon: () => <MidButton size={size} />,
+      // The tab carries the name; the glyph inside it stays out of the accessibility tree.
+      tabBarIcon: () => (
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MidButton width={size} height={size} />
+        </View>
+      ),
       tabBarIconStyle: { width: size, height: size },
       tabBarButtonTestID: 'core.tabBar.midButton',
     };

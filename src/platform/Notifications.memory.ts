@@ -13,6 +13,8 @@ export class MemoryNotifications implements Notifications {
   /** Every request, in order, also those later replaced or cancelled. */
   readonly history: LocalNotification[] = [];
   readonly channels: NotificationChannel[] = [];
+  /** Every badge number set, in order. */
+  readonly badgeCounts: number[] = [];
   private readonly pending = new Map<string, LocalNotification>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -39,6 +41,10 @@ export class MemoryNotifications implements Notifications {
 
   async cancel(id: string): Promise<void> {
     this.pending.delete(id);
+  }
+
+  async setBadgeCount(count: number): Promise<void> {
+    this.badgeCounts.push(count);
   }
 
   private waiting(): LocalNotification[] {

@@ -4,6 +4,7 @@ import {
   getAllScheduledNotificationsAsync,
   SchedulableTriggerInputTypes,
   scheduleNotificationAsync,
+  setBadgeCountAsync,
   setNotificationChannelAsync,
   type NotificationRequest,
 } from 'expo-notifications';
@@ -79,5 +80,9 @@ export const deviceNotifications = {
 
   async cancel(id: string): Promise<void> {
     await cancelScheduledNotificationAsync(id);
+  },
+
+  async setBadgeCount(count: number): Promise<void> {
+    await setBadgeCountAsync(count);
   },
 } satisfies Notifications;

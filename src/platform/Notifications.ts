@@ -37,6 +37,8 @@ export interface Notifications {
   getScheduled(): Promise<ScheduledNotification[]>;
   /** Cancels the waiting notification of that id; nothing happens when there is none. */
   cancel(id: string): Promise<void>;
+  /** Sets the number on the application icon. */
+  setBadgeCount(count: number): Promise<void>;
 }
 
 // At run time "./Notifications" resolves to the .native.ts or .web.ts file: both supply these two.

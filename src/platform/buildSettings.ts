@@ -19,6 +19,8 @@ export interface BuildSettings {
   athleteChoiceEventToken?: string;
   coachChoiceEventToken?: string;
   professionalChoiceEventToken?: string;
+  /** The attribution service's event token of the first visit of the home screen (six characters). */
+  homeVisitEventToken?: string;
   /** Download links of the onboarding and showcase media, by constant name ("RUNNING_VIDEO", ...). */
   mediaLinks?: Record<string, string>;
   exampleVideosUrl?: string;

@@ -3,8 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
 import { TermsConditions } from '../../accounts/TermsConditions';
 import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
+import { Faqs } from '../../home/Faqs';
 import { HomeScreen } from '../../home/HomeScreen';
+import { GoodVideoTuto } from '../../upload/tutorial/GoodVideoTuto';
+import { VideoValidation } from '../../upload/validation/VideoValidation';
+import { HomeStepList } from '../../home/HomeStepList';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { compareAnalysisScreen } from './compareAnalysisScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 import { reportItemScreen } from './reportItemScreen';
 
@@ -15,11 +20,16 @@ export function HomeStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Home" component={HomeScreen} />
-      <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
-      <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen name="screen.GoodVideoTuto" component={GoodVideoTuto} />
+      <Stack.Screen name="screen.VideoValidation" component={VideoValidation} />
+      <Stack.Screen name="screen.FAQs" component={Faqs} />
+      <Stack.Screen name="screen.HomeStepList" component={HomeStepList} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
+      <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen {...compareAnalysisScreen()} />
     </Stack.Navigator>
   );
 }

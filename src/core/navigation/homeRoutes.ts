@@ -1,8 +1,16 @@
+import type { AnalysisDocument } from '../analysis/AnalysisDocument';
+import type { UploadStackParamList } from './uploadRoutes';
 import type { CatalogueExercise } from '../stores/exercicePlanStore';
 
 /** The home tab's stack. */
 export type HomeStackParamList = {
   'screen.Home': undefined;
+  /** The filming tutorial, opened with the first kind of the catalogue and no handler. */
+  'screen.GoodVideoTuto': UploadStackParamList['screen.GoodVideoTuto'];
+  'screen.VideoValidation': undefined;
+  'screen.FAQs': undefined;
+  /** The whole home checklist. */
+  'screen.HomeStepList': undefined;
   'screen.TermsNConditions': undefined;
   'screen.PrivacyPolicy': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
@@ -14,4 +22,6 @@ export type HomeStackParamList = {
   };
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
+  /** The two analyses to compare, in the order they were chosen. */
+  'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

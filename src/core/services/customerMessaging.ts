@@ -110,3 +110,12 @@ export async function getIntercomArticles(): Promise<HelpArticle[] | undefined> 
     return undefined;
   }
 }
+
+/** Shows one help article in the messaging service's viewer; a failure is only logged. */
+export async function intercomPresentArticle(articleId: string): Promise<void> {
+  try {
+    await platform.customerMessaging.presentArticle(articleId);
+  } catch (error) {
+    console.log('Error presenting Intercom article:', error);
+  }
+}

@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import {
+  getIntercomArticles,
+  intercomPresentArticle,
+  type HelpArticle,
+} from '../core/services/customerMessaging';
+import { userProfile } from '../core/stores/userProfile';
+import { translate } from '../foundation/text/translate';
+import { colors } from '../foundation/theme/colors';
+import { images } from '../foundation/theme/images';
+import { ProgressCircleComponent } from '../foundation/ui/ProgressCircleComponent';
+import {
+  buildTrack,
+  ITEM_GAP,
+  RECENTRE_DELAY_MS,
+  recentrePosition,
+  releaseTarget,
+  shownArticle,
+  TRACK_SPRING,
+} from './carouselMoves';
+import { useHomeColumn } from './useHomeColumn';
+
+const ID = 'home.articlesCarousel';
+
+export interface ArticlesCarouselProps {
+  autoplay?: boolean;
+  autoplayDelay?: number;
+  testID?: string;
+}
+
+/** The help articles on an endless track: swiped, turning by themselves, a press opening the one shown. */
+export const ArticlesCarousel = observer(function ArticlesCarousel({
+  autoplay = false,
+  autoplayDelay = 3000,
+  testID = ID,
+}: ArticlesCarouselProps) {
+  const column = useHomeColumn();
+  const itemWidth = column.windowWidth * 0.8;
+  const step = itemWidth + ITEM_GAP;
+  const [articles, setArticles] = useState<HelpArticle[]>([]);
+  const [index, setIndex] = useState(0);
+  const offset = useSharedValue(0);
+  const gestureIndex = useSharedValue(0);
+  const startOffset = useSharedValue(0);
+  const startIndex = useSharedValue(0);
+  const count = articles.length;
+  const live = useRef(true);
+  const jumps = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const countRef = useRef(count);
+  countRef.current = count;
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  useEffect(() => {
+    live.current = true;
+    const pending = jumps.current;
+    return () => {
+      live.current = false;
+      for (const jump of pending) clearTimeout(jump);
+      pending.clear();
+    };
+  }, []);
+
+  // Fetched when first shown and on each change of the selected language; a late answer is dropped.
+  const language = userProfile.settings.selectedLanguage;
+  useEffect(() => {
+    let current = true;
+    void getIntercomArticles().then((answer) => {
+      if (!current || !live.current || !answer || answer.length === 0) return;
+      const n = answer.length;
+      setArticles(answer);
+      setIndex(n);
+      offset.value = -n * stepRef.current;
+      gestureIndex.value = n;
+    });
+    return () => {
+      current = false;
+    };
+  }, [language, offset, gestureIndex]);
+
+  const updateIndex = useCallback(
+    (target: number) => {
+      const n = countRef.current;
+      setIndex(target);
+      offset.value = withSpring(-target * stepRef.current, TRACK_SPRING);
+      gestureIndex.value = target;
+      const recentred = recentrePosition(target, n);
+      if (recentred === null) return;
+      // Each jump applies its own target when its time is up, whatever moves came in between.
+      const jump = setTimeout(() => {
+        jumps.current.delete(jump);
+        if (!live.current) return;
+        offset.value = -recentred * stepRef.current;
+        gestureIndex.value = recentred;
+        setIndex(recentred);
+      }, RECENTRE_DELAY_MS);
+      jumps.current.add(jump);
+    },
+    [offset, gestureIndex],
+  );
+
+  // Restarted on every change of position, so the next turn comes a full delay after the last move.
+  useEffect(() => {
+    if (!autoplay || count === 0) return undefined;
+    const timer = setInterval(() => updateIndex(indexRef.current + 1), autoplayDelay);
+    return () => clearInterval(timer);
+  }, [autoplay, autoplayDelay, count, index, updateIndex]);
+
+  const pan = Gesture.Pan()
+    .activeOffsetX([-8, 8])
+    .onStart(() => {
+      startOffset.value = offset.value;
+      startIndex.value = gestureIndex.value;
+    })
+    .onUpdate((event) => {
+      offset.value = startOffset.value + event.translationX;
+    })
+    .onEnd((event) => {
+      runOnJS(updateIndex)(releaseTarget(startIndex.value, event.translationX, event.velocityX));
+    });
+
+  const track = useMemo(() => buildTrack(articles), [articles]);
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const shown = shownArticle(index, count);
+  const itemHeight = (itemWidth * 9) / 16;
+
+  if (count === 0) {
+    return (
+      <View testID={`${testID}.loading`} style={[styles.loading, { width: itemWidth, height: itemHeight }]}>
+        <ProgressCircleComponent type="infiniteLoading" testID={`${testID}.spinner`} />
+      </View>
+    );
+  }
+  const open = () => {
+    if (shown === null) return;
+    void intercomPresentArticle(String(articles[shown].id));
+  };
+  return (
+    <View testID={testID} style={{ width: itemWidth }}>
+      <GestureDetector gesture={pan}>
+        <Pressable
+          testID={`${testID}.press`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Articles')}
+          onPress={open}
+          style={[styles.area, { width: itemWidth, height: itemHeight }]}
+        >
+          <Animated.View testID={`${testID}.track`} style={[styles.track, trackStyle]}>
+            {track.map((article, position) => (
+              <View
+                key={`${position}-${article.id}`}
+                testID={`${testID}.item.${position}`}
+                style={{ width: itemWidth, height: itemHeight, marginRight: ITEM_GAP }}
+              >
+                {article.thumbnail ? (
+                  <Image
+                    testID={`${testID}.item.${position}.picture`}
+                    source={{ uri: article.thumbnail.uri }}
+                    style={[styles.picture, { height: itemHeight * 0.83 }]}
+                    resizeMode="cover"
+                  />
+                ) : (
+                  <View
+                    testID={`${testID}.item.${position}.logo`}
+                    style={[styles.picture, styles.logoArea, { height: itemHeight * 0.83 }]}
+                  >
+                    <Image source={images.MIVU_LOGO} style={styles.logo} resizeMode="contain" />
+                  </View>
+                )}
+              </View>
+            ))}
+          </Animated.View>
+        </Pressable>
+      </GestureDetector>
+      <View testID={`${testID}.dots`} style={styles.dots}>
+        {articles.map((article, dot) => (
+          <Pressable
+            key={`${dot}-${article.id}`}
+            testID={`${testID}.dot.${dot}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${dot + 1} / ${count}`}
+            accessibilityState={{ selected: dot === shown }}
+            hitSlop={8}
+            onPress={() => updateIndex(dot + count)}
+            style={[styles.dot, { backgroundColor: dot === shown ? colors.WHITE : colors.WHITE_DISABLED }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  area: { overflow: 'visible' },
+  track: { flexDirection: 'row' },
+  picture: { width: '100%', borderRadius: 15 },
+  logoArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BLACK },
+  logo: { width: 80, height: 80 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

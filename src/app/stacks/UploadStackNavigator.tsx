@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UploadStackParamList } from '../../core/navigation/uploadRoutes';
 import { ChoseAnalysisTypeScreen } from '../../upload/ChoseAnalysisTypeScreen';
 import { UploadSpeedSelector } from '../../upload/choice/UploadSpeedSelector';
+import { GoodVideoTuto } from '../../upload/tutorial/GoodVideoTuto';
 import { VideoValidation } from '../../upload/validation/VideoValidation';
 
 const Stack = createNativeStackNavigator<UploadStackParamList>();
@@ -12,6 +13,7 @@ export function UploadStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name="screen.ChoseAnalysisType" component={ChoseAnalysisTypeScreen} />
+      <Stack.Screen name="screen.GoodVideoTuto" component={GoodVideoTuto} />
       <Stack.Screen name="screen.VideoValidation" component={VideoValidation} />
       <Stack.Screen name="screen.UploadSpeedSelector" component={UploadSpeedSelector} />
     </Stack.Navigator>

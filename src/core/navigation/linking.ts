@@ -15,6 +15,11 @@ export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
 const EXERCISE_DETAILS_PATH = { path: '', stringify: { data: () => undefined } };
 // Likewise the two analyses compared.
 const COMPARE_PATH = { path: '', stringify: { selectedAnalysis: () => undefined } };
+// The filming tutorial's kind and its handler travel in the route.
+const TUTORIAL_PATH = {
+  path: '',
+  stringify: { item: () => undefined, analysisTypeButtonPress: () => undefined },
+};
 
 /** The address of each tab and screen in the browser; route names never reach the address bar. */
 export const SCREEN_PATHS = {
@@ -27,6 +32,7 @@ export const SCREEN_PATHS = {
           path: '',
           screens: {
             'screen.Home': '',
+            'screen.GoodVideoTuto': TUTORIAL_PATH,
             'screen.ExercisesDetails': EXERCISE_DETAILS_PATH,
             'screen.CompareAnalysis': COMPARE_PATH,
           },
@@ -39,7 +45,10 @@ export const SCREEN_PATHS = {
             'screen.CompareAnalysis': COMPARE_PATH,
           },
         },
-        'screen.UploadVideo': { path: 'upload', screens: { 'screen.ChoseAnalysisType': '' } },
+        'screen.UploadVideo': {
+          path: 'upload',
+          screens: { 'screen.ChoseAnalysisType': '', 'screen.GoodVideoTuto': TUTORIAL_PATH },
+        },
         'stack.UserItems': {
           path: 'people',
           screens: {

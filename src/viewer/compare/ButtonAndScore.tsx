@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import FlipHorizontal2 from 'lucide-react-native/icons/flip-horizontal-2';
+import MirrorIcon from 'lucide-react-native/icons/carets-to-axis-dashed-vertical';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,8 @@ export interface ButtonAndScoreProps {
   setFlip: (flip: boolean) => void;
   /** The score strip above the action row instead of below it. */
   inverted?: boolean;
+  /** The column's width; the window's shorter side when not given. */
+  width?: number;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export const ButtonAndScore = observer(function ButtonAndScore({
   flip,
   setFlip,
   inverted = false,
+  width = Metrics.screenWidth,
   testID = 'viewer.buttonAndScore',
 }: ButtonAndScoreProps) {
   const navigation = useNavigation<AnalysisNavigator>();
@@ -65,7 +68,7 @@ export const ButtonAndScore = observer(function ButtonAndScore({
         onPress={handleFlipPressed}
         style={({ pressed }) => [styles.button, styles.mirror, pressed && styles.pressed]}
       >
-        <FlipHorizontal2 width={20} height={20} color={colors.WHITE} strokeWidth={2} />
+        <MirrorIcon width={20} height={20} color={colors.WHITE} strokeWidth={2} />
       </Pressable>
     </View>
   );
@@ -78,13 +81,14 @@ export const ButtonAndScore = observer(function ButtonAndScore({
         <BottomCardPersonalised
           analysis_content={analysis.analysis_content}
           analysisType={analysis.analysis_type}
+          iconSize={width * 0.95 * 0.12}
         />
       )}
     </View>
   );
 
   return (
-    <View testID={testID} style={styles.column}>
+    <View testID={testID} style={[styles.column, { width: width * 0.95 }]}>
       {inverted ? strip : actions}
       {inverted ? actions : strip}
     </View>
@@ -92,7 +96,7 @@ export const ButtonAndScore = observer(function ButtonAndScore({
 });
 
 const styles = StyleSheet.create({
-  column: { width: Metrics.screenWidth * 0.95, alignSelf: 'center' },
+  column: { alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 5 },
   button: {
     minHeight: 36,

@@ -12,9 +12,12 @@ import { Metrics } from '../../foundation/theme/Metrics';
 import { GoBackButton } from '../../foundation/ui/GoBackButton';
 import { TextComponent } from '../../foundation/ui/TextComponent';
 import { ButtonAndScore } from './ButtonAndScore';
+import { compareColumnWidth } from './compareColumnWidth';
 import { VideoAndControlsGeneral } from './VideoAndControlsGeneral';
 
 const ID = 'viewer.compareAnalysis';
+const BACK_LEFT = 20;
+const BACK_SIZE = 50;
 
 function setTabBarShown(shown: boolean): void {
   runInAction(() => {
@@ -36,6 +39,10 @@ export const CompareAnalysis = observer(function CompareAnalysis({
   const selected = route.params?.selectedAnalysis;
   if (!selected || selected.length < 2) return null;
   const [first, second] = selected;
+  const width = compareColumnWidth(Metrics, AppStateStore.isTablet);
+  const backTop = AppStateStore.isAndroid ? 10 : 50;
+  // The back button floats over the column's top-left corner unless the window leaves room beside it.
+  const clearBack = (Metrics.width - width) / 2 < BACK_LEFT + BACK_SIZE;
 
   const handleGoBack = () => {
     setTabBarShown(true);
@@ -51,15 +58,21 @@ export const CompareAnalysis = observer(function CompareAnalysis({
         accessibilityRole="header"
         style={styles.srOnly}
       />
-      <ScrollView testID={`${ID}.scroll`} style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID={`${ID}.scroll`}
+        style={styles.fill}
+        contentContainerStyle={[styles.content, clearBack && { paddingTop: backTop + BACK_SIZE + 10 }]}
+      >
         <ButtonAndScore
           testID={`${ID}.first.buttonAndScore`}
+          width={width}
           analysis={first}
           flip={firstFlip}
           setFlip={setFirstFlip}
         />
         <VideoAndControlsGeneral
           testID={`${ID}.first.video`}
+          width={width}
           selectedVideo={first.video_url}
           thumbnail={first.thumbnail}
           flip={firstFlip}
@@ -67,22 +80,20 @@ export const CompareAnalysis = observer(function CompareAnalysis({
         />
         <VideoAndControlsGeneral
           testID={`${ID}.second.video`}
+          width={width}
           selectedVideo={second.video_url}
           thumbnail={second.thumbnail}
           flip={secondFlip}
         />
         <ButtonAndScore
           testID={`${ID}.second.buttonAndScore`}
+          width={width}
           analysis={second}
           flip={secondFlip}
           setFlip={setSecondFlip}
         />
       </ScrollView>
-      <GoBackButton
-        testID={`${ID}.back`}
-        onPress={handleGoBack}
-        style={[styles.back, { top: AppStateStore.isAndroid ? 10 : 50 }]}
-      />
+      <GoBackButton testID={`${ID}.back`} onPress={handleGoBack} style={[styles.back, { top: backTop }]} />
     </View>
   );
 });
@@ -91,7 +102,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, minHeight: Metrics.height, backgroundColor: colors.APP_BACKGROUND },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
-  back: { position: 'absolute', left: 20, zIndex: 100 },
+  back: { position: 'absolute', left: BACK_LEFT, zIndex: 100 },
   // Read by screen readers, drawn nowhere.
   srOnly: {
     position: 'absolute',

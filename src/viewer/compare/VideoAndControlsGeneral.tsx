@@ -12,6 +12,7 @@ import type { VideoPlayerHandle } from '../../platform/VideoPlayer';
 import { VideoPlayerView } from '../../platform/VideoPlayerView';
 import { ANALYSIS_VIDEO_BUFFERING } from '../player/AnalysisClipPlayer';
 import { RULER_MULTIPLICITY, rulerStartValue } from '../player/videoRuler';
+import { compareVideoHeight } from './compareColumnWidth';
 import { compareScrub } from './compareScrub';
 import { VideoControlsGeneral } from './VideoControlsGeneral';
 
@@ -25,6 +26,8 @@ export interface VideoAndControlsGeneralProps {
   /** The video turned over about its vertical axis. */
   flip?: boolean;
   thumbnail?: string | null;
+  /** The column's width; the window's shorter side when not given. */
+  width?: number;
   testID?: string;
 }
 
@@ -34,6 +37,7 @@ export const VideoAndControlsGeneral = observer(function VideoAndControlsGeneral
   invert = false,
   flip = false,
   thumbnail,
+  width = Metrics.screenWidth,
   testID = 'viewer.videoAndControlsGeneral',
 }: VideoAndControlsGeneralProps) {
   const player = useRef<VideoPlayerHandle>(null);
@@ -100,8 +104,7 @@ export const VideoAndControlsGeneral = observer(function VideoAndControlsGeneral
     showPosition(step.position, step.seek, lastValue);
   };
 
-  const width = Metrics.screenWidth;
-  const height = AppStateStore.isTablet ? width / 2 : width / 1.7777777777777777;
+  const height = compareVideoHeight(width, AppStateStore.isTablet);
 
   const video = (
     <Animated.View testID={`${testID}.mirror`} style={[styles.video, { width, height }, mirrorStyle]}>
@@ -151,7 +154,7 @@ export const VideoAndControlsGeneral = observer(function VideoAndControlsGeneral
   );
 
   return (
-    <View testID={testID} style={styles.column}>
+    <View testID={testID} style={[styles.column, { width }]}>
       {invert ? (
         <>
           {controls}
@@ -169,7 +172,7 @@ export const VideoAndControlsGeneral = observer(function VideoAndControlsGeneral
 });
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'center' },
+  column: { alignSelf: 'center', alignItems: 'center' },
   video: { alignSelf: 'center', overflow: 'hidden', backgroundColor: colors.BLACK },
   gap: { height: 10 },
 });

@@ -7,6 +7,7 @@ import { apiModule } from './api/apiModule';
 import { corsModule } from './api/corsModule';
 import { dealsModule } from './api/deals';
 import { notifyChatModule } from './api/notifyChat';
+import { picturesModule } from './api/pictures';
 import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
 import { filesModule } from './files/filesModule';
@@ -27,6 +28,7 @@ const modules: CloudModule[] = [
   filesModule,
   workerModule,
   apiModule,
+  picturesModule,
   dealsModule,
   notifyChatModule,
   mailModule,

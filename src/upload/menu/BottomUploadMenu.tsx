@@ -38,9 +38,15 @@ export function BottomUploadMenu({ type = 'video' }: { type?: string }) {
       showSystemAlert(translate('ErrorImage'));
       return;
     }
-    // Not waited for: the menu closes while the picture travels.
-    uploadPicture(uri, uploadStore.scope).catch((failure: unknown) =>
-      console.log('Error in uploadPicture :', failure),
+    // Not waited for: the menu closes while the picture travels. The picture that opened the menu is told how it
+    // ended (1 once stored, not a number on a failure), its callback taken before the reset clears it.
+    const report = uploadStore.handleUploadProgress;
+    uploadPicture(uri, uploadStore.scope).then(
+      () => report?.(1),
+      (failure: unknown) => {
+        console.log('Error in uploadPicture :', failure);
+        report?.(Number.NaN);
+      },
     );
     uploadStore.reset();
     uploadStore.cameraRef.close();

@@ -161,7 +161,8 @@ describe('AnalysisViewDetailsScreen', () => {
     const name = 'pronation_v2_full_aligned.json';
     await openBackViewPlaceholder(serverResult(name), { url: fixtureUrl(name), fullBody: true, total: 0.78 });
     await openScreen();
-    expect(screen.getByTestId('report.backViewPanel')).toBeTruthy();
+    // The portrait panel slides up half a second after the layout mounts.
+    expect(await screen.findByTestId('report.backViewPanel')).toBeTruthy();
     expect(screen.queryByTestId('report.analysisMenu')).toBeNull();
     expect(screen.getByTestId('report.analysisDetails.layout.portrait')).toBeTruthy();
   });

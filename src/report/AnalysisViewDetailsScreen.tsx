@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -14,14 +14,16 @@ import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { TextComponent, TextVariants } from '../foundation/ui/TextComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import type { VideoPlayerHandle } from '../platform/VideoPlayer';
-import { AnalysisVideoComponent } from '../viewer/player/AnalysisVideoComponent';
+import { AnalysisViewDetailVideoLandscape } from '../viewer/player/AnalysisViewDetailVideoLandscape';
+import {
+  AnalysisViewDetailVideoPortrait,
+  type PortraitContentProps,
+} from '../viewer/player/AnalysisViewDetailVideoPortrait';
 import { VideoControlsContainer } from '../viewer/player/VideoControlsContainer';
 import { VideoFullScreen } from '../viewer/player/VideoFullScreen';
 import { BackViewAnalysisPanel } from './BackViewAnalysisPanel';
-import { detailsLayout, type DetailsLayout } from './detailsLayout';
+import { detailsLayout } from './detailsLayout';
 import { RunningAnalysisPanel } from './RunningAnalysisPanel';
-
-const BACK_BUTTON_SIZE = 50;
 
 /** The panel of an analysis kind: the tabbed report of a side view, the back-view report, or none. */
 function ReportPanel({ analysisType }: { analysisType: string | undefined }) {
@@ -30,26 +32,27 @@ function ReportPanel({ analysisType }: { analysisType: string | undefined }) {
   return null;
 }
 
-interface VideoLayoutProps {
-  layout: DetailsLayout;
-  /** The player the layout's video, the controls bar and the full-screen video share. */
-  videoPlayer: RefObject<VideoPlayerHandle | null>;
-  top: number;
-  children: ReactNode;
+interface DetailsContentProps extends PortraitContentProps {
+  error: boolean;
+  analysisType: string | undefined;
 }
 
-// Until the viewer's portrait and landscape layouts come, the video runs across the top at 16:9 with the back
-// button over it, and the report panel below it, clear of the control bar.
-function VideoLayout({ layout, videoPlayer, children }: VideoLayoutProps) {
-  const window = useWindowDimensions();
-  // At most 45 % of the window's height, so that a wide window keeps room for the report.
-  const videoWidth = Math.min(window.width, (window.height * 0.45 * 16) / 9);
+/** What a layout holds under or over the video: the failure of the result's reading, then the report panel. */
+function DetailsContent({ error, analysisType }: DetailsContentProps) {
   return (
-    <View testID={`report.analysisDetails.layout.${layout}`} style={[styles.fill, styles.clearOfBar]}>
-      <View style={[styles.video, { width: videoWidth, height: (videoWidth * 9) / 16 }]}>
-        <AnalysisVideoComponent link={videoStore.link} videoPlayer={videoPlayer} />
-      </View>
-      <View style={styles.fill}>{children}</View>
+    <View testID="report.analysisDetails.content" style={[styles.fill, styles.clearOfBar]}>
+      {error ? (
+        <View testID="report.analysisDetails.error" role="alert" style={styles.error}>
+          <TextComponent text={translate('Error')} variant={TextVariants.BODY2} style={styles.errorText} />
+          <ButtonComponent
+            testID="report.analysisDetails.retryButton"
+            type={ButtonTypes.SMALL_ORANGE}
+            title={translate('TryAgain')}
+            onPress={() => analysisListStore.loadJsonData()}
+          />
+        </View>
+      ) : null}
+      <ReportPanel analysisType={analysisType} />
     </View>
   );
 }
@@ -82,22 +85,22 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
     );
   }
 
+  const layout = detailsLayout(analysis);
   return (
     <View testID="report.analysisDetails" style={styles.screen}>
-      <VideoLayout layout={detailsLayout(analysis)} videoPlayer={videoPlayer} top={top + BACK_BUTTON_SIZE}>
-        {open?.error ? (
-          <View testID="report.analysisDetails.error" role="alert" style={styles.error}>
-            <TextComponent text={translate('Error')} variant={TextVariants.BODY2} style={styles.errorText} />
-            <ButtonComponent
-              testID="report.analysisDetails.retryButton"
-              type={ButtonTypes.SMALL_ORANGE}
-              title={translate('TryAgain')}
-              onPress={() => analysisListStore.loadJsonData()}
-            />
-          </View>
-        ) : null}
-        <ReportPanel analysisType={analysis?.analysis_type} />
-      </VideoLayout>
+      <View testID={`report.analysisDetails.layout.${layout}`} style={styles.fill}>
+        {layout === 'portrait' ? (
+          <AnalysisViewDetailVideoPortrait
+            content={<DetailsContent error={!!open?.error} analysisType={analysis?.analysis_type} />}
+            videoPlayer={videoPlayer}
+          />
+        ) : (
+          <AnalysisViewDetailVideoLandscape
+            content={<DetailsContent error={!!open?.error} analysisType={analysis?.analysis_type} />}
+            videoPlayer={videoPlayer}
+          />
+        )}
+      </View>
       <VideoControlsContainer videoPlayer={videoPlayer} />
       <GoBackButton
         testID="report.analysisDetails.backButton"
@@ -111,7 +114,6 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   fill: { flex: 1 },
-  video: { alignSelf: 'center' },
   // The control bar lies over the bottom of the screen.
   clearOfBar: { paddingBottom: 100 },
   back: { position: 'absolute', left: 16 },

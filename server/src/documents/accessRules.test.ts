@@ -200,6 +200,21 @@ describe('access rules', () => {
     expect(removal.statusCode).toBe(200);
   });
 
+  it("keeps a user document's accountDisabled to the cloud", async () => {
+    app.cloud.documents.set(`users/${me.uid}`, { fullName: 'Me', accountDisabled: true });
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['another field', { fullName: 'Me again' }, 200],
+      ['the flag lifted', { accountDisabled: false }, 403],
+      ['the flag removed', { accountDisabled: null }, 403],
+      ['the flag unchanged', { accountDisabled: true }, 200],
+    ];
+    for (const [name, data, status] of cases)
+      expect([name, (await write(`users/${me.uid}`, data, me.token)).statusCode]).toEqual([name, status]);
+    expect(app.cloud.documents.get(`users/${me.uid}`)?.data).toMatchObject({ accountDisabled: true });
+    app.cloud.documents.set(`users/${me.uid}`, { fullName: 'Me' });
+    expect((await write(`users/${me.uid}`, { accountDisabled: true }, me.token)).statusCode).toBe(403);
+  });
+
   it('refuses collections without a rule and leaves a refused commit without effect', async () => {
     expect((await write('wallOfFame/x', { a: 1 }, me.token)).statusCode).toBe(403);
     const mixed = await app.inject({

@@ -56,6 +56,12 @@ function ownedRecord(
   return beforeOk && afterOk;
 }
 
+/** Whether an account is disabled is the cloud's to say: a user's own writes keep the flag as it stands. */
+function keepsAccountDisabled(request: AccessRequest): boolean {
+  if (request.kind !== 'write' || request.after === null) return true;
+  return valuesEqual(request.before?.accountDisabled, request.after.accountDisabled);
+}
+
 /** Who referred whom is written by the referral function only: a user's own writes keep these fields. */
 const REFERRAL_FIELDS = ['referrer', 'refereeList'];
 
@@ -128,7 +134,7 @@ export function isAllowed(
 
   if (OWN_DOCUMENT.has(collection)) {
     if (request.kind === 'list' || segments.length !== 2 || documentId !== uid) return false;
-    if (collection === 'users' && !keepsBrandMail(request)) return false;
+    if (collection === 'users' && (!keepsBrandMail(request) || !keepsAccountDisabled(request))) return false;
     return collection !== 'usages' || usageWriteAllowed(request);
   }
 

@@ -50,6 +50,8 @@ const faultBody = z
 
 const signInAgeBody = z.object({ uid: z.string().min(1), ageMs: z.number().int().positive() });
 
+const accountDisabledBody = z.object({ uid: z.string().min(1).max(128), disabled: z.boolean() });
+
 const authFaultBody = z.object({
   route: z.enum(AUTH_FAULT_ROUTES),
   email: z.string().min(1).max(320),
@@ -265,6 +267,15 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         .run(body.ageMs, body.uid);
       if (moved.changes === 0) throw new CloudError(404, 'not-found', 'No such account');
       return { uid: body.uid };
+    });
+
+    // Disables or enables an account while the app runs, as the maker's back office would.
+    scope.post('/_local/test/users/account-disabled', async (request) => {
+      const body = check(accountDisabledBody, jsonBody(request));
+      if (!app.cloud.documents.get(`users/${body.uid}`))
+        throw new CloudError(404, 'not-found', 'No such user document');
+      app.cloud.documents.set(`users/${body.uid}`, { accountDisabled: body.disabled }, { merge: true });
+      return { uid: body.uid, accountDisabled: body.disabled };
     });
 
     // The next call of one auth route for one address is refused with this code and message.

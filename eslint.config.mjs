@@ -53,6 +53,31 @@ export default tseslint.config(
     },
   },
   {
+    // On the web every lazily imported module becomes a file, and what two such files share moves into a common
+    // file that loads with the first screen: later screens come through src/app/laterScreens.ts and import one
+    // another plainly (see src/app/lazyComponent.tsx).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/platform/**',
+      'src/app/App.tsx',
+      'src/app/stacks/AuthStack.tsx',
+      'src/app/stacks/ExerciseStack.tsx',
+      'src/app/devKitRoute.web.ts',
+      'src/foundation/utils/dateLocales.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            'Import screens plainly: later screens already load together through src/app/laterScreens.ts. A lazy module of its own is for a library that one place alone uses (add the file to this rule\'s exceptions).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },

@@ -1,22 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AnalysisListStackParamList } from '../../core/navigation/analysisListRoutes';
+import { AnalysisReportItemScreen } from '../../report/AnalysisReportItemScreen';
+import { ExerciseTemplate } from '../../training/ExerciseTemplate';
 import { AnalysisListScreen } from '../../viewer/list/AnalysisListScreen';
-import { lazyComponent } from '../lazyComponent';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { compareAnalysisScreen } from './compareAnalysisScreen';
 
 const Stack = createNativeStackNavigator<AnalysisListStackParamList>();
-
-// The screens the list opens load when first opened, not with the tab.
-const AnalysisReportItemScreen = lazyComponent(() =>
-  import('../../report/AnalysisReportItemScreen').then((module) => module.AnalysisReportItemScreen),
-);
-const ExerciseTemplate = lazyComponent(() =>
-  import('../../training/ExerciseTemplate').then((module) => module.ExerciseTemplate),
-);
-const CompareAnalysis = lazyComponent(() =>
-  import('../../viewer/compare/CompareAnalysis').then((module) => module.CompareAnalysis),
-);
 
 /** The stack of the analyses tab; its first screen is "screen.AnalysisListScreen". No headers, no swipe back. */
 export function AnalysisListStackNavigator() {
@@ -30,7 +21,7 @@ export function AnalysisListStackNavigator() {
         options={{ title: '' }}
       />
       <Stack.Screen name="screen.ExercisesDetails" component={ExerciseTemplate} />
-      <Stack.Screen name="screen.CompareAnalysis" component={CompareAnalysis} />
+      <Stack.Screen {...compareAnalysisScreen()} />
     </Stack.Navigator>
   );
 }

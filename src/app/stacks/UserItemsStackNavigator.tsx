@@ -3,15 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UserItemsStackParamList } from '../../core/navigation/userItemsRoutes';
 import { UserItemManagementScreen } from '../../accounts/UserItemManagementScreen';
 import { UserItemsHandler } from '../../accounts/items/UserItemsHandler';
+import { AnalysisReportItemScreen } from '../../report/AnalysisReportItemScreen';
 import { AnalysisListScreen } from '../../viewer/list/AnalysisListScreen';
-import { lazyComponent } from '../lazyComponent';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { compareAnalysisScreen } from './compareAnalysisScreen';
 
 const Stack = createNativeStackNavigator<UserItemsStackParamList>();
-
-const AnalysisReportItemScreen = lazyComponent(() =>
-  import('../../report/AnalysisReportItemScreen').then((module) => module.AnalysisReportItemScreen),
-);
 
 /** The stack of the athletes-or-patients tab; its first screen is "screen.UserItemManagementScreen". */
 export function UserItemsStackNavigator() {
@@ -20,7 +17,7 @@ export function UserItemsStackNavigator() {
       <Stack.Screen name="screen.UserItemManagementScreen" component={UserItemManagementScreen} />
       <Stack.Screen name="screen.UserItemHandler" component={UserItemsHandler} />
       <Stack.Screen name="screen.AnalysisListScreen" component={AnalysisListScreen} />
-      {/* "screen.CompareAnalysis" (no swipe back) is registered with the comparison screen. */}
+      <Stack.Screen {...compareAnalysisScreen()} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: false })} />
       <Stack.Screen
         name="screen.AnalysisReportItem"

@@ -8,12 +8,21 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { GoodVideoTuto } from '../../upload/tutorial/GoodVideoTuto';
 import { VideoValidation } from '../../upload/validation/VideoValidation';
 import { HomeStepList } from '../../home/HomeStepList';
+import { lazyComponent } from '../lazyComponent';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { compareAnalysisScreen } from './compareAnalysisScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 import { reportItemScreen } from './reportItemScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Opened from the home screen's corner picture only: loaded when first shown.
+const ProfileScreen = lazyComponent(() =>
+  import('../../accounts/ProfileScreen').then((module) => module.ProfileScreen),
+);
+const EditProfil = lazyComponent(() =>
+  import('../../accounts/profile/EditProfil').then((module) => module.EditProfil),
+);
 
 /** The stack of the home tab; its first screen is "screen.Home". */
 export function HomeStackNavigator() {
@@ -29,6 +38,8 @@ export function HomeStackNavigator() {
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen name="screen.Profil" component={ProfileScreen} />
+      <Stack.Screen name="screen.EditProfil" component={EditProfil} />
       <Stack.Screen {...compareAnalysisScreen()} />
     </Stack.Navigator>
   );

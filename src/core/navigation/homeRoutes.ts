@@ -13,6 +13,9 @@ export type HomeStackParamList = {
   'screen.HomeStepList': undefined;
   'screen.TermsNConditions': undefined;
   'screen.PrivacyPolicy': undefined;
+  /** The signed-in user's profile and account entries. */
+  'screen.Profil': undefined;
+  'screen.EditProfil': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */

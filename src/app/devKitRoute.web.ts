@@ -23,6 +23,10 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     })),
   '/_dev/exercises': () =>
     import('../training/dev/ExercisesDevScreen').then((module) => ({ default: module.ExercisesDevScreen })),
+  '/_dev/exercise-player': () =>
+    import('../training/dev/ExercisePlayerDevScreen').then((module) => ({
+      default: module.ExercisePlayerDevScreen,
+    })),
   // The player's page opens analyses in the app's own detail screen, which it is handed here.
   '/_dev/player': () =>
     Promise.all([

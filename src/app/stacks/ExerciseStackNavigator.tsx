@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
+import { ExercisePlanWrapper } from '../../training/ExercisePlanWrapper';
 import { ExerciseScreen } from '../../training/ExerciseScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
@@ -13,6 +14,11 @@ export function ExerciseStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
+      <Stack.Screen
+        name="screen.exercisesPlan"
+        component={ExercisePlanWrapper}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />

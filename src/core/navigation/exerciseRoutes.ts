@@ -13,6 +13,8 @@ export type ExerciseStackParamList = {
   };
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
+  /** The guided session of an exercise card: its exercises in the card's order and the card's id. */
+  'screen.exercisesPlan': { exercices: CatalogueExercise[]; exerciseCardId: string };
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
 };

@@ -68,7 +68,7 @@ export const CameraPicker = observer(function CameraPicker({
         )}
         <View style={styles.column}>
           {content ? (
-            <View testID={`${T}.content`} style={styles.content}>
+            <View testID={`${T}.preview`} style={styles.content}>
               {content}
             </View>
           ) : null}

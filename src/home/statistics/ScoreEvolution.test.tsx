@@ -33,7 +33,7 @@ describe('evolution badge', () => {
       backgroundColor: colors.GREEN_OPACITY_20,
     });
     rerender(<ScoreEvolution progress={0.2} segment="arm" />);
-    expect(screen.getByText('0%')).toHaveStyle({ color: colors.DARK_GRAY });
+    expect(screen.getByText('0%')).toHaveStyle({ color: colors.LIGHT_GRAY });
     expect(screen.queryByTestId('home.scoreEvolution.up')).toBeNull();
   });
 });

@@ -67,7 +67,8 @@ export function ScoreEvolution({ progress, segment, testID = 'home.scoreEvolutio
 }
 
 const styles = StyleSheet.create({
-  flat: { color: colors.DARK_GRAY },
+  // Readable on the app's dark ground, where the dark grey of the other greys would vanish.
+  flat: { color: colors.LIGHT_GRAY },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,10 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../home/statistics/dev/StatisticsDevScreen').then((module) => ({
       default: module.StatisticsDevScreen,
     })),
+  '/_dev/onboarding': () =>
+    import('../onboarding/dev/OnboardingDevScreen').then((module) => ({
+      default: module.OnboardingDevScreen,
+    })),
   '/_dev/exercises': () =>
     import('../training/dev/ExercisesDevScreen').then((module) => ({ default: module.ExercisesDevScreen })),
   '/_dev/exercise-player': () =>

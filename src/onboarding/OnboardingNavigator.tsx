@@ -15,6 +15,8 @@ import { appManifest } from '../core/services/appManifest';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
 import type { OnboardingStep, OnboardingStepTables } from './OnboardingStep';
+import { devOnboardingStart } from './dev/devOnboardingStart';
+import { devStepScreens } from './dev/devStepScreens';
 import { onboardingStepTables } from './onboardingStepTables';
 import { loadUserNumber } from './userCounts';
 
@@ -92,9 +94,11 @@ export function openAt(start: OnboardingStart, tables: OnboardingStepTables): vo
   if (start.kind) store.userType = start.kind;
   let index = store.steps.findIndex((step) => step.name === start.step);
   if (index < 0) {
-    const alone = [...tables.common, ...Object.values(tables.byKind).flatMap((list) => list ?? [])].find(
-      (step) => step.name === start.step,
-    );
+    const alone = [
+      ...tables.common,
+      ...Object.values(tables.byKind).flatMap((list) => list ?? []),
+      ...devStepScreens,
+    ].find((step) => step.name === start.step);
     if (alone) {
       store.steps = [alone];
       index = 0;
@@ -108,8 +112,8 @@ export const OnboardingNavigator = observer(function OnboardingNavigator({
   stepTables = onboardingStepTables,
   start,
 }: OnboardingNavigatorProps) {
-  // Read once: the start applies to the first list only.
-  const [startAt] = useState(start);
+  // Read once: the start applies to the first list only. A development build may name one in the address.
+  const [startAt] = useState(() => start ?? devOnboardingStart() ?? undefined);
   useEffect(() => {
     OnBoardingUserDataStore.registerStepTables(stepTables);
     if (startAt) openAt(startAt, stepTables);

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonComponent, ButtonTypes } from './ButtonComponent';
 import { FadinView } from './FadinView';
@@ -40,17 +40,21 @@ export function OnBoardingGreenButton({
       duration={GREEN_BUTTON_FADE_MS}
       style={StyleSheet.flatten([styles.frame, { bottom }, style])}
     >
-      <ButtonComponent
-        testID={testID}
-        type={big ? ButtonTypes.HUGE_GREEN : ButtonTypes.GREEN}
-        title={title}
-        disabled={disabled}
-        onPress={press}
-      />
+      <View style={styles.button}>
+        <ButtonComponent
+          testID={testID}
+          type={big ? ButtonTypes.HUGE_GREEN : ButtonTypes.GREEN}
+          title={title}
+          disabled={disabled}
+          onPress={press}
+        />
+      </View>
     </FadinView>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 16 },
+  // Phone-wide on large windows.
+  button: { width: '100%', maxWidth: 480 },
 });

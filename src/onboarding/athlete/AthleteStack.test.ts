@@ -27,6 +27,7 @@ describe('the athlete list', () => {
       'screen.weightSelection',
       'screen.runningLevelSelection',
       'screen.analysisShowCase',
+      'screen.analysisGameTimeWrapper',
       'screen.quickAnalysisShowCase',
       'screen.runningDate',
       'screen.pushNotification',

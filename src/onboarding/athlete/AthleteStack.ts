@@ -6,6 +6,7 @@ import { QuickAnalysisShowCase } from '../professional/QuickAnalysisShowCase';
 import { RunningDate } from '../professional/RunningDate';
 import { UserCommitment } from '../professional/UserCommitment';
 import { AnalysisAccessibility } from './AnalysisAccessibility';
+import { AnalysisGameTimeWrapper } from './AnalysisGameTimeWrapper';
 import { AnalysisShowCase } from './AnalysisShowCase';
 import { AthleteWelcome } from './AthleteWelcome';
 import { GameTime } from './GameTime';
@@ -87,7 +88,7 @@ export function athleteStack(): readonly OnboardingStep[] {
     { name: 'screen.weightSelection', component: WeightSelection, options },
     { name: 'screen.runningLevelSelection', component: RunningLevelSelection, options },
     { name: 'screen.analysisShowCase', component: AnalysisShowCase, options },
-    // "screen.analysisGameTimeWrapper", the demo analysis, stands here once it is built.
+    { name: 'screen.analysisGameTimeWrapper', component: AnalysisGameTimeWrapper, options },
     { name: 'screen.quickAnalysisShowCase', component: QuickAnalysisShowCase, options },
     { name: 'screen.runningDate', component: RunningDate, options },
     { name: 'screen.pushNotification', component: PushNotification, options },

@@ -71,7 +71,7 @@ export const GameTimeData = memo(function GameTimeData({
 
   return (
     <View testID={testID} style={styles.block}>
-      <FadinView delay={200} duration={300}>
+      <FadinView delay={200} duration={300} style={styles.questionBox}>
         <TextComponent
           testID={`${testID}.question`}
           text={getOnBoardingTranslate(questionText)}
@@ -132,6 +132,7 @@ export const GameTimeData = memo(function GameTimeData({
 
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center' },
+  questionBox: { width: '100%', alignItems: 'center' },
   question: { textAlign: 'center', width: '95%', marginTop: 12 },
   illustration: {
     flexDirection: 'row',

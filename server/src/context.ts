@@ -20,7 +20,8 @@ export interface CloudAuth {
   onAccountDeleted(listener: (uid: string) => void): () => void;
 }
 
-export type SinkKind = 'analytics' | 'crash' | 'messaging' | 'attribution' | 'mail' | 'chat';
+export type SinkKind =
+  'analytics' | 'crash' | 'messaging' | 'attribution' | 'mail' | 'chat' | 'notifications' | 'push';
 
 export interface SinkEntry {
   id: number;

@@ -186,7 +186,7 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
             testID={`${testID}.dot.${dot}`}
             accessibilityRole="button"
             accessibilityLabel={`${dot + 1} / ${count}`}
-            accessibilityState={{ selected: dot === shown }}
+            aria-selected={dot === shown}
             hitSlop={8}
             onPress={() => updateIndex(dot + count)}
             style={[styles.dot, { backgroundColor: dot === shown ? colors.WHITE : colors.WHITE_DISABLED }]}

@@ -21,11 +21,15 @@ export function ArticlesCarouselWrapper() {
           accessibilityRole="header"
         />
       </View>
-      <ArticlesCarousel autoplay autoplayDelay={HOME_AUTOPLAY_DELAY_MS} />
+      {/* Neighbouring articles peek in, within the content column. */}
+      <View style={[styles.window, { width: column.windowWidth }]}>
+        <ArticlesCarousel autoplay autoplayDelay={HOME_AUTOPLAY_DELAY_MS} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: 12 },
+  window: { overflow: 'hidden', alignItems: 'center' },
 });

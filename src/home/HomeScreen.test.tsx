@@ -27,6 +27,7 @@ function renderHome() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Home" component={HomeScreen} />
       <Stack.Screen name="screen.FAQs" component={() => <Text testID="probe.faqs">faqs</Text>} />
+      <Stack.Screen name="screen.Profil" component={() => <Text testID="probe.profile">profile</Text>} />
       <Stack.Screen
         name="screen.GoodVideoTuto"
         component={() => <Text testID="probe.tutorial">tutorial</Text>}
@@ -200,6 +201,14 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home.tutorials.row.HowToTakeGoodVideos'));
     expect(await screen.findByTestId('probe.tutorial')).toBeTruthy();
     expect(homeStepListStore.stepList.map((step) => step.valid).slice(0, 2)).toEqual([false, true]);
+  });
+
+  it('the corner picture shows the settings badge and opens the profile', async () => {
+    asUser(UserType.COACH, { onBoarded: true });
+    renderHome();
+    expect(screen.getByTestId('accounts.profilePicture.settingsBadge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.homeProfilePicture.button'));
+    expect(await screen.findByTestId('probe.profile')).toBeTruthy();
   });
 
   it('the FAQ row opens the FAQ', async () => {

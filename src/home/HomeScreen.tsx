@@ -15,6 +15,7 @@ import { checkUserPermission } from '../foundation/utils/scoreUtils';
 import { ArticlesCarouselWrapper } from './ArticlesCarouselWrapper';
 import { AthleteHomeScreen } from './AthleteHomeScreen';
 import { CoachHomeScreen } from './CoachHomeScreen';
+import { HomeProfilePictureWrapper } from './HomeProfilePictureWrapper';
 import { LastAnalysisWrapper } from './LastAnalysisWrapper';
 import { runOnboardedActions } from './onboardedActions';
 import { Tutorials } from './Tutorials';
@@ -59,12 +60,14 @@ export const HomeScreen = observer(function HomeScreen() {
         <ArticlesCarouselWrapper />
         <Tutorials />
       </ScrollView>
+      <HomeProfilePictureWrapper />
       <AccountDeactivatedModal ref={sheet} />
     </SafeAreaComponent>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 120, gap: 32 },
+  // Clear of the corner picture above the first card.
+  content: { paddingTop: 76, paddingBottom: 120, gap: 32 },
   srOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -70,7 +70,8 @@ export const LastAnalysisCard = observer(function LastAnalysisCard({
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', overflow: 'hidden' },
+  // Up under the corner picture, as the picture's top gradient expects.
+  card: { alignSelf: 'center', overflow: 'hidden', marginTop: -60 },
   logoArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -12,6 +12,7 @@ export const SINK_KINDS: readonly SinkKind[] = [
   'attribution',
   'mail',
   'chat',
+  'notifications',
 ];
 
 interface SinkRow {

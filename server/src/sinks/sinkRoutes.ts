@@ -6,7 +6,7 @@ import { CloudError, type SinkKind } from '../context';
 import { SINK_KINDS } from './SinkStore';
 
 // Mails are written by the cloud itself; the app may not post one.
-const APP_KINDS = new Set<SinkKind>(['analytics', 'crash', 'messaging', 'attribution']);
+const APP_KINDS = new Set<SinkKind>(['analytics', 'crash', 'messaging', 'attribution', 'notifications']);
 
 const kindOf = (params: unknown): SinkKind => {
   const kind = (params as { kind?: string }).kind as SinkKind;

@@ -14,6 +14,7 @@ import { createLocalRecorders } from './localRecorders';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { defaultTransport, type LocalTransport } from './localTransport';
 import { RealtimeChannel } from './RealtimeChannel';
+import { sinkNotifications } from './sinkNotifications';
 import { createLocalSocialSignIn } from './LocalSocialSignIn';
 
 export interface LocalPlatformConfig extends PlatformConfig {
@@ -61,7 +62,8 @@ export function createLocalPlatform(
     fileCache: options.fileCache ?? deviceFileCache,
     fileExport: options.fileExport ?? deviceFileExport,
     localFiles: options.localFiles ?? deviceLocalFiles,
-    notifications: options.notifications ?? deviceNotifications,
+    notifications:
+      options.notifications ?? sinkNotifications(deviceNotifications, cloudUrl, transport, idToken),
     messaging: deviceMessaging,
     socialSignIn: createLocalSocialSignIn(cloudUrl, config.scheme),
     ...createLocalRecorders(cloudUrl, transport, idToken),

@@ -1,0 +1,214 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser, signIn, type SeededUser } from './helpers';
+
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'home')
+  : path.join(
+      process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results'),
+      'screenshots',
+      'home',
+    );
+
+const SIZES = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1440, height: 900 },
+} as const;
+
+// A text key shown as it stands: a run of capitalised words written together ("FollowSteps"), or markup.
+const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
+
+interface SinkEntry {
+  uid: string | null;
+  payload: { type: string; data: Record<string, unknown> };
+}
+
+async function sink(request: APIRequestContext, kind: string, uid: string): Promise<SinkEntry['payload'][]> {
+  const answer = await request.get(`/_local/sinks/${kind}`);
+  expect(answer.ok()).toBe(true);
+  const { entries } = (await answer.json()) as { entries: SinkEntry[] };
+  return entries.filter((entry) => entry.uid === uid).map((entry) => entry.payload);
+}
+
+const events = async (request: APIRequestContext, uid: string) =>
+  (await sink(request, 'analytics', uid)).map((entry) => String(entry.data.event ?? ''));
+
+async function userDocument(request: APIRequestContext, uid: string): Promise<Record<string, unknown>> {
+  const answer = await request.get(`/_local/test/documents/users/${uid}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+async function openHome(page: Page, user: SeededUser, size: keyof typeof SIZES = 'phone'): Promise<void> {
+  await page.setViewportSize(SIZES[size]);
+  await signIn(page, user);
+  await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
+}
+
+const litDot = async (page: Page): Promise<number> => {
+  const dots = page.getByTestId(/^home\.articlesCarousel\.dot\.\d+$/);
+  const count = await dots.count();
+  for (let dot = 0; dot < count; dot += 1) {
+    const colour = await dots.nth(dot).evaluate((element) => getComputedStyle(element).backgroundColor);
+    if (colour === 'rgb(255, 255, 255)') return dot;
+  }
+  return -1;
+};
+
+async function tabBarTop(page: Page): Promise<number> {
+  return (await page.getByTestId('core.tabBar.background').boundingBox())?.y ?? Number.NaN;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  // innerText keeps the texts of separate elements apart, so two labels never read as one key.
+  await expect
+    .poll(async () => (await page.locator('body').innerText()).match(RAW_KEY)?.[0] ?? null)
+    .toBeNull();
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+test('an athlete’s first visit writes onBoarded and its events; the home shows its blocks and turning articles', async ({
+  page,
+  request,
+}) => {
+  const user = await seedUser(request, { userType: 'athlete', language: 'en' });
+  await openHome(page, user);
+  await expect.poll(async () => (await userDocument(request, user.uid)).onBoarded).toBe(true);
+  await expect
+    .poll(
+      async () =>
+        (await events(request, user.uid)).filter((event) => event === 'Init Progress Bar Viewed').length,
+    )
+    .toBe(2);
+  expect(await events(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
+  // The sixteen onboarding reminders, scheduled once.
+  await expect.poll(async () => (await sink(request, 'notifications', user.uid)).length).toBe(16);
+  const reminders = await sink(request, 'notifications', user.uid);
+  expect(new Set(reminders.map((entry) => entry.data.id)).size).toBe(16);
+  expect(reminders[0].data).toEqual({
+    id: expect.any(String),
+    title: expect.any(String),
+    body: expect.any(String),
+    date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+  });
+
+  await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
+  await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible();
+  await expect(page.getByTestId('home.homeStepWrapper.root')).toBeVisible();
+
+  // The articles turn by themselves, by a dot and by a swipe; a press opens the one shown.
+  await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
+  expect(await litDot(page)).toBe(0);
+  await expect.poll(() => litDot(page), { timeout: 8000 }).toBe(1);
+  await page.getByTestId('home.articlesCarousel.dot.0').click();
+  expect(await litDot(page)).toBe(0);
+  const area = (await page.getByTestId('home.articlesCarousel.press').boundingBox())!;
+  await page.mouse.move(area.x + area.width * 0.8, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width * 0.3, area.y + area.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => litDot(page)).toBe(1);
+  await page.getByTestId('home.articlesCarousel.dot.2').click();
+  await page.getByTestId('home.articlesCarousel.press').click();
+  await expect
+    .poll(async () =>
+      (await sink(request, 'messaging', user.uid)).filter((entry) => entry.type === 'presentArticle'),
+    )
+    .toEqual([{ type: 'presentArticle', data: { articleId: '103' } }]);
+
+  // The filming tutorial ticks step 1 whatever is current and opens on the outdoor side view.
+  await page.getByTestId('home.tutorials.row.HowToTakeGoodVideos').click();
+  await expect(page.getByTestId('upload.goodVideoTuto')).toBeVisible();
+  await expect(page.getByTestId('upload.goodVideoTuto.tile.running')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByTestId('upload.goodVideoTuto.close').click();
+  await page.getByTestId('home.homeStepWrapper.root').scrollIntoViewIfNeeded();
+  await page.getByTestId('home.headerListProgress.showAll').click();
+  await expect(page.getByTestId('home.homeStepList.step.1.doneBadge')).toBeVisible();
+  await page.getByTestId('home.homeStepList.back').click();
+
+  // The FAQ: eight rows that open and close; back home the tab bar shows again.
+  await page.getByTestId('home.tutorials.row.Faqs').click();
+  await expect(page.getByTestId('home.faqs.header.title')).toHaveText("FAQ'S");
+  await expect(page.getByTestId(/^home\.faqs\.entry\.\d+\.header$/)).toHaveCount(8);
+  await expect.poll(() => tabBarTop(page)).toBeGreaterThanOrEqual(SIZES.phone.height);
+  const first = page.getByTestId('home.faqs.entry.0.header');
+  await first.click();
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  await expect
+    .poll(async () => (await page.getByTestId('home.faqs.entry.0.clip').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(20);
+  await first.click();
+  await expect(first).toHaveAttribute('aria-expanded', 'false');
+  await expect
+    .poll(async () => (await page.getByTestId('home.faqs.entry.0.clip').boundingBox())?.height ?? 1)
+    .toBe(0);
+  await page.getByTestId('home.faqs.header.back').click();
+  await expect(page.getByTestId('home.homeScreen.root')).toBeVisible();
+  await expect.poll(() => tabBarTop(page)).toBeLessThan(SIZES.phone.height);
+});
+
+test('a coach’s home has no panel; a disabled account gets the sheet while home is open', async ({
+  page,
+  request,
+}) => {
+  const coach = await seedUser(request, { userType: 'coach', language: 'en' });
+  await openHome(page, coach);
+  await expect.poll(async () => (await userDocument(request, coach.uid)).onBoarded).toBe(true);
+  await expect(page.getByTestId('home.tutorials.title')).toBeVisible();
+  await expect(page.getByTestId('home.homeStepWrapper.root')).toHaveCount(0);
+  await expect(page.getByTestId('accounts.accountDeactivatedModal.title')).toHaveCount(0);
+
+  const answer = await request.post('/_local/test/users/account-disabled', {
+    data: { uid: coach.uid, disabled: true },
+  });
+  expect(answer.ok()).toBe(true);
+  await expect(page.getByTestId('accounts.accountDeactivatedModal.title')).toHaveText(
+    'Your account has been deactivated',
+  );
+  await page.getByTestId('accounts.accountDeactivatedModal.contactSupport').click();
+  await expect
+    .poll(async () => (await sink(request, 'messaging', coach.uid)).map((entry) => entry.type))
+    .toContain('present');
+});
+
+for (const language of ['en', 'de', 'ja'] as const) {
+  test(`pictures of the home of an athlete and a coach, the FAQ and the sheet in ${language}`, async ({
+    browser,
+    request,
+  }) => {
+    for (const size of ['phone', 'desktop'] as const) {
+      for (const userType of ['athlete', 'coach'] as const) {
+        const context = await browser.newContext({ locale: language, viewport: SIZES[size] });
+        const page = await context.newPage();
+        const user = await seedUser(request, { userType, language });
+        await openHome(page, user, size);
+        await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
+        await page.waitForTimeout(800);
+        await shoot(page, `home-${userType}-${size}-${language}`);
+        if (userType === 'athlete') {
+          await page.getByTestId('home.tutorials.row.Faqs').click();
+          await page.getByTestId('home.faqs.entry.1.header').click();
+          await page.waitForTimeout(700);
+          await shoot(page, `faq-${size}-${language}`);
+        } else {
+          await request.post('/_local/test/users/account-disabled', {
+            data: { uid: user.uid, disabled: true },
+          });
+          await expect(page.getByTestId('accounts.accountDeactivatedModal.contactSupport')).toBeVisible();
+          await page.waitForTimeout(500);
+          await shoot(page, `sheet-${size}-${language}`);
+        }
+        await context.close();
+      }
+    }
+  });
+}

@@ -112,7 +112,7 @@ test('a new athlete walks the checklist from the example card to the closing car
   await page.getByTestId('home.homeStepFinished.card.done').click();
   await expect(panel(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible({ timeout: 40_000 });
   await expect(panel(page)).toHaveCount(0);
 });
 

@@ -26,6 +26,7 @@ import {
 import { useHomeColumn } from './useHomeColumn';
 
 const ID = 'home.articlesCarousel';
+const DRAG_PRESS_GUARD_MS = 400;
 
 export interface ArticlesCarouselProps {
   autoplay?: boolean;
@@ -57,6 +58,11 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
   countRef.current = count;
   const indexRef = useRef(index);
   indexRef.current = index;
+  // A release after a drag is not a press on the article.
+  const draggedAt = useRef(0);
+  const markDrag = useCallback(() => {
+    draggedAt.current = Date.now();
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -118,11 +124,13 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
     .onStart(() => {
       startOffset.value = offset.value;
       startIndex.value = gestureIndex.value;
+      runOnJS(markDrag)();
     })
     .onUpdate((event) => {
       offset.value = startOffset.value + event.translationX;
     })
     .onEnd((event) => {
+      runOnJS(markDrag)();
       runOnJS(updateIndex)(releaseTarget(startIndex.value, event.translationX, event.velocityX));
     });
 
@@ -139,7 +147,7 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
     );
   }
   const open = () => {
-    if (shown === null) return;
+    if (shown === null || Date.now() - draggedAt.current < DRAG_PRESS_GUARD_MS) return;
     void intercomPresentArticle(String(articles[shown].id));
   };
   return (

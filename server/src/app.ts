@@ -8,6 +8,7 @@ import { corsModule } from './api/corsModule';
 import { dealsModule } from './api/deals';
 import { notifyChatModule } from './api/notifyChat';
 import { picturesModule } from './api/pictures';
+import { pushTokensModule } from './api/pushTokens';
 import { registerCloudCore } from './cloudCore';
 import type { CloudConfig } from './config';
 import { filesModule } from './files/filesModule';
@@ -31,6 +32,7 @@ const modules: CloudModule[] = [
   picturesModule,
   dealsModule,
   notifyChatModule,
+  pushTokensModule,
   mailModule,
   pdfModule,
   remoteConfigModule,

@@ -54,4 +54,9 @@ export const deviceMessaging: Messaging = {
       console.log('Error registering the background message task', error),
     );
   },
+  async getToken() {
+    const { getDevicePushTokenAsync } = await import('expo-notifications');
+    const token = await getDevicePushTokenAsync();
+    return String(token.data);
+  },
 };

@@ -12,6 +12,8 @@ export type PushMessageHandler = (message: PushMessage) => Promise<void>;
 export interface Messaging {
   /** Installs the handler of messages that arrive while the app is not in front; replaces any earlier one. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  /** This installation's registration token of the push service; rejects when there is none. */
+  getToken(): Promise<string>;
 }
 
 // Supplied at run time by Messaging.native.ts or Messaging.web.ts.

@@ -13,6 +13,7 @@ export const SINK_KINDS: readonly SinkKind[] = [
   'mail',
   'chat',
   'notifications',
+  'push',
 ];
 
 interface SinkRow {

@@ -12,6 +12,7 @@ import Animated, {
 
 import { useOnboardingNavigation } from '../../core/navigation/onboardingNavigation';
 import { mpTrack } from '../../core/services/analytics';
+import { updateProfile } from '../../core/services/updateProfile';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
@@ -20,6 +21,7 @@ import { KitIcons } from '../../foundation/ui/KitIcons';
 import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { createTextObjectReusable } from '../../foundation/utils/textMarkup';
+import { platform } from '../../platform/platform';
 import { pushPermissions } from '../../platform/PushPermissions';
 import { DynamicNavigator } from '../DynamicNavigator';
 
@@ -178,6 +180,14 @@ export function NotificationAndroid({
   );
 }
 
+/** Asks the push service for this device's token and writes it to the user document; nothing waits for it. */
+export function storePushToken(): void {
+  platform.messaging
+    .getToken()
+    .then((pushToken) => updateProfile({ pushToken }))
+    .catch((error: unknown) => console.log('Error getting the push token', error));
+}
+
 /** Asks for the notification permission through a card drawn like the platform's prompt. */
 export const PushNotification = observer(function PushNotification() {
   const { goToNextStep } = useOnboardingNavigation();
@@ -192,11 +202,14 @@ export const PushNotification = observer(function PushNotification() {
     void mpTrack('Onboarding Notification Validated');
     try {
       if (!AppStateStore.isAndroid) {
+        // Whatever the answer, the token is asked for.
         await pushPermissions.requestIos();
+        storePushToken();
         goToNextStep();
         return;
       }
       if ((await pushPermissions.checkAndroid()) === 'granted') {
+        storePushToken();
         goToNextStep();
         return;
       }
@@ -205,6 +218,7 @@ export const PushNotification = observer(function PushNotification() {
         goToNextStep();
         setDenied(true);
       } else if (status === 'granted') {
+        storePushToken();
         goToNextStep();
       }
     } catch (error) {

@@ -14,6 +14,7 @@ import { createLocalRecorders } from './localRecorders';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { defaultTransport, type LocalTransport } from './localTransport';
 import { RealtimeChannel } from './RealtimeChannel';
+import { localMessaging } from './localMessaging';
 import { sinkNotifications } from './sinkNotifications';
 import { createLocalSocialSignIn } from './LocalSocialSignIn';
 
@@ -64,7 +65,7 @@ export function createLocalPlatform(
     localFiles: options.localFiles ?? deviceLocalFiles,
     notifications:
       options.notifications ?? sinkNotifications(deviceNotifications, cloudUrl, transport, idToken),
-    messaging: deviceMessaging,
+    messaging: localMessaging(deviceMessaging, cloudUrl, transport, idToken),
     socialSignIn: createLocalSocialSignIn(cloudUrl, config.scheme),
     ...createLocalRecorders(cloudUrl, transport, idToken),
     dispose: () => channel.dispose(),

@@ -23,6 +23,9 @@ const ProfileScreen = lazyComponent(() =>
 const EditProfil = lazyComponent(() =>
   import('../../accounts/profile/EditProfil').then((module) => module.EditProfil),
 );
+const SettingsMainScreen = lazyComponent(() =>
+  import('../../accounts/settings/SettingsMainScreen').then((module) => module.SettingsMainScreen),
+);
 
 /** The stack of the home tab; its first screen is "screen.Home". */
 export function HomeStackNavigator() {
@@ -40,6 +43,7 @@ export function HomeStackNavigator() {
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />
       <Stack.Screen name="screen.Profil" component={ProfileScreen} />
       <Stack.Screen name="screen.EditProfil" component={EditProfil} />
+      <Stack.Screen name="screen.Settings" component={SettingsMainScreen} />
       <Stack.Screen {...compareAnalysisScreen()} />
     </Stack.Navigator>
   );

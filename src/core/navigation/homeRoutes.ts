@@ -16,6 +16,7 @@ export type HomeStackParamList = {
   /** The signed-in user's profile and account entries. */
   'screen.Profil': undefined;
   'screen.EditProfil': undefined;
+  'screen.Settings': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */

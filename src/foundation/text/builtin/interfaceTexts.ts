@@ -978,6 +978,8 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
 const addedInterfaceTexts: Readonly<Record<string, string>> = {
   ProfilePictureLabel: 'Profile picture',
   AddNewPictureLabel: 'Add new picture',
+  SureToResetPlan:
+    'This action will delete all your plans, including previous ones. Are you sure you want to delete them?',
   InvalidAuth: 'Invalid email address or password',
   Error: 'Error',
   ErrorStartAnalysis400:

@@ -124,7 +124,7 @@ describe('AnalysisViewDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.2'));
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.3'));
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.4'));
-    expect(screen.getByTestId('report.runningPanel.comments')).toBeTruthy();
+    expect(screen.getByTestId('viewer.commentsPanel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.1'));
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.0'));
     expect(tabs()[0]).toBe('Metrics*');

@@ -6,6 +6,7 @@ import type { ExtractedJsonData } from '../core/analysis/ExtractedJsonData';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { UserType } from '../foundation/constants';
 import { checkUserPermission } from '../foundation/utils/scoreUtils';
+import { CommentsPanel } from '../viewer/comments/CommentsPanel';
 import { AnalysePanel } from './AnalysePanel';
 import { AnalysisMenu } from './AnalysisMenu';
 import { GraphPanel } from './GraphPanel';
@@ -18,17 +19,6 @@ export function defaultPanel(): PanelId {
   return checkUserPermission([UserType.COACH, UserType.PROFESSIONAL]) ? COACH_PANNEL[0] : ATHLETE_PANNEL[0];
 }
 
-interface CommentsTabProps {
-  panelIndex: PanelId;
-  addComment: boolean;
-  setAddComment: (open: boolean) => void;
-}
-
-// The comments of the open analysis and their editor come with the viewer's comments panel.
-function CommentsTab(_props: CommentsTabProps) {
-  return <View testID="report.runningPanel.comments" style={styles.fill} />;
-}
-
 /** The tabbed report of a side-view analysis: the tab row, then the selected tab's panel. */
 export const RunningAnalysisPanel = observer(function RunningAnalysisPanel() {
   const [panel, setPanel] = useState<PanelId>(defaultPanel);
@@ -38,7 +28,7 @@ export const RunningAnalysisPanel = observer(function RunningAnalysisPanel() {
 
   let content;
   if (panel === PANEL.COMMENTS)
-    content = <CommentsTab panelIndex={panel} addComment={addComment} setAddComment={setAddComment} />;
+    content = <CommentsPanel panelIndex={panel} addComment={addComment} setAddComment={setAddComment} />;
   else
     content = (
       <ScrollView

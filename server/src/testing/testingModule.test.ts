@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { defaultMailSender } from '../mail/mailSettings';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import {
   createServerTestCloud,
@@ -192,6 +193,51 @@ describe('test-only endpoints', () => {
       body: clip,
     });
     expect(retry.status).toBe(200);
+  });
+
+  it("seeds a thread holding another user's comment after the owner's", async () => {
+    const seed = (
+      await post('/_local/test/seed', {
+        scenario: 'userWithAnalyses',
+        count: 1,
+        comments: true,
+        otherUserComment: true,
+      })
+    ).json<{ uid: string; analysisIds: string[]; otherCommentAuthor: string }>();
+    const thread = cloud.app.cloud.documents.get(`comments/${seed.analysisIds[0]}`)?.data.comments;
+    expect(thread).toEqual([
+      expect.objectContaining({ content: 'Seeded comment', author: seed.uid }),
+      expect.objectContaining({ content: 'Seeded comment of another user', author: seed.otherCommentAuthor }),
+    ]);
+    expect(seed.otherCommentAuthor).not.toBe(seed.uid);
+  });
+
+  it('refuses the next client write into the mail queue only, then lets writes through again', async () => {
+    const seed = (await post('/_local/test/seed', { scenario: 'userWithAnalyses' })).json<{
+      idToken: string;
+    }>();
+    const commit = (path: string) =>
+      cloud.app.inject({
+        method: 'POST',
+        url: '/documents/commit',
+        headers: { 'content-type': 'application/json', token: seed.idToken },
+        payload: JSON.stringify({
+          writes: [
+            {
+              kind: 'create',
+              path,
+              data: { to: ['a@b.fr'], from: defaultMailSender(), template: { name: 'x', data: {} } },
+            },
+          ],
+        }),
+      });
+    expect((await post('/_local/test/refuse-mail-writes')).statusCode).toBe(200);
+    const refused = await commit('mails/first');
+    expect(refused.statusCode).toBe(403);
+    expect(cloud.app.cloud.documents.get('mails/first')).toBeNull();
+    const next = await commit('mails/second');
+    expect(next.statusCode).toBe(200);
+    expect(cloud.app.cloud.documents.get('mails/second')).not.toBeNull();
   });
 
   it('refuses a malformed fault switch', async () => {

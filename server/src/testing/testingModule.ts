@@ -66,6 +66,8 @@ const mediaFaultBody = z.object({
   times: z.number().int().min(1).max(100).optional(),
 });
 
+const refuseMailBody = z.object({ times: z.number().int().min(1).max(100).optional() });
+
 // The user counts the onboarding reads, replaced whole.
 const userCountsBody = z.record(z.string().max(40), z.number().int().min(0).max(1_000_000_000));
 
@@ -162,6 +164,8 @@ const seedBody = z.object({
   shared: z.number().int().min(0).max(20).optional(),
   /** A comment thread, written by the analysis's owner, for every seeded analysis but the examples. */
   comments: z.boolean().optional(),
+  /** A comment of another user in the thread of every seeded analysis but the examples (after the owner's). */
+  otherUserComment: z.boolean().optional(),
   /** The training plan document: none, the placeholder, or plans built on the seeded analyses. */
   trainingPlan: z.enum(TRAINING_PLAN_SCENARIOS).optional(),
   /** The milestones wall_of_fame_10 (about 25 members) and wall_of_fame_20 (the seeded user). */
@@ -212,8 +216,27 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
   const heldJobs = new Map<string, AnalysisJob>();
   app.cloud.onReset(() => heldJobs.clear());
 
+  // Refuses the next client writes into the mail queue, as a denied or failed write would be.
+  let mailWritesToRefuse = 0;
+  app.cloud.onReset(() => {
+    mailWritesToRefuse = 0;
+  });
+  app.addHook('preHandler', async (request) => {
+    if (mailWritesToRefuse === 0 || request.url !== '/documents/commit') return;
+    const writes = (request.body as { writes?: { path?: unknown }[] } | undefined)?.writes;
+    if (!Array.isArray(writes) || !writes.some((write) => String(write?.path).startsWith('mails/'))) return;
+    mailWritesToRefuse -= 1;
+    throw new CloudError(403, 'permission-denied', 'The mail queue refused the write (test switch)');
+  });
+
   await app.register(async (scope) => {
     acceptAnyBody(scope);
+
+    scope.post('/_local/test/refuse-mail-writes', async (request) => {
+      const { times = 1 } = check(refuseMailBody, jsonBody(request) ?? {});
+      mailWritesToRefuse = times;
+      return { refusing: mailWritesToRefuse };
+    });
 
     scope.post('/_local/test/reset', async () => {
       app.cloud.reset();
@@ -409,9 +432,13 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         seedHeldAnalysis(uid, entry, position, entry.item === undefined ? undefined : items[entry.item]),
       );
       const shared = body.shared ? await seedSharedAnalyses(uid, body.shared) : { owner: null, ids: [] };
-      if (body.comments) {
-        for (const id of [...analysisIds, ...heldIds]) seedThread(id, uid);
-        for (const id of shared.ids) seedThread(id, shared.owner!);
+      const otherAuthor = body.otherUserComment
+        ? `seed-other-${crypto.randomBytes(4).toString('hex')}`
+        : null;
+      if (body.comments || otherAuthor) {
+        for (const id of [...analysisIds, ...heldIds])
+          seedThread(id, body.comments ? uid : null, otherAuthor);
+        for (const id of shared.ids) seedThread(id, body.comments ? shared.owner! : null, otherAuthor);
       }
       if (body.trainingPlan) {
         const plan = trainingPlanDocument(body.trainingPlan, analysisIds);
@@ -443,6 +470,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
         heldIds,
         sharedIds: shared.ids,
         sharedOwner: shared.owner,
+        otherCommentAuthor: otherAuthor,
       };
     });
   });
@@ -637,9 +665,12 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     return { owner, ids };
   }
 
-  function seedThread(id: string, author: string): void {
-    app.cloud.documents.set(`comments/${id}`, {
-      comments: [{ content: 'Seeded comment', author, date: new Date().toISOString() }],
-    });
+  function seedThread(id: string, author: string | null, otherAuthor: string | null = null): void {
+    const date = new Date().toISOString();
+    const comments = [
+      ...(author ? [{ content: 'Seeded comment', author, date }] : []),
+      ...(otherAuthor ? [{ content: 'Seeded comment of another user', author: otherAuthor, date }] : []),
+    ];
+    app.cloud.documents.set(`comments/${id}`, { comments });
   }
 }

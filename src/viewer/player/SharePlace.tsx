@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SharePDF } from '../share/SharePDF';
+
 export interface SharePlaceProps {
   /** Under the portrait layout's floating button rather than over the landscape video. */
   portrait: boolean;
@@ -12,7 +14,9 @@ export function SharePlace({ portrait, style }: SharePlaceProps) {
     <View
       testID={portrait ? 'viewer.portrait.sharePlace' : 'viewer.landscape.sharePlace'}
       style={[styles.place, style]}
-    />
+    >
+      <SharePDF analysisPortrait={portrait} />
+    </View>
   );
 }
 

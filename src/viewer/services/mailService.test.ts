@@ -151,7 +151,7 @@ describe('queued mails on the local cloud', () => {
   it("queues an athlete's mail with the app link, the default sender and the data in order", async () => {
     await signInAs('athlete');
     const shared = analysis();
-    await sendAnalysis(shared, ['friend@run.fr']);
+    await expect(sendAnalysis(shared, ['friend@run.fr'])).resolves.toBe(true);
     expect(mails()).toHaveLength(1);
     const [mail] = mails();
     const score = mailTotalScore(shared);
@@ -254,15 +254,15 @@ describe('queued mails on the local cloud', () => {
     expect(mail.html).toContain(`src="${UnderFootAssets.NeutralL}"`);
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<boolean>]>([
     ['no recipients', () => sendAnalysis(analysis(), [])],
     ['missing recipients', () => sendAnalysis(analysis(), undefined)],
     ['no thumbnail', () => sendAnalysis({ ...analysis(), thumbnail: '' }, ['a@b.fr'])],
     ['no upload video id', () => sendAnalysis({ ...analysis(), data: undefined }, ['a@b.fr'])],
     ['no analysis', () => sendAnalysis(null, ['a@b.fr'])],
-  ])('queues nothing for %s', async (_case, send) => {
+  ])('queues nothing for %s, which is no failure', async (_case, send) => {
     await signInAs('coach');
-    await send();
+    await expect(send()).resolves.toBe(true);
     expect(cloud.app.cloud.documents.list('mails')).toEqual([]);
     expect(mails()).toEqual([]);
   });
@@ -335,8 +335,8 @@ describe('queued mails on the local cloud', () => {
       expect(cloud.app.cloud.documents.get(`users/${user.uid}`)?.data.brandMail).toBeUndefined();
     });
 
-    it('sendMail queues what it is given and logs a refusal', async () => {
-      await sendMail(mail('Forged <x@y.fr>') as never);
+    it('sendMail queues what it is given and logs a refusal, telling a caller that waits', async () => {
+      await expect(sendMail(mail('Forged <x@y.fr>') as never)).resolves.toBe(false);
       expect(console.log).toHaveBeenCalledWith('Error in sendMail:', expect.any(String));
       expect(mails()).toEqual([]);
     });

@@ -38,13 +38,18 @@ export interface MailDocument {
   template: { name: string; data: ShareAnalysisMailData };
 }
 
-/** Queues a mail for the backend's sender; nothing without a signed-in user. */
-export async function sendMail(mail: MailDocument | null | undefined): Promise<void> {
-  if (!platform.auth.currentUser || !mail) return;
+/**
+ * Queues a mail for the backend's sender; nothing without a signed-in user. Resolves to false only when the
+ * write was tried and failed, so that a caller that waits can say so.
+ */
+export async function sendMail(mail: MailDocument | null | undefined): Promise<boolean> {
+  if (!platform.auth.currentUser || !mail) return true;
   try {
     await platform.documents.add(DataBaseCollectionName.MAIL_COLLECTION, { ...mail });
+    return true;
   } catch (error) {
     console.log('Error in sendMail:', errorText(error));
+    return false;
   }
 }
 
@@ -107,7 +112,7 @@ export async function createHtmlPage(
   link: string,
   recipients: string[],
   commentsText?: string,
-): Promise<void> {
+): Promise<boolean> {
   const score = mailTotalScore(analysis);
   const data: ShareAnalysisMailData = {
     TotalScore: score,
@@ -118,7 +123,7 @@ export async function createHtmlPage(
     fromUser: userProfile.userID ?? '',
     backViewAssets: getBackViewAssets(analysis),
   };
-  await sendMail({
+  return sendMail({
     to: [...recipients],
     from: userProfile.brandMail || DEFAULT_BRAND_MAIL,
     template: { name: setEmailTemplate(score, commentsText, analysis.analysis_type), data },
@@ -137,18 +142,21 @@ export function sharedAnalysisLink(id: string): string {
   return `${appLinkBaseUrl()}/analysis?id=${id}`;
 }
 
-/** Queues the mail that shares the analysis with `recipients`; nothing without recipients, id or thumbnail. */
+/**
+ * Queues the mail that shares the analysis with `recipients`; nothing without recipients, id or thumbnail.
+ * Resolves to false only when the mail's write failed.
+ */
 export async function sendAnalysis(
   analysis: AnalysisDocument | null | undefined,
   recipients: string[] | null | undefined,
   commentsText?: string,
-): Promise<void> {
-  if (!recipients || recipients.length === 0) return;
+): Promise<boolean> {
+  if (!recipients || recipients.length === 0) return true;
   const id = analysis?.data?.uploadVideoId;
-  if (!analysis || !id) return;
+  if (!analysis || !id) return true;
   const link = sharedAnalysisLink(id);
-  if (!analysis.thumbnail) return;
-  await createHtmlPage(analysis, link, recipients, commentsText);
+  if (!analysis.thumbnail) return true;
+  return createHtmlPage(analysis, link, recipients, commentsText);
 }
 
 /** A retail store's mail of a finished analysis to the customer filmed; every call queues one more. */

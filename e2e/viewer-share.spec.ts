@@ -1,0 +1,268 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser, signIn } from './helpers';
+
+// The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-share')
+  : path.join(__dirname, '..', 'test-results', 'screenshots', 'viewer-share');
+
+const PHONE = { width: 390, height: 844 };
+const SIDE = 'running_v5_midfoot_elite.json';
+
+interface Seeded {
+  uid: string;
+  email: string;
+  password: string;
+  analysisIds: string[];
+  otherCommentAuthor: string | null;
+}
+
+/** Seeds a coach with one analysis, signs in and opens it from the analysis tab. */
+async function openAnalysis(
+  page: Page,
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+  language = 'en',
+): Promise<Seeded> {
+  const user = (await seedUser(request, {
+    userType: 'coach',
+    language,
+    examples: 'none',
+    ...fields,
+  })) as unknown as Seeded;
+  await page.setViewportSize(PHONE);
+  await signIn(page, user);
+  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('AnalysisListNavigationButton').click();
+  await page.getByTestId('viewer.successCard').first().click();
+  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  return user;
+}
+
+async function stored(
+  request: APIRequestContext,
+  documentPath: string,
+): Promise<Record<string, unknown> | null> {
+  const answer = await request.get(`/_local/test/documents/${documentPath}`);
+  if (answer.status() === 404) return null;
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+interface SentMail {
+  to: string[];
+  template: { name: string; data: { comments: string; videoLink: string } };
+}
+
+async function mails(request: APIRequestContext): Promise<SentMail[]> {
+  const answer = await request.get('/_local/sinks/mail');
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { entries: { payload: SentMail }[] }).entries.map(
+    (entry) => entry.payload,
+  );
+}
+
+async function writeComment(page: Page, text: string): Promise<void> {
+  await page.getByTestId('viewer.addingComment.input').click();
+  await expect(page.getByTestId('viewer.addingComment.open')).toBeVisible();
+  await page.getByTestId('viewer.addingComment.input').fill(text);
+  await page.getByTestId('viewer.addingComment.addButton').click();
+  await expect(page.getByTestId('viewer.addingComment.closed')).toBeVisible();
+}
+
+/** Drags a comment row to the left with the mouse, as a finger would. */
+async function swipe(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * 0.7 - step * 15, y);
+  await page.mouse.up();
+}
+
+const rowTexts = (page: Page) =>
+  page.locator('[data-testid^="viewer.comment."][data-testid$=".content"]').allInnerTexts();
+
+async function openShare(page: Page): Promise<void> {
+  await page.getByTestId('viewer.sharePdf.button').click();
+  await expect(page.getByTestId('viewer.shareChooser')).toBeVisible();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+test("a coach writes two comments, sees them newest first, deletes one, and cannot delete another user's", async ({
+  page,
+  request,
+}) => {
+  const user = await openAnalysis(page, request, { analyses: [{ result: SIDE }], otherUserComment: true });
+  await page.getByTestId('report.analysisMenu').getByRole('tab', { name: 'Comments' }).click();
+  await expect(page.getByText('Seeded comment of another user')).toBeVisible();
+
+  await writeComment(page, 'Keep the elbows low');
+  await expect.poll(() => rowTexts(page)).toEqual(['Keep the elbows low', 'Seeded comment of another user']);
+  await writeComment(page, 'Land under the hips');
+  await expect
+    .poll(() => rowTexts(page))
+    .toEqual(['Land under the hips', 'Keep the elbows low', 'Seeded comment of another user']);
+
+  // Oldest first in the thread: 0 is the seeded record, 1 and 2 the coach's.
+  await swipe(page, 'viewer.comment.1');
+  await expect(page.getByTestId('viewer.comment.1.delete')).toBeInViewport();
+  await page.getByTestId('viewer.comment.1.delete').click();
+  await expect(page.getByText('Are you sure you want to delete this comment?')).toBeVisible();
+  await page.getByTestId('viewer.comment.1.deleteModal.confirm').click();
+  await expect.poll(() => rowTexts(page)).toEqual(['Land under the hips', 'Seeded comment of another user']);
+
+  await swipe(page, 'viewer.comment.0');
+  await expect(page.getByTestId('viewer.comment.0.delete')).toHaveCount(0);
+  // The other author's name cannot be read by this user: their id shows.
+  await expect(page.getByText(user.otherCommentAuthor!)).toBeVisible();
+
+  const thread = (await stored(request, `comments/${user.analysisIds[0]}`))?.comments as {
+    content: string;
+    author: string;
+  }[];
+  expect(thread.map(({ content, author }) => ({ content, author }))).toEqual([
+    { content: 'Seeded comment of another user', author: user.otherCommentAuthor },
+    { content: 'Land under the hips', author: user.uid },
+  ]);
+});
+
+test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed export then the selector', async ({
+  page,
+  request,
+}) => {
+  await openAnalysis(page, request, { analyses: [{ result: SIDE }] });
+  await openShare(page);
+  await page.getByTestId('viewer.shareChooser.pdf').click();
+  await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('viewer.pdfButtons.share').click();
+  await expect(page.getByTestId('viewer.pdfOverlay')).toBeVisible();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Mivu_.+_.+\.pdf$/);
+  const shownAt = Date.now();
+  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText('The PDF has been shared.');
+
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-pdf-'));
+  const pdf = path.join(dir, file.suggestedFilename());
+  await file.saveAs(pdf);
+  execFileSync('pdftoppm', ['-png', '-r', '30', pdf, path.join(dir, 'page')]);
+  const pages = fs.readdirSync(dir).filter((name) => name.endsWith('.png'));
+  expect(pages.length).toBeGreaterThan(0);
+  for (const name of pages) {
+    // A blank page compresses to almost nothing.
+    expect(fs.statSync(path.join(dir, name)).size).toBeGreaterThan(3000);
+  }
+
+  await expect(page.getByTestId('viewer.sharePdf.panel')).toHaveCount(0, { timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+
+  expect((await request.post('/_local/test/pdf-answer', { data: { status: 204 } })).ok()).toBe(true);
+  await openShare(page);
+  await page.getByTestId('viewer.shareChooser.pdf').click();
+  await page.getByTestId('viewer.pdfButtons.share').click();
+  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText(
+    'The PDF could not be created. Please try again.',
+  );
+  await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible({ timeout: 4000 });
+});
+
+test('a back view of version 1 is offered the mail only', async ({ page, request }) => {
+  await openAnalysis(page, request, { analyses: [{ result: 'example_back_v1.json' }] });
+  await expect(page.getByTestId('report.analysisDetails.layout.portrait')).toBeVisible();
+  await openShare(page);
+  await expect(page.getByTestId('viewer.shareChooser.mail')).toBeVisible();
+  await expect(page.getByTestId('viewer.shareChooser.pdf')).toHaveCount(0);
+});
+
+test("the mail form sends the analysis with its comments to the athlete's address; a refused write says so", async ({
+  page,
+  request,
+}) => {
+  const user = await openAnalysis(page, request, {
+    count: 1,
+    analysisType: 'side_view',
+    comments: true,
+    items: [{ name: 'Ana Runner', emailAddress: 'ana@club.test', height: 1.68, weight: 58 }],
+  });
+  await openShare(page);
+  await page.getByTestId('viewer.shareChooser.mail').click();
+  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue('ana@club.test');
+
+  expect((await request.post('/_local/test/refuse-mail-writes', { data: {} })).ok()).toBe(true);
+  await page.getByTestId('viewer.sendMail.send').click();
+  await expect(page.getByTestId('viewer.sendMail.error')).toHaveText('Error');
+  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue('ana@club.test');
+  expect(await mails(request)).toEqual([]);
+
+  await page.getByTestId('viewer.sendMail.send').click();
+  await expect(page.getByText('The analysis has been sent!')).toBeVisible();
+  await expect.poll(async () => (await mails(request)).length).toBe(1);
+  const [mail] = await mails(request);
+  expect(mail.to).toEqual(['ana@club.test']);
+  expect(mail.template.name).toBe('coach_share_analysis_en');
+  expect(mail.template.data.videoLink).toContain(`/analysis-shared/${user.analysisIds[0]}`);
+  expect(mail.template.data.comments).toMatch(/\nSeeded comment$/);
+});
+
+for (const language of ['en', 'fr', 'zh']) {
+  test(`pictures of the comments tab, the composer, the chooser, the selector, the overlay and the mail form in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    await openAnalysis(
+      page,
+      request,
+      { analyses: [{ result: SIDE }], comments: true, otherUserComment: true },
+      language,
+    );
+    // The video has shrunk to its strip before the tab is chosen.
+    await expect
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
+        timeout: 6000,
+      })
+      .toBeLessThan(PHONE.width / 1.77 + 22);
+    // Dispatched, so that the browser does not scroll the window to a tab the row draws past its edge.
+    await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
+    await expect(page.getByTestId('viewer.comment.1')).toBeVisible();
+    await shoot(page, `comments-${language}`);
+    await page.getByTestId('viewer.addingComment.input').click();
+    await expect(page.getByTestId('viewer.addingComment.open')).toBeVisible();
+    await page.getByTestId('viewer.addingComment.input').fill('…');
+    await shoot(page, `composer-${language}`);
+    await page.getByTestId('viewer.addingComment.cancel').click();
+
+    await openShare(page);
+    await shoot(page, `chooser-${language}`);
+    await page.getByTestId('viewer.shareChooser.pdf').click();
+    await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
+    await shoot(page, `selector-${language}`);
+    expect((await request.post('/_local/test/pdf-answer', { data: { delayMs: 4000 } })).ok()).toBe(true);
+    await page.getByTestId('viewer.pdfButtons.share').click();
+    await expect(page.getByTestId('viewer.pdfOverlay.spinner')).toBeVisible();
+    await shoot(page, `overlay-${language}`);
+    await page.getByTestId('viewer.pdfOverlay.cancel').click();
+    await expect(page.getByTestId('viewer.sharePdf.panel')).toHaveCount(0);
+
+    await openShare(page);
+    await page.getByTestId('viewer.shareChooser.mail').click();
+    await expect(page.getByTestId('viewer.sendMail')).toBeVisible();
+    await shoot(page, `mail-${language}`);
+  });
+}

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppStateStore } from '../../core/stores/AppStateStore';
+import { videoStore } from '../../core/stores/videoStore';
+import { VIDEO_NAVIGATION_BAR_HEIGHT } from '../../foundation/constants';
+import { translate } from '../../foundation/text/translate';
+import { colors } from '../../foundation/theme/colors';
+import { Metrics } from '../../foundation/theme/Metrics';
+import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
+import type { TextInputHandle } from '../../foundation/ui/TextInputComponent';
+import { TEXT_INPUT_TYPES, TextInputFactory } from '../../foundation/ui/TextInputFactory';
+import { TextTouchable } from '../../foundation/ui/TextTouchable';
+import { useKeyboardBehavior } from '../../foundation/ui/useKeyboardBehavior';
+import { writeComment } from '../services/commentsService';
+
+/** The room the detail screen leaves under its content for the control bar. */
+const CONTROL_BAR_ROOM = 100;
+
+export interface AddingCommentProps {
+  addComment: boolean;
+  setAddComment: (open: boolean) => void;
+}
+
+/** The composer under the thread: one dark line while closed, a panel with "Cancel" and the add button while open. */
+export const AddingComment = observer(function AddingComment({
+  addComment,
+  setAddComment,
+}: AddingCommentProps) {
+  const input = useRef<TextInputHandle>(null);
+  const [disabled, setDisabled] = useState(true);
+  const keyboardShown = useKeyboardBehavior();
+
+  const close = () => {
+    setAddComment(false);
+    input.current?.clear();
+    setDisabled(true);
+    input.current?.clearFocus();
+    if (keyboardShown) Keyboard.dismiss();
+  };
+
+  const add = () => {
+    if (disabled) return;
+    void writeComment(input.current?.getText() ?? '', videoStore.videoId);
+    close();
+  };
+
+  const field = (
+    <TextInputFactory
+      ref={input}
+      type={TEXT_INPUT_TYPES.LONG_TEXT}
+      testID="viewer.addingComment.input"
+      placeholder={`${translate('WriteComment')}...`}
+      // Only the empty text is empty: blanks count.
+      onChangeText={(text) => setDisabled(text === '')}
+      onFocus={() => setAddComment(true)}
+      addedStyle={styles.input}
+    />
+  );
+
+  // One tree for both looks, so the focused field stays the same input when the composer opens.
+  // The detail screen already keeps its content clear of the control bar: that room counts in the margin.
+  const bottom = VIDEO_NAVIGATION_BAR_HEIGHT + (AppStateStore.isAndroid ? 170 : 50) - CONTROL_BAR_ROOM;
+  const height = (keyboardShown ? 0.8 : 0.45) * Metrics.screenHeight;
+  return (
+    <View
+      testID={addComment ? 'viewer.addingComment.open' : 'viewer.addingComment.closed'}
+      style={addComment ? [styles.panel, { height }] : styles.closedBar}
+    >
+      {addComment ? (
+        <View style={styles.cancel}>
+          <TextTouchable
+            testID="viewer.addingComment.cancel"
+            title={translate('Cancel')}
+            onPress={close}
+            variant={TextVariants.BODY2}
+            style={styles.cancelText}
+          />
+        </View>
+      ) : null}
+      <View style={addComment ? styles.openArea : [styles.closedArea, { marginBottom: bottom }]}>
+        {field}
+        {addComment ? (
+          <Pressable
+            testID="viewer.addingComment.addButton"
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={add}
+            style={[styles.addButton, disabled && styles.addButtonDisabled]}
+          >
+            <TextComponent
+              text={translate('AddComment')}
+              variant={TextVariants.BODY2}
+              style={disabled ? styles.addLabelDisabled : styles.addLabel}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  closedBar: { width: '100%', height: 75, alignItems: 'center', justifyContent: 'flex-end' },
+  closedArea: { width: '98%', height: 50, marginTop: 80 },
+  input: { backgroundColor: 'transparent', borderRadius: 15, paddingTop: 18 },
+  panel: {
+    width: 0.98 * Metrics.screenWidth,
+    alignSelf: 'center',
+    backgroundColor: colors.BLACK_OPACITY_70_FIX,
+    borderRadius: 20,
+  },
+  cancel: { alignSelf: 'flex-end', marginRight: 10 },
+  cancelText: { color: colors.TEXT_GRAY },
+  openArea: {
+    height: 0.203 * Metrics.screenHeight,
+    width: '98%',
+    alignSelf: 'center',
+    marginTop: 7,
+    backgroundColor: colors.BLACK_OPACITY_50,
+    borderRadius: 20,
+  },
+  addButton: {
+    width: '90%',
+    height: 40,
+    borderRadius: 10,
+    marginBottom: 10,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.SECONDARY,
+  },
+  addButtonDisabled: { backgroundColor: colors.SECONDARY_DISABLED },
+  addLabel: { color: colors.WHITE },
+  addLabelDisabled: { color: colors.WHITE_DISABLED },
+});

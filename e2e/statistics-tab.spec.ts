@@ -123,6 +123,14 @@ test('an athlete follows the scores of three analyses: periods, dots, a segment 
   await expect(point(page, 30)).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('home.athleteStatistics.thumbnail')).toBeVisible();
 
+  // the keyboard reaches the dots too
+  await point(page, 30).focus();
+  await page.keyboard.press('Enter');
+  await expect(point(page, 30)).toHaveAttribute('aria-selected', 'true');
+  await point(page, 20).focus();
+  await page.keyboard.press('Enter');
+  await expect(point(page, 20)).toHaveAttribute('aria-selected', 'true');
+
   await page.getByRole('tab', { name: '3 Months' }).click();
   await expect(page.getByTestId(/^home\.statisticsGraph\.point\./)).toHaveCount(3);
   await page.getByTestId('home.segmentsListSelector.arm').click();

@@ -158,6 +158,9 @@ export const StatisticsScreen = observer(function StatisticsScreen(_props: Scree
             <ItemHeader
               testID={`${ID}.itemHeader`}
               item={subject}
+              accessibilityHint={translate(
+                checkUserPermission(UserTypeGroup.B2B_NO_PATIENT) ? 'SelectAthlete' : 'SelectPatient',
+              )}
               onPress={() => {
                 void mpTrack('Statistics Athlete Button Clicked');
                 setPickerOpen(true);

@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   exitText: { color: colors.RED },
   right: { alignItems: 'flex-end' },
   time: { color: colors.WHITE, textAlign: 'right' },
-  next: { marginTop: 10 },
+  // Below the progress bar, which crosses the screen 120 from the top.
+  next: { marginTop: 70 },
   modal: { flex: 1, padding: 20, gap: 20, justifyContent: 'space-between' },
   cross: { alignSelf: 'flex-end' },
   question: { color: colors.WHITE, textAlign: 'center' },

@@ -6,11 +6,15 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { colors } from '../foundation/theme/colors';
 import { BottomSheetContainer } from '../viewer/player/BottomSheetContainer';
 
-/** The panel's top never rises above width ÷ 1.77 nor sinks below 0.85 of the height. */
+/**
+ * The panel's top never rises above width ÷ 1.77 nor sinks below 0.85 of the height. On a window so wide that
+ * the first bound lies below the second, it may rise to 0.3 of the height instead, so it can still be dragged.
+ */
 export function constrainTranslateY(value: number, screenWidth: number, screenHeight: number): number {
   'worklet';
-  const top = screenWidth / 1.77;
   const bottom = 0.85 * screenHeight;
+  const strip = screenWidth / 1.77;
+  const top = strip < bottom ? strip : 0.3 * screenHeight;
   if (value < top) return top;
   if (value > bottom) return bottom;
   return value;

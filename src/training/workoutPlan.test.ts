@@ -133,6 +133,12 @@ describe('the widgets', () => {
     expect(constrainTranslateY(value, 390, 844)).toBeCloseTo(expected);
   });
 
+  it('lets the panel rise to 0.3 of the height on a window wider than the bounds allow', () => {
+    expect(constrainTranslateY(100, 1440, 900)).toBeCloseTo(270);
+    expect(constrainTranslateY(800, 1440, 900)).toBeCloseTo(765);
+    expect(constrainTranslateY(100, 768, 1024)).toBeCloseTo(768 / 1.77);
+  });
+
   it.each<[string, number, number, string]>([
     // During the third exercise (item 4) of four.
     ['C', 4, 0, 'done'],

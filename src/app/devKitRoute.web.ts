@@ -31,6 +31,8 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../training/dev/ExercisePlayerDevScreen').then((module) => ({
       default: module.ExercisePlayerDevScreen,
     })),
+  '/_dev/modals': () =>
+    import('../training/dev/ModalsDevScreen').then((module) => ({ default: module.ModalsDevScreen })),
   // The player's page opens analyses in the app's own detail screen, which it is handed here.
   '/_dev/player': () =>
     Promise.all([

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { isAndroid, isTablet } from '../../foundation/utils/deviceUtils';
 
@@ -35,7 +35,8 @@ export class AppState {
   bisTablet = isTablet();
 
   constructor() {
-    makeAutoObservable(this);
+    // Requests are replaced whole; kept by reference, so a modal edits the very list its raiser holds.
+    makeAutoObservable(this, { bModalDisplay: observableRef });
   }
 
   get BtabBarDisplay(): boolean {

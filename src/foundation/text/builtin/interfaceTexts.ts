@@ -927,6 +927,7 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   Walk: 'Walk',
   WalkOnTreadmill: 'Walk on a treadmill',
   WallOfFame: 'Wall of Fame',
+  Unknown: 'Unknown',
   'WallOfFameTakePicture.athlete': 'Share your success with all MIVU users!',
   Warning: 'Warning',
   WarningSubText: 'Please check this information before continuing.',

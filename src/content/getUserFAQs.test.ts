@@ -1,14 +1,16 @@
 import { act } from '@testing-library/react-native';
 
+import type * as UserProfileModule from '../core/stores/userProfile';
 import type { UserProfileModel } from '../core/stores/userProfile';
 import { UserTypeGroup } from '../foundation/constants';
+import type * as FaqModuleType from './getUserFAQs';
 
 let mockDeviceLanguage = 'en';
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: mockDeviceLanguage, regionCode: null }],
 }));
 
-type FaqModule = typeof import('./getUserFAQs');
+type FaqModule = typeof FaqModuleType;
 
 let profile: UserProfileModel;
 
@@ -17,8 +19,10 @@ function onDevice(language: string): FaqModule {
   mockDeviceLanguage = language;
   let loaded: FaqModule | undefined;
   jest.isolateModules(() => {
-    profile = (require('../core/stores/userProfile') as typeof import('../core/stores/userProfile'))
-      .userProfile;
+    // The fresh registry holds its own profile mirror, which the FAQ of that registry reads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    profile = (require('../core/stores/userProfile') as typeof UserProfileModule).userProfile;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('./getUserFAQs') as FaqModule;
   });
   return loaded!;

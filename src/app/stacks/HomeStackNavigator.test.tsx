@@ -91,7 +91,7 @@ describe('HomeStackNavigator', () => {
       </SafeAreaProvider>,
     );
     await screen.findByTestId('home.homeScreen.root');
-    const routeNames = ref.getRootState().routeNames;
+    const routeNames = ref.getRootState()?.routeNames ?? [];
     expect(routeNames[0]).toBe('screen.Home');
     expect(routeNames.filter((name) => ORDER.includes(name))).toEqual(
       ORDER.filter((name) => routeNames.includes(name)),

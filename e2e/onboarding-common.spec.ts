@@ -101,8 +101,9 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
     expect(ANSWER_FIELDS.filter((field) => field in profile)).toEqual([]);
     const projects = await stored(request, `projects/${user.uid}`);
     expect(projects.analysis).toEqual(['analysis_sideView_en', 'analysis_backView_en']);
-    // Until its kind's own steps exist, the walk stops at the choice.
-    await expect(page.getByTestId(`${KIND}.headline`)).toBeVisible();
+    // An athlete goes on to the athlete's own steps; the other kinds' lists come with their steps.
+    if (kind === 'athlete') await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
+    else await expect(page.getByTestId(`${KIND}.headline`)).toBeVisible();
   });
 }
 

@@ -50,6 +50,7 @@ export const COST_QUIZ = {
 /** The posture quiz after the demo; "Yes" and "No" are looked up once, when the list is built. */
 export function postureQuiz() {
   return {
+    testID: 'onboarding.gameTimePosture',
     showQuiz: true,
     noGame: true,
     tracking: 'OnBoarding Game Time Posture Screen Viewed',

@@ -1,0 +1,353 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser } from './helpers';
+import { openAsReturningUser } from './shellSizes';
+
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding')
+  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding');
+
+const WELCOME = 'onboarding.welcomeScreen';
+const DEMO = 'onboarding.analysisGameTimeWrapper';
+
+interface SinkEntry {
+  uid: string | null;
+  payload: { type: string; data: Record<string, unknown> };
+}
+
+async function stored(request: APIRequestContext, documentPath: string): Promise<Record<string, unknown>> {
+  const answer = await request.get(`/_local/test/documents/${documentPath}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+async function sink(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
+  const answer = await request.get(`/_local/sinks/${kind}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { entries: SinkEntry[] }).entries;
+}
+
+const eventsOf = (entries: SinkEntry[], uid: string) =>
+  entries
+    .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
+    .map((entry) => String(entry.payload.data.event));
+
+async function newAthlete(
+  browser: Browser,
+  request: APIRequestContext,
+  locale: string,
+  fields: Record<string, unknown> = {},
+) {
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const user = await seedUser(request, {
+    registered: false,
+    fullName: '',
+    language: locale.slice(0, 2),
+    ...fields,
+  });
+  await openAsReturningUser(page, request, user);
+  return { context, page, user };
+}
+
+/** The three common steps, to the athlete's list. */
+async function throughCommonSteps(page: Page, name: string) {
+  await page.getByTestId(`${WELCOME}.firstNameInput`).fill(name, { timeout: 20_000 });
+  await page.getByTestId(`${WELCOME}.nextButton`).click();
+  await page.getByTestId('onboarding.runningJourneyIntro.letsStartButton').click();
+  await page.getByTestId('onboarding.userTypeSelection.athleteButton').click();
+}
+
+/** Scrolls a ruler to the tick `index` from its zero end. */
+async function moveRuler(page: Page, id: string, index: number) {
+  await page.getByTestId(`${id}.ruler.list`).evaluate((element, tick) => {
+    const width = Math.max(1, Math.round(element.clientWidth / 20));
+    element.scrollLeft = tick * width;
+    element.dispatchEvent(new Event('scroll'));
+  }, index);
+}
+
+/** Holds the mouse down on the fingerprint for `ms`. */
+async function holdPrint(page: Page, ms: number) {
+  const box = await page.getByTestId('onboarding.userCommitment.fingerPrint').boundingBox();
+  if (!box) throw new Error('No fingerprint');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+async function playDemo(page: Page, withSheets: boolean) {
+  await expect(page.getByTestId(`${DEMO}.countdown`)).toBeVisible();
+  await expect(page.getByTestId(`${DEMO}.footLanding.answer0`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`${DEMO}.footLanding.answer0`).click();
+  await page.getByTestId(`${DEMO}.footLanding.nextButton`).click();
+  if (withSheets) {
+    await page.getByTestId(`${DEMO}.overstride.helpButton`).click();
+    await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toContainText(
+      /Heel strike in front of the center of gravity|Attaque talon devant le centre de gravité/,
+    );
+    await page.getByTestId(`${DEMO}.overstride.helpSheet.closeButton`).click();
+    await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toBeHidden();
+  }
+  await page.getByTestId(`${DEMO}.overstride.continueButton`).click();
+  await expect(page.getByTestId(`${DEMO}.backLeg.question`)).toBeVisible();
+  await expect(page.getByTestId(`${DEMO}.backLeg.answer2`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`${DEMO}.backLeg.answer2`).click();
+  await page.getByTestId(`${DEMO}.backLeg.nextButton`).click();
+  if (withSheets) {
+    await page.getByTestId(`${DEMO}.heelKick.helpButton`).click();
+    await expect(page.getByTestId(`${DEMO}.heelKick.helpSheet.content`)).toContainText(
+      /Low heel kick|Faible retour du talon/,
+    );
+    await page.getByTestId(`${DEMO}.heelKick.helpSheet.closeButton`).click();
+  }
+  await page.getByTestId(`${DEMO}.heelKick.continueButton`).click();
+}
+
+/** Tomorrow at the given local hour in the browser, as ISO text. */
+async function tomorrowAt(page: Page, hour: number): Promise<string> {
+  return page.evaluate((h) => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    day.setHours(h, 0, 0, 0);
+    return day.toISOString();
+  }, hour);
+}
+
+test.beforeAll(() => {
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+
+test('a new athlete in English walks the 21 steps to the hold and lands on the home screen', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const referrer = await seedUser(request, { registered: true, fullName: 'Ria' });
+  const { context, page, user } = await newAthlete(browser, request, 'en-US', {
+    referrer: { referrerId: referrer.uid, referrerName: 'Ria' },
+  });
+  try {
+    await context.grantPermissions(['notifications']);
+    await throughCommonSteps(page, 'Zoé');
+
+    // 3: the welcome, the community growing by one.
+    const count = page.getByTestId('onboarding.athleteWelcome.count');
+    await expect(count).toHaveAttribute('aria-label', '41250');
+    await expect(count).toHaveAttribute('aria-label', '41251');
+    await expect(page.getByTestId('onboarding.athleteWelcome.name')).toHaveText('Zoé');
+    await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
+
+    await page.getByTestId('onboarding.athleteTypology.injuredButton').click();
+    await page.getByTestId('onboarding.labAnalysisToMivu.navigator.nextButton').click();
+
+    // The cost quiz left to time out.
+    await expect(page.getByTestId('onboarding.gameTime.title')).toHaveText('Time is up!', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('onboarding.gameTime.data.answer2.check')).toBeVisible();
+    await page.getByTestId('onboarding.gameTime.nextButton').click();
+
+    await page.getByTestId('onboarding.analysisAccessibility.navigator.nextButton').click();
+    await page.getByTestId('onboarding.userInfoText.letsGoButton').click();
+    await page.getByTestId('onboarding.athleteGenderSelection.button0').click();
+
+    // Feet first in English; 175.2 cm reads 5'9 ft.
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText("5'3 ft");
+    await moveRuler(page, 'onboarding.heightSelection', 584);
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText("5'9 ft");
+    await page.getByTestId('onboarding.heightSelection.continueButton').click();
+
+    await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('154 lbs');
+    await moveRuler(page, 'onboarding.weightSelection', 267);
+    await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('177 lbs');
+    await page.getByTestId('onboarding.weightSelection.continueButton').click();
+
+    await page.getByTestId('onboarding.runningLevelSelection.intermediateButton').click();
+    await page.getByTestId('onboarding.analysisShowCase.startButton').click();
+    await playDemo(page, true);
+
+    await page
+      .getByTestId('onboarding.quickAnalysisShowCase.navigator.nextButton')
+      .click({ timeout: 20_000 });
+    await expect(page.getByTestId('onboarding.runningDate.day1')).toHaveText('Tomorrow');
+    await page.getByTestId('onboarding.runningDate.day1').click();
+    await page.getByTestId('onboarding.pushNotification.allowButton').click();
+
+    await page.getByTestId('onboarding.gameTimePosture.data.answer1').click();
+    await page.getByTestId('onboarding.gameTimePosture.nextButton').click();
+    await page.getByTestId('onboarding.train.navigator.nextButton').click();
+
+    await expect(page.getByTestId('onboarding.userCommitment.title.progress.fill')).toBeVisible();
+    await holdPrint(page, 1000);
+    await page.waitForTimeout(500);
+    expect((await stored(request, `users/${user.uid}`)).registered).toBe(false);
+    await holdPrint(page, 2000);
+
+    await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
+    const noon = await tomorrowAt(page, 12);
+    const nine = await tomorrowAt(page, 9);
+    const tokens = (await sink(request, 'push')).filter((entry) => entry.uid === user.uid);
+    expect(tokens).toHaveLength(1);
+    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).onBoarded).toBe(true);
+    const profile = await stored(request, `users/${user.uid}`);
+    expect(profile).toMatchObject({
+      fullName: 'Zoé',
+      typology: 'injured',
+      gender: 'man',
+      height: 1.75,
+      weight: 80,
+      level: 'intermediate',
+      settings: { selectedHeightMetric: 'imperial', selectedWeightMetric: 'imperial' },
+      runningDate: noon,
+      pushToken: tokens[0].payload.data.token,
+      registered: true,
+      type: 'athlete',
+    });
+
+    const analytics = await sink(request, 'analytics');
+    const events = eventsOf(analytics, user.uid);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        'OnBoarding Athlete Welcome Screen Viewed',
+        'OnBoarding Athlete Typology Selection Screen Viewed',
+        'OnBoarding Athlete Lab Analysis To Mivu Screen Viewed',
+        'OnBoarding Game Time Analysis Cost Screen Viewed',
+        'Onboarding Athlete Analysis Accessibility Screen Viewed',
+        'Onboarding Athlete User Info Presentation Screen Viewed',
+        'OnBoarding Athlete Gender Selection Screen Viewed',
+        'OnBoarding Athlete Height Selection Screen Viewed',
+        'OnBoarding Athlete Weight Selection Screen Viewed',
+        'OnBoarding Athlete Running Level Selection Screen Viewed',
+        'OnBoarding Athlete Analysis Showcase Dorvane Screen Viewved',
+        'OnBoarding Athlete Analysis Game Foot Landing Screen Viewed',
+        'OnBoarding Athlete Quick Analysis Showcase Screen Viewed',
+        'OnBoarding Athlete Running Date Selection Screen Viewed',
+        'OnBoarding Athlete Notification Screen Viewed',
+        'OnBoarding Game Time Posture Screen Viewed',
+        'OnBoarding Athlete Train Screen Viewed',
+        'OnBoarding Athlete Commitment Screen Viewed',
+        'Onboarding Completed',
+        'Referal Acount Created',
+      ]),
+    );
+    expect(events).not.toContain('OnBoarding Game Time Analysis Cost 400$ Button Clicked');
+    const attributes = analytics
+      .filter((entry) => entry.payload.type === 'setUserProperties')
+      .map((entry) => entry.payload.data.properties);
+    expect(attributes).toEqual(
+      expect.arrayContaining([
+        { athlete_typology: 'injured' },
+        { athlete_gender: 'man' },
+        { athlete_running_level: 'intermediate' },
+        { running_date: noon },
+      ]),
+    );
+    const reminders = (await sink(request, 'notifications')).filter((entry) => entry.uid === user.uid);
+    expect(reminders.map((entry) => entry.payload.data)).toContainEqual(
+      expect.objectContaining({ id: '1', date: nine }),
+    );
+    await expect
+      .poll(async () => (await stored(request, `usages/${referrer.uid}`)).refereeList)
+      .toContain(user.uid);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes", and refuses notifications', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  const { context, page, user } = await newAthlete(browser, request, 'fr-FR');
+  try {
+    await throughCommonSteps(page, 'Zoé');
+    await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
+    await page.getByTestId('onboarding.athleteTypology.performerButton').click();
+    await page.getByTestId('onboarding.labAnalysisToMivu.navigator.nextButton').click();
+    await page.getByTestId('onboarding.gameTime.data.answer1').click();
+    await expect(page.getByTestId('onboarding.gameTime.data.answer1.cross')).toBeVisible();
+    await page.getByTestId('onboarding.gameTime.nextButton').click();
+    await page.getByTestId('onboarding.analysisAccessibility.navigator.nextButton').click();
+    await page.getByTestId('onboarding.userInfoText.letsGoButton').click();
+    await page.getByTestId('onboarding.athleteGenderSelection.button1').click();
+
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('160 cm');
+    await moveRuler(page, 'onboarding.heightSelection', 570);
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('171 cm');
+    await page.getByTestId('onboarding.heightSelection.continueButton').click();
+    await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('70 kg');
+    await moveRuler(page, 'onboarding.weightSelection', 200);
+    await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('60 kg');
+    await page.getByTestId('onboarding.weightSelection.continueButton').click();
+
+    await page.getByTestId('onboarding.runningLevelSelection.beginnerButton').click();
+    await page.getByTestId('onboarding.analysisShowCase.startButton').click();
+    await playDemo(page, false);
+    await page
+      .getByTestId('onboarding.quickAnalysisShowCase.navigator.nextButton')
+      .click({ timeout: 20_000 });
+    await expect(page.getByTestId('onboarding.runningDate.day0')).toHaveText(/^Aujourd.hui$/);
+    await page.getByTestId('onboarding.runningDate.day2').click();
+    await page.getByTestId('onboarding.pushNotification.refuseButton').click();
+    await page.getByTestId('onboarding.gameTimePosture.data.answer0').click();
+    await expect(page.getByTestId('onboarding.gameTimePosture.data.answer0.cross')).toBeVisible();
+    await page.getByTestId('onboarding.gameTimePosture.nextButton').click();
+    await page.getByTestId('onboarding.train.navigator.nextButton').click();
+    await holdPrint(page, 2000);
+    await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
+
+    const profile = await stored(request, `users/${user.uid}`);
+    expect(profile).toMatchObject({
+      gender: 'woman',
+      height: 1.71,
+      weight: 60,
+      level: 'beginner',
+      settings: { selectedHeightMetric: 'default', selectedWeightMetric: 'default' },
+      registered: true,
+    });
+    expect(profile.pushToken).toBeUndefined();
+    const events = eventsOf(await sink(request, 'analytics'), user.uid);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        'OnBoarding Game Time Analysis Cost 5$ Button Clicked',
+        'OnBoarding Game Time Posture Yes Button Clicked',
+        'Onboarding Notification Skipped',
+      ]),
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the back controls show each previous step, and back on the kind choice clears the answers', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { context, page, user } = await newAthlete(browser, request, 'en-US');
+  try {
+    await throughCommonSteps(page, 'Zoé');
+    await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
+    await page.getByTestId('onboarding.athleteTypology.lifestyleButton').click();
+    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).typology).toBe('lifestyle');
+    await page.getByTestId('onboarding.labAnalysisToMivu.navigator.backButton').click();
+    await expect(page.getByTestId('onboarding.athleteTypology.root')).toBeVisible();
+    await page.getByTestId('onboarding.athleteTypology.navigator.backButton').click();
+    await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
+    await page.getByTestId('onboarding.athleteWelcome.navigator.backButton').click();
+    await expect(page.getByTestId('onboarding.userTypeSelection.headline')).toBeVisible();
+    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).typology).toBeUndefined();
+    await page.getByTestId('onboarding.userTypeSelection.athleteButton').click();
+    await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});

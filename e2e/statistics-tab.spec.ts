@@ -297,6 +297,9 @@ for (const { language, empty } of PICTURES) {
       await expect(page.getByTestId('home.selectAthleteModal')).toHaveCount(0);
       await page.setViewportSize(SIZES.desktop);
       await shoot(page, 'tab-6Months-en-desktop');
+      await page.getByTestId('home.statisticsScreen.itemHeader').click();
+      await sheetIn(page);
+      await shoot(page, 'tab-sheet-en-desktop');
     }
 
     const nobody = await seedUser(request, {

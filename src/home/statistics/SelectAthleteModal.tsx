@@ -132,13 +132,15 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
               )}
             />
           </View>
-          <ButtonComponent
-            testID={`${testID}.validate`}
-            title={translate('Validate')}
-            type={ButtonTypes.HUGE_ORANGE}
-            disabled={chosen === null}
-            onPress={() => report(chosen, true)}
-          />
+          <View style={styles.action}>
+            <ButtonComponent
+              testID={`${testID}.validate`}
+              title={translate('Validate')}
+              type={ButtonTypes.HUGE_ORANGE}
+              disabled={chosen === null}
+              onPress={() => report(chosen, true)}
+            />
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -171,4 +173,6 @@ const styles = StyleSheet.create({
   },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.WHITE_OPACITY_20 },
   list: { width: '100%', maxWidth: 640 },
+  // On a wide window the button keeps the list's width.
+  action: { width: '100%', maxWidth: 640 },
 });

@@ -47,7 +47,13 @@ export const test = base.extend<{ health: PageHealth }, { cloudUrl: string }>({
         health.failedRequests.push(`${request.method()} ${request.url()} ${failure}`);
       });
       page.on('response', (response) => {
-        if (response.status() >= 500) health.failedRequests.push(`${response.status()} ${response.url()}`);
+        if (response.status() < 500) return;
+        // A walk that forces a server failure declares its path with a "forced-5xx" annotation.
+        const { pathname } = new URL(response.url());
+        const declared = base
+          .info()
+          .annotations.some((note) => note.type === 'forced-5xx' && note.description === pathname);
+        if (!declared) health.failedRequests.push(`${response.status()} ${response.url()}`);
       });
       await use(health);
       expect(health.errors, 'page errors').toEqual([]);

@@ -62,41 +62,43 @@ export function ListPickerModal<Item extends ListPickerItem>({
   return (
     <ModalComponent ref={sheet} type="bottom" testID={testID}>
       <View style={styles.panel}>
-        <View style={styles.crossRow}>
-          <CloseCrossComponent
-            type={ROUNDED}
-            testID={`${testID}.close`}
-            onPress={() => sheet.current?.close()}
+        <View style={styles.inner}>
+          <View style={styles.crossRow}>
+            <CloseCrossComponent
+              type={ROUNDED}
+              testID={`${testID}.close`}
+              onPress={() => sheet.current?.close()}
+            />
+          </View>
+          <TextComponent
+            testID={`${testID}.title`}
+            text={title}
+            variant={TextVariants.BODY1}
+            style={styles.title}
+          />
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => `${index}-${item.value}`}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => {
+              const chosen = item.value === selected;
+              return (
+                <Pressable
+                  testID={`${testID}.item.${index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  accessibilityLabel={item.value}
+                  onPress={() => pick(item)}
+                  style={[styles.row, chosen ? styles.chosen : null]}
+                >
+                  {item.flagCode ? <Flag code={item.flagCode} size={24} /> : null}
+                  <TextComponent text={item.value} weight={TextWeights.BOLD} style={styles.value} />
+                </Pressable>
+              );
+            }}
           />
         </View>
-        <TextComponent
-          testID={`${testID}.title`}
-          text={title}
-          variant={TextVariants.BODY1}
-          style={styles.title}
-        />
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${index}-${item.value}`}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => {
-            const chosen = item.value === selected;
-            return (
-              <Pressable
-                testID={`${testID}.item.${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                accessibilityLabel={item.value}
-                onPress={() => pick(item)}
-                style={[styles.row, chosen ? styles.chosen : null]}
-              >
-                {item.flagCode ? <Flag code={item.flagCode} size={24} /> : null}
-                <TextComponent text={item.value} weight={TextWeights.BOLD} style={styles.value} />
-              </Pressable>
-            );
-          }}
-        />
       </View>
     </ModalComponent>
   );
@@ -113,9 +115,10 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 30,
   },
+  inner: { width: '100%', maxWidth: 720, alignSelf: 'center', flexShrink: 1 },
   crossRow: { alignItems: 'flex-end' },
   title: { marginBottom: 12 },
-  list: { gap: 8, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: { gap: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

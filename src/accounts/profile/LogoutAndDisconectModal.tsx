@@ -202,7 +202,8 @@ export function LogoutAndDisconectModal({
 }
 
 const styles = StyleSheet.create({
-  blur: { position: 'absolute', top: 0, left: 0, width: '100%', height: Metrics.screenHeight * 2 },
+  // Covers the screen without reaching past it: a taller picture would make the page itself scroll.
+  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     width: Metrics.screenWidth * 0.95,
     maxWidth: 480,

@@ -102,9 +102,11 @@ export const ProfilePicture = observer(function ProfilePicture({
     <View testID={testID}>
       <Pressable
         testID={`${testID}.button`}
-        accessibilityRole="button"
+        accessibilityRole={touchable ? 'button' : 'image'}
         accessibilityLabel={translate('ProfilePictureLabel')}
         disabled={!touchable}
+        // Not touchable, it takes no press at all, so the tap reaches the touchable around it.
+        style={touchable ? undefined : styles.passThrough}
         onPress={openCameraModal}
       >
         {glow ? (
@@ -143,6 +145,7 @@ export const ProfilePicture = observer(function ProfilePicture({
 });
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
   glow: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

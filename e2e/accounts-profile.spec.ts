@@ -1,0 +1,299 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser, signIn, type SeededUser } from './helpers';
+
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'accounts-profile')
+  : path.join(__dirname, '..', 'test-results', 'screenshots', 'accounts-profile');
+
+const PROFILE = 'accounts.profileScreen';
+const EDIT = 'accounts.editProfil';
+const DIALOGS = 'accounts.logoutAndDisconectModal';
+const PROMPT = 'accounts.profileModalPassword';
+const SETTINGS = 'accounts.settings';
+
+/** A small valid PNG of one colour. */
+function png(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.concat(
+    Array.from({ length: 8 }, () => Buffer.from([0, ...Array(8).fill([230, 90, 20]).flat()])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function storedDocument(
+  request: APIRequestContext,
+  at: string,
+): Promise<Record<string, unknown> | null> {
+  const answer = await request.get(`/_local/test/documents/${at}`);
+  if (answer.status() === 404) return null;
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+async function openProfile(page: Page, user: SeededUser): Promise<void> {
+  await signIn(page, user);
+  await page.getByTestId('home.homeProfilePicture.button').click();
+  await expect(page.getByTestId(PROFILE)).toBeVisible();
+}
+
+/** Picks the PNG through the capture menu's "Gallery". */
+async function pickPicture(page: Page, opener: string): Promise<void> {
+  await page.getByTestId(opener).click();
+  const gallery = page.getByTestId('upload.cameraAndGalleryButtons.gallery');
+  await expect(gallery).toHaveText('Gallery');
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png() });
+}
+
+test.describe('profile', () => {
+  test('an athlete picks a new photo from the gallery; a refused upload shows the error card', async ({
+    page,
+    request,
+  }) => {
+    const athlete = await seedUser(request, {
+      userType: 'athlete',
+      fullName: 'Ann Runner',
+      examples: 'none',
+    });
+    await openProfile(page, athlete);
+    await expect(page.getByTestId(`${PROFILE}.name`)).toHaveText('Ann Runner');
+
+    await pickPicture(page, `${PROFILE}.picture.button`);
+    await expect(page.getByTestId('accounts.uploadProgress.success.text')).toHaveText('Upload successful');
+    await expect
+      .poll(async () => (await storedDocument(request, `users/${athlete.uid}`))?.photo)
+      .toMatch(/\/files\/pictures\//);
+    const photo = String((await storedDocument(request, `users/${athlete.uid}`))?.photo);
+    // The picture the user document names is the one shown.
+    await expect(
+      page.locator(`${'[data-testid="accounts.profileScreen.picture.image"]'} img`),
+    ).toHaveAttribute('src', photo);
+
+    const armed = await request.post('/_local/test/picture-faults', {
+      data: { uid: athlete.uid, answer: 'error' },
+    });
+    expect(armed.ok()).toBe(true);
+    await expect(page.getByTestId('accounts.uploadProgress.success')).toHaveCount(0, { timeout: 10_000 });
+    // This walk forces the cloud's 500 on purpose.
+    test.info().annotations.push({ type: 'forced-5xx', description: '/user/profile_picture' });
+    await pickPicture(page, `${PROFILE}.picture.button`);
+    await expect(page.getByTestId('accounts.uploadProgress.error.text')).toHaveText(
+      'Error while sending the image, please try again later.',
+    );
+    expect((await storedDocument(request, `users/${athlete.uid}`))?.photo).toBe(photo);
+  });
+
+  test("a coach's logo lands in the brand logo; name and organisation edits persist", async ({
+    page,
+    request,
+  }) => {
+    const coach = await seedUser(request, { userType: 'coach', fullName: 'Carl Coach', examples: 'none' });
+    await openProfile(page, coach);
+    await page.getByTestId(`${PROFILE}.edit`).click();
+    await expect(page.getByTestId(EDIT)).toBeVisible();
+    await expect(page.getByTestId(EDIT)).toContainText('Your logo');
+    await pickPicture(page, `${EDIT}.logo.add`);
+    await expect
+      .poll(async () => (await storedDocument(request, `users/${coach.uid}`))?.brandLogo)
+      .toMatch(/\/files\/pictures\//);
+    await expect(page.getByTestId('accounts.uploadProgress.success')).toHaveCount(0, { timeout: 10_000 });
+
+    await page.getByTestId(`${EDIT}.name`).fill('Carla Coach');
+    await page.getByTestId(`${EDIT}.organisation`).fill('Club Nord');
+    await page.getByTestId(`${EDIT}.save`).click();
+    await expect(page.getByTestId(`${PROFILE}.name`)).toHaveText('Carla Coach');
+    await expect(page.getByTestId(`${PROFILE}.brand`)).toHaveText('Club Nord');
+    expect(await storedDocument(request, `users/${coach.uid}`)).toMatchObject({
+      fullName: 'Carla Coach',
+      brandName: 'Club Nord',
+    });
+  });
+
+  test("an athlete's height and weight go through the units shown", async ({ page, request }) => {
+    const athlete = await seedUser(request, {
+      userType: 'athlete',
+      fullName: 'Ann Runner',
+      examples: 'none',
+      height: 1.8,
+      weight: 70.4,
+    });
+    await openProfile(page, athlete);
+    await page.getByTestId(`${PROFILE}.edit`).click();
+    const height = 'accounts.heightOrWeightInput.height';
+    const weight = 'accounts.heightOrWeightInput.weight';
+    await expect(page.getByTestId(`${height}.value`)).toHaveAttribute('placeholder', '180');
+    await expect(page.getByTestId(`${weight}.value`)).toHaveAttribute('placeholder', '70.4');
+    await page.getByTestId(`${height}.unit.1`).click();
+    await page.getByTestId(`${weight}.unit.1`).click();
+    await expect(page.getByTestId(`${height}.feet`)).toHaveAttribute('placeholder', '5');
+    await expect(page.getByTestId(`${height}.inches`)).toHaveAttribute('placeholder', '11');
+    await expect(page.getByTestId(`${weight}.value`)).toHaveAttribute('placeholder', '155');
+    await page.getByTestId(`${EDIT}.save`).click();
+    await expect(page.getByTestId(PROFILE)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const user = await storedDocument(request, `users/${athlete.uid}`);
+        return { height: user?.height, weight: user?.weight };
+      })
+      .toEqual({ height: 1.8, weight: 70 });
+  });
+
+  test('logout ends on the welcome screen and logs out of messaging', async ({ page, request }) => {
+    const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
+    await openProfile(page, athlete);
+    await page.getByTestId('accounts.logOutButton.button').click();
+    await expect(page.getByTestId(`${DIALOGS}.logout.text`)).toHaveText('Are you sure you want to log out?');
+    await page.getByTestId(`${DIALOGS}.logout.close`).click();
+    await page.getByTestId('accounts.logOutButton.button').click();
+    await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
+    await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
+    const sink = await (await request.get('/_local/sinks/messaging')).json();
+    expect(JSON.stringify(sink)).toContain('logout');
+  });
+
+  test('deleting after an old sign-in asks for the password, alerts a wrong one and deletes with the right one', async ({
+    page,
+    request,
+  }) => {
+    const coach = await seedUser(request, {
+      userType: 'coach',
+      examples: 'none',
+      items: [{ name: 'Bo', height: 1.7, weight: 60 }],
+      count: 1,
+    });
+    await openProfile(page, coach);
+    const aged = await request.post('/_local/test/auth/sign-in-age', {
+      data: { uid: coach.uid, ageMs: 3_600_000 },
+    });
+    expect(aged.ok()).toBe(true);
+
+    await page.getByTestId('accounts.deleteAccountButton').click();
+    await expect(page.getByTestId(`${DIALOGS}.delete.title`)).toHaveText('Delete account');
+    await page.getByTestId(`${DIALOGS}.delete.confirm`).click();
+    await expect(page.getByTestId(`${PROMPT}.title`)).toHaveText('Please enter your password');
+    await expect(page.getByTestId(`${PROMPT}.validate`)).toBeDisabled();
+    await page.getByTestId(`${PROMPT}.password`).fill('not-the-password');
+    const alert = page.waitForEvent('dialog');
+    await page.getByTestId(`${PROMPT}.validate`).click();
+    const dialog = await alert;
+    expect(dialog.message()).toContain('The password is invalid');
+    await dialog.dismiss();
+    expect(await storedDocument(request, `users/${coach.uid}`)).not.toBeNull();
+
+    await page.getByTestId(`${PROMPT}.password`).fill(coach.password);
+    await page.getByTestId(`${PROMPT}.validate`).click();
+    await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
+    for (const at of [`users/${coach.uid}`, `userItems/${coach.uid}`, `projects/${coach.uid}`]) {
+      await expect.poll(() => storedDocument(request, at)).toBeNull();
+    }
+  });
+});
+
+test.describe('settings', () => {
+  test('French switches the texts and keeps the pace; mi/h stores its distance; an athlete resets the plans', async ({
+    page,
+    request,
+  }) => {
+    const athlete = await seedUser(request, { userType: 'athlete', examples: 'none', count: 1 });
+    await openProfile(page, athlete);
+    await page.getByTestId(`${PROFILE}.settings`).click();
+    await expect(page.getByTestId(`${SETTINGS}.header`)).toContainText('Settings');
+
+    await page.getByTestId(`${SETTINGS}.pace.mi/h`).click();
+    await expect
+      .poll(async () => (await storedDocument(request, `users/${athlete.uid}`))?.settings)
+      .toMatchObject({ selectedPaceMetric: 'mi/h', selectedDistanceMetric: 'mi' });
+
+    await page.getByTestId(`${SETTINGS}.button.Language`).click();
+    await expect(page.getByTestId(`${SETTINGS}.languages.title`)).toHaveText('Select a new language');
+    await page.getByTestId(`${SETTINGS}.languages.item.1`).click();
+    await expect(page.getByTestId(`${SETTINGS}.header`)).toContainText('Paramètres');
+    expect((await storedDocument(request, `users/${athlete.uid}`))?.settings).toMatchObject({
+      selectedLanguage: 'fr',
+      selectedPaceMetric: 'mi/h',
+      selectedDistanceMetric: 'mi',
+    });
+
+    await page.getByTestId(`${SETTINGS}.button.ResetPlan`).click();
+    await page.getByTestId(`${SETTINGS}.reset.confirm`).click();
+    await expect
+      .poll(async () => (await storedDocument(request, `trainingPlan/${athlete.uid}`))?.streak)
+      .toBe(0);
+    const plan = await storedDocument(request, `trainingPlan/${athlete.uid}`);
+    expect(plan).toMatchObject({ streak: 0, totalSessionTimeSeconds: 0 });
+    expect((plan?.trainingPlan as unknown[]).length).toBe(1);
+  });
+});
+
+test.describe('pictures', () => {
+  for (const language of ['en', 'it', 'ja'] as const) {
+    for (const size of ['phone', 'desktop'] as const) {
+      test(`profile, edit screen and dialogs in ${language} at ${size} size`, async ({ page, request }) => {
+        fs.mkdirSync(SHOTS, { recursive: true });
+        const shot = (name: string) =>
+          page.screenshot({
+            path: path.join(SHOTS, `${name}-${language}-${size}.png`),
+            animations: 'disabled',
+          });
+        await page.setViewportSize(
+          size === 'phone' ? { width: 390, height: 844 } : { width: 1440, height: 900 },
+        );
+        const coach = await seedUser(request, {
+          userType: 'coach',
+          language,
+          fullName: 'Maximiliane Oberhuber',
+          examples: 'none',
+        });
+        await openProfile(page, coach);
+        await page.evaluate(() => document.fonts.ready);
+        await shot('profile');
+        await page.getByTestId(`${PROFILE}.edit`).click();
+        await expect(page.getByTestId(`${EDIT}.save`)).toBeVisible();
+        await shot('edit-business');
+        await page.getByTestId(`${EDIT}.back`).click();
+        await page.getByTestId('accounts.deleteAccountButton').click();
+        await expect(page.getByTestId(`${DIALOGS}.delete.confirm`)).toBeVisible();
+        await page.waitForTimeout(400);
+        await shot('delete-dialog');
+        await page.getByTestId(`${DIALOGS}.delete.close`).click();
+        await page.getByTestId(`${PROFILE}.settings`).click();
+        await expect(page.getByTestId(`${SETTINGS}.pace`)).toBeVisible();
+        await shot('settings');
+        await page.getByTestId(`${SETTINGS}.button.Language`).click();
+        await expect(page.getByTestId(`${SETTINGS}.languages.item.8`)).toBeVisible();
+        await page.waitForTimeout(400);
+        await shot('language-picker');
+        await page.getByTestId(`${SETTINGS}.languages.close`).click();
+        await page.getByTestId(`${SETTINGS}.header.back`).click();
+        await page.getByTestId('accounts.logOutButton.button').click();
+        await expect(page.getByTestId(`${DIALOGS}.logout.confirm`)).toBeVisible();
+        await page.waitForTimeout(400);
+        await shot('logout-dialog');
+      });
+    }
+  }
+});

@@ -118,7 +118,16 @@ describe('AnalysisReportItemScreen', () => {
     expect(screen.getByTestId('report.reportItem.help.title')).toHaveTextContent(article.title);
     expect(screen.getByTestId('report.reportItem.help.picture')).toBeTruthy();
     expect(screen.getByText('Mean angle during foot landing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('report.reportItem.help.readMore'));
+    // The link is drawn as an icon of ours, not as the pictograph the text carries.
+    const readMore = screen.getByTestId('report.reportItem.help.readMore');
+    expect(readMore).toHaveAccessibleName('Read more');
+    expect(screen.getByTestId('report.reportItem.help.readMore.title')).toHaveTextContent('Read more', {
+      exact: true,
+    });
+    expect(
+      screen.getByTestId('report.reportItem.help.readMore.icon', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(readMore);
     await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(article.link));
   });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
@@ -8,6 +8,7 @@ import { useContext } from 'react';
 import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AnalysisType } from '../foundation/constants';
+import { colors } from '../foundation/theme/colors';
 import { images } from '../foundation/theme/images';
 import { ModalComponent, type OpenCloseHandle } from '../foundation/ui/ModalComponent';
 import { BodyContainer } from './BodyContainer';
@@ -17,6 +18,7 @@ import { Header } from './Header';
 import { ImageIdealPositionDouble } from './ImageIdealPositionDouble';
 import type { ReportItemParams } from './openReportItem';
 import { QuestionMarkModalContent } from './QuestionMarkModalContent';
+import { reportItemWidth } from './reportItemWidth';
 
 const ID = 'report.reportItem';
 
@@ -44,6 +46,7 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
   noBack = false,
 }: AnalysisReportItemScreenProps) {
   const navigation = useContext(NavigationContext);
+  const columnWidth = reportItemWidth(useWindowDimensions().width);
   const sheet = useRef<OpenCloseHandle>(null);
   const params = route?.params as unknown as ReportItemParams | undefined;
   // Only opened with a segment; an embedding without one shows nothing rather than failing.
@@ -56,12 +59,15 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
   const range = (item as { range_good?: number[] }).range_good;
 
   return (
-    <ImageBackground
-      testID={`${ID}.root`}
-      source={images.ANALYSIS_DETAIL_BLUR}
-      resizeMode="cover"
-      style={styles.screen}
-    >
+    <View testID={`${ID}.root`} style={styles.screen}>
+      {/* Sized outright: on the web a picture pinned only by its edges keeps its own small size. */}
+      <Image
+        testID={`${ID}.background`}
+        source={images.ANALYSIS_DETAIL_BLUR}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        style={styles.background}
+      />
       <ScrollView testID={`${ID}.scroll`} contentContainerStyle={styles.content}>
         <Header
           onGoBack={() => {
@@ -75,14 +81,16 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
           noBack={noBack}
         />
         {blocks.comparison ? (
-          <ImageIdealPositionDouble
-            item={item.type}
-            score={texts.score}
-            angle={analysisListStore.getSegmentAngle(item.type)}
-            rangeGood={range ?? [0, 0]}
-            analysisKey={(item as { asset_id?: string }).asset_id ?? ''}
-            side={texts.side}
-          />
+          <View style={[styles.column, { width: columnWidth }]}>
+            <ImageIdealPositionDouble
+              item={item.type}
+              score={texts.score}
+              angle={analysisListStore.getSegmentAngle(item.type)}
+              rangeGood={range ?? [0, 0]}
+              analysisKey={(item as { asset_id?: string }).asset_id ?? ''}
+              side={texts.side}
+            />
+          </View>
         ) : null}
         {blocks.body ? <BodyContainer item={item} analysisType={analysisType} noExercise={noBack} /> : null}
         <View style={styles.bottom} />
@@ -96,12 +104,15 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
           onClose={() => sheet.current?.close()}
         />
       </ModalComponent>
-    </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The question mark's pulse reaches past the window's edge: clipped, so the page never scrolls sideways.
+  screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { flexGrow: 1 },
+  column: { alignSelf: 'center' },
   bottom: { height: 40 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ExercisesWrapper, type ExerciseAnalysisTexts } from '../training/ExercisesWrapper';
 import { BodyContainerContent, type ReportItem } from './BodyContainerContent';
+import { reportItemWidth } from './reportItemWidth';
 
 export interface BodyContainerProps {
   item: ReportItem;
@@ -34,7 +35,7 @@ export function BodyContainer({
   const { width } = useWindowDimensions();
   const score = (item.texts as ExerciseTexts | undefined)?.score;
   return (
-    <View testID={testID} style={[styles.column, { width: width * 0.95 }]}>
+    <View testID={testID} style={[styles.column, { width: reportItemWidth(width) * 0.95 }]}>
       <BodyContainerContent item={item} score={score} analysisType={analysisType} />
       <ExercisesWrapper noExercise={noExercise} analysisTexts={exerciseRequest(item)} />
     </View>

@@ -5,6 +5,7 @@ import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { TouchableQuestionMark } from '../foundation/ui/TouchableQuestionMark';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
+import { reportItemWidth } from './reportItemWidth';
 
 export interface HeaderProps {
   onGoBack: () => void;
@@ -39,7 +40,7 @@ export function Header({
         ) : null}
       </View>
       {overstrideExplanation ? null : (
-        <View style={[styles.texts, { width: width * 0.65 }]}>
+        <View style={[styles.texts, { width: reportItemWidth(width) * 0.65 }]}>
           <TextComponent
             testID={`${testID}.position`}
             text={position}

@@ -45,7 +45,8 @@ describe('ImageIdealPositionDouble', () => {
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: true,
     });
-    const quarter = 750 / 4;
+    // A quarter of the column: the test window is 750 wide, the column at most 600.
+    const quarter = 600 / 4;
     expect(shiftOf('report.idealPosition.runnerHalf')).toBeCloseTo(quarter);
     expect(shiftOf('report.idealPosition.idealHalf')).toBeCloseTo(-quarter);
 

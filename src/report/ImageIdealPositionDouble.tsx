@@ -19,6 +19,7 @@ import { TrunkSvg } from './drawings/TrunkSvg';
 import { getDrawingRow, type DrawingName, type DrawingRow } from './idealPositionRow';
 import { PositionLabel } from './PositionLabel';
 import { ToggleButton } from './ToggleButton';
+import { reportItemWidth } from './reportItemWidth';
 
 /** The drawings slide over each other this long after the comparison first shows. */
 export const OVERLAY_DELAY_MS = 1000;
@@ -93,7 +94,7 @@ export function ImageIdealPositionDouble({
   side,
   testID = 'report.idealPosition',
 }: ImageIdealPositionDoubleProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = reportItemWidth(useWindowDimensions().width);
   const [separated, setSeparated] = useState(false);
   const shift = useSharedValue(0);
 

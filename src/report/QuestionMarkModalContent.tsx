@@ -1,6 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
+import ExternalLink from 'lucide-react-native/icons/external-link';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -11,7 +13,7 @@ import {
 import { ROUNDED } from '../foundation/constants';
 import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
-import { ButtonComponent, ButtonTypes } from '../foundation/ui/ButtonComponent';
+import { buttonLook, ButtonTypes } from '../foundation/ui/ButtonComponent';
 import { CloseCrossComponent } from '../foundation/ui/CloseCrossComponent';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { createTextObjectReusable } from '../foundation/utils/textMarkup';
@@ -25,12 +27,22 @@ export interface QuestionMarkModalContentProps {
   testID?: string;
 }
 
+const SHEET_MAX_WIDTH = 720;
+
 const PLAIN = { variant: TextVariants.BODY3 } as const;
 const HIGHLIGHT = {
   variant: TextVariants.BODY3,
   weight: TextWeights.BOLD,
   style: { color: colors.SECONDARY },
 } as const;
+
+// Pictographs in a label draw as empty boxes where no emoji font is installed: the icon is drawn instead.
+const PICTOGRAPHS = /[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu;
+
+/** The "Read more" label without the link pictograph its texts carry. */
+export function readMoreLabel(text: string): string {
+  return text.replace(PICTOGRAPHS, '').replace(/\s+/g, ' ').trim();
+}
 
 /** Opens the longer article in the system's browser (a new tab on the web); a refusal is only logged. */
 export async function openArticle(link: string): Promise<void> {
@@ -50,7 +62,9 @@ export function QuestionMarkModalContent({
   onClose,
   testID = 'report.reportItem.help',
 }: QuestionMarkModalContentProps) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // A sheet of readable lines in a wide window.
+  const width = Math.min(windowWidth, SHEET_MAX_WIDTH);
   return (
     <View testID={testID} style={[styles.panel, { width, maxHeight: height * 0.8 }]}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -76,13 +90,27 @@ export function QuestionMarkModalContent({
           multipleText={createTextObjectReusable(description, PLAIN, HIGHLIGHT)}
         />
         {link ? (
-          <ButtonComponent
+          <Pressable
             testID={`${testID}.readMore`}
-            type={ButtonTypes.SECONDARY}
-            title={translate('ReadMore')}
-            onPress={() => openArticle(link)}
-            style={styles.readMore}
-          />
+            accessibilityRole="link"
+            accessibilityLabel={readMoreLabel(translate('ReadMore'))}
+            onPress={() => void openArticle(link)}
+            style={({ pressed }) => [styles.readMore, pressed && styles.pressed]}
+          >
+            <TextComponent
+              testID={`${testID}.readMore.title`}
+              text={readMoreLabel(translate('ReadMore'))}
+              variant={TextVariants.BODY1}
+              weight={TextWeights.MEDIUM}
+            />
+            <ExternalLink
+              testID={`${testID}.readMore.icon`}
+              width={20}
+              height={20}
+              color={colors.SECONDARY}
+              strokeWidth={2.5}
+            />
+          </Pressable>
         ) : null}
       </ScrollView>
       <View style={styles.close}>
@@ -93,9 +121,23 @@ export function QuestionMarkModalContent({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 20, backgroundColor: colors.MODAL_BACKGROUND, overflow: 'hidden' },
+  panel: {
+    alignSelf: 'center',
+    borderRadius: 20,
+    backgroundColor: colors.MODAL_BACKGROUND,
+    overflow: 'hidden',
+  },
   column: { padding: 20, paddingTop: 30, gap: 15 },
   title: { color: colors.SECONDARY, paddingRight: 30 },
-  readMore: { alignSelf: 'center' },
+  readMore: {
+    ...buttonLook(ButtonTypes.SECONDARY).shape,
+    width: undefined,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pressed: { opacity: 0.7 },
   close: { position: 'absolute', top: 12, right: 12 },
 });

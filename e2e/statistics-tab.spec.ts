@@ -64,6 +64,15 @@ async function events(request: APIRequestContext, uid: string): Promise<string[]
     .filter((event) => event.startsWith('Statistics'));
 }
 
+/** The picture link of a seeded analysis, as its document holds it. */
+async function thumbnailOf(request: APIRequestContext, uid: string, id: string): Promise<string> {
+  const answer = await request.get(`/_local/test/documents/projects/${uid}/analysisDetails/${id}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: { thumbnail: string } } }).document.data.thumbnail;
+}
+
+const picture = (page: Page) => page.getByTestId('home.athleteStatistics.thumbnail').locator('img');
+
 /** Taps the chart where a dot is drawn, as a finger would. */
 async function tapDot(page: Page, slot: number) {
   const box = await point(page, slot).boundingBox();
@@ -118,10 +127,17 @@ test('an athlete follows the scores of three analyses: periods, dots, a segment 
   await expect(page.getByTestId('home.athleteStatistics.thumbnail')).toBeVisible();
   await expect(page.getByTestId('home.segmentsEvolution.full.dates')).toBeVisible();
 
+  const [, tenDays, today] = await Promise.all(
+    (user as SeededUser & { analysisIds: string[] }).analysisIds.map((id) =>
+      thumbnailOf(request, user.uid, id),
+    ),
+  );
+  await expect(picture(page)).toHaveAttribute('src', today);
+
   await tapDot(page, 20);
   await expect(point(page, 20)).toHaveAttribute('aria-selected', 'true');
   await expect(point(page, 30)).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByTestId('home.athleteStatistics.thumbnail')).toBeVisible();
+  await expect(picture(page)).toHaveAttribute('src', tenDays);
 
   // the keyboard reaches the dots too
   await point(page, 30).focus();

@@ -30,6 +30,7 @@ async function openAnalysis(
   request: APIRequestContext,
   view: View,
   language = 'en',
+  size: { width: number; height: number } = { width: W, height: H },
 ): Promise<void> {
   const user = await seedUser(request, {
     userType: 'coach',
@@ -37,7 +38,7 @@ async function openAnalysis(
     examples: 'none',
     analyses: [RESULTS[view]],
   });
-  await page.setViewportSize({ width: W, height: H });
+  await page.setViewportSize(size);
   await signIn(page, user);
   await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('AnalysisListNavigationButton').click();
@@ -175,5 +176,27 @@ for (const language of ['en', 'it', 'ko']) {
     await button.click();
     await expect.poll(() => top(panel)).toBeCloseTo(0.1 * H, 1);
     await shoot(page, `portrait-raised-${language}`);
+  });
+}
+
+const DESKTOP = { width: 1440, height: 900 };
+
+for (const language of ['de', 'ja']) {
+  test(`pictures of both layouts on a desktop window in ${language}`, async ({ page, request }) => {
+    await openAnalysis(page, request, 'outdoor', language, DESKTOP);
+    // On a window wider than high the strip is measured on its height.
+    await expect
+      .poll(() => top(page.getByTestId('viewer.landscape.sheet')), { timeout: 6000 })
+      .toBeCloseTo(DESKTOP.height / 1.77, 0);
+    await shoot(page, `desktop-landscape-${language}`);
+    await page.getByTestId('report.analysisDetails.backButton').click();
+    await page.getByTestId('viewer.successCard').first().waitFor();
+  });
+
+  test(`a picture of the portrait panel on a desktop window in ${language}`, async ({ page, request }) => {
+    await openAnalysis(page, request, 'back', language, DESKTOP);
+    const panel = page.getByTestId('viewer.portrait.panel');
+    await expect.poll(() => top(panel)).toBeCloseTo(0.65 * DESKTOP.height, 0);
+    await shoot(page, `desktop-portrait-${language}`);
   });
 }

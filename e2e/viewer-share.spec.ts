@@ -31,6 +31,7 @@ async function openAnalysis(
   request: APIRequestContext,
   fields: Record<string, unknown>,
   language = 'en',
+  size: { width: number; height: number } = PHONE,
 ): Promise<Seeded> {
   const user = (await seedUser(request, {
     userType: 'coach',
@@ -38,7 +39,7 @@ async function openAnalysis(
     examples: 'none',
     ...fields,
   })) as unknown as Seeded;
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(size);
   await signIn(page, user);
   await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('AnalysisListNavigationButton').click();
@@ -264,5 +265,35 @@ for (const language of ['en', 'fr', 'zh']) {
     await page.getByTestId('viewer.shareChooser.mail').click();
     await expect(page.getByTestId('viewer.sendMail')).toBeVisible();
     await shoot(page, `mail-${language}`);
+  });
+}
+
+const DESKTOP = { width: 1440, height: 900 };
+
+for (const language of ['de', 'ja']) {
+  test(`pictures of the comments tab, the chooser and the selector on a desktop window in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    await openAnalysis(
+      page,
+      request,
+      { analyses: [{ result: SIDE }], comments: true, otherUserComment: true },
+      language,
+      DESKTOP,
+    );
+    await expect
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
+        timeout: 6000,
+      })
+      .toBeLessThan(DESKTOP.height / 1.77 + 22);
+    await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
+    await expect(page.getByTestId('viewer.comment.1')).toBeVisible();
+    await shoot(page, `desktop-comments-${language}`);
+    await openShare(page);
+    await shoot(page, `desktop-chooser-${language}`);
+    await page.getByTestId('viewer.shareChooser.pdf').click();
+    await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
+    await shoot(page, `desktop-selector-${language}`);
   });
 }

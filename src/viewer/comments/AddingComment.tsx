@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { videoStore } from '../../core/stores/videoStore';
 import { VIDEO_NAVIGATION_BAR_HEIGHT } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
-import { Metrics } from '../../foundation/theme/Metrics';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import type { TextInputHandle } from '../../foundation/ui/TextInputComponent';
 import { TEXT_INPUT_TYPES, TextInputFactory } from '../../foundation/ui/TextInputFactory';
@@ -62,11 +61,17 @@ export const AddingComment = observer(function AddingComment({
   // One tree for both looks, so the focused field stays the same input when the composer opens.
   // The detail screen already keeps its content clear of the control bar: that room counts in the margin.
   const bottom = VIDEO_NAVIGATION_BAR_HEIGHT + (AppStateStore.isAndroid ? 170 : 50) - CONTROL_BAR_ROOM;
-  const height = (keyboardShown ? 0.8 : 0.45) * Metrics.screenHeight;
+  // The window's own height, as the detail layouts measure it.
+  const window = useWindowDimensions();
+  const height = (keyboardShown ? 0.8 : 0.45) * window.height;
   return (
     <View
       testID={addComment ? 'viewer.addingComment.open' : 'viewer.addingComment.closed'}
-      style={addComment ? [styles.panel, { height }] : styles.closedBar}
+      style={
+        addComment
+          ? [styles.panel, { height, width: 0.98 * Math.min(window.width, window.height) }]
+          : styles.closedBar
+      }
     >
       {addComment ? (
         <View style={styles.cancel}>
@@ -79,7 +84,13 @@ export const AddingComment = observer(function AddingComment({
           />
         </View>
       ) : null}
-      <View style={addComment ? styles.openArea : [styles.closedArea, { marginBottom: bottom }]}>
+      <View
+        style={
+          addComment
+            ? [styles.openArea, { height: 0.203 * window.height }]
+            : [styles.closedArea, { marginBottom: bottom }]
+        }
+      >
         {field}
         {addComment ? (
           <Pressable
@@ -107,7 +118,6 @@ const styles = StyleSheet.create({
   closedArea: { width: '98%', height: 50, marginTop: 80 },
   input: { backgroundColor: 'transparent', borderRadius: 15, paddingTop: 18 },
   panel: {
-    width: 0.98 * Metrics.screenWidth,
     alignSelf: 'center',
     backgroundColor: colors.BLACK_OPACITY_70_FIX,
     borderRadius: 20,
@@ -115,7 +125,6 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'flex-end', marginRight: 10 },
   cancelText: { color: colors.TEXT_GRAY },
   openArea: {
-    height: 0.203 * Metrics.screenHeight,
     width: '98%',
     alignSelf: 'center',
     marginTop: 7,

@@ -87,7 +87,8 @@ describe('CommentsPanel', () => {
     expect(texts).toEqual(['C', 'B', 'B', 'A']);
     // Another author's name cannot be read: their id stands in; the user's own name is read.
     expect(await screen.findByText('someone-else')).toBeTruthy();
-    expect((await screen.findAllByText('Coach Carla')).length).toBe(3);
+    // Each row reads its author's name on its own.
+    await waitFor(() => expect(screen.getAllByText('Coach Carla')).toHaveLength(3));
     expect(screen.getByTestId('viewer.comment.0.header.time').props.children).toBe('( 3 days )');
   });
 

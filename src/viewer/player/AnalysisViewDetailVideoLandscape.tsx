@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { videoStore } from '../../core/stores/videoStore';
 import { colors } from '../../foundation/theme/colors';
-import { Metrics } from '../../foundation/theme/Metrics';
 import type { VideoPlayerHandle } from '../../platform/VideoPlayer';
 import { AnalysisVideoComponent } from './AnalysisVideoComponent';
 import { BottomSheetContainer } from './BottomSheetContainer';
-import { clampSheetOffset } from './sheetGeometry';
+import { clampSheetOffset, layoutSides } from './sheetGeometry';
 import { SharePlace } from './SharePlace';
 
 export interface AnalysisViewDetailVideoLandscapeProps {
@@ -27,8 +26,7 @@ export const AnalysisViewDetailVideoLandscape = observer(function AnalysisViewDe
   content,
   videoPlayer,
 }: AnalysisViewDetailVideoLandscapeProps) {
-  const W = Metrics.screenWidth;
-  const H = Metrics.screenHeight;
+  const { W, H } = layoutSides(useWindowDimensions());
   const offset = useSharedValue(0.9 * H);
   const dragStart = useSharedValue(0);
 

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -27,7 +27,6 @@ import { userMetricsStore } from '../../core/stores/userMetricsStore';
 import { videoStore } from '../../core/stores/videoStore';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
-import { Metrics } from '../../foundation/theme/Metrics';
 import type { VideoPlayerHandle } from '../../platform/VideoPlayer';
 import { BlurredSurface } from '../share/BlurredSurface';
 import { AnalysisFloatingButton } from './AnalysisFloatingButton';
@@ -35,6 +34,7 @@ import { AnalysisVideoComponent } from './AnalysisVideoComponent';
 import {
   floatingButtonAction,
   isOpeningFling,
+  layoutSides,
   panelDragEnd,
   portraitHeights,
   type LayoutPlatform,
@@ -66,7 +66,7 @@ export const AnalysisViewDetailVideoPortrait = observer(function AnalysisViewDet
   content,
   videoPlayer,
 }: AnalysisViewDetailVideoPortraitProps) {
-  const H = Metrics.screenHeight;
+  const { H } = layoutSides(useWindowDimensions());
   const platform: LayoutPlatform = AppStateStore.isAndroid ? 'android' : 'ios';
   const heights = portraitHeights(H, platform);
   const offset = useSharedValue(H);

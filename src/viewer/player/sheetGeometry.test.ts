@@ -2,6 +2,7 @@ import {
   clampSheetOffset,
   floatingButtonAction,
   isOpeningFling,
+  layoutSides,
   panelDragEnd,
   portraitHeights,
   type LayoutPlatform,
@@ -102,4 +103,11 @@ describe('floatingButtonAction', () => {
   ])('%s', (_case, panelOpen, offset, expected) => {
     expect(floatingButtonAction({ panelOpen, offset, H })).toEqual(expected);
   });
+});
+
+describe('layoutSides', () => {
+  it.each([
+    ['a phone held upright', { width: 390, height: 844 }, { W: 390, H: 844 }],
+    ['a desktop window', { width: 1440, height: 900 }, { W: 900, H: 900 }],
+  ])('%s', (_case, window, expected) => expect(layoutSides(window)).toEqual(expected));
 });

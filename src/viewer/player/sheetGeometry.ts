@@ -97,3 +97,12 @@ export function floatingButtonAction({
   if (panelOpen) return { target: H, panelOpen: false };
   return { target: 0.5 * H, panelOpen: true };
 }
+
+/**
+ * The sides the layouts measure by: on a phone held upright the shorter and the longer side of the window; on a
+ * window wider than high (a tablet on its side, a desktop browser) its height stays H, so that the resting
+ * places lie inside it, and W is never more than H.
+ */
+export function layoutSides(window: { width: number; height: number }): { W: number; H: number } {
+  return { W: Math.min(window.width, window.height), H: window.height };
+}

@@ -1,7 +1,7 @@
 import Share2 from 'lucide-react-native/icons/share-2';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mpTrack } from '../../core/services/analytics';
@@ -16,7 +16,6 @@ import {
 } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
-import { Metrics } from '../../foundation/theme/Metrics';
 import { ModalComponent, type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { useAppInsets } from '../../foundation/ui/useAppInsets';
@@ -40,7 +39,8 @@ export const SharePDF = observer(function SharePDF({ analysisPortrait }: { analy
   const toast = useToast();
   // The web takes the iOS side.
   const top = Math.max(useAppInsets('top'), AppStateStore.isAndroid ? 10 : 50);
-  const H = Metrics.screenHeight;
+  // The window's own height: on a window wider than high the longer side would reach past its bottom.
+  const H = useWindowDimensions().height;
   const panelHeight = useSharedValue(sheetPanelHeight(channel, H, AppStateStore.isTablet));
 
   useEffect(() => {
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   panel: {
-    width: Metrics.width,
+    width: '100%',
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     backgroundColor: colors.MODAL_BACKGROUND,

@@ -72,7 +72,7 @@ export default tseslint.config(
         {
           selector: 'ImportExpression',
           message:
-            'Import screens plainly: later screens already load together through src/app/laterScreens.ts. A lazy module of its own is for a library that one place alone uses (add the file to this rule\'s exceptions).',
+            "Import screens plainly: later screens already load together through src/app/laterScreens.ts. A lazy module of its own is for a library that one place alone uses (add the file to this rule's exceptions).",
         },
       ],
     },

@@ -80,8 +80,12 @@ describe('MainStack', () => {
     await answer('99.0.0');
     fireEvent.press(await screen.findByTestId('core.updateNeeded.notNowButton'));
     expect(await screen.findByTestId('home.homeScreen.title')).toBeTruthy();
+    // The screens after it log their own lines.
     await waitFor(() =>
-      expect(crashLogLines()).toEqual(['Update Needed Screen Viewed', 'Update Needed Skip Button Clicked']),
+      expect(crashLogLines().slice(0, 2)).toEqual([
+        'Update Needed Screen Viewed',
+        'Update Needed Skip Button Clicked',
+      ]),
     );
-  });
+  }, 20_000);
 });

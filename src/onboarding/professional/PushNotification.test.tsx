@@ -72,8 +72,8 @@ describe.each([
     fireEvent.press(screen.getByTestId(`${ID}.allowButton`));
     await screen.findByTestId('fake.screen.after1');
     expect(view.shown()).toBe('screen.after1');
+    await waitFor(() => expect(issuedTokens()).toHaveLength(1));
     await waitFor(() => expect(pushToken()).toBe(issuedTokens()[0]));
-    expect(issuedTokens()).toHaveLength(1);
     await waitFor(() => expect(trackedEvents(cloud)).toContain('Onboarding Notification Validated'));
   });
 });

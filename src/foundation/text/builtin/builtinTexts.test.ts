@@ -42,6 +42,10 @@ const MEND_KEYS = [
   'ExitFullScreen',
   'ShowHideVideoControls',
   'StepThroughVideo',
+  'Unknown',
+  'AddNewPictureLabel',
+  'ProfilePictureLabel',
+  'SureToResetPlan',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -927,7 +927,6 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   Walk: 'Walk',
   WalkOnTreadmill: 'Walk on a treadmill',
   WallOfFame: 'Wall of Fame',
-  Unknown: 'Unknown',
   'WallOfFameTakePicture.athlete': 'Share your success with all MIVU users!',
   Warning: 'Warning',
   WarningSubText: 'Please check this information before continuing.',
@@ -1009,6 +1008,8 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   ExitFullScreen: 'Exit full screen',
   ShowHideVideoControls: 'Show or hide the video controls',
   StepThroughVideo: 'Step through the video frame by frame',
+  // A wall-of-fame member without a usable first name.
+  Unknown: 'Unknown',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

@@ -27,7 +27,8 @@ export function HomeScreenExempleAnalysisCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${translate('Example')}: ${caption}`}
+      accessibilityLabel={caption}
+      accessibilityHint={translate('Example')}
       onPress={onPress}
       style={[styles.card, style]}
     >

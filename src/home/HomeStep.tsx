@@ -70,7 +70,8 @@ export const HomeStep = observer(function HomeStep({
             <Pressable
               testID={`${testID}.done`}
               accessibilityRole="button"
-              accessibilityLabel={`${translate('Done')}: ${title}`}
+              accessibilityLabel={translate('Done')}
+              accessibilityHint={title}
               onPress={onDone}
               style={[styles.half, hasAction ? styles.halfWidth : styles.fullWidth]}
             >

@@ -194,8 +194,11 @@ describe('LastAnalysisWrapper', () => {
 describe('MidButton', () => {
   it('without props draws 64 by 64: the orange disc and faint ring, the blue line, white corners; a named button', () => {
     render(<MidButton />);
-    const glyph = screen.getByRole('button', { name: 'Mid button' });
-    expect(glyph.props).toMatchObject({ width: '64', height: '64' });
+    expect(screen.getByRole('button', { name: 'Mid button' })).toBeTruthy();
+    expect(screen.getByTestId('home.midButton.icon.canvas').props).toMatchObject({
+      width: '64',
+      height: '64',
+    });
     const disc = screen.getByTestId('home.midButton.icon.disc');
     expect(disc.props).toMatchObject({ x: 4, y: 4, width: 56, height: 56, rx: 28 });
     expect(screen.getByTestId('home.midButton.icon.ring').props).toMatchObject({

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 export const MID_BUTTON_SIZE = 64;
@@ -29,54 +30,48 @@ export function MidButton({
   lineStrokeColor = '#2225E9',
   testID = 'home.midButton.icon',
 }: MidButtonProps) {
+  // The role sits on a wrapper: given to the drawing itself, the web would draw a button element, not the glyph.
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox="0 0 64 64"
-      fill="none"
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel="Mid button"
-    >
-      <Rect testID={`${testID}.disc`} x={4} y={4} width={56} height={56} rx={28} fill={fillColor} />
-      <Rect
-        testID={`${testID}.ring`}
-        x={2}
-        y={2}
-        width={60}
-        height={60}
-        rx={30}
-        fill="none"
-        stroke={rectStrokeColor}
-        strokeOpacity={0.3}
-        strokeWidth={4}
-      />
-      <Line
-        testID={`${testID}.line`}
-        x1={15}
-        y1={32}
-        x2={49}
-        y2={32}
-        stroke={lineStrokeColor}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-      {[RIGHT_TOP, RIGHT_BOTTOM].map((d) => (
-        <Path
-          key={d}
-          d={d}
-          stroke={pathStrokeColor}
-          strokeWidth={1.3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
+    <View testID={testID} accessible accessibilityRole="button" accessibilityLabel="Mid button">
+      <Svg testID={`${testID}.canvas`} width={width} height={height} viewBox="0 0 64 64" fill="none">
+        <Rect testID={`${testID}.disc`} x={4} y={4} width={56} height={56} rx={28} fill={fillColor} />
+        <Rect
+          testID={`${testID}.ring`}
+          x={2}
+          y={2}
+          width={60}
+          height={60}
+          rx={30}
           fill="none"
+          stroke={rectStrokeColor}
+          strokeOpacity={0.3}
+          strokeWidth={4}
         />
-      ))}
-      {[LEFT_TOP, LEFT_BOTTOM].map((d) => (
-        <Path key={d} d={d} fill={pathStrokeColor} />
-      ))}
-    </Svg>
+        <Line
+          testID={`${testID}.line`}
+          x1={15}
+          y1={32}
+          x2={49}
+          y2={32}
+          stroke={lineStrokeColor}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+        {[RIGHT_TOP, RIGHT_BOTTOM].map((d) => (
+          <Path
+            key={d}
+            d={d}
+            stroke={pathStrokeColor}
+            strokeWidth={1.3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        ))}
+        {[LEFT_TOP, LEFT_BOTTOM].map((d) => (
+          <Path key={d} d={d} fill={pathStrokeColor} />
+        ))}
+      </Svg>
+    </View>
   );
 }

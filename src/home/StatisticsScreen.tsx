@@ -35,7 +35,8 @@ export const SUBJECT_CHANGE_DELAY_MS = 200;
 function listSignature(list: readonly AnalysisDocument[]): string {
   return list
     .map(
-      (a) => `${a.data?.uploadVideoId}|${a.status}|${a.date}|${a.analysis_content?.['total_score' as never]}`,
+      (a) =>
+        `${a.data?.uploadVideoId}|${a.status}|${a.date}|${String((a.analysis_content as { total_score?: unknown } | undefined)?.total_score)}`,
     )
     .join(',');
 }

@@ -130,14 +130,15 @@ export function trainingPlanDocument(
           planOf(
             first,
             [
-              { date: plannedOn(now, -20), week: 1, finished: true },
-              { date: plannedOn(now, -13), week: 2, finished: true },
+              // After the seeded analyses (the oldest is as many days old as there are analyses).
+              { date: plannedOn(now, -1), week: 1, finished: true },
+              { date: plannedOn(now, 0), week: 1, finished: true },
             ],
             second || first,
           ),
           planOf(second || first, [
-            { date: plannedOn(now, 1), week: 3 },
-            { date: plannedOn(now, 8), week: 4 },
+            { date: plannedOn(now, 1), week: 2 },
+            { date: plannedOn(now, 8), week: 3 },
           ]),
         ],
       };

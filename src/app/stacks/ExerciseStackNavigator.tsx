@@ -4,6 +4,7 @@ import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoute
 import { ExercisePlanWrapper } from '../../training/ExercisePlanWrapper';
 import { ExerciseScreen } from '../../training/ExerciseScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
+import { compareAnalysisScreen } from './compareAnalysisScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 import { reportItemScreen } from './reportItemScreen';
 
@@ -22,6 +23,7 @@ export function ExerciseStackNavigator() {
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...compareAnalysisScreen()} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { cleanupSync, initializeSync } from '../../core/services/liveSync';
 import { getWallOfFame } from '../../core/services/wallOfFameService';
+import { analysisListStore } from '../../core/stores/analysisListStore';
 import { AppStateStore, closedModalDisplay, type ModalDisplay } from '../../core/stores/AppStateStore';
 import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
 import { userProfile } from '../../core/stores/userProfile';
@@ -65,6 +66,14 @@ const ModalsDevList = observer(function ModalsDevList() {
       plan: plans[index].plan,
     };
   }, [planCount]);
+
+  // The analyses may arrive after the plans: the plan's analysis is then looked up again, as the sync would.
+  const analysisCount = analysisListStore.analysisListData.length;
+  useEffect(() => {
+    const id = trainingPlanStore.getLastAnalysisWithAnId()?.analysisId;
+    const found = analysisListStore.analysisListData.find((document) => document.data?.uploadVideoId === id);
+    if (found) trainingPlanStore.lastTrainingAnalysisData = found;
+  }, [analysisCount, planCount]);
 
   const language = getUserLanguage();
   const session = trainingPlanStore.trainingPlanCards.find(

@@ -73,20 +73,24 @@ export const ResetStreak = observer(function ResetStreak() {
         </View>
       </View>
       <View style={[styles.count, { top: height / 2 + height * 0.3 - 52 }]}>
-        <AnimatedCount
-          testID="training.resetStreak.count"
-          number={count}
-          textWidth={90}
-          textHeight={105}
-          fontSize={100}
-          textColor={colors.WHITE}
-        />
+        <View style={styles.countBox}>
+          <AnimatedCount
+            testID="training.resetStreak.count"
+            number={count}
+            textWidth={90}
+            textHeight={105}
+            fontSize={100}
+            textColor={colors.WHITE}
+          />
+        </View>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The digits lay themselves from the left: the box centres them.
+  countBox: { alignSelf: 'center' },
   title: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
   titleText: { color: colors.WHITE, textAlign: 'center', maxWidth: 640 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

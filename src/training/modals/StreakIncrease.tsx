@@ -35,19 +35,23 @@ export const StreakIncrease = observer(function StreakIncrease() {
         accessibilityRole="header"
       />
       <FlameAnimation source="FLAME" width={width * 0.7} height={height * 0.45} duration={6000} />
-      <AnimatedCount
-        testID="training.streakIncrease.count"
-        number={count}
-        textWidth={90}
-        textHeight={105}
-        fontSize={100}
-        textColor={colors.WHITE}
-      />
+      <View style={styles.countBox}>
+        <AnimatedCount
+          testID="training.streakIncrease.count"
+          number={count}
+          textWidth={90}
+          textHeight={105}
+          fontSize={100}
+          textColor={colors.WHITE}
+        />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // The digits lay themselves from the left: the box centres them.
+  countBox: { alignSelf: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 20, maxWidth: 640 },
   title: { color: colors.WHITE, textAlign: 'center' },
 });

@@ -1,0 +1,116 @@
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { seedUser, signIn, type SeededUser } from './helpers';
+
+// The global modals on their development page (/_dev/modals), over a seeded user's own documents: two plans,
+// a streak, finished side views to choose from and the wall-of-fame milestones. Each modal is raised, walked
+// and pictured at phone and desktop sizes in English, German and Korean.
+// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
+const SHOTS = process.env.UPDATE_SCREENSHOTS
+  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-modals')
+  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-modals');
+const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
+
+async function open(page: Page, request: APIRequestContext, language: string, size: keyof typeof SIZES) {
+  const user = await seedUser(request, {
+    language,
+    examples: 'none',
+    count: 3,
+    analysisType: 'side_view',
+    trainingPlan: 'twoPlans',
+    wallOfFame: true,
+  });
+  await page.setViewportSize(SIZES[size]);
+  await signIn(page, user);
+  await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
+  await page.goto('/_dev/modals');
+  await page.getByTestId(`training.modalsDev.language.${language}`).click();
+  await expect(page.getByTestId('training.modalsDev.plans')).toHaveText(/^Plans: 2, streak 4$/);
+  await page.evaluate(() => document.fonts.ready);
+  return user;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+const closed = (page: Page) => expect(page.getByTestId('training.modalMain.root')).toHaveCount(0);
+
+async function storedDocument(request: APIRequestContext, at: string) {
+  const answer = await request.get(`/_local/test/documents/${at}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+for (const [language, size] of [
+  ['en', 'phone'],
+  ['de', 'phone'],
+  ['ko', 'phone'],
+  ['en', 'desktop'],
+] as const) {
+  test(`the modals in ${language} at ${size} size`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const user: SeededUser = await open(page, request, language, size);
+    const name = `${language}-${size}`;
+    await shot(page, `tabs-badges-${name}`);
+
+    await page.getByTestId('training.modalsDev.analysisSelect').click();
+    await expect(page.getByTestId('training.analysisSelect')).toBeVisible();
+    await expect(page.getByTestId('training.analysisSelect.validate')).toBeDisabled();
+    await page.waitForTimeout(800);
+    await shot(page, `analysisSelect-${name}`);
+    await page.getByTestId('training.analysisSelect.close').click();
+    await closed(page);
+
+    await page.getByTestId('training.modalsDev.streak').click();
+    await expect(page.getByTestId('training.streakIncrease.count')).toHaveAttribute('aria-label', '05');
+    await shot(page, `streak-${name}`);
+    await closed(page);
+
+    await page.getByTestId('training.modalsDev.reset').click();
+    await expect(page.getByTestId('training.resetStreak.count')).toHaveAttribute('aria-label', '00');
+    await page.waitForTimeout(1300);
+    await shot(page, `reset-${name}`);
+    await closed(page);
+
+    await page.getByTestId('training.modalsDev.exercisesAlreadyDone').click();
+    await expect(page.getByTestId('training.exercisesAlreadyDone')).toBeVisible();
+    await shot(page, `exercisesAlreadyDone-${name}`);
+    await page.getByTestId('training.exercisesAlreadyDone.no').click();
+    await closed(page);
+
+    await page.getByTestId('training.modalsDev.wallOfFame10').click();
+    await expect(page.getByTestId('training.wallOfFame.tile.1.member')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, `wallOfFame-${name}`);
+    if (size === 'phone') {
+      await page.getByTestId('training.wallOfFame.tile.0.add').click();
+      await expect(page.getByTestId('training.wallOfFame.tile.0.validate')).toBeVisible();
+      await page.getByTestId('training.wallOfFame.tile.0.validate').click();
+      await expect(page.getByTestId('training.wallOfFame.congratulation')).toBeVisible();
+      await shot(page, `wallOfFame-joined-${name}`);
+      await expect(page.getByTestId('training.wallOfFame.congratulation')).toHaveCount(0, { timeout: 6000 });
+      await expect
+        .poll(
+          async () =>
+            (
+              (await storedDocument(request, 'wallOfFame/wall_of_fame_10')).wallOfFame as { userID: string }[]
+            ).at(-1)?.userID,
+        )
+        .toBe(user.uid);
+    }
+    await page.getByTestId('training.wallOfFame.back').click();
+    await closed(page);
+
+    await page.getByTestId('training.modalsDev.planLoader').click();
+    await expect(page.getByTestId(/^training\.planLoader\.meter\./).first()).toBeAttached();
+    // The score row fades in from 2000 ms, a meter every 500 ms from 2600.
+    await page.waitForTimeout(4200);
+    await shot(page, `planLoader-scores-${name}`);
+    await expect(page.getByTestId('training.planLoader.creating')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(2000);
+    await shot(page, `planLoader-ending-${name}`);
+    await expect(page.getByTestId('training.modalsDev.exerciseScreen')).toBeVisible({ timeout: 8000 });
+    await closed(page);
+  });
+}

@@ -1,14 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  analyse,
-  chooseClip,
-  declareFailures,
-  fault,
-  openUploadTab,
-  ownAnalyses,
-  pickClip,
-  slowRecords,
-} from './upload-steps';
+import { declareFailures, fault, openUploadTab, ownAnalyses, pickClip, slowRecords } from './upload-steps';
 
 // The upload's failures on the road: a refused start and its retry, an expired session, a transfer cut short
 // and a cancel during the transfer.
@@ -46,13 +37,12 @@ test('a start answered 401 shows "Something went wrong"', async ({ page, request
 
 test('a transfer cut short shows "Network error during upload"', async ({ page, request, health }) => {
   await openUploadTab(page, request, {});
-  // A longer transfer, so that it is cut while under way.
-  await analyse(page, 'running');
-  await chooseClip(page, 'side-a.mp4', 1_000_000);
-  await fault(request, { target: 'put', cutAfterBytes: 200_000 });
+  await pickClip(page, 'running', 'side-a.mp4');
+  // The connection drops under the transfer.
+  await page.route('**/files/upload/**', (route) => route.abort('connectionreset'));
   await page.getByTestId(GOOD).click();
   await expect(page.getByTestId('upload.errorUpload.text')).toHaveText('Network error during upload');
-  declareFailures(health, /PUT .*\/upload\//);
+  declareFailures(health, /^PUT .*\/files\/upload\//);
 });
 
 test('a cancel during a held transfer returns to the kinds with nothing started or stored', async ({

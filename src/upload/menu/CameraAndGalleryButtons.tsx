@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     width: '47%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 15,
     backgroundColor: colors.SECONDARY_OPACITY_15,
     borderWidth: 1,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   pressed: { opacity: 0.7 },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -55,7 +55,7 @@ export const CameraPicker = observer(function CameraPicker({
       testID={T}
       backdrop={
         content ? (
-          <Image source={images.ANALYSIS_DETAIL_BLUR} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={images.ANALYSIS_DETAIL_BLUR} style={styles.cover} resizeMode="cover" />
         ) : undefined
       }
     >
@@ -81,6 +81,7 @@ export const CameraPicker = observer(function CameraPicker({
 });
 
 const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   panel: {
     width: '100%',
     borderTopLeftRadius: 30,

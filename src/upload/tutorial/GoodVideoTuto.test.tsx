@@ -99,7 +99,9 @@ describe('GoodVideoTuto', () => {
     next();
     next();
     expect(shown(`${T}.warnings`)).toBe(false);
-    expect(screen.getByTestId(`${T}.advice`)).toHaveTextContent(/^Crop your video.*See your results and become a better runner!$/);
+    expect(screen.getByTestId(`${T}.advice`)).toHaveTextContent(
+      /^Crop your video.*See your results and become a better runner!$/,
+    );
     expect(screen.getByTestId(`${T}.bar.finish`)).toHaveTextContent('Got it !');
     fireEvent.press(screen.getByTestId(`${T}.bar.finish`));
     expect(await screen.findByTestId('test.home')).toBeTruthy();

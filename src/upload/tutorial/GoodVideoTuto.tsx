@@ -113,7 +113,7 @@ export const GoodVideoTuto = observer(function GoodVideoTuto({
 
   return (
     <View testID={T} style={styles.screen}>
-      <Image source={images.ANALYSIS_DETAIL_BLUR} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={images.ANALYSIS_DETAIL_BLUR} style={styles.cover} resizeMode="cover" />
       <View style={[styles.column, { paddingTop: Math.max(top, 10), width: column }]}>
         {onboarding ? null : (
           <>
@@ -205,6 +205,7 @@ export const GoodVideoTuto = observer(function GoodVideoTuto({
 });
 
 const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   column: { flex: 1, alignSelf: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: '2.5%' },

@@ -5,13 +5,19 @@ import { Metrics } from '../../foundation/theme/Metrics';
 import { VideoPlayerView } from '../../platform/VideoPlayerView';
 import { UPLOAD_VIDEO_BUFFERING } from '../uploadVideoBuffering';
 
-/** The box of the clip preview: the screen width at 16:9, or a portrait box of 0.4 of it at 9:16. */
-export function previewBox(screenWidth: number, portrait: boolean): { width: number; height: number } {
-  if (portrait) {
-    const width = screenWidth * 0.4;
-    return { width, height: width / 0.5625 };
-  }
-  return { width: screenWidth, height: screenWidth / (16 / 9) };
+/**
+ * The box of the clip preview: the screen width at 16:9, or a portrait box of 0.4 of it at 9:16; on a wide window
+ * it shrinks to keep to `maxHeight`, so the stage below keeps its room.
+ */
+export function previewBox(
+  screenWidth: number,
+  portrait: boolean,
+  maxHeight = Number.POSITIVE_INFINITY,
+): { width: number; height: number } {
+  const width = portrait ? screenWidth * 0.4 : screenWidth;
+  const height = portrait ? width / 0.5625 : width / (16 / 9);
+  const scale = Math.min(1, maxHeight / height);
+  return { width: width * scale, height: height * scale };
 }
 
 export interface VideoComponentProps {
@@ -28,8 +34,8 @@ export function VideoComponent({
   repeat = true,
   rate = 1,
 }: VideoComponentProps) {
-  const { width } = useWindowDimensions();
-  const box = previewBox(Math.min(width, Metrics.screenWidth), portrait);
+  const { width, height } = useWindowDimensions();
+  const box = previewBox(Math.min(width, Metrics.screenWidth), portrait, height * 0.36);
 
   const handleLoad = (duration: number) => {
     videoStore.duration = duration;

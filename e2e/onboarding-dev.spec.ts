@@ -64,3 +64,114 @@ for (const language of ['en', 'de', 'ko'] as const) {
     }
   });
 }
+
+const ATHLETE_STEPS = [
+  'athleteWelcome',
+  'athleteTypology',
+  'labAnalysisToMivu',
+  'gameTime',
+  'analysisAccessibility',
+  'userInfoText',
+  'athleteGenderSelection',
+  'heightSelection',
+  'weightSelection',
+  'runningLevelSelection',
+  'analysisShowCase',
+  'analysisGameTimeWrapper',
+  'quickAnalysisShowCase',
+  'runningDate',
+  'pushNotification',
+  'gameTimePosture',
+  'train',
+  'userCommitment',
+] as const;
+
+for (const [language, sizes] of [
+  ['en', ['phone', 'desktop']],
+  ['fr', ['phone']],
+  ['ja', ['phone', 'desktop']],
+] as const) {
+  test(`every athlete step in ${language}`, async ({ browser }) => {
+    test.setTimeout(300_000);
+    for (const size of sizes) {
+      const context = await browser.newContext({
+        viewport: size === 'phone' ? PHONE : DESKTOP,
+        locale: language,
+      });
+      try {
+        const page = await context.newPage();
+        for (const step of ATHLETE_STEPS) {
+          await openStep(page, `screen.${step}`, language);
+          // Fades, the count's rise, the reveal and the demo's countdown.
+          await page.waitForTimeout(step === 'quickAnalysisShowCase' ? 3200 : 1300);
+          await shoot(page, `athlete-${language}-${size}-${step}`);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  });
+}
+
+for (const language of ['en', 'zh', 'it'] as const) {
+  test(`the demo's quizzes, cards and help sheets in ${language}`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext({ viewport: PHONE, locale: language });
+    try {
+      const page = await context.newPage();
+      const demo = 'onboarding.analysisGameTimeWrapper';
+      await openStep(page, 'screen.analysisGameTimeWrapper', language);
+      await expect(page.getByTestId(`${demo}.footLanding.answer0`)).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId(`${demo}.footLanding.answer1`).click();
+      await page.waitForTimeout(1500);
+      await shoot(page, `demo-${language}-foot-landing`);
+      await page.getByTestId(`${demo}.footLanding.nextButton`).click();
+      await page.waitForTimeout(700);
+      await shoot(page, `demo-${language}-overstride`);
+      await page.getByTestId(`${demo}.overstride.helpButton`).click();
+      await page.waitForTimeout(800);
+      await shoot(page, `demo-${language}-overstride-sheet`);
+      await page.getByTestId(`${demo}.overstride.helpSheet.closeButton`).click();
+      await page.waitForTimeout(500);
+      await page.getByTestId(`${demo}.overstride.continueButton`).click();
+      await expect(page.getByTestId(`${demo}.backLeg.answer2`)).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId(`${demo}.backLeg.answer2`).click();
+      await page.waitForTimeout(1500);
+      await shoot(page, `demo-${language}-back-leg`);
+      await page.getByTestId(`${demo}.backLeg.nextButton`).click();
+      await page.waitForTimeout(800);
+      await shoot(page, `demo-${language}-heel-kick`);
+      await page.getByTestId(`${demo}.heelKick.helpButton`).click();
+      await page.waitForTimeout(800);
+      await shoot(page, `demo-${language}-heel-kick-sheet`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+for (const language of ['en', 'fr', 'ja'] as const) {
+  test(`the Android card and the denied view in ${language}`, async ({ browser }) => {
+    const context = await browser.newContext({ viewport: PHONE, locale: language });
+    try {
+      const page = await context.newPage();
+      await openStep(page, 'screen.pushNotification', language, '&android=1');
+      await page.waitForTimeout(800);
+      await shoot(page, `athlete-${language}-phone-pushNotification-android`);
+      // The browser refuses: the step moves on, and coming back shows the advice.
+      await page.evaluate(() => {
+        Object.defineProperty(window, 'Notification', {
+          value: { permission: 'default', requestPermission: () => Promise.resolve('denied') },
+        });
+      });
+      await page.getByTestId('onboarding.pushNotification.allowButton').click();
+      await expect(page.getByTestId('onboarding.gameTimePosture.root')).toBeVisible();
+      await page.getByTestId('onboarding.gameTimePosture.navigator.backButton').click();
+      await expect(page.getByTestId('onboarding.pushNotification.denied')).toBeVisible();
+      await page.waitForTimeout(500);
+      await shoot(page, `athlete-${language}-phone-pushNotification-denied`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -14,7 +14,7 @@ import {
 import { appManifest } from '../core/services/appManifest';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
-import type { OnboardingStep, OnboardingStepTables } from './OnboardingStep';
+import type { OnboardingStart, OnboardingStep, OnboardingStepTables } from './OnboardingStep';
 import { devOnboardingStart } from './dev/devOnboardingStart';
 import { devStepScreens } from './dev/devStepScreens';
 import { onboardingStepTables } from './onboardingStepTables';
@@ -72,12 +72,6 @@ function screenOf(step: OnboardingStep): ComponentType<StepScreenProps> {
   }
   stepScreens.set(step.name, { step, Screen: OnboardingStepScreen });
   return OnboardingStepScreen;
-}
-
-/** Where a development build opens the onboarding: a kind's list (or the step alone) at one step. */
-export interface OnboardingStart {
-  kind?: string;
-  step: string;
 }
 
 export interface OnboardingNavigatorProps {

@@ -19,3 +19,9 @@ export interface OnboardingStepTables {
   common: readonly OnboardingStep[];
   byKind: Readonly<Partial<Record<string, readonly OnboardingStep[]>>>;
 }
+
+/** Where the onboarding opens instead of its first step: a kind's list (or the step alone) at one step. */
+export interface OnboardingStart {
+  kind?: string;
+  step: string;
+}

@@ -1,6 +1,6 @@
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { buildSettings } from '../../platform/buildSettings';
-import type { OnboardingStart } from '../OnboardingNavigator';
+import type { OnboardingStart } from '../OnboardingStep';
 
 /** The address parameters a development build reads: the kind, the step and the Android look. */
 export const DEV_PARAMS = {

@@ -6,8 +6,8 @@ import {
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { OnboardingStepTables } from '../OnboardingStep';
-import { OnboardingNavigator, type OnboardingStart } from '../OnboardingNavigator';
+import type { OnboardingStart, OnboardingStepTables } from '../OnboardingStep';
+import { OnboardingNavigator } from '../OnboardingNavigator';
 
 /** The onboarding inside the providers of the app's root; the container's handle tells the screen shown. */
 export function renderOnboarding(stepTables?: OnboardingStepTables, start?: OnboardingStart) {

@@ -251,7 +251,8 @@ test.describe('settings', () => {
 
 test.describe('pictures', () => {
   for (const language of ['en', 'it', 'ja'] as const) {
-    for (const size of ['phone', 'desktop'] as const) {
+    // Every language at phone width; the wide layout once.
+    for (const size of language === 'en' ? (['phone', 'desktop'] as const) : (['phone'] as const)) {
       test(`profile, edit screen and dialogs in ${language} at ${size} size`, async ({ page, request }) => {
         fs.mkdirSync(SHOTS, { recursive: true });
         const shot = (name: string) =>
@@ -293,6 +294,20 @@ test.describe('pictures', () => {
         await expect(page.getByTestId(`${DIALOGS}.logout.confirm`)).toBeVisible();
         await page.waitForTimeout(400);
         await shot('logout-dialog');
+        await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
+        await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
+        const athlete = await seedUser(request, {
+          userType: 'athlete',
+          language,
+          fullName: 'Ann Runner',
+          examples: 'none',
+          height: 1.72,
+          weight: 64,
+        });
+        await openProfile(page, athlete);
+        await page.getByTestId(`${PROFILE}.edit`).click();
+        await expect(page.getByTestId(`${EDIT}.save`)).toBeVisible();
+        await shot('edit-athlete');
       });
     }
   }

@@ -12,13 +12,21 @@ const SHOTS = process.env.UPDATE_SCREENSHOTS
   : path.join(__dirname, '..', 'test-results', 'screenshots', 'report-item');
 
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1440, height: 900 };
 const LANGUAGES = ['en', 'ko', 'fr'] as const;
 
 // A text key shown as it stands (a run of capitalised words written together), or markup.
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
-async function openAnalysis(page: Page, request: APIRequestContext, language: string, result: string) {
-  await page.setViewportSize(PHONE);
+async function openAnalysis(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  result: string,
+  size: { width: number; height: number } = PHONE,
+) {
+  // The app reads the window's size once, when it starts.
+  await page.setViewportSize(size);
   const user = await seedUser(request, { userType: 'coach', language, analyses: [{ result }] });
   await signIn(page, user);
   await page.getByTestId('AnalysisListNavigationButton').click();
@@ -108,5 +116,50 @@ for (const language of LANGUAGES) {
     const tab = await popup;
     await expect.poll(() => tab.url()).toMatch(language === 'fr' ? /\/fr\/blog\// : /\/blog\//);
     if (language !== 'fr') expect(tab.url()).not.toMatch(/\/fr\/blog\//);
+  });
+}
+
+/** Whether the report item and the blurred picture behind it both cover the whole window. */
+async function backgroundCovers(page: Page): Promise<boolean> {
+  const window = page.viewportSize()!;
+  const boxes = await Promise.all(
+    ['report.reportItem.root', 'report.reportItem.background'].map((id) =>
+      page.getByTestId(id).boundingBox(),
+    ),
+  );
+  return boxes.every(
+    (box) => !!box && box.x <= 0 && box.y <= 0 && box.width >= window.width && box.height >= window.height,
+  );
+}
+
+for (const [language, size, name] of [
+  ['ja', PHONE, 'phone'],
+  ['ja', DESKTOP, 'desktop'],
+  ['en', DESKTOP, 'desktop'],
+] as const) {
+  test(`pictures of a side-view item in ${language} at ${name} size`, async ({ page, request }) => {
+    await openAnalysis(page, request, language, 'running_v5_overstride_beginner.json', size);
+    await showSideAnalysis(page);
+    await page.getByTestId('report.reportCard.trunk').click();
+    const item = page.getByTestId('report.reportItem.root');
+    await expect(item).toBeVisible();
+    await expect(page.getByTestId('report.angleBlock.ruler')).toBeVisible();
+    expect(await item.innerText()).not.toMatch(RAW_KEY);
+    expect(await backgroundCovers(page)).toBe(true);
+    await shot(page, `side-trunk-${language}-${name}`);
+  });
+
+  test(`pictures of a back-view item and its sheet in ${language} at ${name} size`, async ({
+    page,
+    request,
+  }) => {
+    await openAnalysis(page, request, language, 'pronation_v2_full_overpronation.json', size);
+    await page.getByTestId('report.reportCard.knee_adduction_left').click();
+    await expect(page.getByTestId('report.reportItem.root')).toBeVisible();
+    expect(await backgroundCovers(page)).toBe(true);
+    await page.getByTestId('report.reportItem.header.help').click();
+    await expect(page.getByTestId('report.reportItem.help.picture')).toBeVisible();
+    expect(await page.getByTestId('report.reportItem.help').innerText()).not.toMatch(RAW_KEY);
+    await shot(page, `back-knee-sheet-${language}-${name}`);
   });
 }

@@ -4,12 +4,17 @@ import { runInAction } from 'mobx';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { analysisListStore } from '../../core/stores/analysisListStore';
 import { userItemsStore } from '../../core/stores/userItemsStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { UserType } from '../../foundation/constants';
 import type { OpenCloseHandle } from '../../foundation/ui/ModalComponent';
+import { ToastProvider } from '../../foundation/ui/ToastProvider';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CONFIRMATION_DELAY_MS, EditOrDeleteItemBottomSheet } from './EditOrDeleteItemBottomSheet';
+import { deleteItem } from './userItemsService';
+
+jest.mock('./userItemsService', () => ({ deleteItem: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -32,12 +37,14 @@ beforeEach(() => {
       userProfile.userType = UserType.COACH;
     });
     userItemsStore.selectedItem = { id: 'a', name: 'Anna', emailAddress: '', height: 1.7, weight: 60 };
+    analysisListStore.search = 'An';
   });
 });
 afterEach(() => {
   act(() => {
     userProfile.resetProfile();
     userItemsStore.reset();
+    analysisListStore.search = '';
   });
   jest.useRealTimers();
 });
@@ -58,4 +65,43 @@ it('opens the delete confirmation only once the sheet has been closing for its d
     'Delete this athlete',
   );
   expect(screen.getByTestId('accounts.editOrDeleteSheet.confirmation.confirm')).toBeOnTheScreen();
+});
+
+describe('the confirmed deletion', () => {
+  async function confirmDeletion() {
+    renderWithProviders(
+      <ToastProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="list" component={Owner} />
+        </Stack.Navigator>
+      </ToastProvider>,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    fireEvent.press(await screen.findByTestId('accounts.editAndDeleteButtons.delete'));
+    act(() => jest.advanceTimersByTime(CONFIRMATION_DELAY_MS));
+    fireEvent.press(await screen.findByTestId('accounts.editOrDeleteSheet.confirmation.confirm'));
+  }
+
+  it('keeps the person, the selection and the filter when the write is refused', async () => {
+    jest.mocked(deleteItem).mockResolvedValue(false);
+    await confirmDeletion();
+
+    expect(await screen.findByTestId('kit.toast.0.title')).toHaveTextContent('Error');
+    expect(deleteItem).toHaveBeenCalledWith('a');
+    expect(screen.queryByTestId('accounts.editOrDeleteSheet.deletedMessage.text')).toBeNull();
+    expect(userItemsStore.selectedItem).toEqual(expect.objectContaining({ id: 'a', name: 'Anna' }));
+    expect(analysisListStore.search).toBe('An');
+  });
+
+  it('clears the selection and the filter once the write has landed', async () => {
+    jest.mocked(deleteItem).mockResolvedValue(true);
+    await confirmDeletion();
+
+    expect(await screen.findByTestId('accounts.editOrDeleteSheet.deletedMessage.text')).toHaveTextContent(
+      'Athlete deleted',
+    );
+    expect(screen.queryByTestId('kit.toast.0.title')).toBeNull();
+    expect(userItemsStore.selectedItem).toEqual({});
+    expect(analysisListStore.search).toBe('');
+  });
 });

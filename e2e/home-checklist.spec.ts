@@ -128,6 +128,24 @@ test('opening the example from the analysis tab ticks step 0', async ({ page, re
   await expect(counter(page)).toHaveText('1/11');
 });
 
+test('after sign-out and a new sign-in the checklist starts again', async ({ page, request }) => {
+  const first = await seedUser(request, { userType: 'athlete', language: 'en' });
+  await openHome(page, first);
+  await page.getByTestId('home.homeStepWrapper.currentStep.done').click();
+  await expect(counter(page)).toHaveText('1/11');
+
+  await page.getByTestId('home.homeProfilePicture.button').click();
+  await page.getByTestId('accounts.logOutButton.button').click();
+  await page.getByTestId('accounts.logoutAndDisconectModal.logout.confirm').click();
+  await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
+
+  // The checklist belongs to the device: the next user of it starts from the first step.
+  const second = await seedUser(request, { userType: 'athlete', language: 'en' });
+  await openHome(page, second);
+  await expect(counter(page)).toHaveText('0/11');
+  await expect(currentNumber(page)).toHaveText('1');
+});
+
 test('an athlete with a finished analysis sees its card; a coach sees the area without the panel', async ({
   page,
   request,

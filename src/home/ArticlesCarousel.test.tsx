@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as customerMessaging from '../core/services/customerMessaging';
 import { userProfile } from '../core/stores/userProfile';
@@ -55,6 +57,28 @@ describe('ArticlesCarousel', () => {
     expect(litDot()).toBe(0);
     act(() => jest.advanceTimersByTime(301));
     expect(litDot()).toBe(1);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a leftward swipe moves on', -40, -100, 1],
+    ['a rightward swipe goes back', 40, 100, 2],
+  ])('%s and restarts the count', async (_case, translationX, velocityX, lit) => {
+    await renderLoaded();
+    act(() => jest.advanceTimersByTime(3000));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('home.articlesCarousel.pan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+        { state: State.END, translationX, velocityX },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(litDot()).toBe(lit);
+    // The next turn comes a full delay after the swipe, not after the earlier turn.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(litDot()).toBe(lit);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(litDot()).toBe((lit + 1) % 3);
   });
 
   it('keeps the track’s items through moves', async () => {

@@ -120,6 +120,7 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
   }, [autoplay, autoplayDelay, count, index, updateIndex]);
 
   const pan = Gesture.Pan()
+    .withTestId(`${testID}.pan`)
     .activeOffsetX([-8, 8])
     .onStart(() => {
       startOffset.value = offset.value;

@@ -41,6 +41,7 @@ const MEND_KEYS = [
   'FullScreen',
   'ExitFullScreen',
   'ShowHideVideoControls',
+  'Dr',
   'StepThroughVideo',
   'Unknown',
   'AddNewPictureLabel',

@@ -1010,6 +1010,8 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   StepThroughVideo: 'Step through the video frame by frame',
   // A wall-of-fame member without a usable first name.
   Unknown: 'Unknown',
+  // The doctor's title before the name of a testimonial's author.
+  Dr: 'Dr',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

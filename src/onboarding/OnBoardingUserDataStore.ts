@@ -16,7 +16,8 @@ export interface OnboardingUserInfos {
   /** Whole kilograms. */
   weight?: number;
   level?: string;
-  specialization?: string[];
+  /** The specialisation answer: the chosen keys, or the typed text, joined by ",". */
+  specialization?: string;
   analysisExperience?: string;
   notificationsDate?: Date;
 }

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoutes';
 import { ExercisePlanWrapper } from '../../training/ExercisePlanWrapper';
+import { PlanGoalSetup } from '../../training/planning/PlanGoalSetup';
+import { RunningCalendar } from '../../training/planning/RunningCalendar';
 import { ExerciseScreen } from '../../training/ExerciseScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { compareAnalysisScreen } from './compareAnalysisScreen';
@@ -24,6 +26,8 @@ export function ExerciseStackNavigator() {
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...compareAnalysisScreen()} />
+      <Stack.Screen name="screen.PlanGoalSetup" component={PlanGoalSetup} />
+      <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
     </Stack.Navigator>
   );
 }

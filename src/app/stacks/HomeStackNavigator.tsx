@@ -11,6 +11,7 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { GoodVideoTuto } from '../../upload/tutorial/GoodVideoTuto';
 import { VideoValidation } from '../../upload/validation/VideoValidation';
 import { HomeStepList } from '../../home/HomeStepList';
+import { RunningCalendar } from '../../training/planning/RunningCalendar';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { compareAnalysisScreen } from './compareAnalysisScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
@@ -25,6 +26,7 @@ export function HomeStackNavigator() {
       <Stack.Screen name="screen.Home" component={HomeScreen} />
       <Stack.Screen name="screen.GoodVideoTuto" component={GoodVideoTuto} />
       <Stack.Screen name="screen.FAQs" component={Faqs} />
+      <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
       <Stack.Screen name="screen.HomeStepList" component={HomeStepList} />
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
 import { StatisticsScreen } from '../../home/StatisticsScreen';
+import { RunningCalendar } from '../../training/planning/RunningCalendar';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 import { reportItemScreen } from './reportItemScreen';
@@ -16,6 +17,7 @@ export function StatisticsStackNavigator() {
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
     </Stack.Navigator>
   );
 }

@@ -17,4 +17,8 @@ export type ExerciseStackParamList = {
   'screen.exercisesPlan': { exercices: CatalogueExercise[]; exerciseCardId: string };
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
+  /** The plan setup; `isFirst` walks the showcase pages first. */
+  'screen.PlanGoalSetup': { isFirst?: boolean } | undefined;
+  /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
 };

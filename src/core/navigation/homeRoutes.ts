@@ -28,4 +28,6 @@ export type HomeStackParamList = {
   'screen.ExercisesDetails': { data: CatalogueExercise };
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
+  /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
 };

@@ -12,4 +12,6 @@ export type StatisticsStackParamList = {
   };
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
+  /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
 };

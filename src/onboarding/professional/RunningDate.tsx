@@ -2,12 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { useOnboardingNavigation } from '../../core/navigation/onboardingNavigation';
 import { mpTrack, setUserAttributeOnAllPlatforms } from '../../core/services/analytics';
 import { updateProfile } from '../../core/services/updateProfile';
-import { userProfile } from '../../core/stores/userProfile';
 import { getOnBoardingTranslate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { OnBoardingButton } from '../../foundation/ui/OnBoardingButton';
@@ -28,8 +26,6 @@ export const RunningDate = observer(function RunningDate() {
       void mpTrack('OnBoarding Athlete Running Date Selection Screen Viewed');
     }, []),
   );
-  // The calendar's default locale follows the profile's language on each draw.
-  LocaleConfig.defaultLocale = userProfile.settings.selectedLanguage;
   const labels = runningDayLabels(new Date());
 
   const choose = (offset: number) => {

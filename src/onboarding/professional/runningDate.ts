@@ -1,11 +1,10 @@
-import { LocaleConfig } from 'react-native-calendars';
-
+import { CALENDAR_LOCALES } from '../../core/calendarLocales';
 import { getUserLanguage, translate } from '../../foundation/text/translate';
 
 /** The seven day labels from today: "Today", "Tomorrow", then the weekday names of the calendar locale. */
 export function runningDayLabels(
   now: Date,
-  dayNames: readonly string[] = LocaleConfig.locales[getUserLanguage()]?.dayNames ?? [],
+  dayNames: readonly string[] = CALENDAR_LOCALES[getUserLanguage()]?.dayNames ?? [],
 ): string[] {
   return Array.from({ length: 7 }, (_, offset) => {
     if (offset === 0) return translate('Today');

@@ -95,7 +95,7 @@ describe('AnalysisListStackNavigator', () => {
     await cloud.stop();
   });
 
-  it('stacks its five routes in order, without headers or swipe back, the report item untitled', async () => {
+  it('stacks its six routes in order, without headers or swipe back, the report item untitled', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <SafeAreaProvider>
@@ -111,6 +111,7 @@ describe('AnalysisListStackNavigator', () => {
       'screen.AnalysisReportItem',
       'screen.ExercisesDetails',
       'screen.CompareAnalysis',
+      'stack.exerciseStack',
     ]);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false });
 

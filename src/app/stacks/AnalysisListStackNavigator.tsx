@@ -6,6 +6,7 @@ import { ExerciseTemplate } from '../../training/ExerciseTemplate';
 import { AnalysisListScreen } from '../../viewer/list/AnalysisListScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { compareAnalysisScreen } from './compareAnalysisScreen';
+import { ExerciseStack } from './ExerciseStack';
 
 const Stack = createNativeStackNavigator<AnalysisListStackParamList>();
 
@@ -22,6 +23,8 @@ export function AnalysisListStackNavigator() {
       />
       <Stack.Screen name="screen.ExercisesDetails" component={ExerciseTemplate} />
       <Stack.Screen {...compareAnalysisScreen()} />
+      {/* The training stack once more; no screen opens it from here. */}
+      <Stack.Screen name="stack.exerciseStack" component={ExerciseStack} />
     </Stack.Navigator>
   );
 }

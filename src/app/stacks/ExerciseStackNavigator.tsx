@@ -4,7 +4,7 @@ import type { ExerciseStackParamList } from '../../core/navigation/exerciseRoute
 import { ExercisePlanWrapper } from '../../training/ExercisePlanWrapper';
 import { PlanGoalSetup } from '../../training/planning/PlanGoalSetup';
 import { RunningCalendar } from '../../training/planning/RunningCalendar';
-import { ExerciseScreen } from '../../training/ExerciseScreen';
+import { PersonalizedExercisesScreen } from '../../training/plan/PersonalizedExercisesScreen';
 import { analysisDetailsScreen } from './analysisDetailsScreen';
 import { compareAnalysisScreen } from './compareAnalysisScreen';
 import { exerciseDetailsScreen } from './exerciseDetailsScreen';
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<ExerciseStackParamList>();
 export function ExerciseStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen.Exercise" component={ExerciseScreen} />
+      <Stack.Screen name="screen.Exercise" component={PersonalizedExercisesScreen} />
       <Stack.Screen
         name="screen.exercisesPlan"
         component={ExercisePlanWrapper}

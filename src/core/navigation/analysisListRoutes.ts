@@ -16,4 +16,6 @@ export type AnalysisListStackParamList = {
   'screen.ExercisesDetails': { data: CatalogueExercise };
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
+  /** The training tab's stack, registered here too. */
+  'stack.exerciseStack': undefined;
 };

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../core/navigation/ScreenProps';
+import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
+import { colors } from '../../foundation/theme/colors';
+import { PlanDisplay } from './PlanDisplay';
+import { PlanHeader } from './PlanHeader';
+
+/** The training tab: the plan header above the timeline of the plan it shows. */
+export function PersonalizedExercisesScreen(_props: ScreenProps<'screen.Exercise'>) {
+  useEffect(() => {
+    trainingPlanStore.planLoader = true;
+  }, []);
+  return (
+    <View style={styles.screen} testID="training.personalizedExercises">
+      <PlanHeader />
+      <PlanDisplay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', backgroundColor: colors.APP_BACKGROUND },
+});

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -133,4 +134,21 @@ if (require.main === module) {
     process.exit(1);
   }
   console.log(`Texts check: ${translatedLanguages.length} languages match the English tables.`);
+  // The built-in content's modules import pictures and platform modules, which only Jest packages.
+  const content = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--ci',
+      '--silent',
+      '--runTestsByPath',
+      path.join(__dirname, 'builtInContent.test.ts'),
+    ],
+    { stdio: 'inherit', cwd: path.resolve(__dirname, '..', '..') },
+  );
+  if (content.status !== 0) {
+    console.error('\nThe built-in content breaks its rules (see above).');
+    process.exit(content.status ?? 1);
+  }
+  console.log('Content check: the built-in content keeps its rules in every language.');
 }

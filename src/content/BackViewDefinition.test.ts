@@ -57,7 +57,15 @@ describe('definitionLink', () => {
   });
 
   it('gives a table without a site address no links', () => {
-    const table = definitionTable({ title: 'T', description: 'D' }, 'a-b', '');
+    const article = { title: 'T', description: 'D' };
+    const table = definitionTable(
+      Object.fromEntries(CODES.map((code) => [code, article])) as Record<
+        (typeof CODES)[number],
+        typeof article
+      >,
+      'a-b',
+      '',
+    );
     expect(Object.values(table).map((entry) => entry.link)).toEqual(CODES.map(() => ''));
   });
 });

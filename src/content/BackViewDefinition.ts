@@ -37,12 +37,12 @@ export function definitionLink(
   return `${site}${language === 'fr' ? '/fr/blog/' : '/blog/'}${articlePath}`;
 }
 
-/**
- * One entry per interface language. Until their own texts are written, the other languages take the English
- * title and article, each with the link of its own edition.
- */
+/** The title and article of one language; the link follows from the language. */
+export type BackViewArticle = Omit<BackViewDefinition, 'link'>;
+
+/** One frozen entry per interface language, each with the link of its own edition. */
 export function definitionTable(
-  english: Omit<BackViewDefinition, 'link'>,
+  articles: Readonly<Record<LanguageCode, BackViewArticle>>,
   articlePath: string,
   siteUrl?: string,
 ): BackViewDefinitionTable {
@@ -50,7 +50,7 @@ export function definitionTable(
     Object.fromEntries(
       DEFINITION_LANGUAGES.map((language) => [
         language,
-        Object.freeze({ ...english, link: definitionLink(articlePath, language, siteUrl) }),
+        Object.freeze({ ...articles[language], link: definitionLink(articlePath, language, siteUrl) }),
       ]),
     ) as Record<LanguageCode, BackViewDefinition>,
   );

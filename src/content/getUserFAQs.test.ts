@@ -74,6 +74,18 @@ describe('getUserFAQs', () => {
     }
   });
 
+  it.each([
+    ['ja', 'en', 'トレッドミルで走っているところを撮影できますか？'],
+    ['', 'zh', '我可以在跑步机上拍摄跑步吗？'],
+    ['', 'de', 'Kann ich meinen Lauf auf dem Laufband filmen?'],
+    ['nl', 'de', 'Can I film my run on a treadmill?'],
+    ['', 'nl', 'Can I film my run on a treadmill?'],
+  ])('selected %p on a %s device reads the list that opens with %p', (selected, device, question) => {
+    const faq = onDevice(device);
+    selectLanguage(selected);
+    expect(faq.getUserFAQs()[0].question).toBe(question);
+  });
+
   it('two calls return the same list, unchanged', () => {
     const faq = onDevice('en');
     selectLanguage('en');

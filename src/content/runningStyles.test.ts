@@ -10,7 +10,7 @@ describe('RUNNING_STYLES', () => {
 
   it.each(CODES)('%s lists the five styles in their order, as plain one-paragraph texts', (code) => {
     const { title, description } = RUNNING_STYLES[code];
-    expect(title).toMatch(/:$/);
+    expect(title).toMatch(/[:：]$/);
     expect(Object.keys(description)).toEqual(['bounce', 'hop', 'push', 'stick', 'sit']);
     for (const paragraph of Object.values(description)) {
       expect(paragraph).not.toMatch(/\n|\{\{|\[\[/);

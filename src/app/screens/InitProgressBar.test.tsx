@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { COACH_TIP } from '../../content/coachTips';
-import { InitProgressBar, pickCoachTip } from './InitProgressBar';
+import { InitProgressBar } from './InitProgressBar';
 
 function barValue(): number {
   return screen.getByTestId('core.initProgressBar.bar').props['aria-valuenow'];
@@ -46,20 +46,5 @@ describe('InitProgressBar', () => {
     expect(screen.getByTestId('core.initProgressBar.loadingText')).toHaveTextContent(
       'Loading data, please wait...',
     );
-  });
-});
-
-describe('pickCoachTip', () => {
-  it('draws an entry by floor(random × length); a language without tips gives blank texts', () => {
-    expect(pickCoachTip('fr', () => 0)).toBe(COACH_TIP.fr[0]);
-    expect(pickCoachTip('fr', () => 0.999)).toBe(COACH_TIP.fr[COACH_TIP.fr.length - 1]);
-    expect(pickCoachTip('xx', () => 0.5)).toEqual({ title: ' ', tips: ' ' });
-  });
-
-  it('has tips in each of the nine languages', () => {
-    for (const code of ['fr', 'en', 'zh', 'de', 'es', 'it', 'pt', 'ja', 'ko']) {
-      expect(COACH_TIP[code].length).toBeGreaterThan(0);
-      for (const tip of COACH_TIP[code]) expect(tip.title && tip.tips).toBeTruthy();
-    }
   });
 });

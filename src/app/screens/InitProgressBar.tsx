@@ -10,8 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { COACH_TIP, type CoachTip } from '../../content/coachTips';
-import { getUserLanguage, translate } from '../../foundation/text/translate';
+import { getRandomCoachTip } from '../../content/coachTips';
+import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
 import { MivuLogo } from '../../foundation/ui/MivuLogo';
@@ -25,15 +25,6 @@ export const LOGO_STEP_MS = 400;
 export const LOGO_SCALE = 1.5;
 export const LOGO_RISE = 110;
 
-const EMPTY_TIP: CoachTip = { title: ' ', tips: ' ' };
-
-/** One tip of the language's list, drawn at random; a missing or empty list gives blank texts. */
-export function pickCoachTip(language: string, random: () => number = Math.random): CoachTip {
-  const list = COACH_TIP[language];
-  if (!list || list.length === 0) return EMPTY_TIP;
-  return list[Math.floor(random() * list.length)] ?? EMPTY_TIP;
-}
-
 function TipIcon({ width, stroke }: DrawnIconProps) {
   return <Lightbulb size={width} color={stroke ?? colors.YELLOW} strokeWidth={1.8} />;
 }
@@ -42,10 +33,10 @@ function TipIcon({ width, stroke }: DrawnIconProps) {
 export const InitProgressBar = observer(function InitProgressBar({ progress = 0 }: { progress?: number }) {
   const shown = useShownProgress(progress);
   const selectedLanguage = userProfile.settings.selectedLanguage;
-  const [tip, setTip] = useState(() => pickCoachTip(getUserLanguage()));
+  const [tip, setTip] = useState(() => getRandomCoachTip());
 
   useEffect(() => {
-    setTip(pickCoachTip(getUserLanguage()));
+    setTip(getRandomCoachTip());
   }, [selectedLanguage]);
 
   const scale = useSharedValue(1);

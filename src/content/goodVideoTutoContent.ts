@@ -15,7 +15,13 @@ const step = (
   asset: ImageSourcePropType,
   important: readonly string[],
   recap: readonly string[],
-): FilmingTutorialStep => ({ title, asset, importantText: { text: important }, recapText: { text: recap } });
+): FilmingTutorialStep =>
+  Object.freeze({
+    title,
+    asset,
+    importantText: Object.freeze({ text: Object.freeze([...important]) }),
+    recapText: Object.freeze({ text: Object.freeze([...recap]) }),
+  });
 
 const IMPORT_STEP = ['CropVideo', 'SeeYourResults'] as const;
 const BACK_VIEW_OUTFIT = [
@@ -26,8 +32,13 @@ const BACK_VIEW_OUTFIT = [
   'PreferClothFitting',
 ] as const;
 
+function freezeLists<T>(table: Record<string, readonly T[]>): Readonly<Record<string, readonly T[]>> {
+  for (const list of Object.values(table)) Object.freeze(list);
+  return Object.freeze(table);
+}
+
 /** The three filming steps of each upload kind; the two views have none of their own. */
-export const goodVideoTutoContent: Readonly<Record<string, readonly FilmingTutorialStep[]>> = {
+export const goodVideoTutoContent: Readonly<Record<string, readonly FilmingTutorialStep[]>> = freezeLists({
   running: [
     step(
       'UploadStep1',
@@ -80,4 +91,4 @@ export const goodVideoTutoContent: Readonly<Record<string, readonly FilmingTutor
   ],
   side_view: [],
   back_view: [],
-};
+});

@@ -1,5 +1,10 @@
+function freezeLists(table: Record<string, readonly string[]>): Readonly<Record<string, readonly string[]>> {
+  for (const list of Object.values(table)) Object.freeze(list);
+  return Object.freeze(table);
+}
+
 /** The filming conditions a clip must meet, as text keys in the order the checklist shows them, per kind. */
-export const VIDEO_VALIDATION_CONDITIONS: Readonly<Record<string, readonly string[]>> = {
+export const VIDEO_VALIDATION_CONDITIONS: Readonly<Record<string, readonly string[]>> = freezeLists({
   running: [
     'VideoValidationStableCamera',
     'VideoValidationSideViewFullyVisible',
@@ -38,4 +43,4 @@ export const VIDEO_VALIDATION_CONDITIONS: Readonly<Record<string, readonly strin
     'VideoValidationOnePersonOnly',
     'VideoValidationOnTreadmill',
   ],
-};
+});

@@ -10,7 +10,7 @@ import type {
 } from '../../core/analysis/trainingPlanDefaults';
 import { cleanupSync, initializeSync } from '../../core/services/liveSync';
 import { analysisListStore } from '../../core/stores/analysisListStore';
-import { AppStateStore, closedModalDisplay } from '../../core/stores/AppStateStore';
+import { AppStateStore } from '../../core/stores/AppStateStore';
 import { ExercicePlanStore } from '../../core/stores/exercicePlanStore';
 import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
 import { SCORE_COLORS } from '../../foundation/constants';

@@ -1,6 +1,7 @@
 import { athleteStack } from './athlete/AthleteStack';
 import { CommonStack } from './CommonStack';
 import type { OnboardingStepTables } from './OnboardingStep';
+import { CoachStack, ProfessionalStack, RetailStoreStack } from './professional/professionalStepLists';
 
 /**
  * The lists the onboarding is made of: the common steps, then each kind's own list behind them. A kind
@@ -12,5 +13,8 @@ export const onboardingStepTables: OnboardingStepTables = {
     get athlete() {
       return athleteStack();
     },
+    coach: CoachStack,
+    professional: ProfessionalStack,
+    retailStore: RetailStoreStack,
   },
 };

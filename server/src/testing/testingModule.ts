@@ -60,11 +60,18 @@ const authFaultBody = z.object({
 });
 
 // A stored medium ("assets/Onboarding/video/runningVideo.mp4") answered with this status instead of its file.
-const mediaFaultBody = z.object({
-  path: z.string().regex(/^assets\/[A-Za-z0-9_/.-]{1,300}$/),
-  status: z.number().int().min(400).max(599),
-  times: z.number().int().min(1).max(100).optional(),
-});
+// Several objects may fail at once ("paths"), each as often as `times` says.
+const mediaObjectPath = z.string().regex(/^assets\/[A-Za-z0-9_/.-]{1,300}$/);
+const mediaFaultBody = z
+  .object({
+    path: mediaObjectPath.optional(),
+    paths: z.array(mediaObjectPath).min(1).max(20).optional(),
+    status: z.number().int().min(400).max(599),
+    times: z.number().int().min(1).max(100).optional(),
+  })
+  .refine((body) => (body.path === undefined) !== (body.paths === undefined), {
+    message: 'Give either "path" or "paths"',
+  });
 
 const refuseMailBody = z.object({ times: z.number().int().min(1).max(100).optional() });
 
@@ -267,8 +274,8 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     });
 
     scope.post('/_local/test/media-faults', async (request) => {
-      const { path: objectPath, status, times = 1 } = check(mediaFaultBody, jsonBody(request));
-      mediaFaults.arm(objectPath, status, times);
+      const { path: objectPath, paths, status, times = 1 } = check(mediaFaultBody, jsonBody(request));
+      for (const one of paths ?? [objectPath as string]) mediaFaults.arm(one, status, times);
       return { faults: mediaFaults.list() };
     });
 

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStateStore } from '../core/stores/AppStateStore';
+import { PlannedDate } from '../training/planning/PlannedDate';
 import { HomeStepWrapper } from './HomeStepWrapper';
 import { resetBadge } from './onboardedActions';
 import { useHomeColumn } from './useHomeColumn';
@@ -20,6 +21,7 @@ export const AthleteHomeScreen = observer(function AthleteHomeScreen() {
   return (
     <View testID="home.athleteHomeScreen.root" style={[styles.root, { width: column.width }]}>
       <HomeStepWrapper />
+      <PlannedDate isHomeScreen />
     </View>
   );
 });

@@ -116,6 +116,8 @@ describe('HomeScreen', () => {
     expect(notifications().history).toHaveLength(16);
     expect(attributionEvents().map((entry) => entry.data.eventToken)).toEqual(['hv1x2y']);
     expect(screen.getByTestId('home.homeStepWrapper.root')).toBeTruthy();
+    // The next running date under the panel, in its home form with its heading.
+    expect(screen.getByTestId('training.plannedDate.heading')).toHaveTextContent('Next analysis');
   });
 
   it('a coach’s first visit writes the flag and sends the attribution event, without reminders or the panel', async () => {
@@ -125,6 +127,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(attributionEvents()).toHaveLength(1));
     expect(notifications().history).toHaveLength(0);
     expect(screen.queryByTestId('home.homeStepWrapper.root')).toBeNull();
+    expect(screen.queryByTestId('training.plannedDate')).toBeNull();
   });
 
   it('a later mount sends the progress and tracking events only', async () => {

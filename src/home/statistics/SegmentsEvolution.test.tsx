@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { View } from 'react-native';
 
+import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
 import { userProfile } from '../../core/stores/userProfile';
 import { UserType, type UserTypeValue } from '../../foundation/constants';
 import { setStatisticsClock } from './statisticsClock';
@@ -30,6 +34,12 @@ function prepared(list: ReturnType<typeof finishedAnalysis>[]) {
   return { table, first };
 }
 
+const Stack = createNativeStackNavigator<StatisticsStackParamList>();
+
+function RunningCalendarStandIn() {
+  return <View testID="runningCalendar" />;
+}
+
 const TOTAL = { key: 'totalScore', name: 'Total score' };
 const ARM = { key: 'arm', name: 'Arm' };
 
@@ -43,16 +53,29 @@ describe('SegmentsEvolution', () => {
   function show(list: ReturnType<typeof finishedAnalysis>[], selected: Date, segment = TOTAL, days = 5) {
     const { table, first } = prepared(list);
     const firstPeriodDate = first['1Month'] ? new Date(first['1Month']) : NOW;
+    function Evolution() {
+      return (
+        <View testID="evolution">
+          <SegmentsEvolution
+            data={table['1Month']}
+            allJsonData={list}
+            segment={segment}
+            selectedDate={selected}
+            selectedPeriod={{ key: '1Month', value: 1 }}
+            daysNumberSinceLastAnalysis={days}
+            firstPeriodDate={firstPeriodDate}
+          />
+        </View>
+      );
+    }
+    // Inside a stack, as in the statistics tab: the planned-date card opens that stack's running calendar.
     render(
-      <SegmentsEvolution
-        data={table['1Month']}
-        allJsonData={list}
-        segment={segment}
-        selectedDate={selected}
-        selectedPeriod={{ key: '1Month', value: 1 }}
-        daysNumberSinceLastAnalysis={days}
-        firstPeriodDate={firstPeriodDate}
-      />,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="screen.Statistics" component={Evolution} />
+          <Stack.Screen name="screen.runningCalendar" component={RunningCalendarStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     return { table, firstPeriodDate };
   }
@@ -61,20 +84,34 @@ describe('SegmentsEvolution', () => {
     [
       UserType.ATHLETE,
       "You don't have enough analyses to track your progress. We recommend an analysis every 2 weeks.",
+      true,
     ],
     [
       UserType.COACH,
       'This athlete does not have enough analyses to track their progress. We recommend an analysis every 2 weeks.',
+      false,
     ],
     [
       UserType.PROFESSIONAL,
       'This athlete does not have enough analyses to track their progress. We recommend an analysis every 2 weeks.',
+      false,
     ],
-  ])('gives a %s with one analysis the advice', (kind, text) => {
-    setKind(kind);
+  ])(
+    'gives a %s with one analysis the advice, the planned-date card for athletes only',
+    async (kind, text, card) => {
+      setKind(kind);
+      const one = finishedAnalysis(new Date(2024, 3, 20, 9), 0.6);
+      show([one], new Date(one.date!));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('training.plannedDate') !== null).toBe(card);
+    },
+  );
+
+  it("opens the running calendar of its own stack from the athlete's planned-date card", async () => {
     const one = finishedAnalysis(new Date(2024, 3, 20, 9), 0.6);
     show([one], new Date(one.date!));
-    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('training.plannedDate.plan'));
+    expect(await screen.findByTestId('runningCalendar')).toBeTruthy();
   });
 
   it('advises an analysis every two weeks when the last one is too old, whatever is selected', () => {
@@ -123,7 +160,9 @@ describe('SegmentsEvolution', () => {
       finishedAnalysis(new Date(2024, 3, 20, 9), 0.7),
     ];
     show(list, new Date(2024, 3, 6));
-    expect(screen.toJSON()).toBeNull();
+    const holder = within(screen.getByTestId('evolution'));
+    expect(holder.queryAllByTestId(/^home\./)).toHaveLength(0);
+    expect(holder.queryAllByText(/./)).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@ import { colors } from '../../foundation/theme/colors';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { formatDayAndMonth } from '../../foundation/utils/dateUtils';
 import { checkUserPermission } from '../../foundation/utils/scoreUtils';
+import { PlannedDate } from '../../training/planning/PlannedDate';
 import { FullEvolutionCard } from './FullEvolutionCard';
 import {
   analysisAt,
@@ -65,6 +66,8 @@ export const SegmentsEvolution = observer(function SegmentsEvolution({
           variant={TextVariants.BODY2}
           style={styles.adviceText}
         />
+        {/* Opens the running calendar of the stack it is shown in. */}
+        {athlete ? <PlannedDate /> : null}
       </View>
     );
   }

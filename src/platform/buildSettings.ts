@@ -26,7 +26,15 @@ export interface BuildSettings {
   exampleVideosUrl?: string;
   referencePicturesUrl?: string;
   referencePicturesToken?: string;
-  firebase?: { apiKey?: string };
+  /** The Firebase project: all six set select the production platform, none the local cloud. */
+  firebase?: {
+    apiKey?: string;
+    authDomain?: string;
+    projectId?: string;
+    storageBucket?: string;
+    messagingSenderId?: string;
+    appId?: string;
+  };
   /** Sender of report mails when the user has none: a display name and a no-reply address in angle brackets. */
   mailDefaultSender?: string;
   /** Base of the web app's shared-analysis pages (links of coaches and professionals). */

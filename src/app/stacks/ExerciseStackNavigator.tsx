@@ -17,17 +17,18 @@ export function ExerciseStackNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Exercise" component={PersonalizedExercisesScreen} />
+      <Stack.Screen name="screen.PlanGoalSetup" component={PlanGoalSetup} />
+      <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
       <Stack.Screen
         name="screen.exercisesPlan"
         component={ExercisePlanWrapper}
         options={{ headerShown: false }}
       />
-      <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
-      <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
+      <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
+      {/* The report's segments open from the analysis details. */}
+      <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...compareAnalysisScreen()} />
-      <Stack.Screen name="screen.PlanGoalSetup" component={PlanGoalSetup} />
-      <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
     </Stack.Navigator>
   );
 }

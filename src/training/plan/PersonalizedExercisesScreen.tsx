@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/navigation/ScreenProps';
 import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
 import { colors } from '../../foundation/theme/colors';
 import { PlanDisplay } from './PlanDisplay';
 import { PlanHeader } from './PlanHeader';
 
 /** The training tab: the plan header above the timeline of the plan it shows. */
-export function PersonalizedExercisesScreen(_props: ScreenProps<'screen.Exercise'>) {
+export function PersonalizedExercisesScreen() {
   useEffect(() => {
     trainingPlanStore.planLoader = true;
   }, []);

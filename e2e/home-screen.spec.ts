@@ -35,6 +35,14 @@ async function sink(request: APIRequestContext, kind: string, uid: string): Prom
   return entries.filter((entry) => entry.uid === uid).map((entry) => entry.payload);
 }
 
+// The attribution token of the first home visit in the end-to-end build (scripts/e2e.ts).
+const HOME_VISIT_EVENT_TOKEN = 'e2ehom';
+
+const homeVisitEvents = async (request: APIRequestContext, uid: string) =>
+  (await sink(request, 'attribution', uid)).filter(
+    (entry) => entry.type === 'trackEvent' && entry.data.eventToken === HOME_VISIT_EVENT_TOKEN,
+  ).length;
+
 const events = async (request: APIRequestContext, uid: string) =>
   (await sink(request, 'analytics', uid)).map((entry) => String(entry.data.event ?? ''));
 
@@ -87,6 +95,7 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
     )
     .toBe(2);
   expect(await events(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
+  await expect.poll(() => homeVisitEvents(request, user.uid)).toBe(1);
   // The sixteen onboarding reminders, scheduled once.
   await expect.poll(async () => (await sink(request, 'notifications', user.uid)).length).toBe(16);
   const reminders = await sink(request, 'notifications', user.uid);
@@ -101,6 +110,7 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
   await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible();
   await expect(page.getByTestId('home.homeStepWrapper.root')).toBeVisible();
+  await expect(page.getByTestId('training.plannedDate.heading')).toHaveText('Next analysis');
 
   // The articles turn by themselves, by a dot and by a swipe; a press opens the one shown.
   await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
@@ -164,6 +174,9 @@ test('a coach’s home has no panel; a disabled account gets the sheet while hom
   await expect.poll(async () => (await userDocument(request, coach.uid)).onBoarded).toBe(true);
   await expect(page.getByTestId('home.tutorials.title')).toBeVisible();
   await expect(page.getByTestId('home.homeStepWrapper.root')).toHaveCount(0);
+  await expect(page.getByTestId('training.plannedDate')).toHaveCount(0);
+  await expect.poll(() => homeVisitEvents(request, coach.uid)).toBe(1);
+  expect(await sink(request, 'notifications', coach.uid)).toEqual([]);
   await expect(page.getByTestId('accounts.accountDeactivatedModal.title')).toHaveCount(0);
 
   const answer = await request.post('/_local/test/users/account-disabled', {
@@ -184,6 +197,8 @@ for (const language of ['en', 'de', 'ja'] as const) {
     browser,
     request,
   }) => {
+    // Four sign-ins, each a fresh page load.
+    test.setTimeout(150_000);
     for (const size of ['phone', 'desktop'] as const) {
       for (const userType of ['athlete', 'coach'] as const) {
         const context = await browser.newContext({ locale: language, viewport: SIZES[size] });

@@ -4,7 +4,7 @@ import { ensureChromium } from './chromium';
 import { buildWeb, root, run, webBuildIsStale } from './lib';
 
 // One web build, then Playwright in parallel workers.
-const E2E_BUILD_SETTINGS = { RN_ADJUST_SIGN_UP_EVENT: 'e2e-sign-up' };
+const E2E_BUILD_SETTINGS = { RN_ADJUST_SIGN_UP_EVENT: 'e2e-sign-up', RN_ADJUST_HOME_EVENT: 'e2ehom' };
 
 (async () => {
   const chromium = ensureChromium();

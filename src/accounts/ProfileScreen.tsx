@@ -1,24 +1,56 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import Pencil from 'lucide-react-native/icons/pencil';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { userProfile } from '../core/stores/userProfile';
 import { PROFILE, UserType, UserTypeGroup } from '../foundation/constants';
-import { translate } from '../foundation/text/translate';
+import { getOnBoardingTranslate, translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { SvgSelector } from '../foundation/theme/SvgSelector';
+import { ButtonIcon } from '../foundation/ui/ButtonIcon';
 import { GoBackButton } from '../foundation/ui/GoBackButton';
+import { HeightAndWeight } from '../foundation/ui/HeightAndWeight';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { checkUserPermission } from '../foundation/utils/scoreUtils';
+import { platform } from '../platform/platform';
 import { DeleteAccountButton } from './profile/DeleteAccountButton';
 import { LogOutButton } from './profile/LogOutButton';
 import { LogoutAndDisconectModal } from './profile/LogoutAndDisconectModal';
 import { ProfilePicture } from './profile/ProfilePicture';
+import { truncateWithDots } from './truncateWithDots';
 
 const T = 'accounts.profileScreen';
+const NAME_LIMIT = 12;
+const LINE_LIMIT = 18;
+
+/** One row of the tutorials block: a text key, its icon and what a press does. */
+export interface ProfileTutorialRow {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+// The kind tag's text keys, from the onboarding table; any other kind shows an empty tag.
+const KIND_TAGS: Record<string, string> = {
+  [UserType.ATHLETE]: 'AsRunner',
+  [UserType.COACH]: 'AsCoach',
+  [UserType.PROFESSIONAL]: 'AsMedicalPro',
+  [UserType.RETAIL_STORE]: 'AsRetailStore',
+};
+
+export function kindTagText(userType: string | null | undefined): string {
+  const key = userType ? KIND_TAGS[userType] : undefined;
+  return key ? getOnBoardingTranslate(key) : '';
+}
 
 function EntryRow({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
   return (
@@ -29,9 +61,16 @@ function EntryRow({ testID, title, onPress }: { testID: string; title: string; o
   );
 }
 
-/** Who is signed in, and the account's entries: the profile's edit screen, the settings, logout and deletion. */
-export const ProfileScreen = observer(function ProfileScreen() {
-  const navigation = useNavigation();
+/**
+ * Who is signed in, and the account's entries: settings, help and contact, the tutorials, logout and deletion.
+ * The tutorial rows come from the caller, since the screens they open stand above this layer.
+ */
+export const ProfileScreen = observer(function ProfileScreen({
+  tutorialRows,
+}: {
+  tutorialRows?: (navigation: NavigationProp<ParamListBase>) => ProfileTutorialRow[];
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const top = useAppInsets('top');
   const [triggerLogout, setTriggerLogout] = useState(false);
   const [triggerDelete, setTriggerDelete] = useState(false);
@@ -44,7 +83,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
     }, []),
   );
 
-  const open = (route: string) => navigation.navigate(route as never);
+  const open = (route: string) => navigation.navigate(route);
+  const openMessenger = () => {
+    platform.customerMessaging.present().catch((error: unknown) => console.log('Help&Contact', error));
+  };
+  const tag = kindTagText(userProfile.userType);
+  const rows = tutorialRows ? tutorialRows(navigation) : [];
   return (
     <KeyboardAvoidingView
       testID={T}
@@ -55,6 +99,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
         <View style={styles.topRow}>
           <GoBackButton testID={`${T}.back`} />
+          <View testID={`${T}.kindTag`} style={[styles.tag, tag ? null : styles.tagEmpty]}>
+            <TextComponent
+              text={tag}
+              variant={TextVariants.BODY3}
+              weight={TextWeights.BOLD}
+              style={styles.tagText}
+            />
+          </View>
         </View>
         <Pressable
           testID={`${T}.header`}
@@ -75,34 +127,74 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <View style={styles.texts}>
             <TextComponent
               testID={`${T}.name`}
-              text={userProfile.fullName ?? ''}
+              text={truncateWithDots(userProfile.fullName, NAME_LIMIT)}
               variant={TextVariants.H3}
               weight={TextWeights.BOLD}
               numberOfLines={1}
             />
             {business && userProfile.brandName ? (
-              <TextComponent testID={`${T}.brand`} text={userProfile.brandName} numberOfLines={1} />
+              <TextComponent
+                testID={`${T}.brand`}
+                text={truncateWithDots(userProfile.brandName, LINE_LIMIT)}
+                numberOfLines={1}
+              />
             ) : null}
             <TextComponent
               testID={`${T}.email`}
-              text={userProfile.emailAddress ?? ''}
+              text={truncateWithDots(userProfile.emailAddress, LINE_LIMIT)}
               variant={TextVariants.BODY2}
               style={styles.email}
               numberOfLines={1}
             />
+            {athlete ? (
+              <View style={styles.measures}>
+                <HeightAndWeight
+                  testID={`${T}.measures`}
+                  item={{ height: userProfile.height ?? 0, weight: userProfile.weight ?? 0 }}
+                />
+              </View>
+            ) : null}
           </View>
+          <ButtonIcon
+            testID={`${T}.edit`}
+            accessibilityLabel={translate('Edit')}
+            handleButtonPressed={() => open('screen.EditProfil')}
+          >
+            <Pencil color={colors.WHITE} width={30} height={30} />
+          </ButtonIcon>
         </Pressable>
         <View style={styles.body}>
-          <EntryRow
-            testID={`${T}.edit`}
-            title={translate('Edit')}
-            onPress={() => open('screen.EditProfil')}
-          />
           <EntryRow
             testID={`${T}.settings`}
             title={translate('SettingsTitle')}
             onPress={() => open('screen.Settings')}
           />
+          <EntryRow testID={`${T}.help`} title={translate('Help&Contact')} onPress={openMessenger} />
+          <View testID={`${T}.tutorials`} style={styles.tutorials}>
+            <TextComponent
+              text={translate('Tutorials')}
+              variant={TextVariants.H5}
+              weight={TextWeights.BOLD}
+              accessibilityRole="header"
+            />
+            {rows.map((row) => (
+              <Pressable
+                key={row.title}
+                testID={`${T}.tutorial.${row.title}`}
+                accessibilityRole="button"
+                onPress={row.onPress}
+                style={styles.tutorialRow}
+              >
+                <View style={styles.tutorialIcon}>{row.icon}</View>
+                <TextComponent
+                  text={translate(row.title)}
+                  weight={TextWeights.MEDIUM}
+                  style={styles.tutorialText}
+                />
+                <SvgSelector name="Arrow" width={25} height={25} />
+              </Pressable>
+            ))}
+          </View>
         </View>
         <LogOutButton onPress={() => setTriggerLogout(true)} />
         <DeleteAccountButton onPress={() => setTriggerDelete(true)} />
@@ -121,7 +213,16 @@ export const ProfileScreen = observer(function ProfileScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: '2.5%' },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  tag: {
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    backgroundColor: colors.WHITE_OPACITY_10,
+  },
+  tagEmpty: { opacity: 0 },
+  tagText: { color: colors.WHITE },
+  measures: { marginTop: 5 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 80, gap: 12 },
   texts: { flex: 1 },
   email: { color: colors.WHITE_OPACITY_60 },
@@ -136,5 +237,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   entryText: { color: colors.WHITE },
+  tutorials: { marginTop: 10, gap: 10 },
+  tutorialRow: {
+    minHeight: 50,
+    borderRadius: 10,
+    backgroundColor: colors.WHITE_OPACITY_10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  tutorialIcon: { width: '20%', alignItems: 'center' },
+  tutorialText: { width: '70%', color: colors.WHITE },
   bottom: { height: 200 },
 });

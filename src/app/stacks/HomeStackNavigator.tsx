@@ -8,6 +8,7 @@ import { TermsConditions } from '../../accounts/TermsConditions';
 import type { HomeStackParamList } from '../../core/navigation/homeRoutes';
 import { Faqs } from '../../home/Faqs';
 import { HomeScreen } from '../../home/HomeScreen';
+import { HomeScreenTutorialsButtons } from '../../home/HomeScreenTutorialsButtons';
 import { GoodVideoTuto } from '../../upload/tutorial/GoodVideoTuto';
 import { VideoValidation } from '../../upload/validation/VideoValidation';
 import { HomeStepList } from '../../home/HomeStepList';
@@ -18,6 +19,11 @@ import { exerciseDetailsScreen } from './exerciseDetailsScreen';
 import { reportItemScreen } from './reportItemScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The profile lists the home's tutorial rows, which stand above the accounts layer.
+function HomeProfileScreen() {
+  return <ProfileScreen tutorialRows={HomeScreenTutorialsButtons} />;
+}
 
 /** The stack of the home tab; its first screen is "screen.Home". */
 export function HomeStackNavigator() {
@@ -31,7 +37,7 @@ export function HomeStackNavigator() {
       <Stack.Screen {...analysisDetailsScreen({ backSwipe: true })} />
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
-      <Stack.Screen name="screen.Profil" component={ProfileScreen} />
+      <Stack.Screen name="screen.Profil" component={HomeProfileScreen} />
       <Stack.Screen name="screen.EditProfil" component={EditProfil} />
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />

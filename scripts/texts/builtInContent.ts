@@ -14,7 +14,9 @@ import { getUserFAQs, type FaqEntry } from '../../src/content/getUserFAQs';
 import { KNEE_ADDUCTION_ARTICLE, KNEE_ADDUCTION_DEFINITION } from '../../src/content/kneeAdductionDefinition';
 import { PELVIC_DROP_ARTICLE, PELVIC_DROP_DEFINITION } from '../../src/content/pelvicDropDefinition';
 import { PRONATION_ARTICLE, PRONATION_DEFINITION } from '../../src/content/pronationDefinition';
+import { privacyPolicy } from '../../src/content/privacyPolicy';
 import { RUNNING_STYLES } from '../../src/content/runningStyles';
+import { tos } from '../../src/content/tos';
 import { CONTENT_LANGUAGES, type ContentInput } from './contentRules';
 import contentSameAsEnglish from './contentSameAsEnglish.json';
 import sameAsEnglish from './sameAsEnglish.json';
@@ -83,5 +85,7 @@ export function builtInContent(): ContentInput {
     allUserTypes: UserTypeGroup.ALL,
     interfaceTexts: readInterfaceTexts(),
     sameAsEnglish: allowed,
+    tos,
+    privacyPolicy,
   };
 }

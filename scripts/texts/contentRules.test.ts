@@ -151,6 +151,82 @@ describe('checkContent', () => {
       },
       /FAQ_CONTENT\.fr\[4\]\.answer: holds markup, a placeholder or a link/,
     ],
+    [
+      'a German text holding a section 4.2',
+      (content) => {
+        m(content.tos).de +=
+          '\n\n4.2 Geistiges Eigentum\n\nMivu besitzt oder kontrolliert die Inhalte der Mivu-Websites und -Dienste.';
+      },
+      /tos\.de: holds the sections 1\., 1\.1, 1\.2, 2\., 3\., 4\., 4\.1, 4\.2/,
+    ],
+    [
+      'a French line without its two leading spaces',
+      (content) => {
+        m(content.tos).fr = content.tos.fr.replace('\n  1.1 Mot de passe', '\n1.1 Mot de passe');
+      },
+      /tos\.fr: line \d+ does not begin with two spaces/,
+    ],
+    [
+      'a Korean text without its leading empty line',
+      (content) => {
+        m(content.tos).ko = content.tos.ko.slice(1);
+      },
+      /tos\.ko: does not begin with one empty line/,
+    ],
+    [
+      'a final line feed',
+      (content) => {
+        m(content.tos).pt += '\n';
+      },
+      /tos\.pt: ends with a line feed/,
+    ],
+    [
+      'an English paragraph left in the Italian terms',
+      (content) => {
+        const english = content.tos.en
+          .split('\n  ')
+          .find((line) => line.startsWith('Mivu keeps some of the data'));
+        const italian = content.tos.it.split('\n\n').find((block) => block.startsWith('Mivu conserva parte'));
+        m(content.tos).it = content.tos.it.replace(italian!, english!);
+      },
+      /tos\.it "Mivu keeps some of the data th…": reads as en rather than it/,
+    ],
+    [
+      'an e-mail address in a policy',
+      (content) => {
+        m(content.privacyPolicy).es += '\n\nEscríbanos a privacidad@mivu.app.';
+      },
+      /privacyPolicy\.es: holds an e-mail address/,
+    ],
+    [
+      'terms keyed in another order',
+      (content) => {
+        const { en, ...others } = content.tos;
+        (content as { tos: unknown }).tos = { ...others, en };
+      },
+      /tos: is keyed fr, de, zh, es, it, pt, ja, ko, en/,
+    ],
+    [
+      'a Japanese top-level heading with its number',
+      (content) => {
+        m(content.tos).ja = content.tos.ja.replace('\n総則\n', '\n1. 総則\n');
+      },
+      /tos\.ja: holds the sections 1\., 1\.1/,
+    ],
+    [
+      'a policy whose disclosure list is split by gaps',
+      (content) => {
+        m(content.privacyPolicy).de = content.privacyPolicy.de!.replace(';\n- ', ';\n\n- ');
+      },
+      /privacyPolicy\.de: a gap splits the grounds of disclosure/,
+    ],
+    [
+      'a French policy without numbered grounds',
+      (content) => {
+        m(content.privacyPolicy).fr = content.privacyPolicy.fr!.replace(/\n\d\) /g, '\n- ');
+      },
+      /privacyPolicy\.fr: does not number the grounds of disclosure/,
+    ],
   ])('reports %s', (_name, change, problem) => {
     const problems = checkContent(changed(change));
     expect(problems.some((line) => problem.test(line))).toBe(true);

@@ -53,6 +53,9 @@ export interface ContentInput {
   interfaceTexts: Table<Table<string>>;
   /** Per language, texts that may stay as the English ones (names, words the language shares). */
   sameAsEnglish: Table<readonly string[]>;
+  /** The terms of use and the privacy policy, one text per language. */
+  tos: Table<string>;
+  privacyPolicy: Table<string | undefined>;
 }
 
 // ---- Language tests ----
@@ -87,7 +90,8 @@ export function scriptProblem(language: string, text: string): string | null {
   }
 }
 
-// Short words that mark each language; none of them is shared by two of the lists.
+// Short words that mark each language. A word in two lists ("por" in Spanish and Portuguese) counts for both
+// and so tells neither apart.
 const wordSet = (list: string) => new Set(list.split(' '));
 const FUNCTION_WORDS: Readonly<Record<LatinLanguage, ReadonlySet<string>>> = {
   en: wordSet(
@@ -100,13 +104,13 @@ const FUNCTION_WORDS: Readonly<Record<LatinLanguage, ReadonlySet<string>>> = {
     'der die das und ist ein eine einer einen nicht mit zu den dem von auf für dein deine deinen sich im auch sie wird oder bei wenn sind ich kann du was wie welche welcher soll habe hat aus nach über um werden wir uns ob dass diese dieser',
   ),
   es: wordSet(
-    'el los las y es por más sus muy pero cuando tus hay está puedo puede qué cómo también hacia según sin ese esa nuestro nuestra hasta debo',
+    'el los las y es por más sus muy pero cuando tus hay está puedo puede qué cómo también hacia según sin ese esa nuestro nuestra hasta debo usted cualquier sea otro ningún ninguna',
   ),
   it: wordSet(
     'il gli è che di della delle dei degli per non tuo tua tuoi sono nel nella nelle negli alla alle dal dalla anche più ti questo questa questi quella quello posso può come cosa mio mia miei ogni molto senza ci tra fra uno',
   ),
   pt: wordSet(
-    'o os é um uma do das em na com não você seu sua seus suas ao mais pelo pela isso muito meu minha nas ele ela são pode também até sem qual esse essa isto num numa lhe depois então já',
+    'o os é um uma do das em na com não por você seu sua seus suas ao mais pelo pela isso muito meu minha nas ele ela são pode também até sem qual esse essa isto num numa lhe depois então já',
   ),
 };
 
@@ -399,6 +403,260 @@ function checkFaq(problems: Problems, input: ContentInput) {
   }
 }
 
+// ---- Terms of use ----
+
+export const TOS_ORDER = ['en', 'fr', 'de', 'zh', 'es', 'it', 'pt', 'ja', 'ko'] as const;
+
+type LineBreakStyle = 'indented' | 'spaced' | 'compact';
+
+const ALL_SECTIONS = ['1.', '1.1', '1.2', '2.', '3.', '4.', '4.1', '4.2', '4.3', '4.4', '4.5'];
+const SHORT_SECTIONS = ALL_SECTIONS.slice(0, 7);
+// Condensed texts head the four top-level sections by their title alone.
+const CONDENSED_SECTIONS = ALL_SECTIONS.map((section) => (section.endsWith('.') ? '' : section));
+
+interface TermsShape {
+  length: number;
+  paragraphs: number;
+  sections: readonly string[];
+  style: LineBreakStyle;
+}
+
+export const TERMS_SHAPES: Readonly<Record<(typeof TOS_ORDER)[number], TermsShape>> = {
+  en: { length: 11_600, paragraphs: 18, sections: ALL_SECTIONS, style: 'indented' },
+  fr: { length: 14_000, paragraphs: 18, sections: ALL_SECTIONS, style: 'indented' },
+  de: { length: 8_800, paragraphs: 13, sections: SHORT_SECTIONS, style: 'spaced' },
+  zh: { length: 2_100, paragraphs: 13, sections: SHORT_SECTIONS, style: 'spaced' },
+  es: { length: 8_000, paragraphs: 13, sections: SHORT_SECTIONS, style: 'spaced' },
+  it: { length: 7_800, paragraphs: 13, sections: SHORT_SECTIONS, style: 'spaced' },
+  pt: { length: 7_700, paragraphs: 13, sections: SHORT_SECTIONS, style: 'spaced' },
+  ja: { length: 2_600, paragraphs: 16, sections: CONDENSED_SECTIONS, style: 'compact' },
+  ko: { length: 2_700, paragraphs: 15, sections: CONDENSED_SECTIONS, style: 'compact' },
+};
+
+const NUMBERED_HEADING = /^(\d\.|\d\.\d) \S/;
+const DOMAIN = '[www.mivu.app]';
+
+interface Block {
+  kind: 'title' | 'heading' | 'paragraph';
+  text: string;
+  /** The section number of a heading ("1.", "1.1"; "" for a heading without number). */
+  section?: string;
+}
+
+/** The blocks of a terms text read in its line-break style; a problem when the text breaks the style. */
+export function termsBlocks(text: string, style: LineBreakStyle): { blocks: Block[]; problems: string[] } {
+  const problems: string[] = [];
+  const blocks: Block[] = [];
+  const heading = (line: string): Block => ({
+    kind: 'heading',
+    text: line,
+    section: NUMBERED_HEADING.exec(line)?.[1] ?? '',
+  });
+  if (style === 'indented') {
+    const [title, ...rest] = text.split('\n');
+    blocks.push({ kind: 'title', text: title });
+    if (/^\s/.test(title)) problems.push('the title line is indented');
+    rest.forEach((line, index) => {
+      if (!line.startsWith('  ')) problems.push(`line ${index + 2} does not begin with two spaces`);
+      const body = line.slice(2);
+      if (body === '') {
+        if (line !== '  ') problems.push(`line ${index + 2} is a break with more than two spaces`);
+        return;
+      }
+      if (/^\s/.test(body)) problems.push(`line ${index + 2} is indented by more than two spaces`);
+      if (NUMBERED_HEADING.test(body)) {
+        blocks.push(heading(body));
+        if ((rest[index + 1] ?? '').trim() === '')
+          problems.push(`the heading "${body}" stands above an empty line`);
+        if (index > 0 && rest[index - 1] !== '  ')
+          problems.push(`the heading "${body}" does not follow a break`);
+      } else {
+        if (index > 0 && rest[index - 1] !== '  ' && !NUMBERED_HEADING.test(rest[index - 1].slice(2))) {
+          problems.push(`line ${index + 2} follows another line without a break`);
+        }
+        blocks.push({ kind: 'paragraph', text: body });
+      }
+    });
+    return { blocks, problems };
+  }
+  let body = text;
+  if (style === 'compact' && body.startsWith('\n')) body = body.slice(1);
+  if (/\n{3,}/.test(body)) problems.push('holds more than one empty line in a row');
+  const groups = body.split('\n\n');
+  groups.forEach((group, index) => {
+    const lines = group.split('\n');
+    if (lines.some((line) => line.trim() === '' || line !== line.trim())) {
+      problems.push(`block ${index + 1} holds a blank or indented line`);
+    }
+    if (index === 0) {
+      if (lines.length !== 1) problems.push('the title line is not a block of its own');
+      blocks.push({ kind: 'title', text: lines[0] });
+      return;
+    }
+    if (style === 'spaced') {
+      if (lines.length !== 1) problems.push(`block ${index + 1} spans more than one line`);
+      const line = lines.join(' ');
+      blocks.push(NUMBERED_HEADING.test(line) ? heading(line) : { kind: 'paragraph', text: line });
+      return;
+    }
+    // Compact: a heading, one line feed and its text, or a paragraph alone.
+    if (lines.length > 2) problems.push(`block ${index + 1} holds more than a heading and its text`);
+    if (lines.length === 2) {
+      if (/[.。!?！？:：]$/.test(lines[0]) || [...lines[0]].length > 40) {
+        problems.push(`block ${index + 1} opens with a line that is not a heading`);
+      }
+      blocks.push(heading(lines[0]));
+    } else if (NUMBERED_HEADING.test(lines[0])) {
+      problems.push(`the heading "${lines[0]}" has no text below it`);
+      blocks.push(heading(lines[0]));
+      return;
+    }
+    blocks.push({ kind: 'paragraph', text: lines[lines.length - 1] });
+  });
+  return { blocks, problems };
+}
+
+const capitals = (text: string) => {
+  const letters = text.match(/\p{L}/gu) ?? [];
+  return letters.length === 0
+    ? 0
+    : letters.filter((letter) => /\p{Lu}/u.test(letter)).length / letters.length;
+};
+
+function checkTerms(problems: Problems, input: ContentInput) {
+  const order = Object.keys(input.tos);
+  if (order.join() !== TOS_ORDER.join())
+    problems.add('tos', `is keyed ${order.join(', ')}, not ${TOS_ORDER.join(', ')}`);
+  for (const language of TOS_ORDER) {
+    const text = input.tos[language];
+    const where = `tos.${language}`;
+    if (typeof text !== 'string' || text.trim() === '') {
+      problems.add(where, 'is missing or empty');
+      continue;
+    }
+    const shape = TERMS_SHAPES[language];
+    if (/\n$/.test(text)) problems.add(where, 'ends with a line feed');
+    if (language === 'ko' ? !/^\n\S/.test(text) : /^\s/.test(text)) {
+      problems.add(
+        where,
+        language === 'ko' ? 'does not begin with one empty line' : 'begins with white space',
+      );
+    }
+    const length = [...text].length;
+    if (length < shape.length * 0.8 || length > shape.length * 1.2) {
+      problems.add(where, `is ${length} characters long, not within a fifth of ${shape.length}`);
+    }
+    if (/\{\{|\[\[|\]\]|\{[A-Za-z_]+\}|%[sd]|<[a-z/]|https?:|\]\(|\*\*|__/i.test(text)) {
+      problems.add(where, 'holds markup or link syntax');
+    }
+    if (/[[\]]/.test(text.split(DOMAIN).join('')))
+      problems.add(where, 'holds square brackets beyond the domain');
+    const { blocks, problems: layout } = termsBlocks(text, shape.style);
+    for (const problem of layout) problems.add(where, problem);
+    const sections = blocks.filter((block) => block.kind === 'heading').map((block) => block.section);
+    if (sections.join('|') !== shape.sections.join('|')) {
+      problems.add(where, `holds the sections ${sections.map((section) => section || '(title)').join(', ')}`);
+    }
+    const paragraphs = blocks.filter((block) => block.kind === 'paragraph');
+    if (paragraphs.length !== shape.paragraphs) {
+      problems.add(where, `holds ${paragraphs.length} body paragraphs, not ${shape.paragraphs}`);
+    }
+    if (!paragraphs[0]?.text.includes(DOMAIN))
+      problems.add(where, `does not name ${DOMAIN} in its opening paragraph`);
+    if (!CJK.has(language)) {
+      // Emphasis by capitals: the binding paragraph of section 1 wholly, the disclaimer's first paragraph in part.
+      const sectionOf = (block: Block) => {
+        const before = blocks.slice(0, blocks.indexOf(block)).filter((other) => other.kind === 'heading');
+        return before[before.length - 1]?.section;
+      };
+      if (!paragraphs.some((block) => sectionOf(block) === '1.' && capitals(block.text) > 0.95)) {
+        problems.add(where, 'has no paragraph in capitals in section 1');
+      }
+      const disclaimer = paragraphs.find((block) => sectionOf(block) === '4.1');
+      const share = disclaimer ? capitals(disclaimer.text) : 0;
+      if (share < 0.3 || share > 0.8)
+        problems.add(where, 'does not set about half of the disclaimer in capitals');
+    }
+    for (const block of blocks) {
+      const at = `${where} "${block.text.slice(0, 30)}…"`;
+      problems.add(at, scriptProblem(language, block.text));
+      const foreign = foreignLanguageOf(language, block.text.toLowerCase());
+      if (foreign) problems.add(at, `reads as ${foreign} rather than ${language}`);
+    }
+  }
+}
+
+// ---- Privacy policy ----
+
+const POLICY_WORDS = 420;
+const POLICY_CHARACTERS = 850;
+const LIST_ITEM = /^(- |\d\) )/;
+
+function checkPolicy(problems: Problems, input: ContentInput) {
+  const codes = Object.keys(input.privacyPolicy);
+  const missing = CONTENT_LANGUAGES.filter((code) => !codes.includes(code));
+  if (missing.length) problems.add('privacyPolicy', `misses the language(s) ${missing.join(', ')}`);
+  for (const language of CONTENT_LANGUAGES) {
+    const text = input.privacyPolicy[language];
+    const where = `privacyPolicy.${language}`;
+    if (typeof text !== 'string' || text.trim() === '') continue;
+    const lines = text.replace(/\n+$/, '').split('\n');
+    const title = input.interfaceTexts[language]?.PrivacyTitle;
+    if (title !== undefined && lines[0] !== title)
+      problems.add(where, `opens with "${lines[0]}", not "${title}"`);
+    if (/\{\{|\[\[|\{[A-Za-z_]+\}|%[sd]|<[a-z/]|https?:|www\.|\]\(/i.test(text) || PLACEHOLDER.test(text)) {
+      problems.add(where, 'holds markup, a placeholder or a link');
+    }
+    if (/[^\s@]+@[^\s@]+\.\w+/.test(text) || /@/.test(text)) problems.add(where, 'holds an e-mail address');
+    if (/\b\d{5}\b|\b(rue|avenue|boulevard|street|straße|calle|via|rua)\s+\p{Lu}/iu.test(text)) {
+      problems.add(where, 'holds a postal address');
+    }
+    if (!/Mivu/.test(text)) problems.add(where, 'does not name the product');
+    const size = CJK.has(language) ? [...text].length : text.split(/\s+/).length;
+    const target = CJK.has(language) ? POLICY_CHARACTERS : POLICY_WORDS;
+    if (size < target * 0.8 || size > target * 1.2) {
+      problems.add(
+        where,
+        `is ${size} ${CJK.has(language) ? 'characters' : 'words'} long, not within a fifth of ${target}`,
+      );
+    }
+    const items = lines.filter((line) => LIST_ITEM.test(line));
+    if (language === 'ko') {
+      if (items.length)
+        problems.add(where, 'lists the grounds of disclosure instead of running them together');
+    } else if (items.length !== 4) {
+      problems.add(where, `lists ${items.length} grounds of disclosure, not 4`);
+    }
+    if (language === 'fr') {
+      if (!items.every((line) => /^\d\) /.test(line)))
+        problems.add(where, 'does not number the grounds of disclosure');
+      if (lines.filter((line) => /^\d\. \S/.test(line)).length < 3)
+        problems.add(where, 'does not number its sections');
+    }
+    if (language === 'en' || language === 'ja') {
+      if (lines.includes('')) problems.add(where, 'leaves an empty line; it runs in single line feeds');
+    } else {
+      lines.forEach((line, index) => {
+        const next = lines[index + 1];
+        if (line !== '' && next !== undefined && next !== '' && !LIST_ITEM.test(next)) {
+          problems.add(where, `line ${index + 2} follows another without a gap`);
+        }
+        if (LIST_ITEM.test(line) && next === '' && LIST_ITEM.test(lines[index + 2] ?? '')) {
+          problems.add(where, `a gap splits the grounds of disclosure at line ${index + 2}`);
+        }
+      });
+    }
+    // A list item is too short to tell its language: the paragraph it closes is read as one.
+    for (const paragraph of text.split(/\n\n+/)) {
+      if (paragraph.trim() === '') continue;
+      const at = `${where} "${paragraph.slice(0, 30)}…"`;
+      problems.add(at, scriptProblem(language, paragraph));
+      const foreign = foreignLanguageOf(language, paragraph);
+      if (foreign) problems.add(at, `reads as ${foreign} rather than ${language}`);
+    }
+  }
+}
+
 /** Every problem of the built-in content; none when it keeps its rules. */
 export function checkContent(input: ContentInput): string[] {
   const problems = new Problems();
@@ -406,5 +664,7 @@ export function checkContent(input: ContentInput): string[] {
   checkStyles(problems, input);
   checkTips(problems, input);
   checkFaq(problems, input);
+  checkTerms(problems, input);
+  checkPolicy(problems, input);
   return problems.list;
 }

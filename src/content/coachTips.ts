@@ -306,7 +306,7 @@ const es = list([
   ],
   [
     'Mira a lo lejos',
-    'Mantén la mirada unos veinte metros por delante, como si leyeras un cartel al final de la calle.',
+    'Mantén la mirada unos veinte metros más adelante, como si leyeras un cartel al final de la calle.',
   ],
   [
     'Practica frente a un espejo',

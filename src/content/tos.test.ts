@@ -13,6 +13,26 @@ describe('tos', () => {
     }
   });
 
+  it('is keyed by the nine languages in their order, each with a text of its own', () => {
+    expect(Object.keys(tos)).toEqual(['en', 'fr', 'de', 'zh', 'es', 'it', 'pt', 'ja', 'ko']);
+    expect(new Set(Object.values(tos)).size).toBe(9);
+  });
+
+  it.each([
+    ['fr', 'Conditions d’utilisation'],
+    ['de', 'Nutzungsbedingungen'],
+    ['ja', '利用規約'],
+    ['ko', ''],
+  ])('opens the %s text with its title line %p', (code, title) => {
+    expect(tos[code].split('\n')[0]).toBe(title);
+  });
+
+  it.each(['de', 'zh', 'es', 'it', 'pt'])('ends the %s text with the second paragraph of 4.1', (code) => {
+    const blocks = tos[code].split('\n\n');
+    expect(blocks[blocks.length - 3]).toMatch(/^4\.1 /);
+    expect(tos[code]).not.toMatch(/\n4\.[2-5] /);
+  });
+
   describe('the English terms', () => {
     const [title, ...rest] = tos.en.split('\n');
 

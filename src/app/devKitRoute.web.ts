@@ -33,6 +33,8 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     })),
   '/_dev/modals': () =>
     import('../training/dev/ModalsDevScreen').then((module) => ({ default: module.ModalsDevScreen })),
+  '/_dev/plan-cards': () =>
+    import('../training/dev/PlanCardsDevScreen').then((module) => ({ default: module.PlanCardsDevScreen })),
   // The player's page opens analyses in the app's own detail screen, which it is handed here.
   '/_dev/player': () =>
     Promise.all([

@@ -13,6 +13,9 @@ export const TRAINING_PLAN_SCENARIOS = [
   'twoPlans',
   'streak9',
   'crossingYear',
+  'missedSession',
+  'checkpointDue',
+  'fivePlans',
 ] as const;
 export type TrainingPlanScenario = (typeof TRAINING_PLAN_SCENARIOS)[number];
 
@@ -155,6 +158,56 @@ export function trainingPlanDocument(
           ]),
         ],
       };
+    case 'missedSession':
+      // A session of last week left undone, with sessions still to come.
+      return {
+        ...base,
+        streak: 3,
+        totalSessionTimeSeconds: 900,
+        trainingPlan: [
+          planOf(first, [
+            { date: plannedOn(now, -9), week: 1, finished: true },
+            { date: plannedOn(now, -7), week: 1 },
+            { date: plannedOn(now, 1), week: 2 },
+            { date: plannedOn(now, 3), week: 2 },
+          ]),
+        ],
+      };
+    case 'checkpointDue':
+      // Every session done and passed: the closing checkpoint waits for the next analysis.
+      return {
+        ...base,
+        streak: 2,
+        totalSessionTimeSeconds: 600,
+        trainingPlan: [
+          planOf(first, [
+            { date: plannedOn(now, -3), week: 1, finished: true },
+            { date: plannedOn(now, -1), week: 1, finished: true },
+          ]),
+        ],
+      };
+    case 'fivePlans': {
+      // Each plan closes on the analysis the next one starts from; the last is under way.
+      const ids = [0, 1, 2, 3, 4].map((i) => analysisIds[i] || first);
+      return {
+        ...base,
+        streak: 12,
+        totalSessionTimeSeconds: 7260,
+        trainingPlan: ids.map((analysisId, i) => {
+          const offset = (i - 4) * 14;
+          return planOf(
+            analysisId,
+            [
+              { date: plannedOn(now, offset - 6), week: 2 * i + 1, finished: true },
+              { date: plannedOn(now, offset - 4), week: 2 * i + 1, finished: true },
+              { date: plannedOn(now, offset + 1), week: 2 * i + 2, finished: i < 4 },
+              { date: plannedOn(now, offset + 3), week: 2 * i + 2, finished: i < 4 },
+            ],
+            i < 4 ? ids[i + 1] : undefined,
+          );
+        }),
+      };
+    }
     case 'crossingYear':
       return {
         ...base,

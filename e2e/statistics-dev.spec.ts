@@ -42,6 +42,11 @@ test.describe('statistics development page', () => {
       await expect(page.getByTestId('home.segmentsEvolution.segment')).toBeVisible();
       await page.getByTestId('home.statisticsDev.series.one').click();
       await expect(page.getByTestId('home.segmentsEvolution.adviceText')).toBeVisible();
+      // The athlete's advice carries the next running date; a coach's does not.
+      await page.getByTestId('home.statisticsDev.kind.athlete').click();
+      await expect(page.getByTestId('training.plannedDate')).toBeVisible();
+      await page.getByTestId('home.statisticsDev.kind.coach').click();
+      await expect(page.getByTestId('training.plannedDate')).toHaveCount(0);
       await page.getByTestId('home.statisticsDev.series.regular').click();
       await page.screenshot({ path: path.join(SHOTS, `dev-segment-${language}-${size}.png`) });
     });

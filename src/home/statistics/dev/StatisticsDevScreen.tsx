@@ -1,8 +1,11 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalysisDocument } from '../../../core/analysis/AnalysisDocument';
 import { userProfile } from '../../../core/stores/userProfile';
@@ -11,6 +14,7 @@ import { translate } from '../../../foundation/text/translate';
 import { colors } from '../../../foundation/theme/colors';
 import { ButtonGroup } from '../../../foundation/ui/ButtonGroup';
 import { TextComponent, TextVariants, TextWeights } from '../../../foundation/ui/TextComponent';
+import { RunningCalendar } from '../../../training/planning/RunningCalendar';
 import { SegmentsEvolution } from '../SegmentsEvolution';
 import { SegmentsListSelector } from '../SegmentsListSelector';
 import type { SegmentChoice } from '../segmentMapping';
@@ -79,7 +83,7 @@ function Chip({
   );
 }
 
-export const StatisticsDevScreen = observer(function StatisticsDevScreen() {
+const StatisticsDevPage = observer(function StatisticsDevPage() {
   const [series, setSeries] = useState('regular');
   const [period, setPeriod] = useState<{ key: string; value: number }>({ key: '1Month', value: 1 });
   const [segment, setSegment] = useState<SegmentChoice>({ key: 'totalScore', name: translate('TotalScore') });
@@ -164,6 +168,22 @@ export const StatisticsDevScreen = observer(function StatisticsDevScreen() {
     </GestureHandlerRootView>
   );
 });
+
+const DevStack = createNativeStackNavigator();
+
+/** The page inside a stack of its own, so that the athlete's planned-date card can open its running calendar. */
+export function StatisticsDevScreen() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={DarkTheme}>
+        <DevStack.Navigator screenOptions={{ headerShown: false }}>
+          <DevStack.Screen name="screen.Statistics" component={StatisticsDevPage} />
+          <DevStack.Screen name="screen.runningCalendar" component={RunningCalendar} />
+        </DevStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },

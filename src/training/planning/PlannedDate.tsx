@@ -23,7 +23,9 @@ export interface PlannedDateProps {
 export function plannedDateHighlight(runningDate: Date, count: number, now: Date): string {
   if (isSameDay(runningDate, now)) return translate('Today');
   const unit = translate('Days');
-  return `${count} ${count === 1 ? unit.slice(0, -1) : unit}`;
+  // One day is the plural without its last letter; a one-character unit (Chinese, Japanese, Korean) has none.
+  const single = unit.length > 1 ? unit.slice(0, -1) : unit;
+  return `${count} ${count === 1 ? single : unit}`;
 }
 
 type Navigation = { navigate: (name: 'screen.runningCalendar', params: object) => void };

@@ -9,7 +9,7 @@ import { userProfile } from '../../core/stores/userProfile';
 import { setTextLookupProfile } from '../../foundation/text/translate';
 import type { MemoryNotifications } from '../../platform/Notifications.memory';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
-import { PlannedDate } from './PlannedDate';
+import { PlannedDate, plannedDateHighlight } from './PlannedDate';
 import { RunningCalendar } from './RunningCalendar';
 import { RUNNING_DATE_NOTIFICATION_ID, validateRunningDate } from './runningDate';
 import { fixDate } from './testing/fixedDate';
@@ -174,6 +174,18 @@ describe('the planned-date card', () => {
     expect(textOf('training.plannedDate.text')).toBe(`Your next analysis is scheduled in: ${highlight}`);
     expect(textOf('training.plannedDate.date')).toBe(date);
     expect(screen.queryByTestId('training.plannedDate.heading')).toBeNull();
+  });
+
+  it.each([
+    ['en', 1, '1 day'],
+    ['en', 3, '3 days'],
+    ['fr', 1, '1 jour'],
+    ['zh', 1, '1 天'],
+    ['zh', 2, '2 天'],
+  ])('writes the count in %s for %i day(s)', async (language, count, text) => {
+    await cloud.platform.remoteConfig.fetchAndActivate();
+    setTextLookupProfile({ userType: () => 'athlete', selectedLanguage: () => language });
+    expect(plannedDateHighlight(new Date(2026, 0, 14 + count, 10, 0), count, NOW)).toBe(text);
   });
 
   it.each<[string, Date | null]>([

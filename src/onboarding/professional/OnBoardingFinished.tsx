@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, Path, RadialGradient as SvgRadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { mpTimeEnd, mpTrack } from '../../core/services/analytics';
 import { intercomUpdate } from '../../core/services/customerMessaging';
@@ -13,7 +13,7 @@ import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
 import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponent';
 import { ProgressList } from '../../foundation/ui/ProgressList';
-import { RadialGradient } from '../../foundation/ui/RadialGradient';
+import { radialStops } from '../../foundation/ui/RadialGradient';
 import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { useToast } from '../../foundation/ui/useToast';
@@ -47,6 +47,41 @@ export function updateTracking(kind: string): { answers: Promise<void>; referral
     console.log('Error creating pending mail', error);
   });
   return { answers, referral };
+}
+
+/** The green glow behind everything, centred across the window at a quarter of its height. */
+function Glow() {
+  const { width, height } = useWindowDimensions();
+  const id = `finished-glow-${useId().replace(/:/g, '')}`;
+  return (
+    <Svg
+      testID={`${ID}.glow`}
+      pointerEvents="none"
+      width={width}
+      height={height}
+      style={StyleSheet.absoluteFill}
+    >
+      <Defs>
+        <SvgRadialGradient
+          id={id}
+          cx={width / 2}
+          cy={height / 4}
+          r={Metrics.screenWidth * 0.8}
+          gradientUnits="userSpaceOnUse"
+        >
+          {radialStops(5, 0.3, 0).map((stop) => (
+            <Stop
+              key={stop.offset}
+              offset={stop.offset}
+              stopColor={colors.GREEN}
+              stopOpacity={stop.opacity}
+            />
+          ))}
+        </SvgRadialGradient>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
+    </Svg>
+  );
 }
 
 function Badge() {
@@ -121,17 +156,7 @@ export const OnBoardingFinished = observer(function OnBoardingFinished() {
   );
   return (
     <SafeAreaComponent testID={`${ID}.root`} style={styles.screen}>
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <RadialGradient
-          testID={`${ID}.glow`}
-          startOpacity={0.3}
-          endOpacity={0}
-          numberOfStops={5}
-          radius={Metrics.screenWidth * 0.8}
-          centerX="50%"
-          centerY="25%"
-        />
-      </View>
+      <Glow />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: barHeight(0) + 24 }]}>
         <View style={styles.column}>
           <ProgressList testID={`${ID}.progress`} numberOfCircles={numberOfCircles} currentStep={step} />

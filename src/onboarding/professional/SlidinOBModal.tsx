@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -46,13 +46,13 @@ export function SlidinOBModal({ modalRef, onValidate, onCancel }: SlidinOBModalP
       keyboardVerticalOffset={android ? Metrics.screenHeight / 4 : 0}
       style={[styles.sheet, { height: Metrics.screenHeight * 0.75 }]}
     >
-      <ImageBackground
-        testID={ID}
-        source={images.LOADING_BLUR}
-        resizeMode="cover"
-        style={styles.fill}
-        imageStyle={styles.picture}
-      >
+      <View testID={ID} style={styles.fill}>
+        <Image
+          source={images.LOADING_BLUR}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.picture]}
+          aria-hidden
+        />
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
         <View style={styles.column}>
           <View style={styles.grabLine} />
@@ -93,15 +93,21 @@ export function SlidinOBModal({ modalRef, onValidate, onCancel }: SlidinOBModalP
             style={styles.validate}
           />
         </View>
-      </ImageBackground>
+      </View>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: colors.APP_BACKGROUND,
+  },
   fill: { flex: 1 },
-  picture: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  picture: { width: '100%', height: '100%' },
   veil: { backgroundColor: colors.BLACK, opacity: 0.4 },
   column: {
     flex: 1,
@@ -127,5 +133,5 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   spacer: { flex: 1 },
-  validate: { alignSelf: 'center' },
+  validate: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

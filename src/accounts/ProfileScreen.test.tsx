@@ -32,8 +32,8 @@ async function openAs({ userType, ...document }: { userType: string } & Record<s
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="profile">{() => <ProfileScreen tutorialRows={tutorials} />}</Stack.Screen>
-      <Stack.Screen name="screen.EditProfil" component={() => <Text>edit screen</Text>} />
-      <Stack.Screen name="faqs" component={() => <Text>faqs screen</Text>} />
+      <Stack.Screen name="screen.EditProfil">{() => <Text>edit screen</Text>}</Stack.Screen>
+      <Stack.Screen name="faqs">{() => <Text>faqs screen</Text>}</Stack.Screen>
     </Stack.Navigator>,
   );
   expect(await screen.findByTestId(`${T}.name`)).toBeOnTheScreen();

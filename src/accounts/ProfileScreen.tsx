@@ -182,6 +182,7 @@ export const ProfileScreen = observer(function ProfileScreen({
                 key={row.title}
                 testID={`${T}.tutorial.${row.title}`}
                 accessibilityRole="button"
+                accessibilityLabel={translate(row.title)}
                 onPress={row.onPress}
                 style={styles.tutorialRow}
               >

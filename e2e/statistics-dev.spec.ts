@@ -45,6 +45,8 @@ test.describe('statistics development page', () => {
       // The athlete's advice carries the next running date; a coach's does not.
       await page.getByTestId('home.statisticsDev.kind.athlete').click();
       await expect(page.getByTestId('training.plannedDate')).toBeVisible();
+      await page.getByTestId('training.plannedDate').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(SHOTS, `dev-advice-athlete-${language}-${size}.png`) });
       await page.getByTestId('home.statisticsDev.kind.coach').click();
       await expect(page.getByTestId('training.plannedDate')).toHaveCount(0);
       await page.getByTestId('home.statisticsDev.series.regular').click();

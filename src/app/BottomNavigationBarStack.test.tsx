@@ -55,9 +55,11 @@ describe('BottomNavigationBarStack', () => {
 
     expect(screen.getByTestId('HomeNavigationButton')).toHaveTextContent('Home');
     expect(screen.getByTestId('AnalysisListNavigationButton')).toBeTruthy();
-    // The bar draws each icon twice (focused and not) and fades between them.
-    for (const icon of screen.getAllByTestId('home.midButton.icon', { includeHiddenElements: true }))
-      expect(icon.props.accessibilityLabel).toBe('Mid button');
+    // The bar draws each icon twice (focused and not) and fades between them; the middle tab carries the name,
+    // so its glyph is no control of its own inside it.
+    const glyphs = screen.getAllByTestId('home.midButton.icon', { includeHiddenElements: true });
+    expect(glyphs.length).toBeGreaterThan(0);
+    for (const icon of glyphs) expect(icon.props).not.toHaveProperty('accessibilityRole');
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByTestId('core.tabBar.stack.AnalysisList.label')).toHaveTextContent('Analysis');
     expect(screen.getByTestId('core.tabBar.stack.Statistics.label')).toHaveTextContent('Stats');

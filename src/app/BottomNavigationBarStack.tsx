@@ -125,7 +125,7 @@ function tabOptions(
       // The tab carries the name; the glyph inside it stays out of the accessibility tree.
       tabBarIcon: () => (
         <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MidButton width={size} height={size} />
+          <MidButton width={size} height={size} accessible={false} />
         </View>
       ),
       tabBarIconStyle: { width: size, height: size },

@@ -188,12 +188,13 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
           </Animated.View>
         </Pressable>
       </GestureDetector>
-      <View testID={`${testID}.dots`} style={styles.dots}>
+      {/* The dots pick a page: tabs, whose selected state every platform names. */}
+      <View testID={`${testID}.dots`} accessibilityRole="tablist" style={styles.dots}>
         {articles.map((article, dot) => (
           <Pressable
             key={`${dot}-${article.id}`}
             testID={`${testID}.dot.${dot}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`${dot + 1} / ${count}`}
             aria-selected={dot === shown}
             hitSlop={8}

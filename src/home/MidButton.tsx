@@ -11,6 +11,8 @@ export interface MidButtonProps {
   rectStrokeColor?: string;
   lineStrokeColor?: string;
   testID?: string;
+  /** False where the glyph sits inside a control that carries the name (the tab bar's middle tab). */
+  accessible?: boolean;
 }
 
 // Each corner bracket bulges towards its frame corner; the left two are outlines of the same 1.3 line.
@@ -29,10 +31,16 @@ export function MidButton({
   rectStrokeColor = '#FF681D',
   lineStrokeColor = '#2225E9',
   testID = 'home.midButton.icon',
+  accessible = true,
 }: MidButtonProps) {
   // The role sits on a wrapper: given to the drawing itself, the web would draw a button element, not the glyph.
   return (
-    <View testID={testID} accessible accessibilityRole="button" accessibilityLabel="Mid button">
+    <View
+      testID={testID}
+      {...(accessible
+        ? { accessible, accessibilityRole: 'button' as const, accessibilityLabel: 'Mid button' }
+        : {})}
+    >
       <Svg testID={`${testID}.canvas`} width={width} height={height} viewBox="0 0 64 64" fill="none">
         <Rect testID={`${testID}.disc`} x={4} y={4} width={56} height={56} rx={28} fill={fillColor} />
         <Rect

@@ -35,15 +35,15 @@ describe('SegmentsListSelector', () => {
       );
     }
     render(<Harness />);
-    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(
+    expect(screen.getAllByRole('tab').map((b) => b.props.testID)).toEqual(
       ['totalScore', 'trunk', 'forward_cycle', 'back_cycle', 'arm', 'head'].map(
         (key) => `home.segmentsListSelector.${key}`,
       ),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('button', { name: 'Back' })).toHaveProp('accessibilityState', { selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Front Leg' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Back' }));
+    expect(screen.getByRole('tab', { name: 'Back' })).toHaveProp('accessibilityState', { selected: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Front Leg' }));
     expect(seen).toEqual([
       { key: 'trunk', name: 'Back' },
       { key: 'trunk', name: 'Back' },

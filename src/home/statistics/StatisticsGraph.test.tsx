@@ -59,7 +59,7 @@ describe('StatisticsGraph', () => {
     const path = screen.getByTestId('home.statisticsGraph.line').props.d as string;
     // one straight segment: a move and one line command
     expect(path.match(/[ML]/g)).toEqual(['M', 'L']);
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
 
   it('starts the line at a carried-in slot 0 without a dot there', () => {

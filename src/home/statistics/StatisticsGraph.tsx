@@ -201,27 +201,29 @@ export function StatisticsGraph({
             );
           })}
         </Svg>
-        {/* For the keyboard and screen readers: one button per dot; touches go to the chart's tap. */}
-        {chart.dots.map(({ slot, index }) => {
-          const selected = slot.x.getTime() === selectedTime;
-          const { x, y } = chart.position(slot);
-          return (
-            <Pressable
-              key={`point-${index}`}
-              testID={`${testID}.point.${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${formatDayAndMonth(slot.x)}: ${slot.y}`}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              pointerEvents="none"
-              onPress={() => {
-                void mpTrack('Statistics Graph Point Clicked');
-                setSelectedDate(slot.x);
-              }}
-              style={[styles.point, { left: x - 12, top: y - 12 }]}
-            />
-          );
-        })}
+        {/* For the keyboard and screen readers: one tab per dot, choosing the day shown; touches go to the chart's tap. */}
+        <View accessibilityRole="tablist" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {chart.dots.map(({ slot, index }) => {
+            const selected = slot.x.getTime() === selectedTime;
+            const { x, y } = chart.position(slot);
+            return (
+              <Pressable
+                key={`point-${index}`}
+                testID={`${testID}.point.${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={`${formatDayAndMonth(slot.x)}: ${slot.y}`}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                pointerEvents="none"
+                onPress={() => {
+                  void mpTrack('Statistics Graph Point Clicked');
+                  setSelectedDate(slot.x);
+                }}
+                style={[styles.point, { left: x - 12, top: y - 12 }]}
+              />
+            );
+          })}
+        </View>
       </View>
     </GestureDetector>
   );

@@ -1,4 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { userProfile } from '../../core/stores/userProfile';
-import { Languages } from '../../foundation/constants';
+import { Languages, UserType } from '../../foundation/constants';
 import { colors } from '../../foundation/theme/colors';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { athleteStack } from '../athlete/AthleteStack';
@@ -82,6 +83,8 @@ export function OnboardingDevScreen() {
   const [choice] = useState(readChoice);
   const [prepared] = useState(() => {
     userProfile.setSettings({ ...userProfile.settings, selectedLanguage: choice.language as never });
+    // The steps are the athlete's: their texts take the athlete's wording.
+    runInAction(() => (userProfile.userType = UserType.ATHLETE));
     AppStateStore.isAndroid = choice.android;
     OnBoardingUserDataStore.userNumber = { athlete: 34632, coach: 8194, professional: 5128 };
     OnBoardingUserDataStore.userInfos = {

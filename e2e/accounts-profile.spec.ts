@@ -162,6 +162,30 @@ test.describe('profile', () => {
       .toEqual({ height: 1.8, weight: 70 });
   });
 
+  test("an athlete's profile: the runner tag, the measures, the tutorials and the messenger", async ({
+    page,
+    request,
+  }) => {
+    const athlete = await seedUser(request, {
+      userType: 'athlete',
+      fullName: 'Ann Runner',
+      examples: 'none',
+      height: 1.78,
+      weight: 72,
+    });
+    await openProfile(page, athlete);
+    await expect(page.getByTestId(`${PROFILE}.kindTag`)).toHaveText('Runner');
+    await expect(page.getByTestId(`${PROFILE}.name`)).toHaveText('Ann Runner');
+    await expect(page.getByTestId(`${PROFILE}.measures`)).toContainText('178');
+    await expect(page.getByTestId(`${PROFILE}.measures`)).toContainText('72');
+    await expect(page.getByRole('button', { name: 'How to take good videos', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toBeVisible();
+    await page.getByTestId(`${PROFILE}.help`).click();
+    await expect
+      .poll(async () => JSON.stringify(await (await request.get('/_local/sinks/messaging')).json()))
+      .toContain('present');
+  });
+
   test('logout ends on the welcome screen and logs out of messaging', async ({ page, request }) => {
     const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
     await openProfile(page, athlete);

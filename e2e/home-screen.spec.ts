@@ -107,6 +107,10 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
     date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
   });
 
+  // The corner picture opens the profile in the home tab.
+  await page.getByTestId('home.homeProfilePicture.button').click();
+  await expect(page.getByTestId('accounts.profileScreen')).toBeVisible();
+  await page.getByTestId('accounts.profileScreen.back').click();
   await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
   await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible();
   await expect(page.getByTestId('home.homeStepWrapper.root')).toBeVisible();

@@ -110,6 +110,11 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   // The corner picture opens the profile in the home tab.
   await page.getByTestId('home.homeProfilePicture.button').click();
   await expect(page.getByTestId('accounts.profileScreen')).toBeVisible();
+  // Its tutorials block lists the home's two rows.
+  await expect(page.getByTestId('accounts.profileScreen.tutorial.HowToTakeGoodVideos')).toContainText(
+    'How to take good videos',
+  );
+  await expect(page.getByTestId('accounts.profileScreen.tutorial.Faqs')).toContainText('FAQ');
   await page.getByTestId('accounts.profileScreen.back').click();
   await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
   await expect(page.getByTestId('home.exempleAnalysisCards.root')).toBeVisible();

@@ -76,6 +76,7 @@ describe('getUserFAQs', () => {
 
   it.each([
     ['ja', 'en', 'トレッドミルで走っているところを撮影できますか？'],
+    // A traditional-Chinese device reports the language code "zh" with its script apart.
     ['', 'zh', '我可以在跑步机上拍摄跑步吗？'],
     ['', 'de', 'Kann ich meinen Lauf auf dem Laufband filmen?'],
     ['nl', 'de', 'Can I film my run on a treadmill?'],

@@ -43,6 +43,8 @@ const looks: Record<ButtonType, ButtonLook> = {
       borderColor: colors.SECONDARY_OPACITY_40,
       height: 50,
       width: Metrics.screenWidth * 0.95,
+      // Inside a narrower column (a wide window's centred content) it keeps to the column.
+      maxWidth: '100%',
       borderRadius: 10,
       flexDirection: 'row',
       justifyContent: 'space-between',

@@ -133,6 +133,32 @@ test.describe('profile', () => {
     });
   });
 
+  test("a coach without a logo adds one from the PDF export's link", async ({ page, request }) => {
+    const coach = await seedUser(request, {
+      userType: 'coach',
+      fullName: 'Carl Coach',
+      language: 'en',
+      examples: 'none',
+      analyses: [{ result: 'running_v5_midfoot_elite.json' }],
+    });
+    await signIn(page, coach);
+    await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('AnalysisListNavigationButton').click();
+    await page.getByTestId('viewer.successCard').first().click();
+    await page.getByTestId('viewer.sharePdf.button').click();
+    await page.getByTestId('viewer.shareChooser.pdf').click();
+    await expect(page.getByTestId('viewer.pdfButtons.addLogo')).toHaveText('Add your logo');
+
+    // The capture menu opens above the share sheet that opened it.
+    await pickPicture(page, 'viewer.pdfButtons.addLogo');
+    await expect
+      .poll(async () => (await storedDocument(request, `users/${coach.uid}`))?.brandLogo)
+      .toMatch(/\/files\/pictures\//);
+    expect((await storedDocument(request, `users/${coach.uid}`))?.photo ?? null).toBeNull();
+    // Once a logo is stored the link is no longer offered.
+    await expect(page.getByTestId('viewer.pdfButtons.addLogo')).toHaveCount(0);
+  });
+
   test("an athlete's height and weight go through the units shown", async ({ page, request }) => {
     const athlete = await seedUser(request, {
       userType: 'athlete',

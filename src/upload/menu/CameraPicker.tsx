@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { uploadStore } from '../../core/stores/uploadStore';
 import { colors } from '../../foundation/theme/colors';
 import { images } from '../../foundation/theme/images';
-import { ModalComponent } from '../../foundation/ui/ModalComponent';
+import { ModalComponent, type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { ProgressCircleComponent } from '../../foundation/ui/ProgressCircleComponent';
 import { TextComponent } from '../../foundation/ui/TextComponent';
 import { CameraAndGalleryButtons } from './CameraAndGalleryButtons';
@@ -29,6 +30,27 @@ export const CameraPicker = observer(function CameraPicker({
   loading,
 }: CameraPickerProps) {
   const content = uploadStore.modalContent;
+  const sheet = useRef<OpenCloseHandle>(null);
+  // On the web each modal stacks in the order it mounted, so a sheet mounted after the menu (the PDF export's
+  // logo link) would cover it; the menu mounts afresh at each opening to stand above whatever opened it.
+  const [opening, setOpening] = useState(0);
+  const openRequested = useRef(false);
+  useImperativeHandle(
+    uploadStore.cameraRef,
+    () => ({
+      open: () => {
+        openRequested.current = true;
+        setOpening((count) => count + 1);
+      },
+      close: () => sheet.current?.close(),
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (!openRequested.current) return;
+    openRequested.current = false;
+    sheet.current?.open();
+  }, [opening]);
   const renderActions = () => {
     if (error)
       return (
@@ -50,7 +72,8 @@ export const CameraPicker = observer(function CameraPicker({
 
   return (
     <ModalComponent
-      ref={uploadStore.cameraRef}
+      key={opening}
+      ref={sheet}
       type="bottom"
       testID={T}
       backdrop={

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -28,6 +28,7 @@ export function SlidinOBModal({ modalRef, onValidate, onCancel }: SlidinOBModalP
   const input = useRef<TextInputHandle>(null);
   const [text, setText] = useState('');
   const android = AppStateStore.isAndroid;
+  const window = useWindowDimensions();
 
   const close = () => modalRef.current?.close();
   const validate = () => {
@@ -44,7 +45,8 @@ export function SlidinOBModal({ modalRef, onValidate, onCancel }: SlidinOBModalP
       testID={`${ID}.keyboard`}
       behavior={android ? 'height' : 'padding'}
       keyboardVerticalOffset={android ? Metrics.screenHeight / 4 : 0}
-      style={[styles.sheet, { height: Metrics.screenHeight * 0.75 }]}
+      // A window lying on its side is shorter than the screen's long side: the sheet keeps inside it.
+      style={[styles.sheet, { height: Math.min(Metrics.screenHeight, window.height) * 0.75 }]}
     >
       <View testID={ID} style={styles.fill}>
         <Image

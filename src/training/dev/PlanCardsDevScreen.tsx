@@ -89,6 +89,8 @@ function seedPlans(secondPlan: boolean) {
     ],
   };
   runInAction(() => {
+    // The texts of the training tab are an athlete's.
+    userProfile.userType = 'athlete';
     trainingPlanStore.trainingPlan = secondPlan
       ? [first, { plan: SESSIONS.map(([, card]) => card) }]
       : [first];
@@ -119,6 +121,7 @@ const PlanCardsDevList = observer(function PlanCardsDevList() {
       <View style={styles.column}>
         <TextComponent text="Plan cards" variant={TextVariants.H4} />
         <TextComponent testID="training.planCardsDev.clock" text={new Date().toString()} />
+        <TextComponent testID="training.planCardsDev.language" text={`language: ${language}`} />
         <View style={styles.row}>
           {LANGUAGES.map((code) => (
             <Pressable

@@ -29,7 +29,7 @@ const Y_TICKS = [0, 20, 40, 60, 80, 100];
 export function FixedProgressGraph() {
   const { height: screenHeight } = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const height = screenHeight * 0.6 - 40;
+  const height = screenHeight * 0.6 - 140;
   const x = scalePoint<string>()
     .domain(FIXED_PROGRESS_POINTS.map(([week]) => week))
     .range([MARGIN.left, Math.max(MARGIN.left, width - MARGIN.right)]);
@@ -125,7 +125,16 @@ export function FixedProgressGraph() {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', justifyContent: 'flex-end', paddingHorizontal: 12, paddingBottom: 10 },
+  // The top leaves room for the showcase's back button.
+  area: {
+    width: '100%',
+    maxWidth: 960,
+    alignSelf: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 100,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
   chart: { width: '100%', flex: 1, justifyContent: 'flex-end' },
   caption: { textAlign: 'center', color: colors.WHITE_OPACITY_60 },
 });

@@ -72,21 +72,23 @@ export function PlanGoalSetup() {
   const pages = UserJourneyShowcaseList(height);
   return (
     <View testID="training.planGoalSetup.showcase" style={styles.screen}>
+      <PlanShowcaseVideo index={index} setIndex={setIndex} navigation={navigation} />
       <ScrollView
         key={index}
         testID={`training.planGoalSetup.page.${index}`}
         scrollEnabled={index === SHOWCASE_LAST_PAGE}
+        style={styles.pageLayer}
         contentContainerStyle={styles.page}
       >
         {pages[index]}
       </ScrollView>
-      <PlanShowcaseVideo index={index} setIndex={setIndex} navigation={navigation} />
       {index < SHOWCASE_LAST_PAGE ? (
         <View style={[styles.next, { bottom: 20 + insets.bottom }]}>
           <ButtonComponent
             testID="training.planGoalSetup.next"
             type={ButtonTypes.HUGE_ORANGE}
             title={translate('Next')}
+            style={styles.nextButton}
             onPress={() => setIndex(index + 1)}
           />
         </View>
@@ -97,10 +99,12 @@ export function PlanGoalSetup() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
+  pageLayer: { zIndex: 1 },
   page: { flexGrow: 1 },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 40 },
   card: { width: '92%', maxWidth: 560 },
   cardBody: { paddingTop: 36, paddingBottom: 16, paddingHorizontal: 12 },
   cancel: { marginTop: 20, paddingVertical: 10, paddingHorizontal: 20 },
-  next: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: '5%' },
+  next: { position: 'absolute', left: 0, right: 0, zIndex: 2, alignItems: 'center', paddingHorizontal: '5%' },
+  nextButton: { width: '100%', maxWidth: 560 },
 });

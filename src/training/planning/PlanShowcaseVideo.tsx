@@ -108,36 +108,42 @@ export function PlanShowcaseVideo({ index, setIndex, navigation }: PlanShowcaseV
     if (index === 0) navigation.navigate('screen.Exercise');
     else setIndex(index - 1);
   };
+  // The videos lie under the page, whose fade covers their lower edge; the back button stays above both.
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      {mountedConfigs(index, isAndroid()).map((config) => {
-        const shown = config.page === index;
-        return (
-          <View
-            key={config.page}
-            testID={`training.planShowcaseVideo.config.${config.page}`}
-            style={[styles.area, { height: height * config.heightRatio }, !shown && styles.hidden]}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          >
-            {config.videos.map((video, position) => (
-              <ShowcasePlayer
-                key={position}
-                testID={`training.planShowcaseVideo.config.${config.page}.video.${position}`}
-                video={video}
-                playing={shown}
-              />
-            ))}
-          </View>
-        );
-      })}
-      <GoBackButton testID="training.planShowcaseVideo.back" absolute onPress={back} />
-    </View>
+    <>
+      <View pointerEvents="none" style={styles.layer}>
+        {mountedConfigs(index, isAndroid()).map((config) => {
+          const shown = config.page === index;
+          return (
+            <View
+              key={config.page}
+              testID={`training.planShowcaseVideo.config.${config.page}`}
+              style={[styles.area, { height: height * config.heightRatio }, !shown && styles.hidden]}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            >
+              {config.videos.map((video, position) => (
+                <ShowcasePlayer
+                  key={position}
+                  testID={`training.planShowcaseVideo.config.${config.page}.video.${position}`}
+                  video={video}
+                  playing={shown}
+                />
+              ))}
+            </View>
+          );
+        })}
+      </View>
+      <View pointerEvents="box-none" style={styles.backLayer}>
+        <GoBackButton testID="training.planShowcaseVideo.back" absolute onPress={back} />
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 },
+  backLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   area: { position: 'absolute', top: 0, left: 0, width: '100%' },
   hidden: { opacity: 0, zIndex: -1 },
   half: { flex: 1, width: '100%', overflow: 'hidden' },

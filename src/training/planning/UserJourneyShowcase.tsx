@@ -53,7 +53,8 @@ export function UserJourneyShowcase({ index, text, topContent, bottomContent }: 
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.APP_BACKGROUND },
+  // Transparent above the panel: the page's video lies underneath.
+  page: {},
   panel: { width: '100%', backgroundColor: colors.APP_BACKGROUND, alignItems: 'center' },
   fade: { position: 'absolute', top: -FADE_HEIGHT, left: 0 },
   texts: { width: '95%', maxWidth: 720, gap: 16, paddingTop: 8, paddingBottom: 120 },

@@ -107,10 +107,9 @@ test('the closing checkpoint takes a second analysis and compares it', async ({ 
   await expect(select).toBeEnabled();
   await select.click();
   await expect(page.getByTestId('training.analysisSelect')).toBeVisible();
-  const other = (await page.getByTestId(/^training\.analysisSelect\.card\./).all()).length;
-  expect(other).toBeGreaterThan(0);
+  // The newest analysis, not the one the plan started from.
   await page
-    .getByTestId(/^training\.analysisSelect\.card\./)
+    .getByTestId(/^training\.analysisSelect\.card\.[^.]+\.success$/)
     .first()
     .click();
   await page.getByTestId('training.analysisSelect.validate').click();
@@ -162,4 +161,126 @@ test('the time from the tab to its first drawn card, five plans against one', as
   test
     .info()
     .annotations.push({ type: 'first drawn card, five plans over one', description: ratio.toFixed(2) });
+});
+
+for (const { language, timezoneId, tuesday, thursday, firstDay } of [
+  { language: 'fr', timezoneId: 'Europe/Paris', tuesday: 1, thursday: 3, firstDay: /^lun/i },
+  { language: 'en', timezoneId: 'America/New_York', tuesday: 2, thursday: 4, firstDay: /^sun/i },
+]) {
+  test.describe(`a first plan in ${language} at ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('from the analysis to the timeline of its sessions', async ({ page, request }) => {
+      test.setTimeout(120_000);
+      // Side, back and side views, oldest first: the choice lists the two side views, newest first.
+      const user = (await openTab(page, request, {
+        language,
+        count: 3,
+        analysisType: undefined,
+        trainingPlan: 'placeholder',
+      })) as SeededUser & { analysisIds: string[] };
+      const create = page.getByTestId('training.createPlanCard.button');
+      await expect(create).toBeDisabled();
+      await expect(page.getByTestId('training.planHeader.spacer')).toBeAttached();
+      await page.evaluate(() => document.fonts.ready);
+      await shot(page, `firstPlan-empty-${language}-phone`);
+
+      await page.getByTestId('training.createAnalysisCard.select').click();
+      await expect(page.getByTestId('training.analysisSelect')).toBeVisible();
+      const choices = page.getByTestId(/^training\.analysisSelect\.card\.[^.]+\.success$/);
+      await expect(choices).toHaveCount(2);
+      const listed = await choices.evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')?.split('.').at(-2)),
+      );
+      expect(listed).toEqual([user.analysisIds[2], user.analysisIds[0]]);
+      const chosen = listed[0];
+      await choices.first().click();
+      await page.getByTestId('training.analysisSelect.validate').click();
+      await expect
+        .poll(async () => (await storedPlan(request, user.uid)).trainingPlan[0].plan[0].analysisId)
+        .toBe(chosen);
+      await expect(create).toBeEnabled();
+      await expect(page.getByTestId('training.analysisCard.done')).toBeVisible();
+
+      await create.click();
+      await expect(page.getByTestId('training.planGoalSetup.showcase')).toBeVisible();
+      for (let i = 0; i < 4; i += 1) await page.getByTestId('training.planGoalSetup.next').click();
+      await expect(page.getByTestId('training.planTrainingSessions.days.item.0')).toHaveAttribute(
+        'aria-label',
+        firstDay,
+      );
+      await page.getByTestId(`training.planTrainingSessions.days.item.${tuesday}`).click();
+      await page.getByTestId(`training.planTrainingSessions.days.item.${thursday}`).click();
+      await page.getByTestId('training.planTrainingSessions.length.plus').click();
+      await expect(page.getByTestId('training.planTrainingSessions.length.value')).toContainText('15');
+      await shot(page, `firstPlan-setup-${language}-phone`);
+      await page.getByTestId('training.planTrainingSessions.create').click();
+
+      await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await shot(page, `firstPlan-timeline-${language}-phone`);
+      await expect(page.locator('[data-testid="training.planHeader"]:visible')).toHaveCount(1);
+      await expect(page.locator('[data-testid="training.planDisplay.index-0"]:visible')).toHaveCount(1);
+
+      const stored = await storedPlan(request, user.uid);
+      const sessions = stored.trainingPlan
+        .flatMap((plan) => plan.plan)
+        .filter((card) => card.type === 'exerciseCard');
+      expect(sessions).toHaveLength(4);
+      const dates = sessions.map((card) => card.plannedDate ?? '');
+      for (const date of dates) expect(date).toMatch(/T23:59:59\.001Z$/);
+      const weekdays = await page.evaluate((texts) => texts.map((text) => new Date(text).getDay()), dates);
+      expect(weekdays).toEqual([2, 4, 2, 4]);
+    });
+  });
+}
+
+test("today's session done elsewhere brings the tenth of a streak of 9 and its wall of fame", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const user = await openTab(page, request, {
+    language: 'en',
+    count: 2,
+    trainingPlan: 'streak9',
+    wallOfFame: true,
+  });
+  const before = await storedPlan(request, user.uid);
+  const sessions = before.trainingPlan[0].plan.filter((card) => card.type === 'exerciseCard');
+  const today = sessions[1];
+  const card = page.getByTestId(`training.exercisePlanCard.${today.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('training.exercisePlanCard.alreadyDone').click();
+  await page.getByTestId('training.exercisesAlreadyDone.yes').click();
+
+  await expect.poll(async () => (await storedPlan(request, user.uid)).streak).toBe(10);
+  const after = await storedPlan(request, user.uid);
+  expect(after.trainingPlan[0].plan.find((entry) => entry.id === today.id)?.finished).toBe(true);
+  expect(after.trainingPlan[0].plan.filter((entry) => entry.type === 'wallOfFame')).toHaveLength(1);
+  await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 10_000 });
+
+  const milestone = page.getByTestId('training.wallOfFameCard');
+  await milestone.scrollIntoViewIfNeeded();
+  await expect(milestone.getByTestId('training.wallOfFame.text')).toContainText(
+    'You have reached a streak of  10 days!',
+  );
+  await shot(page, 'milestone-en-phone');
+  await milestone.getByTestId('training.wallOfFame.letsGo').click();
+  await expect(page.getByTestId('training.wallOfFame')).toBeVisible();
+  // The user's own empty tile first, then the seeded members.
+  await expect(page.getByTestId('training.wallOfFame.tile.1.member')).toBeAttached();
+  await page.getByTestId('training.wallOfFame.tile.0.add').click();
+  await page.getByTestId('training.wallOfFame.tile.0.validate').click();
+  await expect(page.getByTestId('training.wallOfFame.congratulation')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const answer = await request.get('/_local/test/documents/wallOfFame/wall_of_fame_10');
+      const members = ((await answer.json()) as { document: { data: { wallOfFame: { userID: string }[] } } })
+        .document.data.wallOfFame;
+      return members.filter((member) => member.userID === user.uid).length;
+    })
+    .toBe(1);
+  await page.getByTestId('training.wallOfFame.back').click();
+  await expect(page.getByTestId('training.wallOfFame.accepted')).toBeVisible({ timeout: 10_000 });
 });

@@ -162,7 +162,7 @@ export const PlanHeader = observer(function PlanHeader() {
 });
 
 const styles = StyleSheet.create({
-  header: { width: '100%' },
+  header: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

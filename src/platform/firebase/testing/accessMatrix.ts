@@ -189,6 +189,33 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: false,
   },
   {
+    name: 'a member changes the picture of their own wall-of-fame entry',
+    seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
+    act: (docs, me, other) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [member(other), { ...member(me), photo: 'https://pictures.example/me.jpg' }],
+      }),
+    allowed: true,
+  },
+  {
+    name: "a member changes the picture of somebody else's wall-of-fame entry",
+    seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
+    act: (docs, me, other) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [{ ...member(other), photo: 'https://pictures.example/x.jpg' }, member(me)],
+      }),
+    allowed: false,
+  },
+  {
+    name: 'a member changes the score of their own wall-of-fame entry',
+    seed: (me) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(me)] } }),
+    act: (docs, me) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [{ ...member(me), totalScore: 100 }],
+      }),
+    allowed: false,
+  },
+  {
     name: 'a user writes a document that is no milestone into the wall of fame',
     act: (docs, me) => docs.set(docs.doc('wallOfFame/other'), { wallOfFame: [member(me)] }),
     allowed: false,

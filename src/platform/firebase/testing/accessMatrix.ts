@@ -104,6 +104,21 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: false,
   },
   {
+    name: 'a coach records an analysis in the projects list of one of their athletes',
+    seed: (me) => ({ [`userItems/${me}`]: { items: [{ id: 'athlete1', name: 'Cy' }] } }),
+    act: (docs) => docs.set(docs.doc('projects/athlete1'), { analysis: arrayUnion('v1') }, { merge: true }),
+    allowed: true,
+  },
+  {
+    name: 'a coach writes into the projects list of another account',
+    seed: (me, other) => ({
+      [`users/${other}`]: { fullName: 'Bob' },
+      [`userItems/${me}`]: { items: [{ id: other, name: 'Bob' }] },
+    }),
+    act: (docs, _me, other) => docs.set(docs.doc(`projects/${other}`), { analysis: ['v1'] }, { merge: true }),
+    allowed: false,
+  },
+  {
     name: 'a user writes a top-level analysis_data document',
     act: (docs) => docs.set(docs.doc('analysis_data/v1'), { a: 1 }),
     allowed: false,

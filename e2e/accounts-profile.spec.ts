@@ -59,6 +59,12 @@ async function openProfile(page: Page, user: SeededUser): Promise<void> {
   await expect(page.getByTestId(PROFILE)).toBeVisible();
 }
 
+/** No text key of the profile shows raw. */
+async function expectNoRawKeys(page: Page): Promise<void> {
+  const text = await page.getByTestId(PROFILE).innerText();
+  expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
+}
+
 /** Picks the PNG through the capture menu's "Gallery". */
 async function pickPicture(page: Page, opener: string): Promise<void> {
   await page.getByTestId(opener).click();
@@ -360,5 +366,33 @@ test.describe('pictures', () => {
         await shot('edit-athlete');
       });
     }
+  }
+
+  for (const language of ['en', 'pt', 'ko'] as const) {
+    test(`the profile of each kind in ${language}`, async ({ page, request }) => {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.setViewportSize({ width: 390, height: 844 });
+      for (const userType of ['athlete', 'professional', 'retailStore'] as const) {
+        const user = await seedUser(request, {
+          userType,
+          language,
+          fullName: 'Joana Albuquerque',
+          examples: 'none',
+          height: 1.72,
+          weight: 64,
+        });
+        await openProfile(page, user);
+        await expect(page.getByTestId(`${PROFILE}.kindTag`)).not.toHaveText('');
+        await expectNoRawKeys(page);
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({
+          path: path.join(SHOTS, `profile-${userType}-${language}-phone.png`),
+          animations: 'disabled',
+        });
+        await page.getByTestId('accounts.logOutButton.button').click();
+        await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
+        await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
+      }
+    });
   }
 });

@@ -20,5 +20,5 @@ export type ExerciseStackParamList = {
   /** The plan setup; `isFirst` walks the showcase pages first. */
   'screen.PlanGoalSetup': { isFirst?: boolean } | undefined;
   /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
-  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: string } | undefined;
 };

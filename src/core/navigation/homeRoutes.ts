@@ -29,5 +29,5 @@ export type HomeStackParamList = {
   /** The two analyses to compare, in the order they were chosen. */
   'screen.CompareAnalysis': { selectedAnalysis: AnalysisDocument[] };
   /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
-  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: string } | undefined;
 };

@@ -13,5 +13,5 @@ export type StatisticsStackParamList = {
   /** The exercise to show. */
   'screen.ExercisesDetails': { data: CatalogueExercise };
   /** The next run's date; `trainingPlan` sends it to the current plan's closing card. */
-  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: Date } | undefined;
+  'screen.runningCalendar': { trainingPlan?: boolean; startDate?: string } | undefined;
 };

@@ -33,7 +33,7 @@ export interface TopSideComponentProps {
   testID?: string;
 }
 
-type Navigation = { navigate: (name: 'screen.runningCalendar', params: { startDate: Date }) => void };
+type Navigation = { navigate: (name: 'screen.runningCalendar', params: { startDate: string }) => void };
 
 function buildWeekdays(planDate: string | undefined): WeekdayEntry[] {
   try {
@@ -104,7 +104,8 @@ function ReschedulePill({ testID }: { testID: string }) {
   const navigation = useNavigation<Navigation>();
   const press = () => {
     void mpTrack('Plan Reschedule Button Clicked');
-    navigation.navigate('screen.runningCalendar', { startDate: new Date() });
+    // As text: route parameters stay serialisable.
+    navigation.navigate('screen.runningCalendar', { startDate: new Date().toISOString() });
   };
   return (
     <Pressable

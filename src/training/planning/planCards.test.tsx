@@ -25,6 +25,7 @@ import { ExercisePlanButton, shortenExerciseTitle } from './ExercisePlanButton';
 import { ExercisePlanCard, getSegmentColor, resolveExercises } from './ExercisePlanCard';
 import { PlanCardWithRoundedIcon, pickTrainingPicture, visibleDotCount } from './PlanCardWithRoundedIcon';
 import { generatedPlannedDate } from './testing/planningDateCases';
+import { TOP_SIDE_TYPE, TopSideComponent } from './TopSideComponent';
 
 const mockNavigate = jest.fn();
 jest.mock(
@@ -245,6 +246,21 @@ describe('the session card rules', () => {
     ['', ''],
   ])('cuts a row title of %#', (title, shown) => {
     expect(shortenExerciseTitle(title)).toBe(shown);
+  });
+
+  it('opens the running calendar from the reschedule pill', async () => {
+    render(<TopSideComponent type={TOP_SIDE_TYPE.RESCHEDULE} />);
+    fireEvent.press(screen.getByTestId('training.topSide'));
+    expect(mockNavigate).toHaveBeenCalledWith('screen.runningCalendar', { startDate: expect.any(String) });
+    await waitFor(() => expect(tracked()).toEqual(['Plan Reschedule Button Clicked']));
+  });
+
+  it('draws a plain pill with a border only when given one', () => {
+    const { rerender } = render(<TopSideComponent text="Jan 15" textColor="white" backgroundColor="black" />);
+    expect(flatStyle('training.topSide').borderWidth).toBeUndefined();
+    rerender(<TopSideComponent text="Jan 15" textColor="white" backgroundColor="black" borderColor="red" />);
+    expect(flatStyle('training.topSide')).toMatchObject({ borderWidth: 2, borderColor: 'red' });
+    expect(screen.getByText('Jan 15')).toBeTruthy();
   });
 
   it('draws a finished row struck through, and always calls its press', () => {

@@ -384,6 +384,7 @@ test.describe('pictures', () => {
         await openProfile(page, user);
         await expect(page.getByTestId(`${PROFILE}.kindTag`)).not.toHaveText('');
         await expectNoRawKeys(page);
+        await expect(page.getByTestId(`${PROFILE}.tutorials`)).toHaveCSS('opacity', '1');
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({
           path: path.join(SHOTS, `profile-${userType}-${language}-phone.png`),

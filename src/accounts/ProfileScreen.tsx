@@ -16,6 +16,7 @@ import { getOnBoardingTranslate, translate } from '../foundation/text/translate'
 import { colors } from '../foundation/theme/colors';
 import { SvgSelector } from '../foundation/theme/SvgSelector';
 import { ButtonIcon } from '../foundation/ui/ButtonIcon';
+import { FadinView } from '../foundation/ui/FadinView';
 import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { HeightAndWeight } from '../foundation/ui/HeightAndWeight';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
@@ -170,7 +171,7 @@ export const ProfileScreen = observer(function ProfileScreen({
             onPress={() => open('screen.Settings')}
           />
           <EntryRow testID={`${T}.help`} title={translate('Help&Contact')} onPress={openMessenger} />
-          <View testID={`${T}.tutorials`} style={styles.tutorials}>
+          <FadinView testID={`${T}.tutorials`} delay={200} duration={300} style={styles.tutorials}>
             <TextComponent
               text={translate('Tutorials')}
               variant={TextVariants.H5}
@@ -195,7 +196,7 @@ export const ProfileScreen = observer(function ProfileScreen({
                 <SvgSelector name="Arrow" width={25} height={25} />
               </Pressable>
             ))}
-          </View>
+          </FadinView>
         </View>
         <LogOutButton onPress={() => setTriggerLogout(true)} />
         <DeleteAccountButton onPress={() => setTriggerDelete(true)} />

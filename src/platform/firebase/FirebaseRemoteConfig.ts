@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../KeyValueStore';
 import type { RemoteConfig, RemoteConfigValue } from '../RemoteConfig';
 import type { FirebaseServices } from './firebaseSdk';
+import type { RemoteConfigRest } from './remoteConfigRest';
 
 type Sdk = Pick<FirebaseServices, 'remoteConfig' | 'remoteConfigInstance'>;
 
@@ -14,6 +15,15 @@ const STORED_VERSION = 1;
 const FETCH_TIMEOUT_MS = 5_000;
 // Texts change rarely; a restart within the hour reuses the values fetched last.
 const MINIMUM_FETCH_INTERVAL_MS = 60 * 60 * 1000;
+
+/** The device's language, which conditions of the template may test. */
+function deviceLanguage(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+  } catch {
+    return 'en';
+  }
+}
 
 function configValue(text: string, source: 'remote' | 'default' | 'static'): RemoteConfigValue {
   return {
@@ -36,6 +46,8 @@ export class FirebaseRemoteConfig implements RemoteConfig {
   constructor(
     private readonly sdk: () => Promise<Sdk>,
     private readonly storage: KeyValueStore,
+    /** The REST client devices fetch with, where the SDK's module cannot run. */
+    private readonly rest: RemoteConfigRest | null = null,
   ) {
     this.restored = this.restore();
   }
@@ -65,16 +77,9 @@ export class FirebaseRemoteConfig implements RemoteConfig {
 
   async fetchAndActivate(): Promise<boolean> {
     await this.restored;
-    const { remoteConfig, remoteConfigInstance } = await this.sdk();
-    const instance = await remoteConfigInstance();
-    if (!instance) throw new Error('Remote configuration is not available on this platform');
-    instance.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
-    instance.settings.minimumFetchIntervalMillis = MINIMUM_FETCH_INTERVAL_MS;
-    await remoteConfig.fetchAndActivate(instance);
-    const next: Record<string, string> = {};
-    for (const [key, value] of Object.entries(remoteConfig.getAll(instance))) {
-      if (value.getSource() === 'remote') next[key] = value.asString();
-    }
+    const next = await this.fetchParameters();
+    // An answer without parameters changes nothing: the values activated last stay.
+    if (next === null) return false;
     const changed = JSON.stringify(next) !== JSON.stringify(this.active);
     this.active = next;
     try {
@@ -83,6 +88,23 @@ export class FirebaseRemoteConfig implements RemoteConfig {
       console.log('Error keeping the remote configuration:', error);
     }
     return changed;
+  }
+
+  private async fetchParameters(): Promise<Record<string, string> | null> {
+    const { remoteConfig, remoteConfigInstance } = await this.sdk();
+    const instance = await remoteConfigInstance();
+    if (!instance) {
+      if (!this.rest) throw new Error('Remote configuration is not available on this platform');
+      return this.rest.fetchParameters(deviceLanguage(), FETCH_TIMEOUT_MS);
+    }
+    instance.settings.fetchTimeoutMillis = FETCH_TIMEOUT_MS;
+    instance.settings.minimumFetchIntervalMillis = MINIMUM_FETCH_INTERVAL_MS;
+    await remoteConfig.fetchAndActivate(instance);
+    const next: Record<string, string> = {};
+    for (const [key, value] of Object.entries(remoteConfig.getAll(instance))) {
+      if (value.getSource() === 'remote') next[key] = value.asString();
+    }
+    return next;
   }
 
   getValue(key: string): RemoteConfigValue {

@@ -13,6 +13,7 @@ import { FirebaseAuth } from './FirebaseAuth';
 import { FirebaseDocuments } from './FirebaseDocuments';
 import { FirebaseFunctions } from './FirebaseFunctions';
 import { FirebaseRemoteConfig } from './FirebaseRemoteConfig';
+import { RemoteConfigRest } from './remoteConfigRest';
 import { loadFirebaseSdk, type FirebaseServices } from './firebaseSdk';
 import type { FirebaseOptions } from './firebaseSettings';
 import { createFirebaseSocialSignIn } from './firebaseSocialSignIn';
@@ -53,7 +54,11 @@ export function createFirebasePlatform(
     auth,
     documents: new FirebaseDocuments(sdk),
     http: new StorageHttp(new LocalHttp(config.apiUrl, defaultTransport(), idToken), () => sdk),
-    remoteConfig: new FirebaseRemoteConfig(() => sdk, keyValue('remoteConfig')),
+    remoteConfig: new FirebaseRemoteConfig(
+      () => sdk,
+      keyValue('remoteConfig'),
+      new RemoteConfigRest(firebase, keyValue('firebaseInstallation')),
+    ),
     functions: new FirebaseFunctions(sdk),
     keyValue,
     fileCache: deviceFileCache,

@@ -404,13 +404,39 @@ describe('remote configuration', () => {
     expect(await config.fetchAndActivate()).toBe(false);
   });
 
-  it('fails the fetch where the platform cannot run the service, still serving the kept values', async () => {
+  it('fetches over the REST interface where the platform cannot run the SDK module', async () => {
     const store = memoryStore();
     store.items.set('FirebaseRemoteConfig', JSON.stringify({ version: 1, parameters: { fr: '{}' } }));
     remoteConfigState.supported = false;
-    const { platform } = makePlatform(store);
-    await expect(platform.remoteConfig.fetchAndActivate()).rejects.toThrow(/not available/);
-    expect(platform.remoteConfig.getString('fr')).toBe('{}');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (async (url: string) =>
+        new Response(
+          JSON.stringify(
+            url.includes('/installations')
+              ? {
+                  fid: 'fid-1',
+                  refreshToken: 'refresh',
+                  authToken: { token: 'fis-token', expiresIn: '604800s' },
+                }
+              : { state: 'UPDATE', entries: { fr: '{"hello":"Salut"}' } },
+          ),
+          { status: 200 },
+        )) as never,
+    );
+    try {
+      const { platform } = makePlatform(store);
+      await platform.remoteConfig.ensureInitialized!();
+      expect(platform.remoteConfig.getString('fr')).toBe('{}');
+      expect(await platform.remoteConfig.fetchAndActivate()).toBe(true);
+      expect(platform.remoteConfig.getString('fr')).toBe('{"hello":"Salut"}');
+      const urls = fetchSpy.mock.calls.map(([url]) => String(url));
+      expect(urls).toEqual([
+        'https://firebaseinstallations.googleapis.com/v1/projects/mivu-test/installations',
+        'https://firebaseremoteconfig.googleapis.com/v1/projects/mivu-test/namespaces/firebase:fetch?key=key',
+      ]);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });
 

@@ -66,9 +66,6 @@ for (const [language, size] of [
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(600);
     await shot(page, `inProgress-${language}-${size}`);
-    await page.getByTestId('training.planDisplay').evaluate((list) => list.scrollTo({ top: 0 }));
-    await page.waitForTimeout(300);
-    await shot(page, `inProgress-top-${language}-${size}`);
   });
 }
 
@@ -91,8 +88,11 @@ test('a session missed last week costs a streak of 3 once', async ({ page, reque
   expect((await storedPlan(request, user.uid)).oldStreak).toHaveLength(1);
 });
 
-test('the closing checkpoint takes a second analysis and compares it', async ({ page, request }) => {
-  test.setTimeout(90_000);
+test('the closing checkpoint takes a second analysis, compares it and leads to a second plan', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
   const user: SeededUser = await openTab(page, request, {
     language: 'en',
     count: 2,
@@ -120,10 +120,34 @@ test('the closing checkpoint takes a second analysis and compares it', async ({ 
   await page.getByTestId('training.compareChart').scrollIntoViewIfNeeded();
   await shot(page, 'checkpoint-en-phone');
 
-  await expect(page.getByTestId('training.compareButtons.compare')).toBeEnabled();
+  await page.getByTestId('training.compareButtons.compare').click();
+  await expect(page.locator('[data-testid="viewer.compareAnalysis.root"]:visible')).toHaveCount(1);
+  await page.locator('[data-testid="viewer.compareAnalysis.back"]:visible').click();
+  await expect(page.getByTestId('training.compareButtons.keepGoing')).toBeVisible();
+
   await page.getByTestId('training.compareButtons.keepGoing').click();
   await expect(page.getByTestId('training.planGoalSetup')).toBeVisible();
   await expect(page.getByTestId('training.planGoalSetup.showcase')).toHaveCount(0);
+  await page.getByTestId('training.planTrainingSessions.days.item.2').click();
+  await page.getByTestId('training.planTrainingSessions.create').click();
+  await expect.poll(async () => (await storedPlan(request, user.uid)).trainingPlan.length).toBe(2);
+  await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 30_000 });
+  const currentTab = page.locator('[data-testid="training.profilePlanWeek.1"]:visible');
+  await expect(currentTab).toHaveAttribute('aria-label', 'Current Plan');
+  // The first plan's tab names its dates and shows that plan, whose checkpoint keeps its verdict only.
+  const firstTab = page.locator('[data-testid="training.profilePlanWeek.0"]:visible');
+  await expect(firstTab).not.toHaveAttribute('aria-label', 'Current Plan');
+  const firstSession = cards.find((entry) => entry.type === 'exerciseCard')!;
+  await expect(
+    page.locator(`[data-testid="training.exercisePlanCard.${firstSession.id}"]:visible`),
+  ).toHaveCount(0);
+  await firstTab.click();
+  await expect(
+    page.locator(`[data-testid="training.exercisePlanCard.${firstSession.id}"]:visible`),
+  ).toHaveCount(1);
+  await expect(page.locator('[data-testid="training.compareAnalysisCard.verdict"]:visible')).toHaveCount(1);
+  await expect(page.locator('[data-testid="training.compareButtons"]:visible')).toHaveCount(0);
+  await shot(page, 'twoPlans-firstTab-en-phone');
 });
 
 test('the time from the tab to its first drawn card, five plans against one', async ({

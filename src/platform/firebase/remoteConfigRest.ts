@@ -1,3 +1,5 @@
+import { getRandomBytes } from 'expo-crypto';
+
 import { bytesToBase64 } from '../base64';
 import type { KeyValueStore } from '../KeyValueStore';
 import type { FirebaseOptions } from './firebaseSettings';
@@ -42,8 +44,7 @@ export class RemoteConfigRest {
     private readonly storage: KeyValueStore,
     private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
     private readonly now: () => number = () => Date.now(),
-    private readonly random: (size: number) => Uint8Array = (size) =>
-      crypto.getRandomValues(new Uint8Array(size)),
+    private readonly random: (size: number) => Uint8Array = getRandomBytes,
   ) {}
 
   private headers(extra: Record<string, string> = {}) {

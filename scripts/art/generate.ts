@@ -11,6 +11,7 @@ import { CLOUD_PICTURES } from './cloudPictures';
 import { ANIMATIONS, animationJson } from './lottieAnimations';
 import { WELCOME_VIDEO_FILE, animationFile, generatedFiles } from './outputs';
 import { pictureSvg, renderSvg } from './render';
+import { renderShowcaseMedia } from './showcaseClips';
 import { renderWelcomeVideo } from './video';
 
 const ASSETS = path.join(__dirname, '../../src/assets');
@@ -91,6 +92,8 @@ function main(): void {
   renderWelcomeVideo(video);
   console.log('welcome video');
   removeStale(new Set(generatedFiles()));
+  // The onboarding showcases' clips live with the local cloud's stored files, not in the app.
+  renderShowcaseMedia();
 }
 
 main();

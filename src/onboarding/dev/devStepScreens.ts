@@ -1,7 +1,8 @@
 import type { OnboardingStep } from '../OnboardingStep';
+import { ExperiencedScreens } from '../professional/experiencedScreens';
 
 /**
- * Step screens a development build can open alone, before their kind's list exists; the showcase steps of
- * the other kinds are added here as they are built.
+ * Step screens a development build can open alone, outside every kind's list: the two retail-store steps
+ * that only an answer to the experience question puts into the list.
  */
-export const devStepScreens: OnboardingStep[] = [];
+export const devStepScreens: OnboardingStep[] = [...ExperiencedScreens];

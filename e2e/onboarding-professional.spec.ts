@@ -233,6 +233,13 @@ test('a medical professional sees the back-view science step and lands on tabs w
     await next(page, 'onboarding.scienceDrivenAnalysisBV');
     await next(page, 'onboarding.testimonialHighlight');
     await page.getByTestId('onboarding.videoTutoIntro.nextButton').click();
+    // The tutorial's first page leads back to its introduction.
+    await page.getByTestId(`${TUTO}.bar.back`).click();
+    await expect(page.getByTestId('onboarding.videoTutoIntro.nextButton')).toBeVisible();
+    await expect(async () => {
+      await page.getByTestId('onboarding.videoTutoIntro.nextButton').click();
+      await expect(page.getByTestId(`${TUTO}.bar.next`)).toBeVisible({ timeout: 1_000 });
+    }).toPass();
     await throughTutorial(page);
     await getStarted(page);
 

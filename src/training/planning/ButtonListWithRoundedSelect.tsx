@@ -100,14 +100,15 @@ export function ButtonListWithRoundedSelect<Entry extends RoundedSelectEntry>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
   column: { width: '100%', alignItems: 'center', gap: 8 },
+  // At least 45 wide: a longer day name in a larger font widens its entry instead of being cut.
   verticalItem: {
-    width: 45,
+    minWidth: 45,
     height: 70,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingHorizontal: 2,
+    paddingHorizontal: 4,
   },
   horizontalItem: {
     width: '95%',

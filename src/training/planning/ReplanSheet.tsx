@@ -33,13 +33,14 @@ export function ReplanSheet({ list, setList, weekStart, onConfirm }: ReplanSheet
         replan
         weekStart={weekStart}
       />
-      <ButtonComponent
-        testID="training.replanSheet.confirm"
-        type={ButtonTypes.GREEN}
-        title={translate('ChoseAnotherVideo')}
-        onPress={onConfirm}
-        style={styles.button}
-      />
+      <View style={styles.button}>
+        <ButtonComponent
+          testID="training.replanSheet.confirm"
+          type={ButtonTypes.GREEN}
+          title={translate('ChoseAnotherVideo')}
+          onPress={onConfirm}
+        />
+      </View>
     </View>
   );
 }
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { textAlign: 'center' },
-  button: { width: '100%' },
+  button: { width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

@@ -27,7 +27,7 @@ let counter = 0;
 beforeAll(async () => {
   if (unavailable) return;
   emulator = await startFirestoreEmulator({ rules: RULES_FILE });
-}, 90_000);
+}, 150_000);
 
 afterEach(async () => {
   await Promise.all(

@@ -74,12 +74,12 @@ export async function startFirestoreEmulator(
     await Promise.race([exited, new Promise((done) => (timer = setTimeout(done, 5000)))]);
     clearTimeout(timer);
   };
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + 120_000;
   while ((await call(`http://${host}:${port}/`)) !== 200) {
     if (child.exitCode !== null) throw new Error(`The Firestore emulator stopped (${child.exitCode})`);
     if (Date.now() > deadline) {
       await stop();
-      throw new Error('The Firestore emulator did not answer within 60 s');
+      throw new Error('The Firestore emulator did not answer within 120 s');
     }
     await new Promise((done) => setTimeout(done, 250));
   }

@@ -341,3 +341,43 @@ describe('the analysis experience question', () => {
     );
   });
 });
+
+describe('a press that throws', () => {
+  it.each([
+    [
+      'coach',
+      'screen.placeOfWork',
+      CoachPlaceOfWork,
+      'onboarding.placeOfWork.ClubCoachButton',
+      'error in place of work of the coach',
+    ],
+    [
+      'retailStore',
+      'screen.storeTypeSelection',
+      StoreTypeSelection,
+      'onboarding.storeTypeSelection.regionalButton',
+      'error in place of work',
+    ],
+    [
+      'retailStore',
+      'screen.analysisExperienceCheck',
+      AnalysisExperienceCheck,
+      `${EXPERIENCE}.yesButton`,
+      'error in user type selection',
+    ],
+  ])('%s at %s is logged and the screen stays', async (kind, name, component, button, line) => {
+    const view = openAs(kind, name, component);
+    await screen.findByTestId(button);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(OnBoardingUserDataStore, 'goToNextStep').mockImplementation(() => {
+      throw new Error('store refused');
+    });
+    try {
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(log).toHaveBeenCalledWith(line, expect.any(Error)));
+      expect(view.shown()).toBe(name);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});

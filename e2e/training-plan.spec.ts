@@ -308,3 +308,28 @@ test("today's session done elsewhere brings the tenth of a streak of 9 and its w
   await page.getByTestId('training.wallOfFame.back').click();
   await expect(page.getByTestId('training.wallOfFame.accepted')).toBeVisible({ timeout: 10_000 });
 });
+
+test('"No thank you" removes a streak milestone', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const user = await openTab(page, request, {
+    language: 'en',
+    count: 2,
+    trainingPlan: 'streak9',
+    wallOfFame: true,
+  });
+  const today = (await storedPlan(request, user.uid)).trainingPlan[0].plan.filter(
+    (card) => card.type === 'exerciseCard',
+  )[1];
+  const card = page.getByTestId(`training.exercisePlanCard.${today.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('training.exercisePlanCard.alreadyDone').click();
+  await page.getByTestId('training.exercisesAlreadyDone.yes').click();
+  await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 10_000 });
+  const milestone = page.locator('[data-testid="training.wallOfFameCard"]:visible');
+  await milestone.scrollIntoViewIfNeeded();
+  await milestone.getByTestId('training.wallOfFame.decline').click();
+  await expect(page.locator('[data-testid="training.wallOfFameCard"]:visible')).toHaveCount(0);
+  const cards = (await storedPlan(request, user.uid)).trainingPlan[0].plan;
+  expect(cards.filter((entry) => entry.type === 'wallOfFame')).toHaveLength(0);
+  expect((await storedPlan(request, user.uid)).streak).toBe(10);
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { cleanupSync, initializeSync } from '../core/services/liveSync';
+import { uploadStore } from '../core/stores/uploadStore';
 import { userProfile } from '../core/stores/userProfile';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -95,6 +96,22 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId(`${T}.tutorials`)).toHaveTextContent(/^Tutorials/);
     fireEvent.press(screen.getByTestId(`${T}.tutorial.Faqs`));
     expect(await screen.findByText('faqs screen')).toBeOnTheScreen();
+  });
+
+  it("opens the edit screen from a business user's picture", async () => {
+    const picker = jest.spyOn(uploadStore.cameraRef, 'open').mockImplementation(() => undefined);
+    await openAs({ userType: 'coach', fullName: 'Carl' });
+    fireEvent.press(screen.getByTestId(`${T}.pictureArea`));
+    expect(await screen.findByText('edit screen')).toBeOnTheScreen();
+    expect(picker).not.toHaveBeenCalled();
+  });
+
+  it("opens the picker, not the edit screen, from an athlete's picture", async () => {
+    const picker = jest.spyOn(uploadStore.cameraRef, 'open').mockImplementation(() => undefined);
+    await openAs({ userType: 'athlete', fullName: 'Ann' });
+    fireEvent.press(screen.getByTestId(`${T}.picture.button`));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('edit screen')).toBeNull();
   });
 
   it('opens the edit screen from the edit button', async () => {

@@ -109,22 +109,26 @@ export const ProfileScreen = observer(function ProfileScreen({
             />
           </View>
         </View>
-        <Pressable
-          testID={`${T}.header`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('Edit')}
-          onPress={() => open('screen.EditProfil')}
-          style={styles.header}
-        >
-          <ProfilePicture
-            testID={`${T}.picture`}
-            pictures={{
-              profilePic: userProfile.photo ?? '',
-              brandPic: business ? (userProfile.brandLogo ?? '') : '',
-            }}
-            options={{ radius: 75, touchable: athlete, sticky: athlete }}
-            priority={PROFILE}
-          />
+        <View testID={`${T}.header`} style={styles.header}>
+          {/* The picture's area opens the edit screen; an athlete's own picture takes its tap for the picker,
+              so screen readers reach that picture and the edit button rather than a wrapping button. */}
+          <Pressable
+            testID={`${T}.pictureArea`}
+            accessible={!athlete}
+            accessibilityRole="button"
+            accessibilityLabel={translate('Edit')}
+            onPress={() => open('screen.EditProfil')}
+          >
+            <ProfilePicture
+              testID={`${T}.picture`}
+              pictures={{
+                profilePic: userProfile.photo ?? '',
+                brandPic: business ? (userProfile.brandLogo ?? '') : '',
+              }}
+              options={{ radius: 75, touchable: athlete, sticky: athlete }}
+              priority={PROFILE}
+            />
+          </Pressable>
           <View style={styles.texts}>
             <TextComponent
               testID={`${T}.name`}
@@ -163,7 +167,7 @@ export const ProfileScreen = observer(function ProfileScreen({
           >
             <Pencil color={colors.WHITE} width={30} height={30} />
           </ButtonIcon>
-        </Pressable>
+        </View>
         <View style={styles.body}>
           <EntryRow
             testID={`${T}.settings`}

@@ -69,6 +69,22 @@ async function openNewest(page: Page, marks: { placeholder: string; read: string
   return page.evaluate(() => (window as unknown as { reportMarks: Record<string, number> }).reportMarks);
 }
 
+/** The box of an element once it stands still (the panel under it springs to its resting place first). */
+async function restingBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { y } = (await locator.boundingBox()) ?? { y: -1 };
+      const still = Math.abs(y - last) < 0.5;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
+}
+
 async function tabsOf(page: Page): Promise<{ labels: string[]; selected: string }> {
   const tabs = page.getByTestId('report.analysisMenu').getByRole('tab');
   const labels = (await tabs.allInnerTexts()).map((text) => text.trim());
@@ -189,10 +205,13 @@ test('the example back view turns its two feet by a mouse drag and by the swipe 
       .locator('[data-testid^="report.lowerBodyPanel.foot."][data-testid$=".caption"]:visible')
       .evaluateAll((all) => all.map((node) => Number(getComputedStyle(node.parentElement!).zIndex)));
 
-  // A drag of 120 points to the left with the mouse, across the picture strip.
-  const strip = await page.getByTestId('report.lowerBodyPanel.strip').boundingBox();
-  const y = strip!.y + strip!.height / 2;
-  const x = strip!.x + strip!.width / 2;
+  // A drag of 120 points to the left with the mouse, across the part of the picture strip that the resting
+  // panel shows above the control bar.
+  await expect(page.getByTestId('viewer.portrait.panel')).toBeVisible();
+  const strip = await restingBox(page.getByTestId('report.lowerBodyPanel.strip'));
+  const bar = await page.getByTestId('viewer.videoControlsContainer.bottomBar').boundingBox();
+  const y = (strip.y + Math.min(strip.y + strip.height, bar!.y)) / 2;
+  const x = strip.x + strip.width / 2;
   await page.mouse.move(x + 60, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + 60 - step * 10, y);

@@ -72,6 +72,50 @@ async function openAnalysis(
   await openFromList(page, id);
 }
 
+/**
+ * Lowers the report panel of an upright layout with the floating Analysis button, as a user does to reach the
+ * video under it. The panel opens by itself after the screen opens and again once the result has been read, so
+ * it is lowered until it stays down.
+ */
+async function lowerPanel(page: Page): Promise<void> {
+  const layer = page.getByTestId('viewer.portrait.panelLayer');
+  await expect(layer).toBeVisible();
+  await expect(async () => {
+    if (await layer.isVisible()) await page.getByTestId('viewer.floatingButton.button').click();
+    await expect(layer).toBeHidden();
+    // Long enough for an opening still to come (500 ms after the result is read) to show.
+    await page.waitForTimeout(800);
+    await expect(layer).toBeHidden({ timeout: 0 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens full screen from the embedded player, lowering an upright layout's panel first. */
+async function expand(page: Page): Promise<void> {
+  if (await page.getByTestId('viewer.portrait').isVisible()) await lowerPanel(page);
+  await page.getByTestId('viewer.analysisVideo.expandButton').click();
+}
+
+/**
+ * A picture of the embedded clip's frame alone: once the landscape video has its resting height, and above the
+ * sheet edge, whose pulsing bar lies over the video's lowest points.
+ */
+async function framePicture(page: Page): Promise<Buffer> {
+  const video = page.locator(EMBEDDED_VIDEO);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { height } = await box(video);
+      const settled = Math.abs(height - last) < 0.5;
+      last = height;
+      return settled;
+    })
+    .toBe(true);
+  const shown = await box(video);
+  return page.screenshot({
+    clip: { x: shown.x, y: shown.y, width: shown.width, height: Math.max(1, shown.height - 40) },
+  });
+}
+
 function currentTime(video: Locator): Promise<number> {
   return video.evaluate((element) => (element as HTMLVideoElement).currentTime);
 }
@@ -259,7 +303,7 @@ test('ruler ticks step the paused clip by 3 % of its length from where it stood,
   // The ruler stands at its start, the clip's length: tick 133 of the 4 s clip.
   expect(offset).toBe(Math.round(CLIP_SECONDS / 0.03) * width);
 
-  const before = await video.screenshot();
+  const before = await framePicture(page);
   // The first tick after the ruler starts may step less (its start is the length cut to hundredths).
   await tick(page, 1);
   const first = (await currentTime(video)) - stood;
@@ -269,15 +313,15 @@ test('ruler ticks step the paused clip by 3 % of its length from where it stood,
   for (let count = 0; count < 3; count += 1) await tick(page, 1);
   const forward = (await currentTime(video)) - afterFirst;
   expect(Math.abs(forward - 3 * TICK_SECONDS)).toBeLessThanOrEqual(FRAME);
-  expect(Buffer.compare(before, await video.screenshot())).not.toBe(0);
+  expect(Buffer.compare(before, await framePicture(page))).not.toBe(0);
   expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(true);
 
   const atForward = await currentTime(video);
-  const picturedForward = await video.screenshot();
+  const picturedForward = await framePicture(page);
   for (let count = 0; count < 3; count += 1) await tick(page, -1);
   const backward = atForward - (await currentTime(video));
   expect(Math.abs(backward - 3 * TICK_SECONDS)).toBeLessThanOrEqual(FRAME);
-  expect(Buffer.compare(picturedForward, await video.screenshot())).not.toBe(0);
+  expect(Buffer.compare(picturedForward, await framePicture(page))).not.toBe(0);
 
   // The clip stays where the ruler left it.
   const held = await currentTime(video);
@@ -324,11 +368,11 @@ test('backward ticks at the start of the clip do nothing', async ({ page, reques
   const stood = await currentTime(video);
   for (let count = 0; count < Math.ceil(stood / TICK_SECONDS) + 1; count += 1) await backOneTick();
   await expect.poll(() => currentTime(video)).toBe(0);
-  const atStart = await video.screenshot();
+  const atStart = await framePicture(page);
   // ...and further back changes nothing.
   for (let count = 0; count < 3; count += 1) await backOneTick();
   expect(await currentTime(video)).toBe(0);
-  expect(Buffer.compare(atStart, await video.screenshot())).toBe(0);
+  expect(Buffer.compare(atStart, await framePicture(page))).toBe(0);
 });
 
 test('a hidden page pauses the clip and it stays paused when shown again', async ({ page, request }) => {
@@ -398,7 +442,15 @@ test('a back-view clip stands upright in full screen with the bar at the bottom'
 }) => {
   const { width: W, height: H } = SIZES.phone;
   await openAnalysis(page, request, { view: 'back_view' });
-  await page.getByTestId('viewer.analysisVideo.expandButton').click();
+  // Over the open panel the control bar and the back button still take their presses.
+  await expect(page.getByTestId('viewer.portrait.panelLayer')).toBeVisible();
+  const play = page.getByTestId('viewer.videoControls.playButton');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'Play');
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'Pause');
+  await page.getByTestId('report.analysisDetails.backButton').click({ trial: true });
+  await expand(page);
   const video = page.locator(FULL_SCREEN_VIDEO);
   await expectAdvancing(video);
   const upright = await box(page.getByTestId('viewer.videoFullScreen.tapArea'));
@@ -478,7 +530,7 @@ for (const language of ['en', 'fr', 'ja'])
         await openFromList(page, id);
         await expectAdvancing(page.locator(EMBEDDED_VIDEO));
         await picture(page, `detail-${view}-${language}-${size}`);
-        await page.getByTestId('viewer.analysisVideo.expandButton').click();
+        await expand(page);
         await expectAdvancing(page.locator(FULL_SCREEN_VIDEO));
         await picture(page, `fullscreen-${arrangement}-${language}-${size}`);
         await page.getByTestId('viewer.videoFullScreen.shrinkButton').click();

@@ -88,7 +88,7 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
   const layout = detailsLayout(analysis);
   return (
     <View testID="report.analysisDetails" style={styles.screen}>
-      <View testID={`report.analysisDetails.layout.${layout}`} style={styles.fill}>
+      <View testID={`report.analysisDetails.layout.${layout}`} style={[styles.fill, styles.layoutLayer]}>
         {layout === 'portrait' ? (
           <AnalysisViewDetailVideoPortrait
             content={<DetailsContent error={!!open?.error} analysisType={analysis?.analysis_type} />}
@@ -114,6 +114,9 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   fill: { flex: 1 },
+  // The layout's own stacking (its panel layer, its floating button) stays under the control bar and the back
+  // button, as siblings stack on a phone; in a browser a z-index would otherwise reach past its parent.
+  layoutLayer: { zIndex: 0 },
   // The control bar lies over the bottom of the screen.
   clearOfBar: { paddingBottom: 100 },
   back: { position: 'absolute', left: 16 },

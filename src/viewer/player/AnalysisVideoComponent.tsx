@@ -28,10 +28,13 @@ export interface AnalysisVideoComponentProps {
   translateY?: SharedValue<number>;
   /** The detail screen's player handle, attached to this player. */
   videoPlayer?: RefObject<VideoPlayerHandle | null>;
+  /** Points under the expand button left to bars that lie over the bottom of the video. */
+  expandClearance?: number;
 }
 
 /** The player's box reaches this far under the top of the report sheet. */
 const SHEET_OVERLAP = 20;
+const EXPAND_MARGIN = 16;
 
 /** Switches `play` off when the screen around the player loses focus; regaining it changes nothing. */
 function usePauseOnBlur(): void {
@@ -47,6 +50,7 @@ export const AnalysisVideoComponent = observer(function AnalysisVideoComponent({
   link,
   translateY,
   videoPlayer,
+  expandClearance = 0,
 }: AnalysisVideoComponentProps) {
   const ownHandle = useRef<VideoPlayerHandle>(null);
   const handle = videoPlayer ?? ownHandle;
@@ -90,7 +94,7 @@ export const AnalysisVideoComponent = observer(function AnalysisVideoComponent({
             videoStore.fullScreen = true;
           })
         }
-        style={styles.expand}
+        style={[styles.expand, { bottom: EXPAND_MARGIN + expandClearance }]}
       >
         <PlayerIcons.Expand size={15} />
       </Pressable>
@@ -103,8 +107,7 @@ const styles = StyleSheet.create({
   sheetBox: { width: '100%', overflow: 'hidden' },
   expand: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: EXPAND_MARGIN,
     width: 30,
     height: 30,
     borderRadius: 8,

@@ -56,6 +56,8 @@ export const PANEL_OPENING_MS = 500;
 export const PANEL_LAYER_OFF_MS = 300;
 const LAYER_FADE_MS = 120;
 const KNOB_STRIP_HEIGHT = 50;
+const PANEL_DRAG_SLOP = 10;
+const SWIPE_BAR_HEIGHT = 35;
 const SPRING = { damping: 20, stiffness: 150 };
 const DAMPED = { damping: 20 };
 // Result documents of the report's own kinds carry these; app uploads record "side_view" or "back_view".
@@ -102,6 +104,8 @@ export const AnalysisViewDetailVideoPortrait = observer(function AnalysisViewDet
     const makeDrag = (testId: string) =>
       Gesture.Pan()
         .withTestId(testId)
+        // Only an upward or downward movement moves the panel: a sideways one stays with the report's carousels.
+        .activeOffsetY([-PANEL_DRAG_SLOP, PANEL_DRAG_SLOP])
         .onStart(() => {
           dragStart.value = offset.value;
         })
@@ -159,7 +163,12 @@ export const AnalysisViewDetailVideoPortrait = observer(function AnalysisViewDet
     <View testID="viewer.portrait" style={styles.screen}>
       <GestureDetector gesture={isPanelOpen ? videoLayerDrag : openingFling}>
         <View testID="viewer.portrait.videoLayer" style={styles.fill} collapsable={false}>
-          <AnalysisVideoComponent link={videoStore.link} videoPlayer={videoPlayer} />
+          {/* The control bar and the swipe bar lie over the bottom of the clip: the expand button stays above them. */}
+          <AnalysisVideoComponent
+            link={videoStore.link}
+            videoPlayer={videoPlayer}
+            expandClearance={barBottom + SWIPE_BAR_HEIGHT}
+          />
           <View testID="viewer.portrait.swipeBar" style={[styles.swipeBar, { bottom: barBottom }]}>
             <SwipeArrows testID="viewer.portrait.swipeBar.arrows" />
           </View>
@@ -219,7 +228,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 35,
+    height: SWIPE_BAR_HEIGHT,
     backgroundColor: colors.BLACK_OPACITY_40,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

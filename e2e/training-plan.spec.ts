@@ -333,3 +333,28 @@ test('"No thank you" removes a streak milestone', async ({ page, request }) => {
   expect(cards.filter((entry) => entry.type === 'wallOfFame')).toHaveLength(0);
   expect((await storedPlan(request, user.uid)).streak).toBe(10);
 });
+
+test("with one plan the closing checkpoint's run date goes to the user's document", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const user = await openTab(page, request, { language: 'en', count: 2, trainingPlan: 'checkpointDue' });
+  const cards = (await storedPlan(request, user.uid)).trainingPlan[0].plan;
+  const closing = cards.filter((card) => card.type === 'analysisCard').length - 1;
+  const pill = page
+    .getByTestId(`training.analysisCard.${closing}`)
+    .getByTestId('training.analysisCard.datePill.none');
+  await pill.scrollIntoViewIfNeeded();
+  await pill.click();
+  await expect(page.getByTestId('training.runningCalendar')).toBeVisible();
+  await page.getByTestId('training.runningCalendar.choice.1').click();
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`/_local/test/documents/users/${user.uid}`);
+      return ((await answer.json()) as { document: { data: { runningDate?: string } } }).document.data
+        .runningDate;
+    })
+    .toBeTruthy();
+  expect((await storedPlan(request, user.uid)).trainingPlan[0].plan.at(-1)?.plannedDate).toBeUndefined();
+});

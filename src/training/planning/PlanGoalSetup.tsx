@@ -84,13 +84,14 @@ export function PlanGoalSetup() {
       </ScrollView>
       {index < SHOWCASE_LAST_PAGE ? (
         <View style={[styles.next, { bottom: 20 + insets.bottom }]}>
-          <ButtonComponent
-            testID="training.planGoalSetup.next"
-            type={ButtonTypes.HUGE_ORANGE}
-            title={translate('Next')}
-            style={styles.nextButton}
-            onPress={() => setIndex(index + 1)}
-          />
+          <View style={styles.nextButton}>
+            <ButtonComponent
+              testID="training.planGoalSetup.next"
+              type={ButtonTypes.HUGE_ORANGE}
+              title={translate('Next')}
+              onPress={() => setIndex(index + 1)}
+            />
+          </View>
         </View>
       ) : null}
     </View>

@@ -1,11 +1,22 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { expect, test } from './fixtures';
-import { analyse, chooseClip, expectNoRawKey, openUploadTab, picture } from './upload-steps';
+import { analyse, chooseClip, expectNoRawKey, openUploadTab, SHOTS } from './upload-steps';
 
 // The filming tutorial's three step pages and the checklist of each upload kind, with their pictures
 // (UPDATE_SCREENSHOTS=1 refreshes docs/screenshots/upload).
 
 const T = 'upload.goodVideoTuto';
+
+async function picture(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.jpg`), type: 'jpeg', quality: 70 });
+}
 
 const KINDS = [
   [

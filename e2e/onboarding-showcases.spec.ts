@@ -238,8 +238,16 @@ async function eventsOf(request: APIRequestContext, uid: string): Promise<string
 }
 
 async function openStep(page: Page, kind: Kind, route: string, id: string) {
-  await page.goto(`/?onboardingKind=${kind}&onboardingStep=screen.${route}`);
-  await expect(page.getByTestId(`onboarding.${id}.root`)).toBeVisible({ timeout: 20_000 });
+  const root = page.getByTestId(`onboarding.${id}.root`);
+  // The address is read when the onboarding mounts; a load that lost it to the first navigation opens the
+  // onboarding's first step instead, and is loaded again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.goto(`/?onboardingKind=${kind}&onboardingStep=screen.${route}`);
+    const first = page.getByTestId('onboarding.welcomeScreen.root');
+    await expect(root.or(first)).toBeVisible({ timeout: 20_000 });
+    if (await root.isVisible()) return;
+  }
+  await expect(root).toBeVisible();
 }
 
 async function newUser(request: APIRequestContext, kind: Kind, language = 'en'): Promise<SeededUser> {
@@ -409,13 +417,58 @@ for (const failing of [false, true]) {
   });
 }
 
+// The pictures: each screen in each variant it has, on a phone in English and a second language and on a
+// desktop in a third (the analysis showcases in Japanese and Spanish, the coaching and store ones in German
+// and Chinese).
+const ANALYSIS_SCREENS = new Set([
+  'quickAnalysisHighlight',
+  'fullPictureAnalysis',
+  'scienceDrivenAnalysis',
+  'scienceDrivenAnalysisBV',
+  'proAnalysisAccessibility',
+  'dualViewAnalysis',
+]);
+const SHOT_STEPS: Record<Kind, string[]> = {
+  coach: [
+    'coachWelcome',
+    'expertiseShowCase',
+    'proAnalysisAccessibility',
+    'fullPictureAnalysis',
+    'quickAnalysisHighlight',
+    'dataDrivenTraining',
+    'scienceDrivenAnalysis',
+    'testimonialHighlight',
+    'videoTutoIntro',
+  ],
+  professional: [
+    'proAnalysisAccessibility',
+    'fullPictureAnalysis',
+    'quickAnalysisHighlight',
+    'dataDrivenApproach',
+    'scienceDrivenAnalysisBV',
+    'testimonialHighlight',
+  ],
+  retailStore: [
+    'customerUniquenessShowcase',
+    'salesCredibility',
+    'dualViewAnalysis',
+    'scienceDrivenAnalysis',
+    'brandCustomizationFeature',
+    'analysisSharing',
+  ],
+};
+
 async function shootKind(
   browser: Browser,
   request: APIRequestContext,
   kind: Kind,
   language: string,
   size: 'phone' | 'desktop',
+  family: 'analysis' | 'coaching',
 ) {
+  const steps = STEPS[kind].filter(
+    (step) => SHOT_STEPS[kind].includes(step.id) && ANALYSIS_SCREENS.has(step.id) === (family === 'analysis'),
+  );
   const context = await browser.newContext({
     viewport: size === 'phone' ? PHONE : DESKTOP,
     locale: language,
@@ -424,28 +477,39 @@ async function shootKind(
     const page = await context.newPage();
     const user = await newUser(request, kind, language);
     await openAsReturningUser(page, request, user, '/?onboardingKind=none&onboardingStep=none');
-    for (const step of STEPS[kind]) {
-      await openStep(page, kind, step.route, step.id);
+    for (const step of steps) {
+      if (step.id === 'coachWelcome') {
+        // From the kind choice, so that the community's count has been read.
+        await page.goto('/?onboardingKind=coach&onboardingStep=screen.UserTypeSelection');
+        await page.getByTestId('onboarding.userTypeSelection.coachButton').click({ timeout: 20_000 });
+        await expect(page.getByTestId('onboarding.coachWelcome.root')).toBeVisible();
+      } else await openStep(page, kind, step.route, step.id);
       await page.evaluate(() => document.fonts.ready);
       // Fades, the count's rise, the reveal, the typing and the fireworks.
       await page.waitForTimeout(
-        step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3200 : 1600,
+        step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
       );
-      await page.screenshot({ path: path.join(SHOTS, `${kind}-${language}-${size}-${step.route}.png`) });
+      await page.screenshot({
+        path: path.join(SHOTS, `${step.id}-${kind}-${language}-${size}.jpg`),
+        type: 'jpeg',
+        quality: 70,
+      });
     }
   } finally {
     await context.close();
   }
 }
 
-for (const [kind, languages] of [
-  ['coach', ['en', 'de', 'zh', 'ja', 'es']],
-  ['professional', ['en', 'de', 'zh', 'ja', 'es']],
-  ['retailStore', ['en', 'de', 'zh', 'ja', 'es']],
-] as const) {
+for (const kind of ['coach', 'professional', 'retailStore'] as const) {
   test(`pictures of the ${kind}'s showcase steps`, async ({ browser, request }) => {
     test.setTimeout(600_000);
-    for (const language of languages) await shootKind(browser, request, kind, language, 'phone');
-    for (const language of ['en', 'de', 'zh']) await shootKind(browser, request, kind, language, 'desktop');
+    for (const [family, second, third] of [
+      ['analysis', 'ja', 'es'],
+      ['coaching', 'de', 'zh'],
+    ] as const) {
+      await shootKind(browser, request, kind, 'en', 'phone', family);
+      await shootKind(browser, request, kind, second, 'phone', family);
+      await shootKind(browser, request, kind, third, 'desktop', family);
+    }
   });
 }

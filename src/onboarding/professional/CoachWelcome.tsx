@@ -89,7 +89,9 @@ export const CoachWelcome = observer(function CoachWelcome() {
           weight={TextWeights.MEDIUM}
           style={styles.centred}
         />
-        <AnimatedCount testID={`${ID}.count`} number={count} textColor={colors.WHITE} />
+        <View style={styles.count}>
+          <AnimatedCount testID={`${ID}.count`} number={count} textColor={colors.WHITE} />
+        </View>
         <TextComponent
           testID={`${ID}.outro`}
           text={getOnBoardingTranslate('WelcomingUserCoach2')}
@@ -131,6 +133,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   centred: { textAlign: 'center' },
+  // The count draws from its start edge: its box is centred instead.
+  count: { alignSelf: 'center' },
   wide: { width: '95%', maxWidth: 480 },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

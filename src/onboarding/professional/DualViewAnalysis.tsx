@@ -30,7 +30,7 @@ function ViewBox({
   const source = usePlayableVideo(path, '');
   return (
     <View testID={testID} style={styles.box}>
-      <Image testID={`${testID}.poster`} source={poster} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image testID={`${testID}.poster`} source={poster} resizeMode="cover" style={styles.poster} />
       {source ? (
         <VideoPlayerView
           testID={`${testID}.video`}
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', maxWidth: 960 },
+  poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   box: { width: '49%', height: '100%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
   description: { width: '95%', maxWidth: 720, alignSelf: 'center', textAlign: 'center' },
 });

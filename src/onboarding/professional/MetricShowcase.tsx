@@ -10,6 +10,10 @@ import { CoachingFrame } from './CoachingFrame';
 import { EXAMPLE_METRIC_ROWS } from './coachingContent';
 import { SHOWCASE_LONG } from './showcaseLayout';
 
+// The picture's own proportions: the labels stand on the picture itself, even in a wide window.
+const PICTURE_RATIO = 4 / 3;
+const PICTURE_HEIGHT = SHOWCASE_LONG * 0.35;
+
 /** The positions picture with its two labels, the three example measures and a description. */
 export function MetricShowcase({
   testID,
@@ -26,7 +30,9 @@ export function MetricShowcase({
     <CoachingFrame event={event} testID={testID}>
       <TitleWithProgress testID={`${testID}.title`} title={getOnBoardingTranslate(title)} />
       <View style={styles.middle}>
-        <View style={[styles.pictureBox, { height: SHOWCASE_LONG * 0.35 }]}>
+        <View
+          style={[styles.pictureBox, { height: PICTURE_HEIGHT, maxWidth: PICTURE_HEIGHT * PICTURE_RATIO }]}
+        >
           <Image source={images.DATA_DRIVEN_TRAINING} resizeMode="contain" style={styles.picture} />
           <TextComponent
             testID={`${testID}.ideal`}
@@ -73,7 +79,7 @@ export function MetricShowcase({
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  pictureBox: { width: '95%', maxWidth: 720 },
+  pictureBox: { width: '95%' },
   picture: { width: '100%', height: '100%' },
   label: { position: 'absolute', top: '15%' },
   ideal: { right: '15%' },

@@ -27,6 +27,7 @@ import { DeleteAccountButton } from './profile/DeleteAccountButton';
 import { LogOutButton } from './profile/LogOutButton';
 import { LogoutAndDisconectModal } from './profile/LogoutAndDisconectModal';
 import { ProfilePicture } from './profile/ProfilePicture';
+import { SocialsStrip } from './profile/SocialsStrip';
 import { truncateWithDots } from './truncateWithDots';
 
 const T = 'accounts.profileScreen';
@@ -201,6 +202,7 @@ export const ProfileScreen = observer(function ProfileScreen({
               </Pressable>
             ))}
           </FadinView>
+          <SocialsStrip />
         </View>
         <LogOutButton onPress={() => setTriggerLogout(true)} />
         <DeleteAccountButton onPress={() => setTriggerDelete(true)} />

@@ -47,6 +47,8 @@ export interface BuildSettings {
   logoUrl?: string;
   /** Address of the product's web site, whose blog holds the articles the report links to. */
   siteUrl?: string;
+  /** The product's pages on the social networks the profile links to, by network ("Strava", ...). */
+  socialLinks?: Record<string, string>;
 }
 
 export function buildSettings(): BuildSettings {

@@ -1,3 +1,5 @@
+import { picturesByFileName } from '../../foundation/theme/images';
+import { buildSettings } from '../../platform/buildSettings';
 import {
   BodyMeasurement,
   PACE,
@@ -42,4 +44,36 @@ export function settingsConfig(actions: {
       ],
     },
   ];
+}
+
+/** One social link of the profile screen. */
+export interface SocialEntry {
+  icon: (typeof picturesByFileName)[keyof typeof picturesByFileName];
+  name: string;
+  url: string;
+}
+
+// Pages of the product on each network unless the build names others.
+const SOCIAL_DEFAULTS: Readonly<Record<string, string>> = {
+  Strava: 'https://www.strava.com/clubs/mivu',
+  Facebook: 'https://www.facebook.com/mivu.app',
+  Instagram: 'https://www.instagram.com/mivu.app',
+  Youtube: 'https://www.youtube.com/@mivu.app',
+};
+
+const SOCIAL_ICONS = [
+  ['Strava', 'strava-icon.png'],
+  ['Facebook', 'facebook.png'],
+  ['Instagram', 'instagram.png'],
+  ['Youtube', 'youtube.png'],
+] as const;
+
+/** The profile screen's social links, in their order; the addresses are settings of the build. */
+export function socials(): SocialEntry[] {
+  const configured = buildSettings().socialLinks ?? {};
+  return SOCIAL_ICONS.map(([name, file]) => ({
+    name,
+    icon: picturesByFileName[file],
+    url: configured[name] || SOCIAL_DEFAULTS[name],
+  }));
 }

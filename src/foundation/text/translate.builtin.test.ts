@@ -24,7 +24,7 @@ describe('lookup over the built-in English tables', () => {
     { userType: 'athlete', key: 'You', text: 'You' },
     { userType: 'coach', key: 'AnalysisAverageScore', text: '' },
     { userType: 'coach', key: 'AskForPush', text: '' },
-    { userType: 'athlete', key: 'Dr', text: '' },
+    { userType: 'athlete', key: 'Dr', text: 'Dr' },
   ])('$userType asks "$key" -> "$text"', (testCase) => {
     userType = testCase.userType;
     expect(translate(testCase.key)).toBe(testCase.text);

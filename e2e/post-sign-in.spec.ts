@@ -66,16 +66,16 @@ for (const kind of kinds) {
     await expect(page.getByTestId('home.homeScreen.title')).toHaveText('Home');
     await expect(page.getByTestId('HomeNavigationButton')).toHaveText('Home');
     await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
-    await expect(page.getByLabel('Mid button').first()).toBeVisible();
+    await expect(page.getByTestId('core.tabBar.midButton')).toBeVisible();
     await expect(page.getByTestId(kind.tab)).toHaveText(kind.label);
     await expect(page.getByTestId(kind.absent)).toHaveCount(0);
 
     await page.getByTestId(kind.tab).click();
-    const title =
-      kind.userType === 'athlete'
-        ? 'training.exerciseScreen.title'
-        : 'accounts.userItemManagementScreen.header.title';
-    await expect(page.getByTestId(title)).toHaveText(kind.label);
+    // An athlete's tab opens the training plan; the others' tab is titled with its label.
+    if (kind.userType === 'athlete')
+      await expect(page.getByTestId('training.personalizedExercises')).toBeVisible();
+    else
+      await expect(page.getByTestId('accounts.userItemManagementScreen.header.title')).toHaveText(kind.label);
   });
 }
 

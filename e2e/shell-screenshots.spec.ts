@@ -88,7 +88,7 @@ for (const language of ['ja', 'ko', 'de'] as const) {
         }
         await shoot(signedIn, `${language}-${size.name}-home`);
         await signedIn.getByTestId('ExercisesNavigationButton').click();
-        await expect(signedIn.getByTestId('training.exerciseScreen.title')).toBeVisible();
+        await expect(signedIn.getByTestId('training.personalizedExercises')).toBeVisible();
         await shoot(signedIn, `${language}-${size.name}-exercises`);
       } finally {
         await context.close();

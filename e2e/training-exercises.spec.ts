@@ -176,7 +176,7 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
 
   // The training tab, with the tab bar shown again.
   await page.getByRole('button', { name: 'Progress with exercises' }).click();
-  await expect(page.getByTestId('training.exerciseScreen.root')).toBeVisible();
+  await expect(page.getByTestId('training.personalizedExercises')).toBeVisible();
   await expect(page.getByTestId('report.reportItem.root')).toHaveCount(0);
   await expect(page.getByTestId('AnalysisListNavigationButton')).toBeVisible();
 });

@@ -176,6 +176,14 @@ export const ProfileScreen = observer(function ProfileScreen({
             onPress={() => open('screen.Settings')}
           />
           <EntryRow testID={`${T}.help`} title={translate('Help&Contact')} onPress={openMessenger} />
+          {/* Athletes could not finish the form's role step, so only business users get the sales row. */}
+          {business ? (
+            <EntryRow
+              testID={`${T}.contactSales`}
+              title={translate('ContactUs')}
+              onPress={() => open('screen.ContactSales')}
+            />
+          ) : null}
           <FadinView testID={`${T}.tutorials`} delay={200} duration={300} style={styles.tutorials}>
             <TextComponent
               text={translate('Tutorials')}

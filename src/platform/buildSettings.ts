@@ -49,6 +49,8 @@ export interface BuildSettings {
   siteUrl?: string;
   /** The product's pages on the social networks the profile links to, by network ("Strava", ...). */
   socialLinks?: Record<string, string>;
+  /** Download link of the sales team's picture on the sales contact form. */
+  salesTeamPictureUrl?: string;
 }
 
 export function buildSettings(): BuildSettings {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PrivacyPolicy } from '../../accounts/PrivacyPolicy';
+import { ContactSales } from '../../accounts/contactSales/ContactSales';
 import { ProfileScreen } from '../../accounts/ProfileScreen';
 import { EditProfil } from '../../accounts/profile/EditProfil';
 import { SettingsMainScreen } from '../../accounts/settings/SettingsMainScreen';
@@ -38,6 +39,7 @@ export function HomeStackNavigator() {
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
       <Stack.Screen name="screen.Profil" component={HomeProfileScreen} />
+      <Stack.Screen name="screen.ContactSales" component={ContactSales} />
       <Stack.Screen name="screen.EditProfil" component={EditProfil} />
       <Stack.Screen name="screen.TermsNConditions" component={TermsConditions} />
       <Stack.Screen name="screen.PrivacyPolicy" component={PrivacyPolicy} />

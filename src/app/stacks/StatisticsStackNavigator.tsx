@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactSales } from '../../accounts/contactSales/ContactSales';
 import type { StatisticsStackParamList } from '../../core/navigation/statisticsRoutes';
 import { StatisticsScreen } from '../../home/StatisticsScreen';
 import { RunningCalendar } from '../../training/planning/RunningCalendar';
@@ -18,6 +19,7 @@ export function StatisticsStackNavigator() {
       <Stack.Screen {...reportItemScreen({ backSwipe: true })} />
       <Stack.Screen {...exerciseDetailsScreen({ backSwipe: true })} />
       <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
+      <Stack.Screen name="screen.ContactSales" component={ContactSales} />
     </Stack.Navigator>
   );
 }

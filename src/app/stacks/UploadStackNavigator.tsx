@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContactSales } from '../../accounts/contactSales/ContactSales';
 import type { UploadStackParamList } from '../../core/navigation/uploadRoutes';
 import { ChoseAnalysisTypeScreen } from '../../upload/ChoseAnalysisTypeScreen';
 import { UploadSpeedSelector } from '../../upload/choice/UploadSpeedSelector';
@@ -16,6 +17,7 @@ export function UploadStackNavigator() {
       <Stack.Screen name="screen.GoodVideoTuto" component={GoodVideoTuto} />
       <Stack.Screen name="screen.VideoValidation" component={VideoValidation} />
       <Stack.Screen name="screen.UploadSpeedSelector" component={UploadSpeedSelector} />
+      <Stack.Screen name="screen.ContactSales" component={ContactSales} />
     </Stack.Navigator>
   );
 }

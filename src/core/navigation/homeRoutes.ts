@@ -17,6 +17,7 @@ export type HomeStackParamList = {
   'screen.Profil': undefined;
   'screen.EditProfil': undefined;
   'screen.Settings': undefined;
+  'screen.ContactSales': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */

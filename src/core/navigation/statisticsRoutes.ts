@@ -3,6 +3,7 @@ import type { CatalogueExercise } from '../stores/exercicePlanStore';
 /** The statistics tab's stack. */
 export type StatisticsStackParamList = {
   'screen.Statistics': undefined;
+  'screen.ContactSales': undefined;
   /** An opened analysis; the screen reads it from the analysis list store. */
   'screen.AnalysisViewDetails': undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */

@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   // The count draws from its start edge: its box is centred instead.
   count: { alignSelf: 'center' },
-  wide: { width: '95%', maxWidth: 480 },
+  wide: { width: '95%', maxWidth: 480, alignSelf: 'center' },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   button: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  wide: { width: '95%', maxWidth: 480 },
+  wide: { width: '95%', maxWidth: 480, alignSelf: 'center' },
 });

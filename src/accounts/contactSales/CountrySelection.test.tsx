@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as FlashListModule from '@shopify/flash-list';
+import type * as React from 'react';
 import type { ComponentProps, Ref } from 'react';
 
 import { CountrySelection } from './CountrySelection';
@@ -7,8 +9,8 @@ const mockScrolled = jest.fn();
 
 // The list's own scrolling needs a measured layout; the recorder stands in for it and draws the real list.
 jest.mock('@shopify/flash-list', () => {
-  const actual = jest.requireActual<typeof import('@shopify/flash-list')>('@shopify/flash-list');
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof FlashListModule>('@shopify/flash-list');
+  const { useImperativeHandle } = jest.requireActual<typeof React>('react');
   function FlashList(props: ComponentProps<typeof actual.FlashList> & { ref?: Ref<unknown> }) {
     useImperativeHandle(props.ref, () => ({ scrollToIndex: mockScrolled }));
     const { ref: _ref, ...rest } = props;

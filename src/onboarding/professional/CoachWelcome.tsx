@@ -71,7 +71,9 @@ export const CoachWelcome = observer(function CoachWelcome() {
   return (
     <SafeAreaComponent testID={`${ID}.root`} style={styles.screen}>
       <WelcomeGlow />
-      <StepProgress testID={`${ID}.progress`} />
+      <View style={styles.progress}>
+        <StepProgress testID={`${ID}.progress`} />
+      </View>
       <View style={[styles.block, { paddingBottom: barHeight(0) + 80 }]}>
         <CoachBadge />
         <TextComponent
@@ -115,6 +117,7 @@ export const CoachWelcome = observer(function CoachWelcome() {
 });
 
 const styles = StyleSheet.create({
+  progress: { alignItems: 'center' },
   screen: { backgroundColor: colors.APP_BACKGROUND },
   block: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
   badge: {

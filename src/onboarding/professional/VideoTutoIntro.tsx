@@ -33,7 +33,9 @@ export const VideoTutoIntro = observer(function VideoTutoIntro() {
   return (
     <SafeAreaComponent testID={`${ID}.root`} style={styles.screen}>
       <WelcomeGlow />
-      <StepProgress testID={`${ID}.progress`} />
+      <View style={styles.progress}>
+        <StepProgress testID={`${ID}.progress`} />
+      </View>
       <View style={[styles.centre, { paddingBottom: barHeight(0) + 80 }]}>
         {/* Both texts are made into runs at mount and fade in together. */}
         <DisplayTextSequentiallyWithAnimations
@@ -69,6 +71,7 @@ export const VideoTutoIntro = observer(function VideoTutoIntro() {
 });
 
 const styles = StyleSheet.create({
+  progress: { alignItems: 'center' },
   screen: { backgroundColor: colors.APP_BACKGROUND },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },

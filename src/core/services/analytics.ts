@@ -39,12 +39,14 @@ async function writeCrashLog(event: string): Promise<void> {
 
 /** The one analytics call: crash-log line always; customer messaging and analytics only while signed in. */
 export async function mpTrack(event: string, properties?: AnalyticsProperties): Promise<void> {
+  // The event goes to the services of the moment it happened, whatever replaces them meanwhile.
+  const { analytics } = platform;
   await writeCrashLog(event);
   try {
     if (!isSignedIn()) return;
     const own = properties ?? {};
     await intercomLogEvent(event, own);
-    await platform.analytics.track(event, {
+    await analytics.track(event, {
       ID: userProfile.userID ?? '',
       Email: userProfile.emailAddress,
       FullName: userProfile.fullName,

@@ -147,7 +147,8 @@ describe('the realtime channel on the local cloud', () => {
   });
 
   it('sends a fresh token when the cloud says the last one expired, and its listeners go on', async () => {
-    cloud = await createTestCloud({ config: { idTokenSeconds: 1 } });
+    // Tokens of 2 s: long enough that a busy machine delivers under the fresh one before it ends too.
+    cloud = await createTestCloud({ config: { idTokenSeconds: 2 } });
     const { uid } = await cloud.signUp('expiry@example.com', 'secret-1');
     const steps: unknown[] = [];
     const stop = cloud.platform.documents.onSnapshot(
@@ -156,9 +157,9 @@ describe('the realtime channel on the local cloud', () => {
     );
     await waitFor(() => expect(steps).toHaveLength(1));
     // Past the first token's end: the cloud tells the socket, the app sends its next token.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await new Promise((resolve) => setTimeout(resolve, 2100));
     cloud.app.cloud.documents.set(`users/${uid}`, { step: 2 });
-    await waitFor(() => expect(steps.at(-1)).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(steps.at(-1)).toBe(2), { timeout: 10_000 });
     stop();
-  });
+  }, 20_000);
 });

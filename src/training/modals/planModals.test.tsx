@@ -160,11 +160,13 @@ describe('the session already done', () => {
     expect(screen.getByTestId('training.streakIncrease')).toBeTruthy();
     await waitFor(() => expect(storedPlan()?.streak).toBe(4));
     expect(storedPlan()?.trainingPlan[0].plan.map((card) => card.finished)).toEqual([true, false]);
-    const events = cloud.app.cloud.sinks
-      .list('analytics')
-      .map((entry) => (entry.payload as { data: { event?: string } }).data.event);
-    expect(events).toContain('Plan Exercises Already Done Button Confirmed Clicked');
-    expect(events).not.toContain('Workout Completed');
+    const events = () =>
+      cloud.app.cloud.sinks
+        .list('analytics')
+        .map((entry) => (entry.payload as { data: { event?: string } }).data.event);
+    // The event travels on its own to the cloud.
+    await waitFor(() => expect(events()).toContain('Plan Exercises Already Done Button Confirmed Clicked'));
+    expect(events()).not.toContain('Workout Completed');
   });
 
   it('closes on "No" without writing', async () => {

@@ -83,15 +83,15 @@ function Separator() {
 const styles = StyleSheet.create({
   frame: {
     height: PICKER_HEIGHT,
-    width: '92%',
-    maxWidth: 560,
+    // A fixed width: the centred modal gives its content no width of its own.
+    width: Math.min(Metrics.screenWidth * 0.92, 560),
     alignSelf: 'center',
     flexDirection: 'row',
     backgroundColor: colors.BLACK,
     borderRadius: 20,
     overflow: 'hidden',
   },
-  list: { flex: 1 },
+  list: { flex: 1, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingHorizontal: 14 },
   rowText: { flexShrink: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.GREY_BORDER },

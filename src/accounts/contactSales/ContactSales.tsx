@@ -160,7 +160,15 @@ export function ContactSales() {
           );
         return <TextInputFactory key={field.id} {...common} type="number" placeholder="0" />;
       case 'longtext':
-        return <TextInputFactory key={field.id} {...common} type="longtext" placeholder={label} />;
+        return (
+          <TextInputFactory
+            key={field.id}
+            {...common}
+            type="longtext"
+            placeholder={label}
+            addedStyle={styles.longText}
+          />
+        );
       default:
         return <TextInputFactory key={field.id} {...common} type="default" placeholder={label} />;
     }
@@ -339,4 +347,5 @@ const styles = StyleSheet.create({
   phoneField: { flex: 7 },
   phoneCountry: { flex: 3 },
   finish: { alignSelf: 'flex-start', minWidth: 140 },
+  longText: { height: 200 },
 });

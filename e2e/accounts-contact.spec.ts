@@ -23,7 +23,7 @@ for (const language of ['de', 'ja'] as const) {
   test(`a coach asks the sales team for an offer in ${language}`, async ({ page, request }) => {
     const shot = async (name: string, { frames = true } = {}) => {
       await expectNoRawKeys(page);
-      // Filling a field low on the page scrolls the screen's outer frames too (see the notes); undo that.
+      // Filling a field low on the page also scrolls the app's outer frames on the web; undo that.
       if (frames)
         await page.evaluate((form) => {
           const inner = document.querySelector(`[data-testid="${form}"]`);

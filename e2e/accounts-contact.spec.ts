@@ -110,3 +110,30 @@ for (const language of ['de', 'ja'] as const) {
     await expect.poll(async () => (await deals()).length).toBe(2);
   });
 }
+
+test('the sales contact form at desktop size in de', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  const coach = await seedUser(request, {
+    userType: 'coach',
+    fullName: 'Carl Coach',
+    language: 'de',
+    examples: 'none',
+  });
+  await signIn(page, coach);
+  await page.getByTestId('home.homeProfilePicture.button').click();
+  await page.getByTestId('accounts.profileScreen.contactSales').click();
+  await expect(page.getByTestId(`${FORM}.step.0`)).toBeVisible();
+  await expect(page.getByTestId(`${FORM}.pictureLoading`)).toBeHidden();
+  await page.getByTestId(`${FORM}.field.analysisNumber`).fill('40');
+  await page.getByTestId(`${FORM}.field.usersNumber`).fill('3');
+  await page.getByTestId(`${BAR}.next`).click();
+  await page.getByTestId(`${FORM}.country`).click();
+  await page.getByTestId('accounts.countrySelection.letter.D').click();
+  await expect(page.getByTestId('accounts.countrySelection.row.DE')).toBeVisible();
+  await expectNoRawKeys(page);
+  await page.screenshot({ path: path.join(SHOTS, 'country-picker-de-desktop.png') });
+  await page.getByTestId('accounts.countrySelection.row.DE').click();
+  await expect(page.getByTestId(`${FORM}.field.phoneNumber`)).toHaveValue('+49');
+  await expect(page.getByTestId('accounts.countrySelection')).toBeHidden();
+  await page.screenshot({ path: path.join(SHOTS, 'step-company-de-desktop.png') });
+});

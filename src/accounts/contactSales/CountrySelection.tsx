@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
@@ -11,7 +11,6 @@ import { firstRowOfLetter, indexLetters } from './contactSalesForm';
 import { PHONE_PREFIX_LIST, type PhonePrefix } from './phonePrefixList';
 
 const T = 'accounts.countrySelection';
-const PICKER_HEIGHT = Metrics.screenHeight * 0.8 * 0.95;
 
 /** The country picker: every country with its dial code, and a letter index that jumps to a letter's first row. */
 export function CountrySelection({
@@ -24,6 +23,8 @@ export function CountrySelection({
   const list = useRef<FlashListRef<PhonePrefix>>(null);
   const letters = useMemo(() => indexLetters(PHONE_PREFIX_LIST), []);
   const [cellHeight, setCellHeight] = useState<number | null>(null);
+  // 95 % of the modal, which keeps within the window as it is now (a short desktop window included).
+  const { height: windowHeight } = useWindowDimensions();
 
   const jumpTo = (letter: string) => {
     const index = firstRowOfLetter(PHONE_PREFIX_LIST, letter);
@@ -31,7 +32,7 @@ export function CountrySelection({
   };
 
   return (
-    <View testID={T} style={styles.frame}>
+    <View testID={T} style={[styles.frame, { height: windowHeight * 0.8 * 0.95 }]}>
       <View style={styles.list}>
         <FlashList
           ref={list}
@@ -82,7 +83,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   frame: {
-    height: PICKER_HEIGHT,
     // A fixed width: the centred modal gives its content no width of its own.
     width: Math.min(Metrics.screenWidth * 0.92, 560),
     alignSelf: 'center',

@@ -103,6 +103,12 @@ const underFootPictures: Picture[] = UNDER_FOOT_TYPES.flatMap((type) =>
 
 const brandPictures: Picture[] = [
   { ...appPicture((picture) => picture.key === 'MIVU_LOGO'), key: 'MIVU_LOGO', file: 'brand/mivu_logo.png' },
+  // The sales contact form's picture of the team: the professional's testimonial portrait.
+  {
+    ...appPicture((picture) => picture.key === 'TESTIMONIAL_PICTURE_PRO'),
+    key: 'SALES_TEAM',
+    file: 'assets/images/sales_team.png',
+  },
 ];
 
 export const CLOUD_PICTURES: readonly Picture[] = [

@@ -98,6 +98,8 @@ const config: ExpoConfig = {
     mediaLinks: env.MEDIA_LINKS ? (JSON.parse(env.MEDIA_LINKS) as Record<string, string>) : {},
     // The product's web site: the report's help sheets link to its articles.
     siteUrl: env.MIVU_SITE_URL ?? 'https://mivu.app',
+    // Download link of the sales contact form's picture of the team.
+    salesTeamPictureUrl: env.SALES_TEAM_PICTURE_URL ?? '',
     // A JSON record of the networks ("Strava", "Facebook", "Instagram", "Youtube") to the product's pages there.
     socialLinks: env.SOCIAL_LINKS ? (JSON.parse(env.SOCIAL_LINKS) as Record<string, string>) : {},
     firebase: {

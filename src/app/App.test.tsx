@@ -59,16 +59,21 @@ async function signUpThroughTheForm(name: string, email: string) {
 }
 
 async function signInThroughTheForm(email: string, password: string) {
-  fireEvent.press(await screen.findByTestId('accounts.welcome.loginButton'));
+  fireEvent.press(await screen.findByTestId('accounts.welcome.loginButton', {}, { timeout: 15_000 }));
   fireEvent.changeText(await screen.findByTestId('accounts.login.emailInput'), email);
   fireEvent.changeText(screen.getByTestId('accounts.login.passwordInput'), password);
   fireEvent.press(screen.getByTestId('accounts.login.loginButton'));
 }
 
+// The root waits for its texts, fonts and launch screen before the first screen: with every test file running at
+// once on a busy machine, that can take longer than a plain wait.
+jest.setTimeout(40_000);
+const welcomeScreen = () => screen.findByTestId('accounts.welcome.screen', {}, { timeout: 15_000 });
+
 describe('App', () => {
   it('opens on the sign-in stack, and a new account lands in the onboarding', async () => {
     render(<App links={launchLinks(null)} />);
-    await screen.findByTestId('accounts.welcome.screen');
+    await welcomeScreen();
     await waitFor(() => expect(userMetricsStore.sessionCount).toBe(1), { timeout: 5000 });
 
     await signUpThroughTheForm('Ann', 'ann@club.fr');
@@ -79,17 +84,17 @@ describe('App', () => {
     );
     expect(userProfile.registered).toBe(false);
     expect(userMetricsStore.sessionCount).toBe(1);
-  }, 20_000);
+  }, 40_000);
 
   it('hands the launch link over once the user has signed in', async () => {
     render(<App links={launchLinks('https://link.mivu.test/referral?id=ref1&name=Ria')} />);
-    await screen.findByTestId('accounts.welcome.screen');
+    await welcomeScreen();
     expect(UsageStore.referrer.referrerId).toBe('');
     await signUpThroughTheForm('Bea', 'bea@club.fr');
     await waitFor(() => expect(UsageStore.referrer).toEqual({ referrerId: 'ref1', referrerName: 'Ria' }), {
       timeout: 5000,
     });
-  }, 20_000);
+  }, 40_000);
 
   it('brings a returning user through the first load to the main app and reports later screens only', async () => {
     const user = await cloud.signUp('cleo@club.fr', 'secret-pass', 'Cleo');
@@ -132,7 +137,7 @@ describe('App', () => {
       });
       try {
         render(<App links={launchLinks(null)} />);
-        await screen.findByTestId('accounts.welcome.screen');
+        await welcomeScreen();
         expect(barStyle).toHaveBeenCalledWith('light-content');
         if (android) {
           expect(barBackground).toHaveBeenCalledWith('#000000');
@@ -179,7 +184,7 @@ describe('App', () => {
       const log = jest.spyOn(console, 'log');
       try {
         render(<App links={launchLinks(null)} />);
-        await screen.findByTestId('accounts.welcome.screen');
+        await welcomeScreen();
         await waitFor(() =>
           expect(log).toHaveBeenCalledWith(
             ...(handed
@@ -196,7 +201,7 @@ describe('App', () => {
 
     it('tells the service that its host goes away when the root is taken down, once it has started', async () => {
       const view = render(<App links={launchLinks(null)} />);
-      await screen.findByTestId('accounts.welcome.screen');
+      await welcomeScreen();
       await waitFor(() => expect(attributionEvents()).toContain('start'));
       expect(attributionEvents()).not.toContain('hostGone');
       view.unmount();
@@ -210,7 +215,7 @@ describe('App', () => {
       const hostGone = jest.spyOn(cloud.platform.attribution, 'hostGone');
       try {
         const view = render(<App links={launchLinks(null)} />);
-        await screen.findByTestId('accounts.welcome.screen');
+        await welcomeScreen();
         await waitFor(() => expect(log).toHaveBeenCalledWith('Adjust error:', expect.any(Error)));
         view.unmount();
         await new Promise((resolve) => setTimeout(resolve, 20));

@@ -14,4 +14,7 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   maxWorkers: '75%',
+  // Every test file runs at once: a test that waits for the screen (up to 5 s a wait) must outlast such a wait on a
+  // busy machine.
+  testTimeout: 20_000,
 };

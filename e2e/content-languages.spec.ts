@@ -92,9 +92,14 @@ for (const language of ['fr', 'ja', 'ko'] as const) {
     await page.getByTestId('report.reportItem.header.help').click();
     await expect(sheet.getByTestId('report.reportItem.help.picture')).toBeVisible();
     await expect(sheet.getByTestId('report.reportItem.help.description')).toBeVisible();
-    const picture = await sheet.getByTestId('report.reportItem.help.picture').boundingBox();
-    const text = await sheet.getByTestId('report.reportItem.help.description').boundingBox();
-    expect(picture && text && picture.y + picture.height <= text.y + 1).toBe(true);
+    // The picture stands above the text once the sheet has come up and the picture has its size.
+    await expect
+      .poll(async () => {
+        const picture = await sheet.getByTestId('report.reportItem.help.picture').boundingBox();
+        const text = await sheet.getByTestId('report.reportItem.help.description').boundingBox();
+        return !!picture && !!text && picture.height > 0 && picture.y + picture.height <= text.y + 1;
+      })
+      .toBe(true);
     await shot(page, `knee-sheet-${language}-phone`);
   });
 

@@ -101,9 +101,14 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
     expect(ANSWER_FIELDS.filter((field) => field in profile)).toEqual([]);
     const projects = await stored(request, `projects/${user.uid}`);
     expect(projects.analysis).toEqual(['analysis_sideView_en', 'analysis_backView_en']);
-    // An athlete goes on to the athlete's own steps; the other kinds' lists come with their steps.
-    if (kind === 'athlete') await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
-    else await expect(page.getByTestId(`${KIND}.headline`)).toBeVisible();
+    // Each kind goes on to the first of its own steps.
+    const firstStep = {
+      athlete: 'onboarding.athleteWelcome.root',
+      coach: 'onboarding.coachWelcome.root',
+      professional: 'onboarding.specializationSelection.title',
+      retailStore: 'onboarding.storeTypeSelection.title',
+    }[kind];
+    await expect(page.getByTestId(firstStep)).toBeVisible();
   });
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { analysisListStore } from '../../core/stores/analysisListStore';
 import { uploadStore } from '../../core/stores/uploadStore';
 import { userItemsStore, type UserItem } from '../../core/stores/userItemsStore';
 import { userProfile } from '../../core/stores/userProfile';
@@ -42,6 +43,7 @@ async function open(userType: UserTypeValue, kind: string, people: UserItem[] = 
   runInAction(() => {
     userProfile.userType = userType;
     userItemsStore.items = people;
+    analysisListStore.search = 'last search';
   });
   uploadStore.setAnalysisType(kind);
   uploadStore.setSelectedVideo(putClip(cloud, fixtureClip()));
@@ -63,6 +65,17 @@ const stage = () =>
   (shown('upload.uploadVideo.root') ? 'upload' : null);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const back = () => press('upload.videoValidation.back');
+// A launched upload runs on past its screen: its end, and a second later the success message's leave to the list
+// (which empties the list's search), reset the upload store. Each test that launches one waits for both, so
+// neither lands in a later test.
+const uploadEnds = () =>
+  waitFor(
+    () => {
+      expect(uploadStore.selectedVideo).toBeNull();
+      expect(analysisListStore.search).toBe('');
+    },
+    { timeout: 10_000 },
+  );
 
 function trackedEvents(): string[] {
   return cloud.app.cloud.sinks
@@ -86,6 +99,7 @@ afterEach(async () => {
     uploadStore.reset();
     userProfile.resetProfile();
     userItemsStore.reset();
+    analysisListStore.search = '';
   });
   // Lets the launched upload's requests settle before the cloud closes.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -131,6 +145,7 @@ describe('the stages', () => {
       ),
     );
     expect(trackedEvents()).not.toContain('Analysis Treadmill Submitted');
+    await uploadEnds();
   });
 
   it('an athlete on a treadmill goes to the pace, and back from it straight to the checklist', async () => {
@@ -172,6 +187,7 @@ describe('the stages', () => {
     press(`${A}.row.a`);
     press(`${B}.validate`);
     expect(await screen.findByTestId('upload.uploadVideo.root')).toBeTruthy();
+    await uploadEnds();
   });
 
   it('back at the checklist drops every upload choice and leaves', async () => {
@@ -202,6 +218,7 @@ describe('the stages', () => {
     expect(await screen.findByTestId('upload.uploadVideo.root')).toBeTruthy();
     expect(uploadStore.athlete).toBeNull();
     await waitFor(() => expect(trackedEvents()).toContain('Skip athlete selection'));
+    await uploadEnds();
   });
 });
 

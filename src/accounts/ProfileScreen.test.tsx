@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as analytics from '../core/services/analytics';
 import { cleanupSync, initializeSync } from '../core/services/liveSync';
 import { uploadStore } from '../core/stores/uploadStore';
 import { userProfile } from '../core/stores/userProfile';
@@ -65,6 +66,29 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId(`${T}.kindTag`)).toHaveTextContent(tag);
     expect(screen.queryByTestId(`${T}.measures`) !== null).toBe(measures);
     expect(screen.queryByTestId(`${T}.brand`) !== null).toBe(brand);
+  });
+
+  it.each([
+    ['athlete', true],
+    ['coach', false],
+    ['professional', false],
+    ['retailStore', false],
+    ['unknown', false],
+  ])('a %s has the gift button: %s', async (userType, gift) => {
+    await openAs({ userType, fullName: 'Ann Runner' });
+    expect(screen.queryByRole('button', { name: 'Refer a friend' }) !== null).toBe(gift);
+  });
+
+  it("opens the referral sheet over the profile from an athlete's gift button, and its close removes it", async () => {
+    const track = jest.spyOn(analytics, 'mpTrack');
+    await openAs({ userType: 'athlete', fullName: 'Ann Runner' });
+    expect(screen.queryByTestId('accounts.referralModal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Refer a friend' }));
+    expect(await screen.findByRole('button', { name: 'Share my link' })).toBeOnTheScreen();
+    expect(track).toHaveBeenCalledWith('Referal Button Clicked');
+    fireEvent.press(screen.getByTestId('accounts.referralModal.backdrop', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('accounts.referralModal')).toBeNull());
+    expect(screen.getByTestId(`${T}.name`)).toHaveTextContent('Ann Runner');
   });
 
   it('cuts the name at 12 units and the brand and e-mail at 18, a text of the limit too', async () => {

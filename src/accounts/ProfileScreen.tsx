@@ -4,11 +4,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import Gift from 'lucide-react-native/icons/gift';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { mpTrack } from '../core/services/analytics';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { userProfile } from '../core/stores/userProfile';
 import { PROFILE, UserType, UserTypeGroup } from '../foundation/constants';
@@ -28,6 +30,7 @@ import { LogOutButton } from './profile/LogOutButton';
 import { LogoutAndDisconectModal } from './profile/LogoutAndDisconectModal';
 import { ProfilePicture } from './profile/ProfilePicture';
 import { SocialsStrip } from './profile/SocialsStrip';
+import { ReferralModal } from './referral/ReferralModal';
 import { truncateWithDots } from './truncateWithDots';
 
 const T = 'accounts.profileScreen';
@@ -76,6 +79,7 @@ export const ProfileScreen = observer(function ProfileScreen({
   const top = useAppInsets('top');
   const [triggerLogout, setTriggerLogout] = useState(false);
   const [triggerDelete, setTriggerDelete] = useState(false);
+  const [referralShown, setReferralShown] = useState(false);
   const athlete = checkUserPermission([UserType.ATHLETE]);
   const business = checkUserPermission(UserTypeGroup.B2B);
 
@@ -109,6 +113,19 @@ export const ProfileScreen = observer(function ProfileScreen({
               style={styles.tagText}
             />
           </View>
+          {athlete ? (
+            <ButtonIcon
+              testID={`${T}.gift`}
+              accessibilityLabel={translate('ReferAFriend')}
+              handleButtonPressed={() => {
+                void mpTrack('Referal Button Clicked');
+                setReferralShown(true);
+              }}
+              style={styles.gift}
+            >
+              <Gift color={colors.WHITE} width={22} height={22} />
+            </ButtonIcon>
+          ) : null}
         </View>
         <View testID={`${T}.header`} style={styles.header}>
           {/* The picture's area opens the edit screen; an athlete's own picture takes its tap for the picker,
@@ -222,6 +239,7 @@ export const ProfileScreen = observer(function ProfileScreen({
         setTriggerDelete={setTriggerDelete}
         setTriggerLogout={setTriggerLogout}
       />
+      {referralShown ? <ReferralModal onClose={() => setReferralShown(false)} /> : null}
     </KeyboardAvoidingView>
   );
 });
@@ -237,6 +255,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE_OPACITY_10,
   },
   tagEmpty: { opacity: 0 },
+  gift: { width: 40, height: 40, borderRadius: 20, marginLeft: 'auto' },
   tagText: { color: colors.WHITE },
   measures: { marginTop: 5 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 80, gap: 12 },

@@ -19,7 +19,7 @@ async function expectNoRawKeys(page: Page): Promise<void> {
   expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
 }
 
-for (const language of ['de', 'ja'] as const) {
+for (const language of ['de', 'ja', 'en', 'pt', 'ko'] as const) {
   test(`a coach asks the sales team for an offer in ${language}`, async ({ page, request }) => {
     const shot = async (name: string, { frames = true } = {}) => {
       await expectNoRawKeys(page);

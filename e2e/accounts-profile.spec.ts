@@ -17,6 +17,9 @@ const EDIT = 'accounts.editProfil';
 const DIALOGS = 'accounts.logoutAndDisconectModal';
 const PROMPT = 'accounts.profileModalPassword';
 const SETTINGS = 'accounts.settings';
+const REFERRAL = 'accounts.referralModal';
+// The e2e build keeps the app's default link domain unless the build is given another.
+const LINK_DOMAIN = process.env.APP_LINK_DOMAIN ?? 'link.mivu.app';
 
 /** A small valid PNG of one colour. */
 function png(): Buffer {
@@ -63,6 +66,41 @@ async function openProfile(page: Page, user: SeededUser): Promise<void> {
 async function expectNoRawKeys(page: Page): Promise<void> {
   const text = await page.getByTestId(PROFILE).innerText();
   expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
+}
+
+/** The browser's share replaced by a recorder of what it is handed, before the app loads. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** Opens the invite sheet from the gift button and waits until it and its runners have slid in. */
+async function openReferral(page: Page): Promise<void> {
+  await page.getByTestId(`${PROFILE}.gift`).click();
+  const sheet = page.getByTestId(`${REFERRAL}.sheet`);
+  await expect(sheet).toBeVisible();
+  const viewport = page.viewportSize();
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    })
+    .toBe(viewport?.height);
+  // Runner 5 ends with its left edge 95 left of the middle.
+  await expect
+    .poll(async () =>
+      Math.round((await page.getByTestId(`${REFERRAL}.content.runner5.png`).boundingBox())?.x ?? -1),
+    )
+    .toBe(Math.round((viewport?.width ?? 0) / 2 - 95));
 }
 
 /** Picks the PNG through the capture menu's "Gallery". */
@@ -218,6 +256,40 @@ test.describe('profile', () => {
       .toContain('present');
   });
 
+  test("an athlete shares the referral link from the gift button's sheet; Escape and the backdrop close it", async ({
+    page,
+    request,
+  }) => {
+    await recordShares(page);
+    const athlete = await seedUser(request, {
+      userType: 'athlete',
+      fullName: 'Ann Marie Runner',
+      examples: 'none',
+    });
+    await openProfile(page, athlete);
+    await expect(page.getByRole('button', { name: 'Refer a friend', exact: true })).toBeVisible();
+    await openReferral(page);
+    await expect(page.getByRole('heading', { name: "Compare your score with your friend's!" })).toBeVisible();
+    await page.getByRole('button', { name: 'Share my link', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([
+        {
+          text: 'Hey, you should try Mivu to analyze your running technique!',
+          url: `https://${LINK_DOMAIN}/referral?id=${athlete.uid}&name=AnnMarieRunner`,
+        },
+      ]);
+    // Sharing keeps the sheet open.
+    await expect(page.getByTestId(`${REFERRAL}.sheet`)).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
+    await openReferral(page);
+    await page.getByTestId(`${REFERRAL}.backdrop`).click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
+    await expect(page.getByTestId(`${PROFILE}.name`)).toHaveText('Ann Marie Ru...');
+  });
+
   test('logout ends on the welcome screen and logs out of messaging', async ({ page, request }) => {
     const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
     await openProfile(page, athlete);
@@ -366,6 +438,35 @@ test.describe('pictures', () => {
         await shot('edit-athlete');
       });
     }
+  }
+
+  for (const [language, size] of [
+    ['en', 'phone'],
+    ['pt', 'phone'],
+    ['ko', 'phone'],
+    ['en', 'desktop'],
+  ] as const) {
+    test(`the referral sheet in ${language} at ${size} size`, async ({ page, request }) => {
+      await page.setViewportSize(
+        size === 'phone' ? { width: 390, height: 844 } : { width: 1440, height: 900 },
+      );
+      const athlete = await seedUser(request, {
+        userType: 'athlete',
+        language,
+        fullName: 'Joana Albuquerque',
+        examples: 'none',
+      });
+      await openProfile(page, athlete);
+      await openReferral(page);
+      const text = await page.getByTestId(`${REFERRAL}.sheet`).innerText();
+      expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
+      expect(text.trim()).not.toBe('');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({
+        path: path.join(SHOTS, `referral-${language}-${size}.png`),
+        animations: 'disabled',
+      });
+    });
   }
 
   for (const language of ['en', 'pt', 'ko'] as const) {

@@ -1,23 +1,18 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { Languages, UserType } from '../../foundation/constants';
 import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { athleteStack } from '../athlete/AthleteStack';
 import { OnBoardingUserDataStore } from '../OnBoardingUserDataStore';
 import { OnboardingNavigator } from '../OnboardingNavigator';
 import { onboardingStepTables } from '../onboardingStepTables';
 
-// The page's own controls are tooling, not app texts: they are not looked up.
-
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 const LANGUAGES = Object.values(Languages).map((language) => language.code);
 
 interface DevChoice {
@@ -54,30 +49,6 @@ function go(choice: DevChoice) {
   window.location.assign(hrefOf(choice));
 }
 
-function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chosen]}
-    >
-      <TextComponent text={label} variant={TextVariants.BODY3} />
-    </Pressable>
-  );
-}
-
 /** The athlete's steps over a prepared onboarding store, one at a time, in any language. */
 export function OnboardingDevScreen() {
   const [choice] = useState(readChoice);
@@ -97,16 +68,12 @@ export function OnboardingDevScreen() {
 
   if (choice.step && prepared) {
     return (
-      <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer theme={THEME}>
-            <OnboardingNavigator
-              stepTables={onboardingStepTables}
-              start={{ kind: 'athlete', step: choice.step }}
-            />
-          </NavigationContainer>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
+      <DevNavigationFrame>
+        <OnboardingNavigator
+          stepTables={onboardingStepTables}
+          start={{ kind: 'athlete', step: choice.step }}
+        />
+      </DevNavigationFrame>
     );
   }
 
@@ -115,7 +82,7 @@ export function OnboardingDevScreen() {
       <TextComponent text="Onboarding steps" variant={TextVariants.H4} weight={TextWeights.BOLD} />
       <View style={styles.row}>
         {LANGUAGES.map((code) => (
-          <Chip
+          <DevChip
             key={code}
             testID={`onboarding.dev.language.${code}`}
             label={code}
@@ -126,7 +93,7 @@ export function OnboardingDevScreen() {
       </View>
       <View style={styles.row}>
         {['man', 'woman', 'other'].map((gender) => (
-          <Chip
+          <DevChip
             key={gender}
             testID={`onboarding.dev.gender.${gender}`}
             label={gender}
@@ -135,7 +102,7 @@ export function OnboardingDevScreen() {
           />
         ))}
         {['performer', 'lifestyle', 'injured'].map((typology) => (
-          <Chip
+          <DevChip
             key={typology}
             testID={`onboarding.dev.typology.${typology}`}
             label={typology}
@@ -143,7 +110,7 @@ export function OnboardingDevScreen() {
             onPress={() => go({ ...choice, typology })}
           />
         ))}
-        <Chip
+        <DevChip
           testID="onboarding.dev.android"
           label="Android"
           selected={choice.android}
@@ -152,7 +119,7 @@ export function OnboardingDevScreen() {
       </View>
       <View style={styles.steps}>
         {athleteStack().map((step) => (
-          <Chip
+          <DevChip
             key={step.name}
             testID={`onboarding.dev.step.${step.name}`}
             label={step.name}
@@ -169,12 +136,4 @@ const styles = StyleSheet.create({
   index: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   steps: { gap: 8, alignItems: 'flex-start' },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.WHITE_OPACITY_30,
-  },
-  chosen: { backgroundColor: colors.SECONDARY_OPACITY_40 },
 });

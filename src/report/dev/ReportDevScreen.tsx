@@ -1,11 +1,8 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Difficulty,
@@ -17,6 +14,7 @@ import {
   type UserTypeValue,
 } from '../../foundation/constants';
 import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevControlRow, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { ScoreMeter } from '../../foundation/ui/ScoreMeter';
 import { ScoreTag } from '../../foundation/ui/ScoreTag';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
@@ -30,15 +28,11 @@ import type { ReportItemParams } from '../openReportItem';
 import { RunningStylePanel } from '../RunningStylePanel';
 import { DEV_ANALYSIS_CASES, openDevAnalysis, type DevAnalysisCase } from './devAnalyses';
 
-// The development screen's own controls are tooling, not app texts: they are not looked up.
-
 type DevRoutes = {
   'screen.ReportDevPanels': undefined;
   'screen.AnalysisReportItem': ReportItemParams;
 };
 const Stack = createNativeStackNavigator<DevRoutes>();
-
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 
 const KINDS: readonly UserTypeValue[] = [
   UserType.ATHLETE,
@@ -49,43 +43,6 @@ const KINDS: readonly UserTypeValue[] = [
 const LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map((language) => language.code);
 const UNITS = [MetricsUnity.DEFAULT, MetricsUnity.IMPERIAL] as const;
 const PANELS = ['analysis', 'metrics', 'graph', 'style'] as const;
-
-function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <TextComponent
-        text={label}
-        variant={TextVariants.BODY4}
-        weight={selected ? TextWeights.BOLD : undefined}
-      />
-    </Pressable>
-  );
-}
-
-function ControlRow({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.controlRow}>
-      <TextComponent text={title} variant={TextVariants.BODY4} style={styles.caption} />
-      <View style={styles.chips}>{children}</View>
-    </View>
-  );
-}
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -175,9 +132,9 @@ const Panels = observer(function Panels() {
   return (
     <ScrollView testID="report.dev.scroll" style={styles.screen} contentContainerStyle={styles.content}>
       <View testID="report.dev.controls" style={styles.controls}>
-        <ControlRow title="Analysis">
+        <DevControlRow title="Analysis">
           {DEV_ANALYSIS_CASES.map((devCase) => (
-            <Chip
+            <DevChip
               key={devCase.id}
               testID={`report.dev.case.${devCase.id}`}
               label={devCase.label}
@@ -185,10 +142,10 @@ const Panels = observer(function Panels() {
               onPress={() => setCaseId(devCase.id)}
             />
           ))}
-        </ControlRow>
-        <ControlRow title="User kind">
+        </DevControlRow>
+        <DevControlRow title="User kind">
           {KINDS.map((kind) => (
-            <Chip
+            <DevChip
               key={kind}
               testID={`report.dev.kind.${kind}`}
               label={kind}
@@ -196,10 +153,10 @@ const Panels = observer(function Panels() {
               onPress={() => runInAction(() => (userProfile.userType = kind))}
             />
           ))}
-        </ControlRow>
-        <ControlRow title="Language">
+        </DevControlRow>
+        <DevControlRow title="Language">
           {LANGUAGES.map((code) => (
-            <Chip
+            <DevChip
               key={code}
               testID={`report.dev.language.${code}`}
               label={code}
@@ -207,10 +164,10 @@ const Panels = observer(function Panels() {
               onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
             />
           ))}
-        </ControlRow>
-        <ControlRow title="Lengths">
+        </DevControlRow>
+        <DevControlRow title="Lengths">
           {UNITS.map((unit) => (
-            <Chip
+            <DevChip
               key={unit}
               testID={`report.dev.unit.${unit}`}
               label={unit}
@@ -218,10 +175,10 @@ const Panels = observer(function Panels() {
               onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedHeightMetric: unit })}
             />
           ))}
-        </ControlRow>
-        <ControlRow title="Panels">
+        </DevControlRow>
+        <DevControlRow title="Panels">
           {PANELS.map((panel) => (
-            <Chip
+            <DevChip
               key={panel}
               testID={`report.dev.show.${panel}`}
               label={panel}
@@ -229,7 +186,7 @@ const Panels = observer(function Panels() {
               onPress={() => togglePanel(panel)}
             />
           ))}
-        </ControlRow>
+        </DevControlRow>
         <TextComponent
           testID={`report.dev.state.${state}`}
           text={`Result: ${state}`}
@@ -272,7 +229,7 @@ function ReportItemStandIn({
         testID="report.dev.reportItem.params"
         text={`item: ${route.params.item.type}, version: ${String(route.params.version)}`}
       />
-      <Chip
+      <DevChip
         testID="report.dev.reportItem.back"
         label="Back"
         selected={false}
@@ -285,34 +242,19 @@ function ReportItemStandIn({
 /** The development page of the report panels (web development builds only, at /_dev/report). */
 export function ReportDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer theme={THEME}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen.ReportDevPanels" component={Panels} />
-            <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.ReportDevPanels" component={Panels} />
+        <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemStandIn} />
+      </Stack.Navigator>
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { paddingVertical: 20, gap: 20 },
   controls: { paddingHorizontal: 12, gap: 8 },
-  controlRow: { gap: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.GREY_BORDER,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  chipSelected: { borderColor: colors.SECONDARY, backgroundColor: colors.SECONDARY_OPACITY_20 },
   caption: { color: colors.TEXT_GRAY },
   section: { gap: 10, paddingVertical: 10 },
   sectionTitle: { paddingHorizontal: 12 },

@@ -1,10 +1,7 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { type CatalogueExercise, getExercisesList } from '../../core/stores/exercicePlanStore';
@@ -12,6 +9,7 @@ import { userProfile } from '../../core/stores/userProfile';
 import { Languages } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { ExercisePlanWrapper } from '../ExercisePlanWrapper';
 import { ModalMain } from '../ModalMain';
@@ -26,8 +24,6 @@ type DevRoutes = {
   'screen.exercisesPlan': { exercices: CatalogueExercise[]; exerciseCardId: string };
 };
 const Stack = createNativeStackNavigator<DevRoutes>();
-
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 
 /** The sets with the titles, pictures and clips of the catalogue's exercises of the same media. */
 function setsFrom(catalogue: readonly CatalogueExercise[]) {
@@ -67,16 +63,13 @@ const PlayerDevList = observer(function PlayerDevList({
         <TextComponent text="Workout player" variant={TextVariants.H4} />
         <View style={styles.languages}>
           {LANGUAGES.map((code) => (
-            <Pressable
+            <DevChip
               key={code}
               testID={`training.exercisePlayerDev.language.${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: language === code }}
+              label={code}
+              selected={language === code}
               onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
-              style={[styles.language, language === code && styles.selected]}
-            >
-              <TextComponent text={code} />
-            </Pressable>
+            />
           ))}
         </View>
         <TextComponent
@@ -106,31 +99,19 @@ const PlayerDevList = observer(function PlayerDevList({
 
 export function ExercisePlayerDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={THEME}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen.ExercisePlayerDevList" component={PlayerDevList} />
-            <Stack.Screen name="screen.exercisesPlan" component={ExercisePlanWrapper} />
-          </Stack.Navigator>
-          <ModalMain />
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame navigationRef={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.ExercisePlayerDevList" component={PlayerDevList} />
+        <Stack.Screen name="screen.exercisesPlan" component={ExercisePlanWrapper} />
+      </Stack.Navigator>
+      <ModalMain />
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 10 },
   entry: { padding: 14, borderRadius: 12, backgroundColor: colors.ANALYSIS_BACKGROUND },
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  language: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: colors.ANALYSIS_BACKGROUND,
-  },
-  selected: { backgroundColor: colors.WHITE_OPACITY_20 },
 });

@@ -1,10 +1,7 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { navigateToAnalysis } from '../../core/analysis/navigateToAnalysis';
@@ -15,6 +12,7 @@ import { colors } from '../../foundation/theme/colors';
 import { GoBackButton } from '../../foundation/ui/GoBackButton';
 import { ModalComponent, type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { ScoreMeter } from '../../foundation/ui/ScoreMeter';
+import { DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { platform } from '../../platform/platform';
 import { ExercisePreview } from '../ExercisePreview';
@@ -35,8 +33,6 @@ type DevRoutes = {
   'stack.Exercise': undefined;
 };
 const Stack = createNativeStackNavigator<DevRoutes>();
-
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 
 function useSignedInUser(): string | null {
   const [uid, setUid] = useState(platform.auth.currentUser?.uid ?? null);
@@ -197,24 +193,19 @@ const ReportItemStandIn = observer(function ReportItemStandIn({
 /** The development page of the exercises; the training tab's first screen stands for the tab the block opens. */
 export function ExercisesDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer theme={THEME}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen.ExercisesDevList" component={ExercisesDevList} />
-            <Stack.Screen name="screen.AnalysisViewDetails" component={AnalysisStandIn} />
-            <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemStandIn} />
-            <Stack.Screen name="screen.ExercisesDetails" component={ExerciseTemplate} />
-            <Stack.Screen name="stack.Exercise" component={ExerciseScreen as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.ExercisesDevList" component={ExercisesDevList} />
+        <Stack.Screen name="screen.AnalysisViewDetails" component={AnalysisStandIn} />
+        <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemStandIn} />
+        <Stack.Screen name="screen.ExercisesDetails" component={ExerciseTemplate} />
+        <Stack.Screen name="stack.Exercise" component={ExerciseScreen as ComponentType} />
+      </Stack.Navigator>
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 10 },
   entry: { padding: 12, borderRadius: 10, backgroundColor: colors.DARK_GRAY },

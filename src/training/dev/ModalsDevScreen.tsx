@@ -1,10 +1,7 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { cleanupSync, initializeSync } from '../../core/services/liveSync';
@@ -16,6 +13,7 @@ import { userProfile } from '../../core/stores/userProfile';
 import { Languages } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { platform } from '../../platform/platform';
 import { ModalMain } from '../ModalMain';
@@ -28,7 +26,6 @@ import { Streak } from '../Streak';
 
 type DevRoutes = { 'screen.ModalsDevList': undefined; 'screen.Exercise': undefined };
 const Stack = createNativeStackNavigator<DevRoutes>();
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 const LANGUAGES: readonly string[] = Object.values(Languages).map((language) => language.code);
 
 const raise = (fields: Partial<ModalDisplay>) => {
@@ -103,16 +100,13 @@ const ModalsDevList = observer(function ModalsDevList() {
         />
         <View style={styles.row}>
           {LANGUAGES.map((code) => (
-            <Pressable
+            <DevChip
               key={code}
               testID={`training.modalsDev.language.${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: language === code }}
+              label={code}
+              selected={language === code}
               onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
-              style={[styles.chip, language === code && styles.selected]}
-            >
-              <TextComponent text={code} />
-            </Pressable>
+            />
           ))}
         </View>
         {entries.map(([name, open]) => (
@@ -156,32 +150,20 @@ function ExerciseStandIn() {
 
 export function ModalsDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={THEME}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen.ModalsDevList" component={ModalsDevList} />
-            <Stack.Screen name="screen.Exercise" component={ExerciseStandIn} />
-          </Stack.Navigator>
-          <ModalMain />
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame navigationRef={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.ModalsDevList" component={ModalsDevList} />
+        <Stack.Screen name="screen.Exercise" component={ExerciseStandIn} />
+      </Stack.Navigator>
+      <ModalMain />
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: colors.ANALYSIS_BACKGROUND,
-  },
-  selected: { backgroundColor: colors.WHITE_OPACITY_20 },
   entry: { padding: 14, borderRadius: 12, backgroundColor: colors.ANALYSIS_BACKGROUND },
   badges: { gap: 20, paddingVertical: 10 },
 });

@@ -1,11 +1,9 @@
-import { DarkTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import type { ExercisePlanCard as SessionCard, TrainingPlan } from '../../core/analysis/trainingPlanDefaults';
@@ -16,6 +14,7 @@ import { userProfile } from '../../core/stores/userProfile';
 import { Languages } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { CreatePlanCard } from '../planning/CreatePlanCard';
 import { ExercisePlanCard } from '../planning/ExercisePlanCard';
@@ -36,7 +35,6 @@ type DevRoutes = {
   'screen.exercisesPlan': undefined;
 };
 const Stack = createNativeStackNavigator<DevRoutes>();
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 const LANGUAGES: readonly string[] = Object.values(Languages).map((language) => language.code);
 
 const CATALOGUE = [
@@ -124,16 +122,13 @@ const PlanCardsDevList = observer(function PlanCardsDevList() {
         <TextComponent testID="training.planCardsDev.language" text={`language: ${language}`} />
         <View style={styles.row}>
           {LANGUAGES.map((code) => (
-            <Pressable
+            <DevChip
               key={code}
               testID={`training.planCardsDev.language.${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: language === code }}
+              label={code}
+              selected={language === code}
               onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
-              style={[styles.chip, language === code && styles.selected]}
-            >
-              <TextComponent text={code} />
-            </Pressable>
+            />
           ))}
         </View>
         <View style={styles.row}>
@@ -185,36 +180,24 @@ function StandIn({ name }: { name: string }) {
 
 export function PlanCardsDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer theme={THEME}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="screen.PlanCardsDevList" component={PlanCardsDevList} />
-            <Stack.Screen name="screen.PlanGoalSetup" component={PlanGoalSetup} />
-            <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
-            <Stack.Screen name="screen.Exercise">{() => <StandIn name="screen.Exercise" />}</Stack.Screen>
-            <Stack.Screen name="screen.exercisesPlan">
-              {() => <StandIn name="screen.exercisesPlan" />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.PlanCardsDevList" component={PlanCardsDevList} />
+        <Stack.Screen name="screen.PlanGoalSetup" component={PlanGoalSetup} />
+        <Stack.Screen name="screen.runningCalendar" component={RunningCalendar} />
+        <Stack.Screen name="screen.Exercise">{() => <StandIn name="screen.Exercise" />}</Stack.Screen>
+        <Stack.Screen name="screen.exercisesPlan">
+          {() => <StandIn name="screen.exercisesPlan" />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: colors.ANALYSIS_BACKGROUND,
-  },
-  selected: { backgroundColor: colors.WHITE_OPACITY_20 },
   entry: { padding: 12, borderRadius: 12, backgroundColor: colors.ANALYSIS_BACKGROUND },
   cards: { width: '100%', paddingTop: 10 },
 });

@@ -1,17 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { uploadStore } from '../../core/stores/uploadStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { AnalysisType, Languages, type LanguageCode } from '../../foundation/constants';
-import { colors } from '../../foundation/theme/colors';
+import { DevChip, DevControlRow, DevNavigationFrame } from '../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { chooseVideoFromGallery } from '../../foundation/utils/mediaPicker';
 import { platform } from '../../platform/platform';
@@ -19,13 +16,11 @@ import { UploadVideo } from '../UploadVideo';
 
 // The development page of the upload screen (web development builds only, at /_dev/upload). It stands in for the
 // capture menu and the validation screen: a clip picked here is launched as the validation screen launches it.
-// Its own controls are tooling, not app texts: they are not looked up.
 
 type UploadRoutes = { 'screen.ChoseAnalysisType': undefined; 'screen.VideoValidation': undefined };
 const Tabs = createBottomTabNavigator();
 const Upload = createNativeStackNavigator<UploadRoutes>();
 
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 const LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map((language) => language.code);
 const KINDS = [
   AnalysisType.RUNNING,
@@ -33,43 +28,6 @@ const KINDS = [
   AnalysisType.PRONATION,
   AnalysisType.PRONATION_LOWER_BODY,
 ] as const;
-
-function Chip({
-  label,
-  selected = false,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <TextComponent
-        text={label}
-        variant={TextVariants.BODY4}
-        weight={selected ? TextWeights.BOLD : undefined}
-      />
-    </Pressable>
-  );
-}
-
-function Row({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <TextComponent text={title} variant={TextVariants.BODY4} style={styles.caption} />
-      <View style={styles.chips}>{children}</View>
-    </View>
-  );
-}
 
 function useSignedInUser(): string | null {
   const [uid, setUid] = useState(platform.auth.currentUser?.uid ?? null);
@@ -105,9 +63,9 @@ const Controls = observer(function Controls({
         text={uid ? `signed in: ${uid}` : 'not signed in: sign in at / first'}
         variant={TextVariants.BODY4}
       />
-      <Row title="Language">
+      <DevControlRow title="Language">
         {LANGUAGES.map((code) => (
-          <Chip
+          <DevChip
             key={code}
             testID={`upload.dev.language.${code}`}
             label={code}
@@ -115,10 +73,10 @@ const Controls = observer(function Controls({
             onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
           />
         ))}
-      </Row>
-      <Row title="Kind">
+      </DevControlRow>
+      <DevControlRow title="Kind">
         {KINDS.map((value) => (
-          <Chip
+          <DevChip
             key={value}
             testID={`upload.dev.kind.${value}`}
             label={value}
@@ -126,15 +84,15 @@ const Controls = observer(function Controls({
             onPress={() => setKind(value)}
           />
         ))}
-      </Row>
-      <Row title="Clip">
-        <Chip testID="upload.dev.pickClip" label="Pick a clip and upload it" onPress={pick} />
-        <Chip
+      </DevControlRow>
+      <DevControlRow title="Clip">
+        <DevChip testID="upload.dev.pickClip" label="Pick a clip and upload it" onPress={pick} />
+        <DevChip
           testID="upload.dev.withoutClip"
           label="Open the upload without a clip"
           onPress={() => navigation.navigate('screen.VideoValidation')}
         />
-      </Row>
+      </DevControlRow>
       {pickError ? <TextComponent testID="upload.dev.pickError" text={pickError} /> : null}
       <TextComponent
         testID="upload.dev.store"
@@ -183,34 +141,18 @@ const AnalysisListStandIn = observer(function AnalysisListStandIn() {
 /** The development page of the upload screen (web development builds only). */
 export function UploadDevScreen() {
   return (
-    <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <NavigationContainer theme={THEME}>
-          <Tabs.Navigator
-            initialRouteName="screen.UploadVideo"
-            screenOptions={{ headerShown: false, tabBarStyle: { display: 'none' } }}
-          >
-            <Tabs.Screen name="stack.AnalysisList" component={AnalysisListStandIn} />
-            <Tabs.Screen name="screen.UploadVideo" component={UploadTab} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <Tabs.Navigator
+        initialRouteName="screen.UploadVideo"
+        screenOptions={{ headerShown: false, tabBarStyle: { display: 'none' } }}
+      >
+        <Tabs.Screen name="stack.AnalysisList" component={AnalysisListStandIn} />
+        <Tabs.Screen name="screen.UploadVideo" component={UploadTab} />
+      </Tabs.Navigator>
+    </DevNavigationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { padding: 16, gap: 12 },
-  row: { gap: 6 },
-  caption: { color: colors.WHITE_OPACITY_60 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.WHITE_OPACITY_30,
-  },
-  chipSelected: { borderColor: colors.SECONDARY, backgroundColor: colors.SECONDARY_OPACITY_15 },
 });

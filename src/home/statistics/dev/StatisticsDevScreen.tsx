@@ -1,11 +1,8 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnalysisDocument } from '../../../core/analysis/AnalysisDocument';
 import { userProfile } from '../../../core/stores/userProfile';
@@ -13,7 +10,7 @@ import { Languages, TEMPORALITY, UserType, type LanguageCode } from '../../../fo
 import { translate } from '../../../foundation/text/translate';
 import { colors } from '../../../foundation/theme/colors';
 import { ButtonGroup } from '../../../foundation/ui/ButtonGroup';
-import { TextComponent, TextVariants, TextWeights } from '../../../foundation/ui/TextComponent';
+import { DevChip, DevNavigationFrame } from '../../../foundation/ui/dev/DevControls';
 import { RunningCalendar } from '../../../training/planning/RunningCalendar';
 import { SegmentsEvolution } from '../SegmentsEvolution';
 import { SegmentsListSelector } from '../SegmentsListSelector';
@@ -55,34 +52,6 @@ const SERIES: Record<string, AnalysisDocument[]> = {
   one: [6].map(fixtureAnalysis),
 };
 
-function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <TextComponent
-        text={label}
-        variant={TextVariants.BODY4}
-        weight={selected ? TextWeights.BOLD : undefined}
-      />
-    </Pressable>
-  );
-}
-
 const StatisticsDevPage = observer(function StatisticsDevPage() {
   const [series, setSeries] = useState('regular');
   const [period, setPeriod] = useState<{ key: string; value: number }>({ key: '1Month', value: 1 });
@@ -97,11 +66,11 @@ const StatisticsDevPage = observer(function StatisticsDevPage() {
   const firstPeriodDate = firstDates[period.key] ? new Date(firstDates[period.key]) : new Date();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <ScrollView testID="home.statisticsDev.scroll" contentContainerStyle={styles.content}>
         <View testID="home.statisticsDev.controls" style={styles.row}>
           {LANGUAGES.map((code) => (
-            <Chip
+            <DevChip
               key={code}
               testID={`home.statisticsDev.language.${code}`}
               label={code}
@@ -112,7 +81,7 @@ const StatisticsDevPage = observer(function StatisticsDevPage() {
         </View>
         <View style={styles.row}>
           {Object.keys(SERIES).map((name) => (
-            <Chip
+            <DevChip
               key={name}
               testID={`home.statisticsDev.series.${name}`}
               label={name}
@@ -121,7 +90,7 @@ const StatisticsDevPage = observer(function StatisticsDevPage() {
             />
           ))}
           {[UserType.ATHLETE, UserType.COACH].map((kind) => (
-            <Chip
+            <DevChip
               key={kind}
               testID={`home.statisticsDev.kind.${kind}`}
               label={kind}
@@ -165,7 +134,7 @@ const StatisticsDevPage = observer(function StatisticsDevPage() {
           </>
         ) : null}
       </ScrollView>
-    </GestureHandlerRootView>
+    </View>
   );
 });
 
@@ -174,14 +143,12 @@ const DevStack = createNativeStackNavigator();
 /** The page inside a stack of its own, so that the athlete's planned-date card can open its running calendar. */
 export function StatisticsDevScreen() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer theme={DarkTheme}>
-        <DevStack.Navigator screenOptions={{ headerShown: false }}>
-          <DevStack.Screen name="screen.Statistics" component={StatisticsDevPage} />
-          <DevStack.Screen name="screen.runningCalendar" component={RunningCalendar} />
-        </DevStack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <DevStack.Navigator screenOptions={{ headerShown: false }}>
+        <DevStack.Screen name="screen.Statistics" component={StatisticsDevPage} />
+        <DevStack.Screen name="screen.runningCalendar" component={RunningCalendar} />
+      </DevStack.Navigator>
+    </DevNavigationFrame>
   );
 }
 
@@ -189,12 +156,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { paddingVertical: 16, gap: 12, alignSelf: 'center', width: '100%', maxWidth: 640 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12 },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.WHITE_OPACITY_20,
-  },
-  chipSelected: { borderColor: colors.SECONDARY },
 });

@@ -1,10 +1,8 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   CardDimensions,
@@ -16,6 +14,7 @@ import {
 } from '../../../foundation/constants';
 import { colors } from '../../../foundation/theme/colors';
 import { Metrics } from '../../../foundation/theme/Metrics';
+import { DevChip, DevControlRow, DevNavigationFrame } from '../../../foundation/ui/dev/DevControls';
 import { TextComponent, TextVariants, TextWeights } from '../../../foundation/ui/TextComponent';
 import { analysisListStore } from '../../../core/stores/analysisListStore';
 import { homeStepListStore } from '../../../core/stores/homeStepListStore';
@@ -26,15 +25,13 @@ import { CoreCard } from '../CoreCard';
 import { isPortraitCard, SuccessCard } from '../SuccessCard';
 import { DEV_CARD_DOCUMENTS } from './devCardDocuments';
 
-// The development screen's own controls and captions are tooling, not app texts: they are not looked up.
+// The development screen's captions are tooling, not app texts: they are not looked up.
 
 type DevRoutes = {
   'screen.CardsDevPage': undefined;
   'screen.AnalysisViewDetails': undefined;
 };
 const Stack = createNativeStackNavigator<DevRoutes>();
-
-const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND } };
 
 const KINDS: readonly UserTypeValue[] = [UserType.ATHLETE, UserType.COACH];
 const LANGUAGES: readonly LanguageCode[] = Object.values(Languages).map((language) => language.code);
@@ -53,43 +50,6 @@ const PILLS: readonly { label: string; average: number; width?: number | `${numb
   { label: '48, plan score row 23% x 30', average: 48, width: '23%', height: 30 },
   { label: '48, statistics 40% x 40', average: 48, width: '40%', height: 40 },
 ];
-
-function Chip({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <TextComponent
-        text={label}
-        variant={TextVariants.BODY4}
-        weight={selected ? TextWeights.BOLD : undefined}
-      />
-    </Pressable>
-  );
-}
-
-function ControlRow({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.controlRow}>
-      <TextComponent text={title} variant={TextVariants.BODY4} style={styles.caption} />
-      <View style={styles.chips}>{children}</View>
-    </View>
-  );
-}
 
 function Section({ name, title, children }: { name: string; title: string; children: ReactNode }) {
   return (
@@ -116,9 +76,9 @@ const Controls = observer(function Controls() {
   const selected = (selection ?? []).map((analysis) => analysis.data?.uploadVideoId).join(', ');
   return (
     <View testID="viewer.dev.controls" style={styles.controls}>
-      <ControlRow title="User kind">
+      <DevControlRow title="User kind">
         {KINDS.map((kind) => (
-          <Chip
+          <DevChip
             key={kind}
             testID={`viewer.dev.kind.${kind}`}
             label={kind}
@@ -126,10 +86,10 @@ const Controls = observer(function Controls() {
             onPress={() => runInAction(() => (userProfile.userType = kind))}
           />
         ))}
-      </ControlRow>
-      <ControlRow title="Language">
+      </DevControlRow>
+      <DevControlRow title="Language">
         {LANGUAGES.map((code) => (
-          <Chip
+          <DevChip
             key={code}
             testID={`viewer.dev.language.${code}`}
             label={code}
@@ -137,10 +97,10 @@ const Controls = observer(function Controls() {
             onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: code })}
           />
         ))}
-      </ControlRow>
-      <ControlRow title="Pace unit">
+      </DevControlRow>
+      <DevControlRow title="Pace unit">
         {PACE_UNITS.map((unit) => (
-          <Chip
+          <DevChip
             key={unit}
             testID={`viewer.dev.pace.${unit.replace('/', '-')}`}
             label={unit}
@@ -148,15 +108,15 @@ const Controls = observer(function Controls() {
             onPress={() => userProfile.setSettings({ ...userProfile.settings, selectedPaceMetric: unit })}
           />
         ))}
-      </ControlRow>
-      <ControlRow title="Compare mode">
-        <Chip
+      </DevControlRow>
+      <DevControlRow title="Compare mode">
+        <DevChip
           testID="viewer.dev.compare"
           label={compare ? 'on' : 'off'}
           selected={compare}
           onPress={() => runInAction(() => (analysisListStore.lstSelectedAnalysis = compare ? null : []))}
         />
-      </ControlRow>
+      </DevControlRow>
       <TextComponent
         testID="viewer.dev.selection"
         text={`Selected: ${compare ? selected || 'none' : '-'}`}
@@ -279,7 +239,7 @@ const AnalysisStandIn = observer(function AnalysisStandIn({
         testID="viewer.dev.opened.id"
         text={`Opened: ${open?.analysis.data?.uploadVideoId ?? 'none'}, loading: ${String(open?.loading)}`}
       />
-      <Chip
+      <DevChip
         testID="viewer.dev.opened.back"
         label="Back"
         selected={false}
@@ -292,14 +252,12 @@ const AnalysisStandIn = observer(function AnalysisStandIn({
 /** The development page of the analysis cards and their score strips (web development builds, /_dev/cards). */
 export function CardsDevScreen() {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer theme={THEME}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="screen.CardsDevPage" component={CardsPage} />
-          <Stack.Screen name="screen.AnalysisViewDetails" component={AnalysisStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <DevNavigationFrame>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="screen.CardsDevPage" component={CardsPage} />
+        <Stack.Screen name="screen.AnalysisViewDetails" component={AnalysisStandIn} />
+      </Stack.Navigator>
+    </DevNavigationFrame>
   );
 }
 
@@ -307,16 +265,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   content: { paddingVertical: 20, gap: 20 },
   controls: { paddingHorizontal: 12, gap: 8 },
-  controlRow: { gap: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.GREY_BORDER,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  chipSelected: { borderColor: colors.SECONDARY, backgroundColor: colors.SECONDARY_OPACITY_20 },
   caption: { color: colors.TEXT_GRAY },
   indent: { paddingHorizontal: 12 },
   section: { gap: 10, paddingVertical: 10 },

@@ -1,11 +1,9 @@
 import type { KeyValueStore } from '../KeyValueStore';
-import type { RemoteConfig, RemoteConfigValue } from '../RemoteConfig';
+import { ActivatedRemoteConfig } from '../ActivatedRemoteConfig';
 import type { FirebaseServices } from './firebaseSdk';
 import type { RemoteConfigRest } from './remoteConfigRest';
 
 type Sdk = Pick<FirebaseServices, 'remoteConfig' | 'remoteConfigInstance'>;
-
-const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 /** The activated parameters kept on the device, so that the next start serves them before the SDK is loaded. */
 const STORED_KEY = 'FirebaseRemoteConfig';
@@ -25,22 +23,8 @@ function deviceLanguage(): string {
   }
 }
 
-function configValue(text: string, source: 'remote' | 'default' | 'static'): RemoteConfigValue {
-  return {
-    asString: () => text,
-    asBoolean: () => TRUE_TEXTS.has(text.trim().toLowerCase()),
-    asNumber: () => {
-      const value = Number(text);
-      return text.trim() !== '' && Number.isFinite(value) ? value : 0;
-    },
-    getSource: () => source,
-  };
-}
-
 /** Firebase Remote Config; the getters answer at once from the values activated last. */
-export class FirebaseRemoteConfig implements RemoteConfig {
-  private defaults: Record<string, string> = {};
-  private active: Record<string, string> = {};
+export class FirebaseRemoteConfig extends ActivatedRemoteConfig {
   private readonly restored: Promise<void>;
 
   constructor(
@@ -49,6 +33,7 @@ export class FirebaseRemoteConfig implements RemoteConfig {
     /** The REST client devices fetch with, where the SDK's module cannot run. */
     private readonly rest: RemoteConfigRest | null = null,
   ) {
+    super();
     this.restored = this.restore();
   }
 
@@ -69,10 +54,6 @@ export class FirebaseRemoteConfig implements RemoteConfig {
     } catch (error) {
       console.log('Error restoring the remote configuration:', error);
     }
-  }
-
-  setDefaults(defaults: Record<string, string | boolean | number>): void {
-    this.defaults = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, String(value)]));
   }
 
   async fetchAndActivate(): Promise<boolean> {
@@ -105,24 +86,5 @@ export class FirebaseRemoteConfig implements RemoteConfig {
       if (value.getSource() === 'remote') next[key] = value.asString();
     }
     return next;
-  }
-
-  getValue(key: string): RemoteConfigValue {
-    if (key in this.active) return configValue(this.active[key], 'remote');
-    if (key in this.defaults) return configValue(this.defaults[key], 'default');
-    return configValue('', 'static');
-  }
-
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getBoolean(key: string): boolean {
-    return this.getValue(key).asBoolean();
-  }
-
-  getAll(): Record<string, RemoteConfigValue> {
-    const keys = new Set([...Object.keys(this.defaults), ...Object.keys(this.active)]);
-    return Object.fromEntries([...keys].map((key) => [key, this.getValue(key)]));
   }
 }

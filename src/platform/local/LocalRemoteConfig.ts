@@ -1,9 +1,7 @@
 import type { KeyValueStore } from '../KeyValueStore';
-import type { RemoteConfig, RemoteConfigValue } from '../RemoteConfig';
+import { ActivatedRemoteConfig } from '../ActivatedRemoteConfig';
 import { CloudRequestError } from './cloudRequest';
 import type { LocalTransport } from './localTransport';
-
-const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 /** Where the activated parameters are kept on the device, with the tag of the answer they came in. */
 const STORED_KEY = 'LocalRemoteConfig';
@@ -22,27 +20,13 @@ function textsOf(value: unknown): Record<string, string> | null {
   );
 }
 
-function configValue(text: string, source: 'remote' | 'default' | 'static'): RemoteConfigValue {
-  return {
-    asString: () => text,
-    asBoolean: () => TRUE_TEXTS.has(text.trim().toLowerCase()),
-    asNumber: () => {
-      const value = Number(text);
-      return text.trim() !== '' && Number.isFinite(value) ? value : 0;
-    },
-    getSource: () => source,
-  };
-}
-
 /**
  * Remote configuration served by the local cloud at GET /config/remote as { parameters }. It sends the tag of
  * the answer it holds, so an unchanged configuration comes back as "304 Not Modified" without its texts.
  * Given a store, it keeps the activated parameters on the device, as the production service does, and serves
  * them from the next start until the next activation.
  */
-export class LocalRemoteConfig implements RemoteConfig {
-  private defaults: Record<string, string> = {};
-  private active: Record<string, string> = {};
+export class LocalRemoteConfig extends ActivatedRemoteConfig {
   private activeTag: string | null = null;
   private readonly restored: Promise<void>;
 
@@ -51,6 +35,7 @@ export class LocalRemoteConfig implements RemoteConfig {
     private readonly transport: LocalTransport,
     private readonly storage?: KeyValueStore,
   ) {
+    super();
     this.restored = this.restore();
   }
 
@@ -84,10 +69,6 @@ export class LocalRemoteConfig implements RemoteConfig {
     }
   }
 
-  setDefaults(defaults: Record<string, string | boolean | number>): void {
-    this.defaults = Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, String(value)]));
-  }
-
   async fetchAndActivate(): Promise<boolean> {
     // The tag and values of the earlier run first, so that this answer replaces them and not the reverse.
     await this.restored;
@@ -117,24 +98,5 @@ export class LocalRemoteConfig implements RemoteConfig {
     this.activeTag = response.headers.get('etag');
     await this.persist();
     return changed;
-  }
-
-  getValue(key: string): RemoteConfigValue {
-    if (key in this.active) return configValue(this.active[key], 'remote');
-    if (key in this.defaults) return configValue(this.defaults[key], 'default');
-    return configValue('', 'static');
-  }
-
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getBoolean(key: string): boolean {
-    return this.getValue(key).asBoolean();
-  }
-
-  getAll(): Record<string, RemoteConfigValue> {
-    const keys = new Set([...Object.keys(this.defaults), ...Object.keys(this.active)]);
-    return Object.fromEntries([...keys].map((key) => [key, this.getValue(key)]));
   }
 }

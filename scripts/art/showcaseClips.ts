@@ -1,14 +1,12 @@
 // The onboarding showcases' clips and the two posters the local cloud's file storage serves: each drawn from
 // the runner figure, frame by frame, and encoded with ffmpeg. Run with `npx tsx scripts/art/showcaseClips.ts`
 // (or through generate.ts); the same run always writes the same bytes.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { drawLegsFromBehind } from './backView';
+import { encodeClip, encodePicture } from './encode';
 import { ink, SCORE_ART } from './palette';
-import { renderSvg } from './render';
 import { drawRunner, hipOnGround, runningBounce, runningPose, solvePose, type Pose } from './runner';
 import { linear, phone, radialGlow, resetIds, track, treadmill } from './scenes';
 import { el, g, num, svgDoc, type Point } from './svg';
@@ -359,69 +357,24 @@ export const SHOWCASE_POSTERS: readonly { file: string; frame: () => string }[] 
   { file: 'poster_exemple.jpg', frame: () => segmentsFrame(0) },
 ];
 
-const BIT_EXACT = ['-threads', '1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-map_metadata', '-1'];
-
-function ffmpeg(args: string[]): void {
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', ...args], { stdio: 'inherit' });
-}
-
-function renderClip(clip: Clip, target: string): void {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-clip-'));
-  try {
-    for (let frame = 0; frame < FRAMES; frame += 1) {
-      resetIds();
-      fs.writeFileSync(
-        path.join(dir, `${String(frame).padStart(3, '0')}.png`),
-        renderSvg(clip.frame(frame), 1),
-      );
-    }
-    ffmpeg([
-      '-framerate',
-      String(FRAME_RATE),
-      '-i',
-      path.join(dir, '%03d.png'),
-      '-c:v',
-      'libx264',
-      '-preset',
-      'slow',
-      '-crf',
-      '32',
-      '-pix_fmt',
-      'yuv420p',
-      '-x264-params',
-      'threads=1:lookahead-threads=1',
-      ...BIT_EXACT,
-      '-movflags',
-      '+faststart',
-      '-an',
-      target,
-    ]);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-function renderPoster(svg: string, target: string): void {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-poster-'));
-  try {
-    const png = path.join(dir, 'poster.png');
-    fs.writeFileSync(png, renderSvg(svg, 1));
-    ffmpeg(['-i', png, '-q:v', '4', ...BIT_EXACT, target]);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 /** Writes every showcase clip and poster into `dir`. */
 export function renderShowcaseMedia(dir: string = MEDIA_DIR): void {
   fs.mkdirSync(dir, { recursive: true });
   for (const clip of SHOWCASE_CLIPS) {
-    renderClip(clip, path.join(dir, clip.file));
+    encodeClip(path.join(dir, clip.file), {
+      frames: FRAMES,
+      frameRate: FRAME_RATE,
+      crf: 32,
+      frame: (index) => {
+        resetIds();
+        return clip.frame(index);
+      },
+    });
     console.log(`showcase clip ${clip.file}`);
   }
   for (const poster of SHOWCASE_POSTERS) {
     resetIds();
-    renderPoster(poster.frame(), path.join(dir, poster.file));
+    encodePicture(path.join(dir, poster.file), poster.frame(), 4);
     console.log(`showcase poster ${poster.file}`);
   }
 }

@@ -1,11 +1,6 @@
 // The welcome clip: the runner on a track at dusk, rendered frame by frame and encoded with ffmpeg.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+import { encodeClip } from './encode';
 import { ink } from './palette';
-import { renderSvg } from './render';
 import { drawRunner, hipOnGround, runningBounce, runningPose } from './runner';
 import { linear, radialGlow } from './scenes';
 import { el, num, svgDoc } from './svg';
@@ -63,51 +58,10 @@ export function welcomeFrameSvg(frame: number): string {
 
 /** Renders the clip to `target` (an MP4: H.264, no sound, small). */
 export function renderWelcomeVideo(target: string): void {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-welcome-'));
-  try {
-    for (let frame = 0; frame < WELCOME_CLIP.frames; frame += 1) {
-      fs.writeFileSync(
-        path.join(dir, `${String(frame).padStart(3, '0')}.png`),
-        renderSvg(welcomeFrameSvg(frame), 1),
-      );
-    }
-    // Single-threaded and bit-exact, without metadata, so the same frames always give the same bytes.
-    execFileSync(
-      'ffmpeg',
-      [
-        '-y',
-        '-loglevel',
-        'error',
-        '-framerate',
-        String(WELCOME_CLIP.frameRate),
-        '-i',
-        path.join(dir, '%03d.png'),
-        '-c:v',
-        'libx264',
-        '-preset',
-        'slow',
-        '-crf',
-        '30',
-        '-pix_fmt',
-        'yuv420p',
-        '-threads',
-        '1',
-        '-x264-params',
-        'threads=1:lookahead-threads=1',
-        '-fflags',
-        '+bitexact',
-        '-flags:v',
-        '+bitexact',
-        '-map_metadata',
-        '-1',
-        '-movflags',
-        '+faststart',
-        '-an',
-        target,
-      ],
-      { stdio: 'inherit' },
-    );
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  encodeClip(target, {
+    frames: WELCOME_CLIP.frames,
+    frameRate: WELCOME_CLIP.frameRate,
+    crf: 30,
+    frame: welcomeFrameSvg,
+  });
 }

@@ -282,6 +282,18 @@ test.describe('profile', () => {
     // Sharing keeps the sheet open.
     await expect(page.getByTestId(`${REFERRAL}.sheet`)).toBeVisible();
 
+    // From the keyboard: Enter on the gift button lands on the share button, Enter shares again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
+    await page.getByTestId(`${PROFILE}.gift`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: "Compare your score with your friend's!" })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share my link', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(2);
+
     await page.keyboard.press('Escape');
     await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
     await openReferral(page);

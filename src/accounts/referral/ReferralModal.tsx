@@ -110,6 +110,8 @@ export function ReferralModal({ onClose }: { onClose: () => void }) {
       <GestureDetector gesture={pan}>
         <Animated.View
           testID={`${T}.sheet`}
+          role="dialog"
+          aria-label={translate('ReferTitle')}
           accessibilityViewIsModal
           style={[styles.sheet, { paddingBottom: bottom }, sheetStyle]}
         >

@@ -66,6 +66,36 @@ describe('training plan seeds', () => {
     expect(trainingPlanDocument('none', [], now)).toBeNull();
   });
 
+  it("lays a short session today and a second plan's one session tomorrow", () => {
+    const now = new Date('2026-03-18T12:00:00.000Z');
+    const today = trainingPlanDocument('sessionToday', ['a1'], now) as {
+      streak: number;
+      trainingPlan: Plan[];
+    };
+    expect(today.streak).toBe(0);
+    const cards = today.trainingPlan[0].plan as (Card & {
+      exercises?: { exerciseId: string }[];
+      totalSessionTimeSeconds?: number;
+      locked?: boolean;
+    })[];
+    const first = cards.find((card) => card.type === 'exerciseCard')!;
+    expect(first.plannedDate).toBe('2026-03-18T23:59:59.001Z');
+    expect(first.exercises).toHaveLength(2);
+    // The two shortest of the fixture's trunk exercises: 2 × 20 s with 10 s of rest, and 2 × 30 s with 20 s.
+    expect(first.totalSessionTimeSeconds).toBe(50 + 80);
+    expect(cards[cards.indexOf(first) + 1]).toMatchObject({ type: 'adviceCard', locked: true });
+
+    const two = trainingPlanDocument('twoPlansScheduleWeek', ['a1', 'a2'], now)?.trainingPlan as Plan[];
+    expect(two).toHaveLength(2);
+    expect(two[0].plan.at(-1)?.analysisId).toBe('a2');
+    expect(two[1].plan.at(-1)).not.toHaveProperty('analysisId');
+    const sessions = two.map((plan) => plan.plan.filter((card) => card.type === 'exerciseCard'));
+    expect(sessions[0].every((card) => card.finished)).toBe(true);
+    expect(sessions[1].map((card) => [card.plannedDate, card.finished])).toEqual([
+      ['2026-03-19T23:59:59.001Z', false],
+    ]);
+  });
+
   it('seeds the two wall-of-fame milestones', async () => {
     const { uid } = (await seed({ wallOfFame: true })).json<{ uid: string }>();
     const ten = cloud.app.cloud.documents.get('wallOfFame/wall_of_fame_10')?.data.wallOfFame as Record<

@@ -16,6 +16,8 @@ export const TRAINING_PLAN_SCENARIOS = [
   'missedSession',
   'checkpointDue',
   'fivePlans',
+  'sessionToday',
+  'twoPlansScheduleWeek',
 ] as const;
 export type TrainingPlanScenario = (typeof TRAINING_PLAN_SCENARIOS)[number];
 
@@ -35,6 +37,19 @@ function exerciseRefs(count: number): { refs: { exerciseId: string }[]; seconds:
   return { refs: chosen.map((exercise) => ({ exerciseId: exercise.id })), seconds };
 }
 
+/** The shortest exercises of one segment, so that a session played through in the browser stays short. */
+function shortExerciseRefs(
+  count: number,
+  segment: string,
+): { refs: { exerciseId: string }[]; seconds: number } {
+  const chosen = loadExerciseFixture()
+    .filter((exercise) => exercise.segmentToWork === segment)
+    .sort((a, b) => exerciseTotalMs(a) - exerciseTotalMs(b))
+    .slice(0, count);
+  const seconds = chosen.reduce((sum, exercise) => sum + exerciseTotalMs(exercise) / 1000, 0);
+  return { refs: chosen.map((exercise) => ({ exerciseId: exercise.id })), seconds };
+}
+
 interface SessionSeed {
   date: string;
   week: number;
@@ -42,9 +57,14 @@ interface SessionSeed {
 }
 
 /** A plan laid out as generation lays it out, over the given sessions (in date order). */
-function planOf(analysisId: string, sessions: SessionSeed[], closingAnalysisId?: string): JsonMap {
+function planOf(
+  analysisId: string,
+  sessions: SessionSeed[],
+  closingAnalysisId?: string,
+  exercises = exerciseRefs(2),
+): JsonMap {
   const cards: JsonMap[] = [{ type: 'analysisCard', id: id(), ...(analysisId ? { analysisId } : {}) }];
-  const { refs, seconds } = exerciseRefs(2);
+  const { refs, seconds } = exercises;
   sessions.forEach((session, i) => {
     if (i === 0 || session.week !== sessions[i - 1].week)
       cards.push({ type: 'weekCard', id: id(), weekNumber: session.week, locked: false });
@@ -208,6 +228,42 @@ export function trainingPlanDocument(
         }),
       };
     }
+    case 'sessionToday':
+      // A first session today of two short exercises, another later this week and one next week.
+      return {
+        ...base,
+        trainingPlan: [
+          planOf(
+            first,
+            [
+              { date: plannedOn(now, 0), week: 1 },
+              { date: plannedOn(now, 2), week: 1 },
+              { date: plannedOn(now, 7), week: 2 },
+            ],
+            undefined,
+            shortExerciseRefs(2, 'trunk'),
+          ),
+        ],
+      };
+    case 'twoPlansScheduleWeek':
+      // A first plan closed on the second analysis; the second plan's one session lies tomorrow, so its
+      // closing checkpoint offers Schedule to a page whose clock is set within that session's week.
+      return {
+        ...base,
+        streak: 2,
+        totalSessionTimeSeconds: 600,
+        trainingPlan: [
+          planOf(
+            first,
+            [
+              { date: plannedOn(now, -10), week: 1, finished: true },
+              { date: plannedOn(now, -8), week: 1, finished: true },
+            ],
+            second || first,
+          ),
+          planOf(second || first, [{ date: plannedOn(now, 1), week: 2 }]),
+        ],
+      };
     case 'crossingYear':
       return {
         ...base,

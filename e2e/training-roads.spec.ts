@@ -325,3 +325,23 @@ test("with two plans the closing checkpoint's run date goes to that checkpoint",
   expect(stored.trainingPlan[0]).toEqual(plan.trainingPlan[0]);
   expect(stored.trainingPlan[1].plan[0].plannedDate).toBeUndefined();
 });
+
+test("a second plan's closing checkpoint cannot be scheduled the week before its last session", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { plan } = await openTab(
+    page,
+    request,
+    { language: 'en', trainingPlan: 'twoPlansScheduleWeek' },
+    async (seeded) => (await localDay(page, sessionsOf(seeded, 1)[0].plannedDate!, -7)).start,
+  );
+  const session = page.getByTestId(`training.exercisePlanCard.${sessionsOf(plan, 1)[0].id}`);
+  await expect(session.getByTestId('training.exercisePlanCard.start')).toBeDisabled();
+  const schedule = page
+    .locator('[data-testid="training.analysisCard.1"]:visible')
+    .getByTestId('training.analysisCard.schedule');
+  await schedule.scrollIntoViewIfNeeded();
+  await expect(schedule).toBeDisabled();
+});

@@ -71,15 +71,27 @@ const denied = () => new CloudError(403, 'permission-denied', 'Missing or insuff
 /** The documents engine and what its access rules know: the part of the cloud a client's request reaches. */
 export type DocumentAccess = Pick<CloudContext, 'documents' | 'access'>;
 
+/** The document path the user may read, as stored; refuses a bad path or a read the rules deny. */
+export function readablePath(cloud: DocumentAccess, uid: string, path: string): string {
+  const target = parseDocumentPath(path).path;
+  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'read', path: target })) throw denied();
+  return target;
+}
+
+/** The collection path the user may list, as stored; refuses a bad path or a list the rules deny. */
+export function listablePath(cloud: DocumentAccess, uid: string, collectionPath: string): string {
+  const collection = parseCollectionPath(collectionPath);
+  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'list', collection })) throw denied();
+  return collection;
+}
+
 export function readDocumentAs(cloud: DocumentAccess, uid: string, path: string): WireDocument {
-  const target = parseDocumentPath(path);
-  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'read', path: target.path })) throw denied();
-  return toWire(target.path, cloud.documents.get(target.path));
+  const target = readablePath(cloud, uid, path);
+  return toWire(target, cloud.documents.get(target));
 }
 
 export function queryAs(cloud: DocumentAccess, uid: string, spec: QuerySpec): WireDocument[] {
-  const collection = parseCollectionPath(spec.collection);
-  if (!isAllowed(cloud.documents, cloud.access, uid, { kind: 'list', collection })) throw denied();
+  const collection = listablePath(cloud, uid, spec.collection);
   return cloud.documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
 }
 

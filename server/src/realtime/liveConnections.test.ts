@@ -195,3 +195,87 @@ describe('query listeners', () => {
     await client.next((m) => m.type === 'pong');
   });
 });
+
+describe('delivery of a change', () => {
+  it('reads and encodes a changed document once for all its listeners, of every user', async () => {
+    await start();
+    const sessions = [
+      await signUp('first@example.com'),
+      await signUp('second@example.com'),
+      await signUp('third@example.com'),
+    ];
+    // The first user listens from two sockets.
+    const listeners = await Promise.all([0, 0, 1, 2].map(() => connect()));
+    for (const [index, client] of listeners.entries()) {
+      client.send({ type: 'auth', token: sessions[[0, 0, 1, 2][index]].idToken });
+      client.send({ type: 'subscribe', id: `banner${index}`, doc: 'ui/banner' });
+    }
+    for (const client of listeners) await client.next((m) => m.type === 'doc');
+
+    const get = jest.spyOn(app.cloud.documents, 'get');
+    app.cloud.documents.set('ui/banner', { text: 'hello' });
+    for (const [index, client] of listeners.entries())
+      expect(
+        await client.next((m) => m.type === 'doc' && m.doc !== undefined && 'data' in (m.doc as Message)),
+      ).toMatchObject({
+        id: `banner${index}`,
+        doc: { path: 'ui/banner', exists: true, data: { text: 'hello' } },
+      });
+    expect(get.mock.calls.filter(([path]) => path === 'ui/banner')).toHaveLength(1);
+  });
+
+  it('judges each listener by its own user: one who may no longer read hears an error, the others the change', async () => {
+    await start();
+    const owner = await signUp('owner@example.com');
+    const other = await signUp('other@example.com');
+    const path = 'analysis/clip-1';
+    const [mine, theirs] = [await connect(), await connect()];
+    mine.send({ type: 'auth', token: owner.idToken });
+    theirs.send({ type: 'auth', token: other.idToken });
+    // Absent, the record may be read by anyone; once written it is its owner's.
+    mine.send({ type: 'subscribe', id: 'record', doc: path });
+    theirs.send({ type: 'subscribe', id: 'record', doc: path });
+    for (const client of [mine, theirs])
+      expect(await client.next((m) => m.type === 'doc')).toMatchObject({ doc: { exists: false } });
+
+    app.cloud.documents.set(path, { data: { owner: owner.uid, step: 1 } });
+    expect(
+      await mine.next((m) => m.type === 'doc' && m.doc !== undefined && (m.doc as Message).exists === true),
+    ).toMatchObject({
+      id: 'record',
+      doc: { data: { data: { owner: owner.uid, step: 1 } } },
+    });
+    expect(await theirs.next((m) => m.type === 'error')).toMatchObject({
+      id: 'record',
+      code: 'permission-denied',
+    });
+    expect(JSON.stringify(theirs.messages)).not.toContain('"step"');
+
+    // The refused listener is gone for good: the next change reaches the owner only.
+    app.cloud.documents.set(path, { data: { owner: owner.uid, step: 2 } });
+    await mine.next(
+      (m) => (m.doc as { data?: { data?: { step?: number } } } | undefined)?.data?.data?.step === 2,
+    );
+    theirs.send({ type: 'ping' });
+    await theirs.next((m) => m.type === 'pong');
+    expect(JSON.stringify(theirs.messages)).not.toContain('"step"');
+  });
+
+  it('sends a listener given a new target under the same id only what the new target changes', async () => {
+    await start();
+    const session = await signUp('moving@example.com');
+    const client = await connect();
+    client.send({ type: 'auth', token: session.idToken });
+    client.send({ type: 'subscribe', id: 'x', doc: `users/${session.uid}` });
+    await client.next((m) => m.type === 'doc' && m.id === 'x');
+    client.send({ type: 'subscribe', id: 'x', doc: `projects/${session.uid}` });
+    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`);
+
+    client.messages.length = 0;
+    app.cloud.documents.set(`users/${session.uid}`, { moved: true });
+    app.cloud.documents.set(`projects/${session.uid}`, { list: [] });
+    // The two changes go out in order: had the old target still been heard, its message would come first.
+    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`);
+    expect(client.messages).toHaveLength(1);
+  });
+});

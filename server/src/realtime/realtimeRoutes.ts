@@ -5,7 +5,13 @@ import { z } from 'zod';
 
 import { exceedsDepth, MAX_JSON_DEPTH } from '../api/jsonDepth';
 import { CloudError } from '../context';
-import { queryAs, querySchema, readDocumentAs, type WireDocument } from '../documents/documentRoutes';
+import {
+  listablePath,
+  querySchema,
+  readablePath,
+  toWire,
+  type WireDocument,
+} from '../documents/documentRoutes';
 import type { DocumentChange, QuerySpec } from '../documents/types';
 import { queryChanges, queryState, type QueryState } from './queryChanges';
 
@@ -29,9 +35,16 @@ const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('pong') }),
 ]);
 
-type Subscription =
-  | { kind: 'doc'; path: string; version: number | null }
-  | { kind: 'query'; spec: QuerySpec; state: QueryState | null };
+type Subscription = { connection: Connection; id: string } & (
+  | {
+      kind: 'doc';
+      path: string;
+      version: number | null;
+      /** The start of each message to this listener, made once: the document's text follows it. */
+      head: string;
+    }
+  | { kind: 'query'; spec: QuerySpec; state: QueryState | null }
+);
 
 interface Connection {
   socket: WebSocket;
@@ -69,40 +82,92 @@ const signedIn = (connection: Connection, now = Date.now()) =>
 export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
   await app.register(websocket, { options: { maxPayload: 256 * 1024 } });
   const connections = new Set<Connection>();
+  // The listeners of each document path and of each collection, so that a change visits only its own.
+  const docListeners = new Map<string, Set<Subscription>>();
+  const queryListeners = new Map<string, Set<Subscription>>();
+
+  const listenersOf = (subscription: Subscription) =>
+    subscription.kind === 'doc' ? docListeners : queryListeners;
+  const keyOf = (subscription: Subscription) =>
+    subscription.kind === 'doc' ? subscription.path : subscription.spec.collection;
+
+  function listen(subscription: Subscription): void {
+    const { connection, id } = subscription;
+    const replaced = connection.subscriptions.get(id);
+    if (replaced) unlisten(replaced);
+    connection.subscriptions.set(id, subscription);
+    const index = listenersOf(subscription);
+    const key = keyOf(subscription);
+    let listeners = index.get(key);
+    if (!listeners) index.set(key, (listeners = new Set()));
+    listeners.add(subscription);
+  }
+
+  function unlisten(subscription: Subscription): void {
+    const { connection, id } = subscription;
+    if (connection.subscriptions.get(id) === subscription) connection.subscriptions.delete(id);
+    const index = listenersOf(subscription);
+    const key = keyOf(subscription);
+    const listeners = index.get(key);
+    listeners?.delete(subscription);
+    if (listeners?.size === 0) index.delete(key);
+  }
 
   /**
-   * What one user sees of a document or a query during one round of changes: listeners of the same user share
-   * the read and its text.
+   * What listeners see of documents and queries during one round of changes. A document is read and encoded
+   * once for all its listeners, a query run once per shape; whether each user may see it is judged per user.
    */
-  type Seen = Map<string, { doc?: WireDocument; docs?: WireDocument[]; text?: string }>;
+  interface Seen {
+    docs: Map<string, { doc: WireDocument; text: string }>;
+    queries: Map<string, WireDocument[]>;
+    /** The rules' verdicts by user and path: within one round nothing they read can change. */
+    allowed: Map<string, string | CloudError>;
+  }
 
-  function seenDoc(seen: Seen | undefined, uid: string, path: string): { doc: WireDocument; text: string } {
-    const key = `d\n${uid}\n${path}`;
-    const known = seen?.get(key);
-    if (known?.doc && known.text) return { doc: known.doc, text: known.text };
-    const doc = readDocumentAs(app.cloud, uid, path);
-    const entry = { doc, text: JSON.stringify(doc) };
-    seen?.set(key, entry);
+  const newSeen = (): Seen => ({ docs: new Map(), queries: new Map(), allowed: new Map() });
+
+  /** The stored path the user may read or list, as the rules judge it; a refusal throws. */
+  function allowedPath(seen: Seen, uid: string, kind: 'doc' | 'query', path: string): string {
+    const key = `${kind}\n${uid}\n${path}`;
+    let verdict = seen.allowed.get(key);
+    if (verdict === undefined) {
+      try {
+        verdict = kind === 'doc' ? readablePath(app.cloud, uid, path) : listablePath(app.cloud, uid, path);
+      } catch (error) {
+        if (!(error instanceof CloudError)) throw error;
+        verdict = error;
+      }
+      seen.allowed.set(key, verdict);
+    }
+    if (verdict instanceof CloudError) throw verdict;
+    return verdict;
+  }
+
+  function seenDoc(seen: Seen, uid: string, path: string): { doc: WireDocument; text: string } {
+    const target = allowedPath(seen, uid, 'doc', path);
+    let entry = seen.docs.get(target);
+    if (!entry) {
+      const doc = toWire(target, app.cloud.documents.get(target));
+      entry = { doc, text: JSON.stringify(doc) };
+      seen.docs.set(target, entry);
+    }
     return entry;
   }
 
-  function seenQuery(seen: Seen | undefined, uid: string, spec: QuerySpec): WireDocument[] {
-    const key = `q\n${uid}\n${JSON.stringify(spec)}`;
-    const known = seen?.get(key)?.docs;
-    if (known) return known;
-    const docs = queryAs(app.cloud, uid, spec);
-    seen?.set(key, { docs });
+  function seenQuery(seen: Seen, uid: string, spec: QuerySpec): WireDocument[] {
+    const collection = allowedPath(seen, uid, 'query', spec.collection);
+    const key = JSON.stringify({ ...spec, collection });
+    let docs = seen.queries.get(key);
+    if (!docs) {
+      docs = app.cloud.documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
+      seen.queries.set(key, docs);
+    }
     return docs;
   }
 
   /** Sends what the subscription sees when it differs from what was sent last; a refusal ends it. */
-  function refresh(
-    connection: Connection,
-    id: string,
-    subscription: Subscription,
-    force: boolean,
-    seen?: Seen,
-  ): void {
+  function refresh(subscription: Subscription, force: boolean, seen: Seen = newSeen()): void {
+    const { connection, id } = subscription;
     // An expired token keeps its listeners, silent, until the app sends a new one.
     if (connection.uid !== null && !signedIn(connection)) return;
     try {
@@ -112,7 +177,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
         if (force || docVersion(doc) !== subscription.version) {
           subscription.version = docVersion(doc);
           if (connection.socket.readyState === connection.socket.OPEN)
-            connection.socket.send(`{"type":"doc","id":${JSON.stringify(id)},"doc":${text}}`);
+            connection.socket.send(`${subscription.head}${text}}`);
         }
         return;
       }
@@ -126,14 +191,13 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
       const changes = queryChanges(last, docs);
       if (changes) send(connection, { type: 'queryChanges', id, ...changes });
     } catch (error) {
-      connection.subscriptions.delete(id);
+      unlisten(subscription);
       send(connection, { type: 'error', id, ...errorOf(error) });
     }
   }
 
   function refreshAll(connection: Connection): void {
-    for (const [id, subscription] of [...connection.subscriptions])
-      refresh(connection, id, subscription, true);
+    for (const subscription of [...connection.subscriptions.values()]) refresh(subscription, true);
   }
 
   function watchExpiry(connection: Connection): void {
@@ -198,9 +262,11 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
         return;
       case 'auth':
         return authenticate(connection, message.token);
-      case 'unsubscribe':
-        connection.subscriptions.delete(message.id);
+      case 'unsubscribe': {
+        const subscription = connection.subscriptions.get(message.id);
+        if (subscription) unlisten(subscription);
         return;
+      }
     }
     const fail = (code: string, text: string) =>
       send(connection, { type: 'error', id: message.id, code, message: text });
@@ -211,27 +277,33 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     // A new listener needs a token that is valid now, of an account that still exists.
     if (connection.uid !== null && (!signedIn(connection) || !app.cloud.auth.hasAccount(connection.uid)))
       return fail('unauthenticated', 'The ID token has expired; send a new one');
+    const { id } = message;
     const subscription: Subscription =
       message.doc !== undefined
-        ? { kind: 'doc', path: message.doc, version: null }
-        : { kind: 'query', spec: message.query!, state: null };
-    connection.subscriptions.set(message.id, subscription);
-    refresh(connection, message.id, subscription, true);
+        ? {
+            connection,
+            id,
+            kind: 'doc',
+            path: message.doc,
+            version: null,
+            head: `{"type":"doc","id":${JSON.stringify(id)},"doc":`,
+          }
+        : { connection, id, kind: 'query', spec: message.query!, state: null };
+    listen(subscription);
+    refresh(subscription, true);
   }
 
   const stopListening = app.cloud.documents.onChange((changes: DocumentChange[]) => {
-    const seen: Seen = new Map();
-    const paths = new Set(changes.map((c) => c.path));
-    const parents = new Set(changes.map((c) => c.parent));
-    for (const connection of connections) {
-      for (const [id, subscription] of [...connection.subscriptions]) {
-        const touched =
-          subscription.kind === 'doc'
-            ? paths.has(subscription.path)
-            : parents.has(subscription.spec.collection);
-        if (touched) refresh(connection, id, subscription, false, seen);
-      }
+    const seen = newSeen();
+    const touched = new Set<Subscription>();
+    for (const change of changes) {
+      for (const subscription of docListeners.get(change.path) ?? []) touched.add(subscription);
+      for (const subscription of queryListeners.get(change.parent) ?? []) touched.add(subscription);
     }
+    // A listener ended by an earlier refusal in this round is skipped.
+    for (const subscription of touched)
+      if (subscription.connection.subscriptions.get(subscription.id) === subscription)
+        refresh(subscription, false, seen);
   });
 
   // Deleting an account ends its live connections at once.
@@ -257,6 +329,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
   function forget(connection: Connection): void {
     if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
     connections.delete(connection);
+    for (const subscription of [...connection.subscriptions.values()]) unlisten(subscription);
   }
 
   app.addHook('onClose', async () => {

@@ -3,12 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'accounts-contact')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'accounts-contact');
+const SHOTS = screenshotDir('accounts-contact');
 
 const FORM = 'accounts.contactSales';
 const BAR = `${FORM}.bar`;

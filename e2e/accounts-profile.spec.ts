@@ -5,12 +5,9 @@ import zlib from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, seedUser, signIn, type SeededUser } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'accounts-profile')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'accounts-profile');
+const SHOTS = screenshotDir('accounts-profile');
 
 const PROFILE = 'accounts.profileScreen';
 const EDIT = 'accounts.editProfil';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser } from './helpers';
+import { screenshotDir, seedUser } from './helpers';
 
 // The sign-up event token of a build without its setting.
 // The end-to-end build's setting (scripts/e2e.ts).
@@ -17,10 +17,7 @@ const ERROR = {
   invalidAuth: 'Invalid email address or password',
 };
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'accounts')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'accounts');
+const SHOTS = screenshotDir('accounts');
 
 let counter = 0;
 /** An address no other test of this worker's cloud uses; upper case kept as typed. */

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -49,4 +51,14 @@ export async function signUp(page: Page, user: NewUser): Promise<void> {
   await page.getByTestId('accounts.emailRegistration.passwordInput').fill(user.password);
   await page.getByTestId('accounts.emailRegistration.repeatInput').fill(user.password);
   await page.getByTestId('accounts.emailRegistration.signUpButton').click();
+}
+
+/**
+ * Where a spec's pictures of `area` go: the committed ones under docs/screenshots when they are refreshed
+ * (UPDATE_SCREENSHOTS=1), else this run's own output.
+ */
+export function screenshotDir(area: string): string {
+  if (process.env.UPDATE_SCREENSHOTS) return path.join(__dirname, '..', 'docs', 'screenshots', area);
+  const output = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results');
+  return path.join(output, 'screenshots', area);
 }

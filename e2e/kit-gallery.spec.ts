@@ -5,11 +5,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { colors } from '../src/foundation/theme/colors';
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots')
-  : path.join(__dirname, '..', 'test-results', 'screenshots');
+const SHOTS = screenshotDir('');
 const WEIGHTS: [weight: string, family: string][] = [
   ['bold', 'SpaceGrotesk-Bold'],
   ['medium', 'SpaceGrotesk-Medium'],

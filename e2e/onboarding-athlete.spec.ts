@@ -1,16 +1,12 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser } from './helpers';
+import { screenshotDir, seedUser } from './helpers';
 import { openAsReturningUser } from './shellSizes';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding');
+const SHOTS = screenshotDir('onboarding');
 
 const WELCOME = 'onboarding.welcomeScreen';
 const DEMO = 'onboarding.analysisGameTimeWrapper';

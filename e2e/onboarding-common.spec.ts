@@ -4,13 +4,10 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser, signIn } from './helpers';
+import { resetCloud, screenshotDir, seedUser, signIn } from './helpers';
 import { openAsReturningUser, SIZES } from './shellSizes';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding');
+const SHOTS = screenshotDir('onboarding');
 
 const remoteConfigDir = path.join(__dirname, '..', 'server', 'fixtures', 'remote-config');
 const onboardingTexts = (language: string) =>

@@ -4,11 +4,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding');
+const SHOTS = screenshotDir('onboarding');
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };

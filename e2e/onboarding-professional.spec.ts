@@ -4,13 +4,10 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signUp } from './helpers';
+import { screenshotDir, seedUser, signUp } from './helpers';
 import { openAsReturningUser } from './shellSizes';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding-professional')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding-professional');
+const SHOTS = screenshotDir('onboarding-professional');
 
 const WELCOME = 'onboarding.welcomeScreen';
 const SPEC = 'onboarding.specializationSelection';

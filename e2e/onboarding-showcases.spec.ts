@@ -6,13 +6,10 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../src/foundation/text/builtin/onboardingTexts';
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser, signIn, type SeededUser } from './helpers';
+import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 import { openAsReturningUser } from './shellSizes';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'onboarding-showcases')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'onboarding-showcases');
+const SHOTS = screenshotDir('onboarding-showcases');
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };

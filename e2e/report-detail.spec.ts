@@ -4,12 +4,9 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'report-detail')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'report-detail');
+const SHOTS = screenshotDir('report-detail');
 
 const SIZES = {
   phone: { width: 390, height: 844 },

@@ -4,11 +4,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'drawings')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'drawings');
+const SHOTS = screenshotDir('drawings');
 
 // The whole page is thousands of points high: it is kept with the run's results, and the sections committed.
 const PAGES = path.join(__dirname, '..', 'test-results', 'screenshots', 'drawings');

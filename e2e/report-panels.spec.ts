@@ -4,11 +4,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'report')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'report');
+const SHOTS = screenshotDir('report');
 
 const PANELS = ['analysis', 'metrics', 'graph', 'style'] as const;
 const SIZES = {

@@ -4,13 +4,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser } from './helpers';
+import { resetCloud, screenshotDir, seedUser } from './helpers';
 import { openAsReturningUser, SIZES } from './shellSizes';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'shell')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'shell');
+const SHOTS = screenshotDir('shell');
 
 const SCREENS = [
   ['home', null, 'home.homeScreen.title'],

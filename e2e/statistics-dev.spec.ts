@@ -4,11 +4,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'statistics')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'statistics');
+const SHOTS = screenshotDir('statistics');
 
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b/;

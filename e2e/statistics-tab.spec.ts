@@ -4,16 +4,9 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'statistics')
-  : path.join(
-      process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results'),
-      'screenshots',
-      'statistics',
-    );
+const SHOTS = screenshotDir('statistics');
 
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 type Size = keyof typeof SIZES;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
 // The exercises of a report in the browser. The first road goes through the app itself (analyses tab, report,
 // report item); the others take the exercises' development page (/_dev/exercises), a shorter way to a segment's
@@ -11,10 +11,7 @@ import { seedUser, signIn } from './helpers';
 // a segment with its block as the report item does; the block's cards open the app's exercise details screen,
 // and its training button the training tab's first screen. Until the session cards open the preview sheet, the
 // same page opens the catalogue's exercises in it.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-exercises')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-exercises');
+const SHOTS = screenshotDir('training-exercises');
 const SIZES = {
   phone: { width: 390, height: 844 },
   desktop: { width: 1440, height: 900 },

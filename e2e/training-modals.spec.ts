@@ -3,15 +3,12 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 
 // The global modals on their development page (/_dev/modals), over a seeded user's own documents: two plans,
 // a streak, finished side views to choose from and the wall-of-fame milestones. Each modal is raised, walked
 // and pictured at phone and desktop sizes in English, German and Korean.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-modals')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-modals');
+const SHOTS = screenshotDir('training-modals');
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 async function open(page: Page, request: APIRequestContext, language: string, size: keyof typeof SIZES) {

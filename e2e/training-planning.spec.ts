@@ -3,13 +3,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshotDir } from './helpers';
 
 // Pictures of the plan cards, the setup card, the five showcase pages and the running calendar on their
 // development page (/_dev/plan-cards), which dates its own plans from the page's clock: Wednesday 14 January 2026.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-planning')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-planning');
+const SHOTS = screenshotDir('training-planning');
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 async function open(page: Page, language: string) {

@@ -3,15 +3,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
 // The workout player on its development page (/_dev/exercise-player), with the browser's clock under the
 // spec's control: a fixture session of two exercises (2 × 20 s with 10 s of rest, then 3 × 15 s) walked through
 // its introduction, series, rests, pause, panel and end, and pictured at phone and desktop sizes.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-player')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-player');
+const SHOTS = screenshotDir('training-player');
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 type Shot = 'intro' | 'exercise' | 'seriesRest' | 'exerciseRest' | 'paused' | 'panel' | 'finish';

@@ -3,17 +3,14 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, seedUser, signIn, type SeededUser } from './helpers';
 
 // The athlete's training tab driving its own roads: today's session played through from "Start Training" to the
 // player's own leave, a paused exit that writes nothing, a session moved to another day of its week, and the
 // run date of a second plan's closing checkpoint.
 // The seeds lay their dates from the cloud's clock; each walk sets the page's clock to a moment of the seeded
 // days in the page's own time zone, so the walks hold on any weekday and in any zone.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'training-plan')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'training-plan');
+const SHOTS = screenshotDir('training-plan');
 const PHONE = { width: 390, height: 844 };
 
 const shot = async (page: Page, name: string) => {

@@ -4,14 +4,11 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 
 // The upload screen in the browser, on its development page (/_dev/upload), which stands in for the capture menu
 // and the validation screen: a clip picked there is launched and sent to the local cloud as the app sends it.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'upload')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'upload');
+const SHOTS = screenshotDir('upload');
 const CLIP = path.join(__dirname, '..', 'server', 'fixtures', 'clips', 'side-a.mp4');
 const SIZES = {
   phone: { width: 390, height: 844 },

@@ -4,17 +4,11 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type PageHealth } from './fixtures';
-import { seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 
 // The steps of the upload road in the browser, shared by the upload specs.
 
-export const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'upload')
-  : path.join(
-      process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results'),
-      'screenshots',
-      'upload',
-    );
+export const SHOTS = screenshotDir('upload');
 const CLIPS = path.join(__dirname, '..', 'server', 'fixtures', 'clips');
 export const SIZES = {
   phone: { width: 390, height: 844 },

@@ -4,17 +4,10 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser, signIn, type SeededUser } from './helpers';
+import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 
 // Comparing two analyses in the browser: compare mode on the list, then the two players one above the other.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-compare')
-  : path.join(
-      process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results'),
-      'screenshots',
-      'viewer-compare',
-    );
+const SHOTS = screenshotDir('viewer-compare');
 
 const SIZES = {
   phone: { width: 390, height: 844 },

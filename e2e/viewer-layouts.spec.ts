@@ -4,14 +4,11 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
 // The two layouts of the analysis detail screen in the browser: an outdoor side view lies wide under a sheet edge
 // that is dragged; a treadmill side view and a back view stand upright under a panel that slides up.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-layouts')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'viewer-layouts');
+const SHOTS = screenshotDir('viewer-layouts');
 
 const W = 390;
 const H = 844;

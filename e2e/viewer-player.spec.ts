@@ -5,15 +5,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
 // The analysis video player in the browser, as the detail screen shows it. Until the analysis list comes, the
 // player's development page (/_dev/player) stands in for it: it lists the signed-in user's finished analyses and
 // opens one as a card does (navigateToAnalysis), in the app's own detail screen.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-player')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'viewer-player');
+const SHOTS = screenshotDir('viewer-player');
 const SIZES = {
   phone: { width: 390, height: 844 },
   desktop: { width: 1440, height: 900 },

@@ -6,13 +6,10 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
-// The committed pictures are refreshed on demand (UPDATE_SCREENSHOTS=1); a plain run writes its own copies.
-const SHOTS = process.env.UPDATE_SCREENSHOTS
-  ? path.join(__dirname, '..', 'docs', 'screenshots', 'viewer-share')
-  : path.join(__dirname, '..', 'test-results', 'screenshots', 'viewer-share');
+const SHOTS = screenshotDir('viewer-share');
 
 const PHONE = { width: 390, height: 844 };
 const SIDE = 'running_v5_midfoot_elite.json';

@@ -68,7 +68,7 @@ async function signUp(url: string, email: string): Promise<Session> {
 async function deliveries(
   cloudUrl: string,
   session: Session,
-): Promise<{ all: number[]; answered: number[]; sinceCommit: number[] }> {
+): Promise<{ all: number[]; first: number[]; last: number[]; answered: number[]; sinceCommit: number[] }> {
   const docPath = `projects/${session.user.uid}/analysisDetails/live`;
   const listeners = Array.from({ length: LISTENER_THREADS }, () =>
     runTask({
@@ -103,14 +103,19 @@ async function deliveries(
   client.close();
   const reports = await Promise.all(listeners.map((listener) => listener.report));
   const all: number[] = [];
+  const first: number[] = [];
+  const last: number[] = [];
   for (let step = 11; step <= DELIVERIES; step++) {
     const arrived = reports.flatMap((report) => report.arrivals?.[step] ?? []);
     if (arrived.length !== LISTENERS)
       throw new Error(`write ${step} reached ${arrived.length} of ${LISTENERS} listeners`);
-    all.push(...arrived.map((at) => at - sentAt[step]));
+    const times = arrived.map((at) => at - sentAt[step]);
+    all.push(...times);
+    first.push(Math.min(...times));
+    last.push(Math.max(...times));
   }
   const sinceCommit = reports.flatMap((report) => report.sinceCommit ?? []);
-  return { all, answered, sinceCommit };
+  return { all, first, last, answered, sinceCommit };
 }
 
 async function main(): Promise<void> {
@@ -183,12 +188,16 @@ async function main(): Promise<void> {
       `  ratio:    ${readRatio.toFixed(2)}x the bare route's time (goal <= 1.5x) ${readRatio <= 1.5 ? 'met' : 'NOT MET'}`,
     );
 
-    const { all: delivered, answered, sinceCommit } = await deliveries(cloud.url, session);
+    const { all: delivered, first, last, answered, sinceCommit } = await deliveries(cloud.url, session);
     const p95 = percentile(delivered, 0.95);
     console.log(
       `\nDelivery to ${LISTENERS} listeners of ${DELIVERIES} writes, from each write's start to each listener`,
     );
     console.log(`  listeners: ${latencyLine(delivered)} (goal p95 <= 5 ms) ${p95 <= 5 ? 'met' : 'NOT MET'}`);
+    // The first listener waits for the write to reach the cloud and be synced to disk; the last also for the
+    // cloud's writes to the 99 other sockets before its own.
+    console.log(`  first listener of each write: ${latencyLine(first)}`);
+    console.log(`  last listener of each write:  ${latencyLine(last)}`);
     console.log(
       `  from the cloud's commit (its update time, to the millisecond): ${latencyLine(sinceCommit)}`,
     );

@@ -25,6 +25,7 @@ import { ScoreMeter } from '../../foundation/ui/ScoreMeter';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { prioritySegmentToWork } from '../../foundation/utils/scoreUtils';
 import { BottomMenuScore } from '../../viewer/list/BottomMenuScore';
+import { BACK_TO_PLAN, type PlanNavigation } from '../backToPlan';
 import { RestingProgress } from '../RestingProgress';
 import { loaderMeters, scoreCategory, wholePercent } from '../planModalRules';
 
@@ -136,7 +137,7 @@ export function FadinPlanSegments({ analysis }: { analysis: AnalysisDocument | u
 
 /** The 18 s staged scan shown while a plan is generated; it then opens the plan screen and closes itself. */
 export const GeneratePlanLoader = observer(function GeneratePlanLoader() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<PlanNavigation>();
   const { width, height } = useWindowDimensions();
   const analysis = trainingPlanStore.lastTrainingAnalysisData;
   const [ending, setEnding] = useState(false);
@@ -152,7 +153,7 @@ export const GeneratePlanLoader = observer(function GeneratePlanLoader() {
   useEffect(() => {
     if (!ending) return;
     const done = setTimeout(() => {
-      navigation.navigate('screen.Exercise' as never);
+      navigation.navigate(BACK_TO_PLAN);
       AppStateStore.closeModal();
     }, LOADER_ENDING_MS);
     return () => clearTimeout(done);

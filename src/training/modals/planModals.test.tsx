@@ -11,6 +11,7 @@ import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { setTextLookupProfile } from '../../foundation/text/translate';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import { BACK_TO_PLAN } from '../backToPlan';
 import { ModalMain } from '../ModalMain';
 import { ProfilePlanWeek } from '../ProfilePlanWeek';
 
@@ -335,7 +336,7 @@ describe('the plan loader', () => {
     advance(4800);
     expect(mockNavigate).not.toHaveBeenCalled();
     advance(200);
-    expect(mockNavigate).toHaveBeenCalledWith('screen.Exercise');
+    expect(mockNavigate).toHaveBeenCalledWith(BACK_TO_PLAN);
     expect(AppStateStore.modalDisplay).toEqual(closedModalDisplay());
   });
 });

@@ -10,6 +10,7 @@ import { colors } from '../../foundation/theme/colors';
 import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponent';
 import { CARD_TYPE, CardWithRoundedIcon } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { BACK_TO_PLAN, type PlanNavigation } from '../backToPlan';
 import { OrangeBlurredBackgroundWrapper } from './OrangeBlurredBackgroundWrapper';
 import { PlanIcon } from './planIcons';
 import { PlanShowcaseVideo } from './PlanShowcaseVideo';
@@ -18,11 +19,9 @@ import { UserJourneyShowcaseList } from './UserJourneyShowcaseList';
 
 export const SHOWCASE_LAST_PAGE = 4;
 
-type Navigation = { navigate: (name: 'screen.Exercise') => void };
-
 /** The setup of a new plan: the showcase pages first for a first plan, else the setup card at once. */
 export function PlanGoalSetup() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PlanNavigation>();
   const route = useRoute();
   const isFirst = (route.params as { isFirst?: boolean } | undefined)?.isFirst === true;
   const [index, setIndex] = useState(0);
@@ -54,7 +53,7 @@ export function PlanGoalSetup() {
             accessibilityRole="button"
             onPress={() => {
               void mpTrack('Plan Goal Setup Cancel Button Clicked');
-              navigation.navigate('screen.Exercise');
+              navigation.navigate(BACK_TO_PLAN);
             }}
             style={styles.cancel}
           >

@@ -14,6 +14,7 @@ import { GoBackButton } from '../../foundation/ui/GoBackButton';
 import { VideoLoader } from '../../foundation/ui/VideoLoader';
 import { isAndroid } from '../../foundation/utils/deviceUtils';
 import { VideoPlayerView } from '../../platform/VideoPlayerView';
+import { BACK_TO_PLAN, type PlanNavigation } from '../backToPlan';
 import { EXERCISE_VIDEO_BUFFERING } from '../exerciseVideoBuffering';
 
 export interface ShowcaseVideo {
@@ -98,14 +99,14 @@ function ShowcasePlayer({
 export interface PlanShowcaseVideoProps {
   index: number;
   setIndex: (index: number) => void;
-  navigation: { navigate: (name: 'screen.Exercise') => void };
+  navigation: PlanNavigation;
 }
 
 /** The showcase's video area over the page, with the back button. */
 export function PlanShowcaseVideo({ index, setIndex, navigation }: PlanShowcaseVideoProps) {
   const { height } = useWindowDimensions();
   const back = () => {
-    if (index === 0) navigation.navigate('screen.Exercise');
+    if (index === 0) navigation.navigate(BACK_TO_PLAN);
     else setIndex(index - 1);
   };
   // The videos lie under the page, whose fade covers their lower edge; the back button stays above both.

@@ -14,6 +14,7 @@ import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponen
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import { getWeekStartDay } from '../../foundation/utils/dateUtils';
 import { generateTrainingPlan } from '../generateTrainingPlan';
+import { BACK_TO_PLAN, type PlanNavigation } from '../backToPlan';
 import { ButtonListWithRoundedSelect } from './ButtonListWithRoundedSelect';
 import { ButtonWithSteps } from './ButtonWithSteps';
 import { PlanCardHeader } from './PlanCardHeader';
@@ -32,11 +33,9 @@ export interface PlanTrainingSessionsProps {
   onlyButton?: boolean;
 }
 
-type Navigation = { navigate: (name: 'screen.Exercise') => void };
-
 /** The choice of training days and session length whose button starts the plan generation. */
 export function PlanTrainingSessions({ onlyButton = false }: PlanTrainingSessionsProps) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PlanNavigation>();
   const [days, setDays] = useState<PlanDay[]>([]);
   const [lengthIndex, setLengthIndex] = useState(0);
   const [error, setError] = useState<string | null>(null);
@@ -85,7 +84,7 @@ export function PlanTrainingSessions({ onlyButton = false }: PlanTrainingSession
           style={styles.wide}
           onPress={() => {
             setError(null);
-            navigation.navigate('screen.Exercise');
+            navigation.navigate(BACK_TO_PLAN);
           }}
         />
       </View>

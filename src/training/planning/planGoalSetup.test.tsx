@@ -10,6 +10,7 @@ import { setTextLookupProfile } from '../../foundation/text/translate';
 import { getWeekStartDay } from '../../foundation/utils/dateUtils';
 import { memoryVideoPlayers } from '../../platform/VideoPlayerView.memory';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
+import { BACK_TO_PLAN } from '../backToPlan';
 import { stepIndex } from './ButtonWithSteps';
 import { FIXED_PROGRESS_POINTS } from './FixedProgressGraph';
 import { PlanGoalSetup } from './PlanGoalSetup';
@@ -211,7 +212,7 @@ describe('creating the plan', () => {
     ).toBeTruthy();
     expect(AppStateStore.modalDisplay.visible).toBe(false);
     fireEvent.press(screen.getByTestId('training.planTrainingSessions.close'));
-    expect(mockNavigate).toHaveBeenCalledWith('screen.Exercise');
+    expect(mockNavigate).toHaveBeenCalledWith(BACK_TO_PLAN);
     expect(screen.getByTestId('training.planTrainingSessions')).toBeTruthy();
   });
 });
@@ -223,7 +224,7 @@ describe('the plan goal setup', () => {
     expect(within(createButton()).getByText('Finish')).toBeTruthy();
     expect(AppStateStore.BtabBarDisplay).toBe(false);
     fireEvent.press(screen.getByTestId('training.planGoalSetup.cancel'));
-    expect(mockNavigate).toHaveBeenCalledWith('screen.Exercise');
+    expect(mockNavigate).toHaveBeenCalledWith(BACK_TO_PLAN);
     await waitFor(() => expect(tracked()).toEqual(['Plan Goal Setup Cancel Button Clicked']));
   });
 
@@ -257,7 +258,7 @@ describe('the plan goal setup', () => {
     expect(screen.getByTestId('training.userJourneyShowcase.0')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('training.planShowcaseVideo.back'));
-    expect(mockNavigate).toHaveBeenCalledWith('screen.Exercise');
+    expect(mockNavigate).toHaveBeenCalledWith(BACK_TO_PLAN);
     expect(screen.getByTestId('training.userJourneyShowcase.0')).toBeTruthy();
   });
 

@@ -42,6 +42,8 @@ describe('LandingScreen', () => {
       AppStateStore.BisBackground = false;
     });
     expect(player.playing).toBe(true);
+    // The screen's tracking request answers late on a busy machine: its line belongs to this test's cloud.
+    await waitFor(() => expect(attEvents()).toEqual(['App Start ATT Not Determined']));
   });
 
   it('runs its shown callback once and tracks the tracking-authorisation answer of the local cloud', async () => {

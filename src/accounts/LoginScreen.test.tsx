@@ -93,6 +93,15 @@ describe('LoginScreen', () => {
     expect(analyticsEvents(cloud())).toEqual([]);
   });
 
+  it('switching between login and registration goes back to the screen already open, not a new one', async () => {
+    const { navigation } = renderSignInScreens('screen.Login');
+    const routes = () => navigation.getRootState().routes.map((route) => route.name);
+    fireEvent.press(await screen.findByTestId(`${LOGIN}.registerLink`));
+    await waitFor(() => expect(routes()).toEqual(['screen.Login', 'screen.RegisterMain']));
+    fireEvent.press(await screen.findByTestId('accounts.registerMain.loginLink'));
+    await waitFor(() => expect(routes()).toEqual(['screen.Login']));
+  });
+
   it('words the reset line with the coach variant while signed out', async () => {
     renderSignInScreens('screen.Login');
     const line = await screen.findByTestId(`${LOGIN}.forgotPasswordLink`);

@@ -87,7 +87,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'screen.Login'>) {
   };
   const switchToRegisterScreen = () => {
     void mpTrack('Register Button Clicked');
-    navigation.navigate('screen.RegisterMain');
+    // Back to the registration screen when the user came from it, rather than a second one on top.
+    navigation.navigate({ name: 'screen.RegisterMain', params: undefined, pop: true });
   };
 
   return (

@@ -64,7 +64,9 @@ export function RegisterMainScreen({ navigation }: AuthScreenProps<'screen.Regis
     void mpTrack('Terms And Conditions Clicked');
     navigation.navigate('screen.TermsNConditions');
   };
-  const switchToLoginScreen = () => navigation.navigate('screen.Login');
+  // Back to the login screen when the user came from it, rather than a second one on top.
+  const switchToLoginScreen = () =>
+    navigation.navigate({ name: 'screen.Login', params: undefined, pop: true });
 
   return (
     <SignInFormFrame testID={`${ID}.screen`} title={translate('SignUp')} tapsWhileTyping>

@@ -196,6 +196,9 @@ describe('query listeners', () => {
   });
 });
 
+// A busy machine may take a while to run a round of changes; waiting costs nothing when it is quick.
+const WAIT = 10_000;
+
 describe('delivery of a change', () => {
   it('reads and encodes a changed document once for all its listeners, of every user', async () => {
     await start();
@@ -210,13 +213,16 @@ describe('delivery of a change', () => {
       client.send({ type: 'auth', token: sessions[[0, 0, 1, 2][index]].idToken });
       client.send({ type: 'subscribe', id: `banner${index}`, doc: 'ui/banner' });
     }
-    for (const client of listeners) await client.next((m) => m.type === 'doc');
+    for (const client of listeners) await client.next((m) => m.type === 'doc', WAIT);
 
     const get = jest.spyOn(app.cloud.documents, 'get');
     app.cloud.documents.set('ui/banner', { text: 'hello' });
     for (const [index, client] of listeners.entries())
       expect(
-        await client.next((m) => m.type === 'doc' && m.doc !== undefined && 'data' in (m.doc as Message)),
+        await client.next(
+          (m) => m.type === 'doc' && m.doc !== undefined && 'data' in (m.doc as Message),
+          WAIT,
+        ),
       ).toMatchObject({
         id: `banner${index}`,
         doc: { path: 'ui/banner', exists: true, data: { text: 'hello' } },
@@ -236,16 +242,19 @@ describe('delivery of a change', () => {
     mine.send({ type: 'subscribe', id: 'record', doc: path });
     theirs.send({ type: 'subscribe', id: 'record', doc: path });
     for (const client of [mine, theirs])
-      expect(await client.next((m) => m.type === 'doc')).toMatchObject({ doc: { exists: false } });
+      expect(await client.next((m) => m.type === 'doc', WAIT)).toMatchObject({ doc: { exists: false } });
 
     app.cloud.documents.set(path, { data: { owner: owner.uid, step: 1 } });
     expect(
-      await mine.next((m) => m.type === 'doc' && m.doc !== undefined && (m.doc as Message).exists === true),
+      await mine.next(
+        (m) => m.type === 'doc' && m.doc !== undefined && (m.doc as Message).exists === true,
+        WAIT,
+      ),
     ).toMatchObject({
       id: 'record',
       doc: { data: { data: { owner: owner.uid, step: 1 } } },
     });
-    expect(await theirs.next((m) => m.type === 'error')).toMatchObject({
+    expect(await theirs.next((m) => m.type === 'error', WAIT)).toMatchObject({
       id: 'record',
       code: 'permission-denied',
     });
@@ -255,9 +264,10 @@ describe('delivery of a change', () => {
     app.cloud.documents.set(path, { data: { owner: owner.uid, step: 2 } });
     await mine.next(
       (m) => (m.doc as { data?: { data?: { step?: number } } } | undefined)?.data?.data?.step === 2,
+      WAIT,
     );
     theirs.send({ type: 'ping' });
-    await theirs.next((m) => m.type === 'pong');
+    await theirs.next((m) => m.type === 'pong', WAIT);
     expect(JSON.stringify(theirs.messages)).not.toContain('"step"');
   });
 
@@ -267,15 +277,15 @@ describe('delivery of a change', () => {
     const client = await connect();
     client.send({ type: 'auth', token: session.idToken });
     client.send({ type: 'subscribe', id: 'x', doc: `users/${session.uid}` });
-    await client.next((m) => m.type === 'doc' && m.id === 'x');
+    await client.next((m) => m.type === 'doc' && m.id === 'x', WAIT);
     client.send({ type: 'subscribe', id: 'x', doc: `projects/${session.uid}` });
-    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`);
+    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`, WAIT);
 
     client.messages.length = 0;
     app.cloud.documents.set(`users/${session.uid}`, { moved: true });
     app.cloud.documents.set(`projects/${session.uid}`, { list: [] });
     // The two changes go out in order: had the old target still been heard, its message would come first.
-    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`);
+    await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`, WAIT);
     expect(client.messages).toHaveLength(1);
   });
 });

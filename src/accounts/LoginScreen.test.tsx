@@ -95,7 +95,7 @@ describe('LoginScreen', () => {
 
   it('switching between login and registration goes back to the screen already open, not a new one', async () => {
     const { navigation } = renderSignInScreens('screen.Login');
-    const routes = () => navigation.getRootState().routes.map((route) => route.name);
+    const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
     fireEvent.press(await screen.findByTestId(`${LOGIN}.registerLink`));
     await waitFor(() => expect(routes()).toEqual(['screen.Login', 'screen.RegisterMain']));
     fireEvent.press(await screen.findByTestId('accounts.registerMain.loginLink'));

@@ -51,6 +51,6 @@ it('leaving the setup goes back to the plan screen the stack holds, not to a sec
   fireEvent.press(await screen.findByTestId('test.plan'));
   fireEvent.press(await screen.findByTestId('training.planGoalSetup.cancel'));
   await waitFor(() =>
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['screen.Exercise']),
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['screen.Exercise']),
   );
 });

@@ -1,16 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
-import { AppStateStore } from '../../core/stores/AppStateStore';
+import { bottomSheetStyles, useBottomSheet } from '../../core/hooks/useBottomSheet';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { useAppInsets } from '../../foundation/ui/useAppInsets';
 import { ReferalModalContent } from './ReferalModalContent';
 
-export const REFERRAL_SLIDE_MS = 500;
+export { SHEET_SLIDE_MS as REFERRAL_SLIDE_MS } from '../../core/hooks/useBottomSheet';
 const T = 'accounts.referralModal';
 
 /** Escape in the browser closes the sheet as the backdrop does. */
@@ -30,82 +29,23 @@ function useEscapeKey(onEscape: () => void): void {
  * in `onClose`.
  */
 export function ReferralModal({ onClose }: { onClose: () => void }) {
-  const { height } = useWindowDimensions();
   const bottom = useAppInsets('bottom');
-  const offset = useSharedValue(height);
-  const dragStart = useRef(0);
-  // The host is told once per opening, whichever way the sheet was closed.
-  const closed = useRef(false);
-
-  const slideTo = useCallback(
-    (value: number) => {
-      offset.value = withTiming(value, { duration: REFERRAL_SLIDE_MS });
-    },
-    [offset],
-  );
-
-  const closeByBackdrop = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    slideTo(height);
-    setTimeout(() => {
-      AppStateStore.BtabBarDisplay = true;
-      onClose();
-    }, REFERRAL_SLIDE_MS);
-  }, [height, onClose, slideTo]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!closed.current) {
-        slideTo(0);
-        AppStateStore.BtabBarDisplay = false;
-      }
-      return () => {
-        AppStateStore.BtabBarDisplay = true;
-        slideTo(height);
-      };
-    }, [height, slideTo]),
-  );
-  useEffect(
-    () => () => {
-      AppStateStore.BtabBarDisplay = true;
-    },
-    [],
-  );
+  const { pan, sheetStyle, close } = useBottomSheet({
+    onDragClose: onClose,
+    panTestID: `${T}.pan`,
+    activeOffset: { y: [-10, 10] },
+  });
+  const closeByBackdrop = useCallback(() => close(onClose, true), [close, onClose]);
   useEscapeKey(closeByBackdrop);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-10, 10])
-    .withTestId(`${T}.pan`)
-    .onStart(() => {
-      dragStart.current = offset.value;
-    })
-    .onUpdate((event) => {
-      if (closed.current) return;
-      offset.value = dragStart.current + event.translationY;
-    })
-    .onEnd(() => {
-      if (closed.current) return;
-      if (offset.value > height / 10) {
-        closed.current = true;
-        slideTo(height);
-        onClose();
-      } else {
-        slideTo(0);
-      }
-    });
-
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-
   return (
-    <View testID={T} style={styles.fill}>
+    <View testID={T} style={bottomSheetStyles.fill}>
       <Pressable
         testID={`${T}.backdrop`}
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
         onPress={closeByBackdrop}
-        style={styles.backdrop}
+        style={bottomSheetStyles.backdrop}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
@@ -124,15 +64,6 @@ export function ReferralModal({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.BLACK_OPACITY_70,
-  },
   sheet: {
     position: 'absolute',
     left: 0,

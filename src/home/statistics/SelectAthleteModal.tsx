@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { AthleteButtonList } from '../../accounts/AthleteButtonList';
-import { AppStateStore } from '../../core/stores/AppStateStore';
+import { bottomSheetStyles, useBottomSheet } from '../../core/hooks/useBottomSheet';
 import type { UserItem } from '../../core/stores/userItemsStore';
 import { UserTypeGroup } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
@@ -16,7 +15,7 @@ import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponen
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { checkUserPermission } from '../../foundation/utils/scoreUtils';
 
-export const SHEET_SLIDE_MS = 500;
+export { SHEET_SLIDE_MS } from '../../core/hooks/useBottomSheet';
 
 export interface SelectAthleteModalProps {
   athleteList: readonly UserItem[];
@@ -33,80 +32,23 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
 }: SelectAthleteModalProps) {
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<UserItem | null>(null);
-  const offset = useSharedValue(height);
-  const dragStart = useRef(0);
+  const { pan, sheetStyle, close } = useBottomSheet({
+    onDragClose: () => onClose(null),
+    panTestID: `${testID}.pan`,
+    activeOffset: { x: [-10, 10] },
+  });
   // One outcome per opening: once reported, presses and drags do nothing more.
-  const reported = useRef(false);
-
-  const slideTo = useCallback(
-    (value: number) => {
-      offset.value = withTiming(value, { duration: SHEET_SLIDE_MS });
-    },
-    [offset],
-  );
-
-  const report = useCallback(
-    (choice: UserItem | null, afterSlide: boolean) => {
-      if (reported.current) return;
-      reported.current = true;
-      slideTo(height);
-      if (!afterSlide) {
-        onClose(choice);
-        return;
-      }
-      setTimeout(() => {
-        AppStateStore.BtabBarDisplay = true;
-        onClose(choice);
-      }, SHEET_SLIDE_MS);
-    },
-    [height, onClose, slideTo],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      slideTo(0);
-      AppStateStore.BtabBarDisplay = false;
-      return () => {
-        AppStateStore.BtabBarDisplay = true;
-        slideTo(height);
-      };
-    }, [height, slideTo]),
-  );
-  useEffect(
-    () => () => {
-      AppStateStore.BtabBarDisplay = true;
-    },
-    [],
-  );
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .withTestId(`${testID}.pan`)
-    .onStart(() => {
-      dragStart.current = offset.value;
-    })
-    .onUpdate((event) => {
-      if (reported.current) return;
-      offset.value = dragStart.current + event.translationY;
-    })
-    .onEnd(() => {
-      if (reported.current) return;
-      if (offset.value > height / 10) report(null, false);
-      else slideTo(0);
-    });
-
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const report = (choice: UserItem | null) => close(() => onClose(choice), true);
   const title = checkUserPermission(UserTypeGroup.B2B_NO_PATIENT) ? 'SelectAthlete' : 'SelectPatient';
 
   return (
-    <View testID={testID} style={styles.fill}>
+    <View testID={testID} style={bottomSheetStyles.fill}>
       <Pressable
         testID={`${testID}.backdrop`}
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
-        onPress={() => report(null, true)}
-        style={styles.backdrop}
+        onPress={() => report(null)}
+        style={bottomSheetStyles.backdrop}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
@@ -138,7 +80,7 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
               title={translate('Validate')}
               type={ButtonTypes.HUGE_ORANGE}
               disabled={chosen === null}
-              onPress={() => report(chosen, true)}
+              onPress={() => report(chosen)}
             />
           </View>
         </Animated.View>
@@ -148,15 +90,6 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
 });
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.BLACK_OPACITY_70,
-  },
   sheet: {
     position: 'absolute',
     left: 0,

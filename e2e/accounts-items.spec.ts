@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
 
 const SHOTS = screenshotDir('accounts-items');
 
@@ -25,16 +25,6 @@ interface StoredItem {
   emailAddress?: string;
   height: number;
   weight: number;
-}
-
-async function storedDocument(
-  request: APIRequestContext,
-  at: string,
-): Promise<Record<string, unknown> | null> {
-  const answer = await request.get(`/_local/test/documents/${at}`);
-  if (answer.status() === 404) return null;
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
 }
 
 async function storedItems(request: APIRequestContext, uid: string): Promise<StoredItem[]> {

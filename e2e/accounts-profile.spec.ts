@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
 
 const SHOTS = screenshotDir('accounts-profile');
 
@@ -41,16 +41,6 @@ function png(): Buffer {
     chunk('IDAT', zlib.deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-async function storedDocument(
-  request: APIRequestContext,
-  at: string,
-): Promise<Record<string, unknown> | null> {
-  const answer = await request.get(`/_local/test/documents/${at}`);
-  if (answer.status() === 404) return null;
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
 }
 
 async function openProfile(page: Page, user: SeededUser): Promise<void> {

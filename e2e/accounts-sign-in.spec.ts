@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser } from './helpers';
+import { screenshotDir, seedUser, sinkEntries } from './helpers';
 
 // The sign-up event token of a build without its setting.
 // The end-to-end build's setting (scripts/e2e.ts).
@@ -23,18 +23,6 @@ let counter = 0;
 /** An address no other test of this worker's cloud uses; upper case kept as typed. */
 const uniqueEmail = (name: string) => `${name}.${Date.now().toString(36)}${(counter += 1)}@Club.test`;
 
-interface SinkEntry {
-  at: number;
-  uid: string | null;
-  payload: { type: string; data: Record<string, unknown> } & Record<string, unknown>;
-}
-
-async function sink(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
-  const answer = await request.get(`/_local/sinks/${kind}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: SinkEntry[] }).entries;
-}
-
 async function userDocumentOf(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
   const answer = await request.get('/_local/test/documents/users');
   expect(answer.ok()).toBe(true);
@@ -52,7 +40,7 @@ async function armAuthFault(request: APIRequestContext, route: string, email: st
 }
 
 const signUpEvents = async (request: APIRequestContext) =>
-  (await sink(request, 'attribution')).filter(
+  (await sinkEntries(request, 'attribution')).filter(
     (entry) => entry.payload.type === 'trackEvent' && entry.payload.data.eventToken === SIGN_UP_EVENT_TOKEN,
   ).length;
 
@@ -175,7 +163,7 @@ test('a reset request lands in the mail sink and returns to login; its link sets
   await expect(page.getByTestId('accounts.login.emailInput')).toBeVisible();
   await expect(page.getByTestId('accounts.forgotPassword.screen')).toBeHidden();
 
-  const mail = (await sink(request, 'mail'))
+  const mail = (await sinkEntries(request, 'mail'))
     .map((entry) => entry.payload as { to?: string; link?: string })
     .find((payload) => payload.to === user.email);
   expect(mail?.link).toBeTruthy();
@@ -218,7 +206,7 @@ test('the legal screens open from registration; the stack reports its screens to
   await page.goto('/');
   await expect(page.getByTestId('accounts.welcome.screen')).toBeVisible();
   const since = Date.now();
-  const analyticsBefore = (await sink(request, 'analytics')).length;
+  const analyticsBefore = (await sinkEntries(request, 'analytics')).length;
 
   await page.getByTestId('accounts.welcome.loginButton').click();
   await expect(page.getByTestId('accounts.login.screen')).toBeVisible();
@@ -226,7 +214,7 @@ test('the legal screens open from registration; the stack reports its screens to
   await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
   await expect
     .poll(async () =>
-      (await sink(request, 'crash'))
+      (await sinkEntries(request, 'crash'))
         .filter((entry) => entry.at >= since && entry.payload.type === 'log')
         .map((entry) => String(entry.payload.data.line))
         .filter((line) => line.endsWith('Screen Viewed')),
@@ -244,7 +232,7 @@ test('the legal screens open from registration; the stack reports its screens to
   await expect(page.getByTestId('accounts.termsConditions.header.title')).toHaveText('Terms and Conditions');
   await expect(page.getByTestId('accounts.termsConditions.text')).toContainText('4.5 Miscellaneous');
 
-  expect((await sink(request, 'analytics')).length).toBe(analyticsBefore);
+  expect((await sinkEntries(request, 'analytics')).length).toBe(analyticsBefore);
 });
 
 const SIZES = [

@@ -62,3 +62,38 @@ export function screenshotDir(area: string): string {
   const output = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results');
   return path.join(output, 'screenshots', area);
 }
+
+/** A document as the local cloud holds it, or null when there is none. */
+export async function storedDocument(
+  request: APIRequestContext,
+  documentPath: string,
+): Promise<Record<string, unknown> | null> {
+  const answer = await request.get(`/_local/test/documents/${documentPath}`);
+  if (answer.status() === 404) return null;
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
+}
+
+/** A document the local cloud must hold. */
+export async function storedData(
+  request: APIRequestContext,
+  documentPath: string,
+): Promise<Record<string, unknown>> {
+  const data = await storedDocument(request, documentPath);
+  expect(data, `no document at ${documentPath}`).not.toBeNull();
+  return data ?? {};
+}
+
+/** One call a sink of the local cloud recorded in place of a vendor service. */
+export interface SinkEntry {
+  at: number;
+  uid: string | null;
+  payload: { type: string; data: Record<string, unknown> } & Record<string, unknown>;
+}
+
+/** What the local cloud's sink of `kind` (analytics, crash log, messaging...) recorded. */
+export async function sinkEntries(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
+  const answer = await request.get(`/_local/sinks/${kind}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { entries: SinkEntry[] }).entries;
+}

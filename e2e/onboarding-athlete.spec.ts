@@ -3,30 +3,13 @@ import fs from 'node:fs';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser } from './helpers';
+import { screenshotDir, seedUser, sinkEntries, type SinkEntry, storedData } from './helpers';
 import { openAsReturningUser } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding');
 
 const WELCOME = 'onboarding.welcomeScreen';
 const DEMO = 'onboarding.analysisGameTimeWrapper';
-
-interface SinkEntry {
-  uid: string | null;
-  payload: { type: string; data: Record<string, unknown> };
-}
-
-async function stored(request: APIRequestContext, documentPath: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
-
-async function sink(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
-  const answer = await request.get(`/_local/sinks/${kind}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: SinkEntry[] }).entries;
-}
 
 const eventsOf = (entries: SinkEntry[], uid: string) =>
   entries
@@ -183,16 +166,16 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
     await expect(page.getByTestId('onboarding.userCommitment.title.progress.fill')).toBeVisible();
     await holdPrint(page, 1000);
     await page.waitForTimeout(500);
-    expect((await stored(request, `users/${user.uid}`)).registered).toBe(false);
+    expect((await storedData(request, `users/${user.uid}`)).registered).toBe(false);
     await holdPrint(page, 2000);
 
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
     const noon = await tomorrowAt(page, 12);
     const nine = await tomorrowAt(page, 9);
-    const tokens = (await sink(request, 'push')).filter((entry) => entry.uid === user.uid);
+    const tokens = (await sinkEntries(request, 'push')).filter((entry) => entry.uid === user.uid);
     expect(tokens).toHaveLength(1);
-    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).onBoarded).toBe(true);
-    const profile = await stored(request, `users/${user.uid}`);
+    await expect.poll(async () => (await storedData(request, `users/${user.uid}`)).onBoarded).toBe(true);
+    const profile = await storedData(request, `users/${user.uid}`);
     expect(profile).toMatchObject({
       fullName: 'Zoé',
       typology: 'injured',
@@ -207,7 +190,7 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
       type: 'athlete',
     });
 
-    const analytics = await sink(request, 'analytics');
+    const analytics = await sinkEntries(request, 'analytics');
     const events = eventsOf(analytics, user.uid);
     expect(events).toEqual(
       expect.arrayContaining([
@@ -245,12 +228,12 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
         { running_date: noon },
       ]),
     );
-    const reminders = (await sink(request, 'notifications')).filter((entry) => entry.uid === user.uid);
+    const reminders = (await sinkEntries(request, 'notifications')).filter((entry) => entry.uid === user.uid);
     expect(reminders.map((entry) => entry.payload.data)).toContainEqual(
       expect.objectContaining({ id: '1', date: nine }),
     );
     await expect
-      .poll(async () => (await stored(request, `usages/${referrer.uid}`)).refereeList)
+      .poll(async () => (await storedData(request, `usages/${referrer.uid}`)).refereeList)
       .toContain(user.uid);
   } finally {
     await context.close();
@@ -300,7 +283,7 @@ test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes"
     await holdPrint(page, 2000);
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
 
-    const profile = await stored(request, `users/${user.uid}`);
+    const profile = await storedData(request, `users/${user.uid}`);
     expect(profile).toMatchObject({
       gender: 'woman',
       height: 1.71,
@@ -310,7 +293,7 @@ test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes"
       registered: true,
     });
     expect(profile.pushToken).toBeUndefined();
-    const events = eventsOf(await sink(request, 'analytics'), user.uid);
+    const events = eventsOf(await sinkEntries(request, 'analytics'), user.uid);
     expect(events).toEqual(
       expect.arrayContaining([
         'OnBoarding Game Time Analysis Cost 5$ Button Clicked',
@@ -333,14 +316,16 @@ test('the back controls show each previous step, and back on the kind choice cle
     await throughCommonSteps(page, 'Zoé');
     await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
     await page.getByTestId('onboarding.athleteTypology.lifestyleButton').click();
-    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).typology).toBe('lifestyle');
+    await expect
+      .poll(async () => (await storedData(request, `users/${user.uid}`)).typology)
+      .toBe('lifestyle');
     await page.getByTestId('onboarding.labAnalysisToMivu.navigator.backButton').click();
     await expect(page.getByTestId('onboarding.athleteTypology.root')).toBeVisible();
     await page.getByTestId('onboarding.athleteTypology.navigator.backButton').click();
     await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
     await page.getByTestId('onboarding.athleteWelcome.navigator.backButton').click();
     await expect(page.getByTestId('onboarding.userTypeSelection.headline')).toBeVisible();
-    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).typology).toBeUndefined();
+    await expect.poll(async () => (await storedData(request, `users/${user.uid}`)).typology).toBeUndefined();
     await page.getByTestId('onboarding.userTypeSelection.athleteButton').click();
     await expect(page.getByTestId('onboarding.athleteWelcome.root')).toBeVisible();
   } finally {

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, seedUser, signIn } from './helpers';
+import { resetCloud, screenshotDir, seedUser, signIn, storedData } from './helpers';
 import { openAsReturningUser, SIZES } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding');
@@ -32,12 +32,6 @@ const ANSWER_FIELDS = [
   'weight',
   'runningDate',
 ];
-
-async function stored(request: APIRequestContext, documentPath: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
 
 /** The running video plays: the element is not paused and its time moves on. */
 async function expectVideoPlaying(page: Page): Promise<void> {
@@ -92,11 +86,11 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
     await expect(button).toBeEnabled();
     await button.click();
 
-    await expect.poll(async () => (await stored(request, `users/${user.uid}`)).type).toBe(kind);
-    const profile = await stored(request, `users/${user.uid}`);
+    await expect.poll(async () => (await storedData(request, `users/${user.uid}`)).type).toBe(kind);
+    const profile = await storedData(request, `users/${user.uid}`);
     expect(profile).toMatchObject({ fullName: 'Zoé', registered: false });
     expect(ANSWER_FIELDS.filter((field) => field in profile)).toEqual([]);
-    const projects = await stored(request, `projects/${user.uid}`);
+    const projects = await storedData(request, `projects/${user.uid}`);
     expect(projects.analysis).toEqual(['analysis_sideView_en', 'analysis_backView_en']);
     // Each kind goes on to the first of its own steps.
     const firstStep = {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signUp } from './helpers';
+import { screenshotDir, seedUser, signUp, sinkEntries, type SinkEntry, storedData } from './helpers';
 import { openAsReturningUser } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding-professional');
@@ -17,23 +17,6 @@ const FINISH = 'onboarding.onBoardingFinished';
 const TUTO = 'upload.goodVideoTuto';
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
-
-interface SinkEntry {
-  uid: string | null;
-  payload: { type: string; data: Record<string, unknown> };
-}
-
-async function stored(request: APIRequestContext, documentPath: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
-
-async function sink(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
-  const answer = await request.get(`/_local/sinks/${kind}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: SinkEntry[] }).entries;
-}
 
 const mine = (entries: SinkEntry[], uid: string, type: string) =>
   entries.filter((entry) => entry.uid === uid && entry.payload.type === type);
@@ -51,7 +34,7 @@ async function signedUp(browser: Browser, request: APIRequestContext, locale: st
   let uid = '';
   await expect
     .poll(async () => {
-      const login = (await sink(request, 'messaging')).find(
+      const login = (await sinkEntries(request, 'messaging')).find(
         (entry) => entry.payload.type === 'loginUser' && entry.payload.data.email === email,
       );
       uid = String(login?.payload.data.userId ?? '');
@@ -161,14 +144,14 @@ test('a coach walks every step from sign-up and lands on the coach tabs with the
     await throughTutorial(page);
 
     await expect(page.getByTestId(`${FINISH}.title`)).toContainText('Welcome');
-    await expect.poll(async () => (await stored(request, `users/${uid}`)).type).toBe('coach');
-    expect((await stored(request, `users/${uid}`)).registered).toBe(false);
+    await expect.poll(async () => (await storedData(request, `users/${uid}`)).type).toBe('coach');
+    expect((await storedData(request, `users/${uid}`)).registered).toBe(false);
     expect(await cachedVideos(page)).not.toEqual([]);
     await getStarted(page);
 
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('AthleteManagementtNavigationButton')).toHaveText('Athletes');
-    const profile = await stored(request, `users/${uid}`);
+    const profile = await storedData(request, `users/${uid}`);
     expect(profile).toMatchObject({
       type: 'coach',
       typology: 'ClubCoach',
@@ -179,11 +162,11 @@ test('a coach walks every step from sign-up and lands on the coach tabs with the
     expect(profile).not.toHaveProperty('analysisExperience');
     await expect.poll(() => cachedVideos(page)).toEqual([]);
 
-    const messaging = mine(await sink(request, 'messaging'), uid, 'updateUser');
+    const messaging = mine(await sinkEntries(request, 'messaging'), uid, 'updateUser');
     expect(messaging.map((entry) => entry.payload.data.customAttributes)).toContainEqual({
       user_type: 'Coach',
     });
-    const analytics = await sink(request, 'analytics');
+    const analytics = await sinkEntries(request, 'analytics');
     expect(mine(analytics, uid, 'setUserProperties').map((entry) => entry.payload.data.properties)).toEqual(
       expect.arrayContaining([
         { coach_specialisation: 'Sprint,LongDistance,Trail' },
@@ -242,13 +225,13 @@ test('a medical professional sees the back-view science step and lands on tabs w
 
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('AthleteManagementtNavigationButton')).toHaveText('Patients');
-    expect(await stored(request, `users/${uid}`)).toMatchObject({
+    expect(await storedData(request, `users/${uid}`)).toMatchObject({
       type: 'professional',
       typology: 'hospital',
       specialization: 'Physiotherapist',
       registered: true,
     });
-    const messaging = mine(await sink(request, 'messaging'), uid, 'updateUser');
+    const messaging = mine(await sinkEntries(request, 'messaging'), uid, 'updateUser');
     expect(messaging.map((entry) => entry.payload.data.customAttributes)).toContainEqual({
       user_type: 'Medical professional',
     });
@@ -298,14 +281,14 @@ test('a retail store answers "No", walks the two added steps, goes back, answers
     await getStarted(page);
 
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
-    expect(await stored(request, `users/${uid}`)).toMatchObject({
+    expect(await storedData(request, `users/${uid}`)).toMatchObject({
       type: 'retailStore',
       typology: 'regional',
       specialization: 'Trail shop',
       analysisExperience: 'yes',
       registered: true,
     });
-    const analytics = await sink(request, 'analytics');
+    const analytics = await sinkEntries(request, 'analytics');
     expect(mine(analytics, uid, 'setUserProperties').map((entry) => entry.payload.data.properties)).toEqual(
       expect.arrayContaining([
         { store_typology: 'regional' },
@@ -347,9 +330,9 @@ test('a referred coach is added to the referrer’s referees', async ({ browser,
     await getStarted(page);
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
     await expect
-      .poll(async () => (await stored(request, `usages/${referrer.uid}`)).refereeList)
+      .poll(async () => (await storedData(request, `usages/${referrer.uid}`)).refereeList)
       .toContain(user.uid);
-    expect(await stored(request, `users/${user.uid}`)).toMatchObject({
+    expect(await storedData(request, `users/${user.uid}`)).toMatchObject({
       type: 'coach',
       typology: 'PersonnalCoach',
       specialization: [],

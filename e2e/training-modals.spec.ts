@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
 
 // The global modals on their development page (/_dev/modals), over a seeded user's own documents: two plans,
 // a streak, finished side views to choose from and the wall-of-fame milestones. Each modal is raised, walked
@@ -32,12 +32,6 @@ async function open(page: Page, request: APIRequestContext, language: string, si
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 const closed = (page: Page) => expect(page.getByTestId('training.modalMain.root')).toHaveCount(0);
-
-async function storedDocument(request: APIRequestContext, at: string) {
-  const answer = await request.get(`/_local/test/documents/${at}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
 
 for (const [language, size] of [
   ['en', 'phone'],
@@ -90,9 +84,9 @@ for (const [language, size] of [
       await expect
         .poll(
           async () =>
-            (
-              (await storedDocument(request, 'wallOfFame/wall_of_fame_10')).wallOfFame as { userID: string }[]
-            ).at(-1)?.userID,
+            ((await storedData(request, 'wallOfFame/wall_of_fame_10')).wallOfFame as { userID: string }[]).at(
+              -1,
+            )?.userID,
         )
         .toBe(user.uid);
     }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
 
@@ -42,16 +42,6 @@ async function openList(page: Page, user: SeededUser, size: Size = 'phone'): Pro
 async function advance(request: APIRequestContext, uid: string, id: string, body: Record<string, unknown>) {
   const answer = await request.post('/_local/test/analyses/advance', { data: { uid, id, ...body } });
   expect(answer.ok()).toBe(true);
-}
-
-async function stored(
-  request: APIRequestContext,
-  documentPath: string,
-): Promise<Record<string, unknown> | null> {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  if (answer.status() === 404) return null;
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
 }
 
 async function topOf(page: Page, id: string): Promise<number> {
@@ -159,17 +149,21 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await expect(row(page, own)).toBeVisible();
   await expect(row(page, own)).toHaveCount(0, { timeout: 10_000 });
   expect(Date.now() - confirmed).toBeGreaterThanOrEqual(1400);
-  await expect.poll(async () => (await stored(request, `projects/${user.uid}`))?.analysis).toEqual([shared]);
-  await expect.poll(() => stored(request, `projects/${user.uid}/analysisDetails/${own}`)).toBeNull();
-  await expect.poll(() => stored(request, `comments/${own}`)).toBeNull();
+  await expect
+    .poll(async () => (await storedDocument(request, `projects/${user.uid}`))?.analysis)
+    .toEqual([shared]);
+  await expect.poll(() => storedDocument(request, `projects/${user.uid}/analysisDetails/${own}`)).toBeNull();
+  await expect.poll(() => storedDocument(request, `comments/${own}`)).toBeNull();
 
   await swipeOpen(page, shared);
   await page.getByTestId(`viewer.deleteContainer.${shared}`).click();
   await page.getByTestId('viewer.deleteModal.confirm').click();
   await expect(row(page, shared)).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(async () => (await stored(request, `projects/${user.uid}`))?.analysis).toEqual([]);
+  await expect
+    .poll(async () => (await storedDocument(request, `projects/${user.uid}`))?.analysis)
+    .toEqual([]);
   // Another user's analysis only leaves the list: its thread stays with its owner.
-  expect(await stored(request, `comments/${shared}`)).not.toBeNull();
+  expect(await storedDocument(request, `comments/${shared}`)).not.toBeNull();
   // With the last analysis gone, the tab shows its empty state.
   await expect(page.getByTestId('viewer.noAnalysis.text')).toBeVisible();
 });
@@ -184,7 +178,7 @@ test('dismissing the confirmation keeps the row, and its button asks again', asy
   await expect(page.getByTestId('viewer.deleteModal.card')).toHaveCount(0);
   await page.waitForTimeout(2000);
   await expect(row(page, own)).toBeVisible();
-  expect((await stored(request, `projects/${user.uid}`))?.analysis).toEqual([own]);
+  expect((await storedDocument(request, `projects/${user.uid}`))?.analysis).toEqual([own]);
   await swipeOpen(page, own);
   await page.getByTestId(`viewer.deleteContainer.${own}`).click();
   await expect(page.getByTestId('viewer.deleteModal.title')).toBeVisible();

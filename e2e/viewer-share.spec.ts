@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, storedDocument } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
 const SHOTS = screenshotDir('viewer-share');
@@ -43,16 +43,6 @@ async function openAnalysis(
   await page.getByTestId('viewer.successCard').first().click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
   return user;
-}
-
-async function stored(
-  request: APIRequestContext,
-  documentPath: string,
-): Promise<Record<string, unknown> | null> {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  if (answer.status() === 404) return null;
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
 }
 
 interface SentMail {
@@ -130,7 +120,7 @@ test("a coach writes two comments, sees them newest first, deletes one, and cann
   // The other author's name cannot be read by this user: their id shows.
   await expect(page.getByText(user.otherCommentAuthor!)).toBeVisible();
 
-  const thread = (await stored(request, `comments/${user.analysisIds[0]}`))?.comments as {
+  const thread = (await storedDocument(request, `comments/${user.analysisIds[0]}`))?.comments as {
     content: string;
     author: string;
   }[];

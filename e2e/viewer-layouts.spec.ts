@@ -123,9 +123,15 @@ for (const view of ['treadmill', 'back'] as const) {
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId('viewer.floatingButton.tapHint')).toHaveCount(0);
     await button.click();
-    // The button raises only a panel that has come to rest at half height.
-    await expect.poll(() => top(panel)).toBeCloseTo(0.5 * H, 1);
-    await page.waitForTimeout(300);
+    // The button raises only a panel that has come to rest at exactly half height: its spring has ended when two
+    // readings a frame apart agree on that place, which a busy machine may take well beyond the eye's rest.
+    await expect
+      .poll(async () => {
+        const first = await top(panel);
+        await page.waitForTimeout(50);
+        return first === (await top(panel)) ? first : Number.NaN;
+      })
+      .toBeCloseTo(0.5 * H, 3);
     await button.click();
     await expect.poll(() => top(panel)).toBeCloseTo(0.1 * H, 1);
     await button.click();

@@ -2,7 +2,8 @@
 // - single document writes through the cloud's HTTP API against raw better-sqlite3 upserts with the same WAL
 //   settings (goal: at least 0.5x the raw rate);
 // - document reads against a bare Fastify route answering the same document (goal: at most 1.5x its time);
-// - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener).
+// - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener), beside the
+//   bare server handing each write straight to the same listeners, the floor of this machine.
 // The cloud and the bare server run as processes of their own, as `npm start` runs the cloud.
 // Run with `npm run bench:cloud` (part of `npm run bench`).
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import { elapsedMs, latencyLine, ms, percentile, sharedNow } from './lib/stats';
 
 const WRITES = 6000;
 const READS = 40_000;
+const READ_ROUNDS = 5;
 /** Threads of clients, and requests in flight on each: enough to keep a server's one thread busy. */
 const THREADS = 4;
 const IN_FLIGHT = 8;
@@ -68,8 +70,8 @@ async function signUp(url: string, email: string): Promise<Session> {
 async function deliveries(
   cloudUrl: string,
   session: Session,
+  docPath: string,
 ): Promise<{ all: number[]; first: number[]; last: number[]; answered: number[]; sinceCommit: number[] }> {
-  const docPath = `projects/${session.user.uid}/analysisDetails/live`;
   const listeners = Array.from({ length: LISTENER_THREADS }, () =>
     runTask({
       kind: 'listen',
@@ -174,9 +176,23 @@ async function main(): Promise<void> {
 
     await reads(cloud.url, 2000);
     await reads(bare.url, 2000);
-    const cloudReads = await reads(cloud.url, READS);
-    const bareReads = await reads(bare.url, READS);
-    const readRatio = bareReads.perSecond / cloudReads.perSecond;
+    // Rounds of each in turn, so that a busier minute of a shared machine weighs on both alike.
+    const cloudRounds: Awaited<ReturnType<typeof reads>>[] = [];
+    const bareRounds: Awaited<ReturnType<typeof reads>>[] = [];
+    for (let round = 0; round < READ_ROUNDS; round++) {
+      cloudRounds.push(await reads(cloud.url, READS / READ_ROUNDS));
+      bareRounds.push(await reads(bare.url, READS / READ_ROUNDS));
+    }
+    const ratios = cloudRounds.map((round, index) => bareRounds[index].perSecond / round.perSecond);
+    const readRatio = percentile(ratios, 0.5);
+    const summed = (rounds: typeof cloudRounds) => ({
+      perSecond:
+        READS / rounds.reduce((seconds, round) => seconds + round.latencies.length / round.perSecond, 0),
+      latencies: rounds.flatMap((round) => round.latencies),
+      errors: rounds.reduce((errors, round) => errors + round.errors, 0),
+    });
+    const cloudReads = summed(cloudRounds);
+    const bareReads = summed(bareRounds);
     console.log('\nDocument reads');
     console.log(
       `  cloud:    ${ms(1000 / cloudReads.perSecond)} a read, ${cloudReads.perSecond.toFixed(0)}/s (${latencyLine(cloudReads.latencies)}), ${cloudReads.errors} errors`,
@@ -185,11 +201,20 @@ async function main(): Promise<void> {
       `  bare:     ${ms(1000 / bareReads.perSecond)} a read, ${bareReads.perSecond.toFixed(0)}/s (${latencyLine(bareReads.latencies)})`,
     );
     console.log(
-      `  ratio:    ${readRatio.toFixed(2)}x the bare route's time (goal <= 1.5x) ${readRatio <= 1.5 ? 'met' : 'NOT MET'}`,
+      `  ratio:    ${readRatio.toFixed(2)}x the bare route's time, median of ${READ_ROUNDS} rounds (${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}) (goal <= 1.5x) ${readRatio <= 1.5 ? 'met' : 'NOT MET'}`,
     );
 
-    const { all: delivered, first, last, answered, sinceCommit } = await deliveries(cloud.url, session);
+    const docPath = `projects/${session.user.uid}/analysisDetails/live`;
+    const {
+      all: delivered,
+      first,
+      last,
+      answered,
+      sinceCommit,
+    } = await deliveries(cloud.url, session, docPath);
+    const floor = await deliveries(bare.url, session, docPath);
     const p95 = percentile(delivered, 0.95);
+    const floorP95 = percentile(floor.all, 0.95);
     console.log(
       `\nDelivery to ${LISTENERS} listeners of ${DELIVERIES} writes, from each write's start to each listener`,
     );
@@ -202,6 +227,10 @@ async function main(): Promise<void> {
       `  from the cloud's commit (its update time, to the millisecond): ${latencyLine(sinceCommit)}`,
     );
     console.log(`  the write's own answer, for comparison: ${latencyLine(answered)}`);
+    // No storage, rules or sync: what the machine's wake-ups and socket writes cost any server.
+    console.log(`  bare server, same listeners: ${latencyLine(floor.all)}`);
+    console.log(`    first listener: ${latencyLine(floor.first)}; last: ${latencyLine(floor.last)}`);
+    console.log(`  ratio:    ${(p95 / floorP95).toFixed(2)}x the bare server's p95`);
   } finally {
     await stop(cloud);
     await stop(bare);

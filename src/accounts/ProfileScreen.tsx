@@ -7,7 +7,7 @@ import {
 import Gift from 'lucide-react-native/icons/gift';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mpTrack } from '../core/services/analytics';
@@ -18,10 +18,10 @@ import { getOnBoardingTranslate, translate } from '../foundation/text/translate'
 import { colors } from '../foundation/theme/colors';
 import { SvgSelector } from '../foundation/theme/SvgSelector';
 import { ButtonIcon } from '../foundation/ui/ButtonIcon';
-import { FadinView } from '../foundation/ui/FadinView';
 import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { HeightAndWeight } from '../foundation/ui/HeightAndWeight';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
+import { TutorialsBlock, type TutorialItem } from '../foundation/ui/TutorialsBlock';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { checkUserPermission } from '../foundation/utils/scoreUtils';
 import { platform } from '../platform/platform';
@@ -38,11 +38,9 @@ const NAME_LIMIT = 12;
 const LINE_LIMIT = 18;
 
 /** One row of the tutorials block: a text key, its icon and what a press does. */
-export interface ProfileTutorialRow {
-  title: string;
-  icon: ReactNode;
-  onPress: () => void;
-}
+export type ProfileTutorialRow = TutorialItem;
+
+const tutorialTestID = (title: string) => `${T}.tutorial.${title}`;
 
 // The kind tag's text keys, from the onboarding table; any other kind shows an empty tag.
 const KIND_TAGS: Record<string, string> = {
@@ -201,32 +199,12 @@ export const ProfileScreen = observer(function ProfileScreen({
               onPress={() => open('screen.ContactSales')}
             />
           ) : null}
-          <FadinView testID={`${T}.tutorials`} delay={200} duration={300} style={styles.tutorials}>
-            <TextComponent
-              text={translate('Tutorials')}
-              variant={TextVariants.H5}
-              weight={TextWeights.BOLD}
-              accessibilityRole="header"
-            />
-            {rows.map((row) => (
-              <Pressable
-                key={row.title}
-                testID={`${T}.tutorial.${row.title}`}
-                accessibilityRole="button"
-                accessibilityLabel={translate(row.title)}
-                onPress={row.onPress}
-                style={styles.tutorialRow}
-              >
-                <View style={styles.tutorialIcon}>{row.icon}</View>
-                <TextComponent
-                  text={translate(row.title)}
-                  weight={TextWeights.MEDIUM}
-                  style={styles.tutorialText}
-                />
-                <SvgSelector name="Arrow" width={25} height={25} />
-              </Pressable>
-            ))}
-          </FadinView>
+          <TutorialsBlock
+            testID={`${T}.tutorials`}
+            rows={rows}
+            rowTestID={tutorialTestID}
+            style={styles.tutorials}
+          />
           <SocialsStrip />
         </View>
         <LogOutButton onPress={() => setTriggerLogout(true)} />
@@ -278,16 +256,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   entryText: { color: colors.WHITE },
-  tutorials: { marginTop: 10, gap: 10 },
-  tutorialRow: {
-    minHeight: 50,
-    borderRadius: 10,
-    backgroundColor: colors.WHITE_OPACITY_10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  tutorialIcon: { width: '20%', alignItems: 'center' },
-  tutorialText: { width: '70%', color: colors.WHITE },
+  tutorials: { marginTop: 10 },
   bottom: { height: 200 },
 });

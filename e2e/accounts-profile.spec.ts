@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
 
 const SHOTS = screenshotDir('accounts-profile');
+const REFERRAL_SHOTS = screenshotDir('referral');
 
 const PROFILE = 'accounts.profileScreen';
 const EDIT = 'accounts.editProfil';
@@ -288,6 +289,88 @@ test.describe('profile', () => {
     await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
     await expect(page.getByTestId(`${PROFILE}.name`)).toHaveText('Ann Marie Ru...');
   });
+
+  test('the referral sheet is a named modal dialog that holds keyboard focus until Escape hands it back to the gift button', async ({
+    page,
+    request,
+  }) => {
+    const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
+    await openProfile(page, athlete);
+    const gift = page.getByTestId(`${PROFILE}.gift`);
+    await gift.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: "Compare your score with your friend's!" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const share = page.getByRole('button', { name: 'Share my link', exact: true });
+    await expect(share).toBeFocused();
+    const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+    // The share button is its one stop: Tab either way stays on it and never reaches the screen behind.
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(share).toBeFocused();
+      expect(await focusInside()).toBe(true);
+    }
+    // A click behind the sheet's content does not take focus out of it either.
+    await page.getByTestId(`${REFERRAL}.content.title`).click();
+    expect(await focusInside()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(REFERRAL)).toHaveCount(0);
+    await expect(gift).toBeFocused();
+  });
+
+  test('in a landscape phone window the referral sheet fits the window and scrolls to its share button', async ({
+    page,
+    request,
+  }) => {
+    await recordShares(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
+    await openProfile(page, athlete);
+    await openReferral(page);
+    const box = await page.getByTestId(`${REFERRAL}.sheet`).boundingBox();
+    expect(box?.y).toBeGreaterThanOrEqual(0);
+    expect(box?.height).toBeLessThanOrEqual(390);
+    const scroll = page.getByTestId(`${REFERRAL}.scroll`);
+    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(page.getByTestId(`${REFERRAL}.content.title`)).toBeInViewport();
+    await scroll.hover();
+    await page.mouse.wheel(0, 600);
+    const share = page.getByRole('button', { name: 'Share my link', exact: true });
+    await expect(share).toBeInViewport({ ratio: 1 });
+    await share.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(1);
+  });
+
+  for (const language of ['de', 'ja'] as const) {
+    for (const [width, height] of [
+      [390, 844],
+      [844, 390],
+    ] as const) {
+      test(`the referral sheet in ${language} at ${width}x${height}`, async ({ page, request }) => {
+        await page.setViewportSize({ width, height });
+        const athlete = await seedUser(request, {
+          userType: 'athlete',
+          language,
+          fullName: 'Joana Albuquerque',
+          examples: 'none',
+        });
+        await openProfile(page, athlete);
+        await openReferral(page);
+        const text = await page.getByTestId(`${REFERRAL}.sheet`).innerText();
+        expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
+        // Opening moves focus to the share button, which brings it into view however short the window.
+        await expect(page.getByTestId(`${REFERRAL}.content.share`)).toBeInViewport({ ratio: 1 });
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({
+          path: path.join(REFERRAL_SHOTS, `referral-${language}-${width}x${height}.png`),
+          animations: 'disabled',
+        });
+      });
+    }
+  }
 
   test('logout ends on the welcome screen and logs out of messaging', async ({ page, request }) => {
     const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });

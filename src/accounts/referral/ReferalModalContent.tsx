@@ -1,14 +1,6 @@
 import Share2 from 'lucide-react-native/icons/share-2';
-import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -65,11 +57,7 @@ export function ReferalModalContent() {
     useSharedValue(places[4].from * width),
   ];
 
-  const share = useRef<View>(null);
-
   useEffect(() => {
-    // A keyboard user lands in the sheet rather than on the screen behind it.
-    if (Platform.OS === 'web') share.current?.focus();
     for (const shift of shifts) {
       shift.value = withTiming(0, { duration: RUNNER_SLIDE_MS, easing: Easing.out(Easing.cubic) });
     }
@@ -107,7 +95,6 @@ export function ReferalModalContent() {
           style={[styles.centred, styles.subtitle]}
         />
         <Pressable
-          ref={share}
           testID={`${T}.share`}
           accessibilityRole="button"
           accessibilityLabel={translate('ShareLink')}

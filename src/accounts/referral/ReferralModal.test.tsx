@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Dimensions, Share, Text } from 'react-native';
+import { Dimensions, Share, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -195,6 +195,65 @@ describe('ReferralModal', () => {
       'Invite your friends to Mivu and compare your running analyses.',
     );
     expect(screen.getByRole('button', { name: 'Share my link' })).toBeOnTheScreen();
+  });
+});
+
+describe('the referral sheet in a short window', () => {
+  const normal = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const resize = (w: number, h: number) =>
+    act(() => {
+      const size = { width: w, height: h, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    resize(normal.window.width, normal.window.height);
+    jest.useRealTimers();
+  });
+
+  const frame = () =>
+    StyleSheet.flatten(screen.getByTestId(`${T}.sheet`, { includeHiddenElements: true }).props.style) as {
+      maxHeight?: number;
+    };
+  const scroll = () => screen.getByTestId(`${T}.scroll`);
+  // The scroll view's own height and its content's, as the layout reports them.
+  function lay(viewport: number, content: number) {
+    fireEvent(scroll(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 844, height: viewport } } });
+    fireEvent(scroll(), 'contentSizeChange', 844, content);
+  }
+
+  it.each([
+    [
+      'a landscape phone: the content scrolls, and only the strip by the handle drags',
+      844,
+      390,
+      365,
+      470,
+      true,
+    ],
+    ['a tall phone: nothing scrolls and the whole sheet drags', 390, 844, 470, 470, false],
+  ])('in %s', async (_case, w, h, viewport, content, scrolls) => {
+    resize(w, h);
+    open();
+    // Never taller than the window less its top inset, which the test's safe area leaves at 0.
+    expect(frame().maxHeight).toBe(h);
+    lay(viewport, content);
+    await waitFor(() => expect(scroll()).toHaveProp('scrollEnabled', scrolls));
+    const hitSlop = (getByGestureTestId(`${T}.pan`) as unknown as { config: { hitSlop?: unknown } }).config
+      .hitSlop;
+    expect(hitSlop).toEqual(scrolls ? { top: 0, height: 40 } : undefined);
+  });
+
+  it('still closes on a drag, from the handle strip, while the content scrolls', async () => {
+    resize(844, 390);
+    const onClose = open();
+    await advance(600);
+    lay(365, 470);
+    await waitFor(() => expect(scroll()).toHaveProp('scrollEnabled', true));
+    drag(100);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,4 @@
-import { useCallback, useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -12,31 +11,17 @@ import { ReferalModalContent } from './ReferalModalContent';
 export { SHEET_SLIDE_MS as REFERRAL_SLIDE_MS } from '../../core/hooks/useBottomSheet';
 const T = 'accounts.referralModal';
 
-/** Escape in the browser closes the sheet as the backdrop does. */
-function useEscapeKey(onEscape: () => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onEscape();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onEscape]);
-}
-
 /**
  * The invite sheet over the whole host screen. The host shows it while its own flag is set and clears the flag
  * in `onClose`.
  */
 export function ReferralModal({ onClose }: { onClose: () => void }) {
   const bottom = useAppInsets('bottom');
-  const { pan, sheetStyle, close } = useBottomSheet({
-    onDragClose: onClose,
+  const { pan, sheetStyle, frameStyle, scrollProps, dialogRef, dismiss } = useBottomSheet({
+    onDismiss: onClose,
     panTestID: `${T}.pan`,
     activeOffset: { y: [-10, 10] },
   });
-  const closeByBackdrop = useCallback(() => close(onClose, true), [close, onClose]);
-  useEscapeKey(closeByBackdrop);
 
   return (
     <View testID={T} style={bottomSheetStyles.fill}>
@@ -44,19 +29,29 @@ export function ReferralModal({ onClose }: { onClose: () => void }) {
         testID={`${T}.backdrop`}
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
-        onPress={closeByBackdrop}
+        onPress={dismiss}
         style={bottomSheetStyles.backdrop}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
           testID={`${T}.sheet`}
-          role="dialog"
-          aria-label={translate('ReferTitle')}
           accessibilityViewIsModal
-          style={[styles.sheet, { paddingBottom: bottom }, sheetStyle]}
+          style={[styles.sheet, frameStyle, { paddingBottom: bottom }, sheetStyle]}
         >
-          <View style={styles.handle} />
-          <ReferalModalContent />
+          <View
+            ref={dialogRef}
+            testID={`${T}.dialog`}
+            role="dialog"
+            aria-modal
+            aria-label={translate('ReferTitle')}
+            tabIndex={-1}
+            style={bottomSheetStyles.dialog}
+          >
+            <View style={styles.handle} />
+            <ScrollView testID={`${T}.scroll`} {...scrollProps}>
+              <ReferalModalContent />
+            </ScrollView>
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>

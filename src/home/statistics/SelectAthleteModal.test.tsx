@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -160,5 +160,41 @@ describe('SelectAthleteModal', () => {
     expect(onClose).toHaveBeenCalledWith(null);
     drag(tenth + 50);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectAthleteModal at any window height', () => {
+  const normal = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => {
+      const size = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+  beforeEach(() => {
+    setKind(UserType.COACH);
+  });
+  afterEach(() => resize(normal.width, normal.height));
+
+  const frame = () =>
+    StyleSheet.flatten(screen.getByTestId(`${ID}.sheet`, { includeHiddenElements: true }).props.style) as {
+      minHeight?: number;
+      maxHeight?: number;
+    };
+  const scroll = () => screen.getByTestId(`${ID}.scroll`);
+
+  it.each([
+    // Seven tenths of a tall window, as always; a short one lets the sheet grow to the window and then scroll.
+    ['a tall phone', 390, 844, 520, 520, false],
+    ['a landscape phone', 844, 390, 365, 420, true],
+  ])('in %s keeps Validate in reach', async (_case, width, height, viewport, content, scrolls) => {
+    resize(width, height);
+    open();
+    expect(frame()).toMatchObject({ minHeight: height * 0.7, maxHeight: height });
+    fireEvent(scroll(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: viewport } } });
+    fireEvent(scroll(), 'contentSizeChange', width, content);
+    await waitFor(() => expect(scroll()).toHaveProp('scrollEnabled', scrolls));
+    const hitSlop = (getByGestureTestId(`${ID}.pan`) as unknown as { config: { hitSlop?: unknown } }).config
+      .hitSlop;
+    expect(hitSlop).toEqual(scrolls ? { top: 0, height: 40 } : undefined);
   });
 });

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -32,8 +32,8 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
 }: SelectAthleteModalProps) {
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<UserItem | null>(null);
-  const { pan, sheetStyle, close } = useBottomSheet({
-    onDragClose: () => onClose(null),
+  const { pan, sheetStyle, frameStyle, scrollProps, dialogRef, close, dismiss } = useBottomSheet({
+    onDismiss: () => onClose(null),
     panTestID: `${testID}.pan`,
     activeOffset: { x: [-10, 10] },
   });
@@ -47,41 +47,65 @@ export const SelectAthleteModal = observer(function SelectAthleteModal({
         testID={`${testID}.backdrop`}
         accessibilityRole="button"
         accessibilityLabel={translate('Close')}
-        onPress={() => report(null)}
+        onPress={dismiss}
         style={bottomSheetStyles.backdrop}
       />
       <GestureDetector gesture={pan}>
         <Animated.View
           testID={`${testID}.sheet`}
           accessibilityViewIsModal
-          style={[styles.sheet, { height: height * 0.7 }, sheetStyle]}
+          // Seven tenths of the window, more when a short window needs it, never more than the window can show.
+          style={[
+            styles.sheet,
+            frameStyle,
+            { minHeight: Math.min(height * 0.7, frameStyle.maxHeight) },
+            sheetStyle,
+          ]}
         >
-          <View style={styles.handle} />
-          <TextComponent
-            testID={`${testID}.title`}
-            text={translate(title)}
-            variant={TextVariants.H5}
-            weight={TextWeights.BOLD}
-            accessibilityRole="header"
-          />
-          <View style={[styles.list, { height: height * 0.45 }]}>
-            <FlashList
-              testID={`${testID}.list`}
-              data={athleteList as UserItem[]}
-              keyExtractor={(item) => item.id}
-              renderItem={({ item }) => (
-                <AthleteButtonList item={item} selectedAthlete={chosen} setSelectedAthlete={setChosen} />
-              )}
-            />
-          </View>
-          <View style={styles.action}>
-            <ButtonComponent
-              testID={`${testID}.validate`}
-              title={translate('Validate')}
-              type={ButtonTypes.HUGE_ORANGE}
-              disabled={chosen === null}
-              onPress={() => report(chosen)}
-            />
+          <View
+            ref={dialogRef}
+            testID={`${testID}.dialog`}
+            role="dialog"
+            aria-modal
+            aria-label={translate(title)}
+            tabIndex={-1}
+            style={[bottomSheetStyles.dialog, styles.column]}
+          >
+            <View style={styles.handle} />
+            <ScrollView
+              testID={`${testID}.scroll`}
+              {...scrollProps}
+              style={styles.scroll}
+              contentContainerStyle={styles.column}
+            >
+              <TextComponent
+                testID={`${testID}.title`}
+                text={translate(title)}
+                variant={TextVariants.H5}
+                weight={TextWeights.BOLD}
+                accessibilityRole="header"
+              />
+              <View style={[styles.list, { height: height * 0.45 }]}>
+                <FlashList
+                  testID={`${testID}.list`}
+                  data={athleteList as UserItem[]}
+                  keyExtractor={(item) => item.id}
+                  nestedScrollEnabled
+                  renderItem={({ item }) => (
+                    <AthleteButtonList item={item} selectedAthlete={chosen} setSelectedAthlete={setChosen} />
+                  )}
+                />
+              </View>
+              <View style={styles.action}>
+                <ButtonComponent
+                  testID={`${testID}.validate`}
+                  title={translate('Validate')}
+                  type={ButtonTypes.HUGE_ORANGE}
+                  disabled={chosen === null}
+                  onPress={() => report(chosen)}
+                />
+              </View>
+            </ScrollView>
           </View>
         </Animated.View>
       </GestureDetector>
@@ -101,9 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 24,
-    gap: 16,
-    alignItems: 'center',
   },
+  column: { gap: 16, alignItems: 'center' },
+  scroll: { alignSelf: 'stretch' },
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.WHITE_OPACITY_20 },
   list: { width: '100%', maxWidth: 640 },
   // On a wide window the button keeps the list's width.

@@ -130,6 +130,7 @@ export const bottomSheetStyles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.BLACK_OPACITY_70,
   },
-  // Between the sheet's frame and its scroll view: gives way so the scroll view can take what height is left.
-  dialog: { flexGrow: 1, flexShrink: 1, minHeight: 0 },
+  // Between the sheet's frame and its scroll view: gives way so the scroll view can take what height is left. It
+  // holds focus only until a control inside takes it, so it draws no ring of its own.
+  dialog: { flexGrow: 1, flexShrink: 1, minHeight: 0, outlineWidth: 0 },
 });

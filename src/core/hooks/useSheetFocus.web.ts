@@ -40,6 +40,14 @@ export function useSheetFocus(onEscape: () => void) {
       }
       const enter = () => (tabStops(root)[0] ?? root).focus();
       if (!root.contains(document.activeElement)) enter();
+      // A list may render its rows a moment later: focus held by the sheet itself moves on to the first of them.
+      const rows = new MutationObserver(() => {
+        const first = tabStops(root)[0];
+        if (first === undefined) return;
+        if (document.activeElement === root) first.focus();
+        rows.disconnect();
+      });
+      if (document.activeElement === root) rows.observe(root, { childList: true, subtree: true });
 
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') {
@@ -71,6 +79,7 @@ export function useSheetFocus(onEscape: () => void) {
       document.addEventListener('keydown', onKey, true);
       document.addEventListener('focusin', onFocusIn);
       return () => {
+        rows.disconnect();
         document.removeEventListener('keydown', onKey, true);
         document.removeEventListener('focusin', onFocusIn);
       };

@@ -97,3 +97,35 @@ export async function sinkEntries(request: APIRequestContext, kind: string): Pro
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { entries: SinkEntry[] }).entries;
 }
+
+const PHONE = { width: 390, height: 844 };
+
+/** Signs in at a size (the app reads it once, when it starts) and opens the analysis tab, once its cover is gone. */
+export async function openAnalysisList(
+  page: Page,
+  user: SeededUser,
+  size: { width: number; height: number } = PHONE,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signIn(page, user);
+  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('AnalysisListNavigationButton').click();
+  await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
+  await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
+}
+
+/** Seeds a user, signs in and opens their newest finished analysis from the analysis tab, as its card does. */
+export async function openNewestAnalysis(
+  page: Page,
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+  size: { width: number; height: number } = PHONE,
+): Promise<SeededUser> {
+  const user = await seedUser(request, fields);
+  await openAnalysisList(page, user, size);
+  const card = page.getByTestId('viewer.successCard').first();
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await card.click();
+  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  return user;
+}

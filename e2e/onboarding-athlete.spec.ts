@@ -1,46 +1,19 @@
 import fs from 'node:fs';
 
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshotDir, seedUser, sinkEntries, type SinkEntry, storedData } from './helpers';
-import { openAsReturningUser } from './shellSizes';
+import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 
 const SHOTS = screenshotDir('onboarding');
 
-const WELCOME = 'onboarding.welcomeScreen';
 const DEMO = 'onboarding.analysisGameTimeWrapper';
 
 const eventsOf = (entries: SinkEntry[], uid: string) =>
   entries
     .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
     .map((entry) => String(entry.payload.data.event));
-
-async function newAthlete(
-  browser: Browser,
-  request: APIRequestContext,
-  locale: string,
-  fields: Record<string, unknown> = {},
-) {
-  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const user = await seedUser(request, {
-    registered: false,
-    fullName: '',
-    language: locale.slice(0, 2),
-    ...fields,
-  });
-  await openAsReturningUser(page, request, user);
-  return { context, page, user };
-}
-
-/** The three common steps, to the athlete's list. */
-async function throughCommonSteps(page: Page, name: string) {
-  await page.getByTestId(`${WELCOME}.firstNameInput`).fill(name, { timeout: 20_000 });
-  await page.getByTestId(`${WELCOME}.nextButton`).click();
-  await page.getByTestId('onboarding.runningJourneyIntro.letsStartButton').click();
-  await page.getByTestId('onboarding.userTypeSelection.athleteButton').click();
-}
 
 /** Scrolls a ruler to the tick `index` from its zero end. */
 async function moveRuler(page: Page, id: string, index: number) {
@@ -109,12 +82,13 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
 }) => {
   test.setTimeout(240_000);
   const referrer = await seedUser(request, { registered: true, fullName: 'Ria' });
-  const { context, page, user } = await newAthlete(browser, request, 'en-US', {
-    referrer: { referrerId: referrer.uid, referrerName: 'Ria' },
+  const { context, page, user } = await openAsNewcomer(browser, request, {
+    locale: 'en-US',
+    fields: { referrer: { referrerId: referrer.uid, referrerName: 'Ria' } },
   });
   try {
     await context.grantPermissions(['notifications']);
-    await throughCommonSteps(page, 'Zoé');
+    await throughCommonSteps(page, { firstName: 'Zoé', kind: 'athlete' });
 
     // 3: the welcome, the community growing by one.
     const count = page.getByTestId('onboarding.athleteWelcome.count');
@@ -245,9 +219,9 @@ test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes"
   request,
 }) => {
   test.setTimeout(240_000);
-  const { context, page, user } = await newAthlete(browser, request, 'fr-FR');
+  const { context, page, user } = await openAsNewcomer(browser, request, { locale: 'fr-FR' });
   try {
-    await throughCommonSteps(page, 'Zoé');
+    await throughCommonSteps(page, { firstName: 'Zoé', kind: 'athlete' });
     await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
     await page.getByTestId('onboarding.athleteTypology.performerButton').click();
     await page.getByTestId('onboarding.labAnalysisToMivu.navigator.nextButton').click();
@@ -311,9 +285,9 @@ test('the back controls show each previous step, and back on the kind choice cle
   request,
 }) => {
   test.setTimeout(120_000);
-  const { context, page, user } = await newAthlete(browser, request, 'en-US');
+  const { context, page, user } = await openAsNewcomer(browser, request, { locale: 'en-US' });
   try {
-    await throughCommonSteps(page, 'Zoé');
+    await throughCommonSteps(page, { firstName: 'Zoé', kind: 'athlete' });
     await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
     await page.getByTestId('onboarding.athleteTypology.lifestyleButton').click();
     await expect

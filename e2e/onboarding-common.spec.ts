@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { resetCloud, screenshotDir, seedUser, signIn, storedData } from './helpers';
-import { openAsReturningUser, SIZES } from './shellSizes';
+import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
+import { SIZES } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding');
 
@@ -106,8 +107,7 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
 test('a user offered one kind finds the other kinds greyed', async ({ page, request }) => {
   const user = await seedUser(request, { registered: false, onlyUserType: ['coach'] });
   await signIn(page, user);
-  await page.getByTestId(`${WELCOME}.navigator.nextButton`).click({ timeout: 20_000 });
-  await page.getByTestId(`${JOURNEY}.letsStartButton`).click();
+  await throughCommonSteps(page);
   await expect(page.getByTestId(`${KIND}.coachButton`)).toBeEnabled();
   for (const other of ['athlete', 'professional', 'retailStore']) {
     await expect(page.getByTestId(`${KIND}.${other}Button`)).toBeDisabled();
@@ -119,17 +119,13 @@ test('on a French browser the kinds read English on the first run and French aft
   request,
 }) => {
   const french = onboardingTexts('fr');
-  const context = await browser.newContext({ locale: 'fr-FR' });
+  const { context, page } = await openAsNewcomer(browser, request, {
+    locale: 'fr-FR',
+    viewport: { width: 1280, height: 720 },
+    fields: { fullName: 'Zoé' },
+  });
   try {
-    const page = await context.newPage();
-    const user = await seedUser(request, { registered: false, language: 'fr' });
-    await openAsReturningUser(page, request, user);
-    const toKinds = async () => {
-      await page.getByTestId(`${WELCOME}.navigator.nextButton`).click({ timeout: 20_000 });
-      await page.getByTestId(`${JOURNEY}.letsStartButton`).click();
-    };
-
-    await toKinds();
+    await throughCommonSteps(page);
     // Texts looked up as the screen draws follow the profile's language from the first run on.
     await expect(page.getByTestId(`${KIND}.headline`)).toHaveText(
       french.UserTypeHeadLine.replace(/\{\{|\}\}/g, ''),
@@ -138,7 +134,7 @@ test('on a French browser the kinds read English on the first run and French aft
     await expect(page.getByTestId(`${KIND}.retailStoreButton`)).toHaveText('Retail storeFor my customers');
 
     await page.reload();
-    await toKinds();
+    await throughCommonSteps(page);
     await expect(page.getByTestId(`${KIND}.athleteButton`)).toHaveText(
       `${french.AsRunner}${french.ButtonUserTypeAthlete}`,
     );
@@ -153,14 +149,11 @@ test('on a French browser the kinds read English on the first run and French aft
 for (const language of ['en', 'fr', 'de', 'ja'] as const) {
   test(`the three common steps in ${language}, on a phone and a desktop`, async ({ browser, request }) => {
     for (const size of SIZES.filter((s) => s.name === 'phone' || s.name === 'desktop')) {
-      const context = await browser.newContext({
+      const { context, page } = await openAsNewcomer(browser, request, {
         locale: language,
         viewport: { width: size.width, height: size.height },
       });
       try {
-        const page = await context.newPage();
-        const user = await seedUser(request, { registered: false, fullName: '', language });
-        await openAsReturningUser(page, request, user);
         const shoot = async (step: string) => {
           await page.evaluate(() => document.fonts.ready);
           await page.screenshot({ path: path.join(SHOTS, `${language}-${size.name}-${step}.png`) });

@@ -5,6 +5,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshotDir, seedUser, signUp, sinkEntries, type SinkEntry, storedData } from './helpers';
+import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding-professional');
@@ -42,13 +43,6 @@ async function signedUp(browser: Browser, request: APIRequestContext, locale: st
     })
     .not.toBe('');
   return { context, page, uid };
-}
-
-/** The three common steps, to the first step of the kind's list; the name given at sign-up is not asked again. */
-async function throughCommonSteps(page: Page, kind: string) {
-  await page.getByTestId(`${WELCOME}.navigator.nextButton`).click();
-  await page.getByTestId('onboarding.runningJourneyIntro.letsStartButton').click();
-  await page.getByTestId(`onboarding.userTypeSelection.${kind}Button`).click();
 }
 
 /** Moves on from a showcase step through its bar, once the step is on screen. */
@@ -116,7 +110,7 @@ test('a coach walks every step from sign-up and lands on the coach tabs with the
   test.setTimeout(240_000);
   const { context, page, uid } = await signedUp(browser, request, 'en-US', 'Cleo');
   try {
-    await throughCommonSteps(page, 'coach');
+    await throughCommonSteps(page, { kind: 'coach' });
     await page.getByTestId('onboarding.coachWelcome.nextButton').click();
 
     const nextButton = page.getByTestId(`${SPEC}.nextButton`);
@@ -196,7 +190,7 @@ test('a medical professional sees the back-view science step and lands on tabs w
   test.setTimeout(240_000);
   const { context, page, uid } = await signedUp(browser, request, 'en-US', 'Pia');
   try {
-    await throughCommonSteps(page, 'professional');
+    await throughCommonSteps(page, { kind: 'professional' });
     await expect(page.getByTestId(`${SPEC}.OtherButton`)).toHaveCount(0);
     await expect(page.getByTestId(`${SPEC}.nextButton`)).toHaveCount(0);
     await page.getByTestId(`${SPEC}.PhysiotherapistButton`).click();
@@ -247,7 +241,7 @@ test('a retail store answers "No", walks the two added steps, goes back, answers
   test.setTimeout(240_000);
   const { context, page, uid } = await signedUp(browser, request, 'en-US', 'Rui');
   try {
-    await throughCommonSteps(page, 'retailStore');
+    await throughCommonSteps(page, { kind: 'retailStore' });
     await page.getByTestId('onboarding.storeTypeSelection.regionalButton').click();
     await page.getByTestId(`${SPEC}.OtherButton`).click();
     await expect(page.getByTestId(`${SHEET}.validateButton`)).toBeVisible();
@@ -312,21 +306,12 @@ test('a retail store answers "No", walks the two added steps, goes back, answers
 test('a referred coach is added to the referrer’s referees', async ({ browser, request }) => {
   test.setTimeout(240_000);
   const referrer = await seedUser(request, { registered: true, fullName: 'Ria' });
-  const context = await browser.newContext({ locale: 'en-US', viewport: PHONE });
-  const page = await context.newPage();
+  const { context, page, user } = await openAsNewcomer(browser, request, {
+    locale: 'en-US',
+    fields: { referrer: { referrerId: referrer.uid, referrerName: 'Ria' } },
+    path: '/?onboardingKind=coach&onboardingStep=screen.onBoardingFinished',
+  });
   try {
-    const user = await seedUser(request, {
-      registered: false,
-      fullName: '',
-      language: 'en',
-      referrer: { referrerId: referrer.uid, referrerName: 'Ria' },
-    });
-    await openAsReturningUser(
-      page,
-      request,
-      user,
-      '/?onboardingKind=coach&onboardingStep=screen.onBoardingFinished',
-    );
     await getStarted(page);
     await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 30_000 });
     await expect

@@ -7,6 +7,7 @@ import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../src/foundation/text/builtin/onboardingTexts';
 import { expect, test } from './fixtures';
 import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
 const SHOTS = screenshotDir('onboarding-showcases');
@@ -345,10 +346,7 @@ test('a retail store walks its list to the dual view, whose two failing clips le
   ).toBe(true);
   const user = await seedUser(request, { registered: false, fullName: '', language: 'en' });
   await signIn(page, user);
-  await page.getByTestId('onboarding.welcomeScreen.firstNameInput').fill('Rita', { timeout: 20_000 });
-  await page.getByTestId('onboarding.welcomeScreen.nextButton').click();
-  await page.getByTestId('onboarding.runningJourneyIntro.letsStartButton').click();
-  await page.getByTestId('onboarding.userTypeSelection.retailStoreButton').click();
+  await throughCommonSteps(page, { firstName: 'Rita', kind: 'retailStore' });
   await page.getByTestId('onboarding.storeTypeSelection.independantButton').click();
   await page
     .locator('[data-testid^="onboarding.specializationSelection."][data-testid$="Button"]')
@@ -390,10 +388,7 @@ for (const failing of [false, true]) {
     }
     const user = await seedUser(request, { registered: false, fullName: '', language: 'en' });
     await signIn(page, user);
-    await page.getByTestId('onboarding.welcomeScreen.firstNameInput').fill('Lea', { timeout: 20_000 });
-    await page.getByTestId('onboarding.welcomeScreen.nextButton').click();
-    await page.getByTestId('onboarding.runningJourneyIntro.letsStartButton').click();
-    await page.getByTestId('onboarding.userTypeSelection.athleteButton').click();
+    await throughCommonSteps(page, { firstName: 'Lea', kind: 'athlete' });
     await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
     await page.getByTestId('onboarding.athleteTypology.performerButton').click();
     const video = page.getByTestId('onboarding.labAnalysisToMivu.video').locator('video');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { openAnalysisList, screenshotDir, seedUser } from './helpers';
 
 const SHOTS = screenshotDir('report-detail');
 
@@ -31,10 +31,8 @@ interface SeedOptions {
 }
 
 async function seedAndSignIn(page: Page, request: APIRequestContext, size: Size, options: SeedOptions) {
-  await page.setViewportSize(SIZES[size]);
   const user = await seedUser(request, { language: 'en', ...options });
-  await signIn(page, user);
-  await page.getByTestId('AnalysisListNavigationButton').click();
+  await openAnalysisList(page, user, SIZES[size]);
   await expect(page.getByTestId('viewer.successCard').first()).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return user;

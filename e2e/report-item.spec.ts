@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { openNewestAnalysis, screenshotDir } from './helpers';
 
 const SHOTS = screenshotDir('report-item');
 
@@ -15,6 +15,7 @@ const LANGUAGES = ['en', 'ko', 'fr'] as const;
 // A text key shown as it stands (a run of capitalised words written together), or markup.
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
+/** Seeds a coach with one analysis of a result and opens it. */
 async function openAnalysis(
   page: Page,
   request: APIRequestContext,
@@ -22,14 +23,7 @@ async function openAnalysis(
   result: string,
   size: { width: number; height: number } = PHONE,
 ) {
-  // The app reads the window's size once, when it starts.
-  await page.setViewportSize(size);
-  const user = await seedUser(request, { userType: 'coach', language, analyses: [{ result }] });
-  await signIn(page, user);
-  await page.getByTestId('AnalysisListNavigationButton').click();
-  await expect(page.getByTestId('viewer.successCard').first()).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('viewer.successCard').first().click();
-  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  await openNewestAnalysis(page, request, { userType: 'coach', language, analyses: [{ result }] }, size);
 }
 
 async function showSideAnalysis(page: Page) {

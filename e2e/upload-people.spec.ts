@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { openUploadTab, pickClip, slowRecords, stored } from './upload-steps';
+import { storedData, storedDocument } from './helpers';
+import { openUploadTab, pickClip, slowRecords } from './upload-steps';
 
 // The person filmed and the pace: a coach's athlete added in the sheet, the patient wording of medical
 // professionals and the retail store's skip of the person on a back view.
@@ -27,7 +28,7 @@ test('a coach on the treadmill adds an athlete in the sheet, picks 05:35 in min/
   await expect(page.getByTestId('accounts.userItemsHandler.successModal.text')).toBeVisible();
   await expect(page.getByTestId('accounts.userItemsHandler')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId(`${V}.validate`)).toBeEnabled();
-  const items = ((await stored(request, `userItems/${user.uid}`))?.items ?? []) as {
+  const items = (await storedData(request, `userItems/${user.uid}`)).items as {
     id: string;
     name: string;
   }[];
@@ -55,9 +56,9 @@ test('a coach on the treadmill adds an athlete in the sheet, picks 05:35 in min/
     analysis_type: 'side_view',
   });
   await expect
-    .poll(async () => (await stored(request, `projects/${items[0].id}`))?.analysis)
+    .poll(async () => (await storedDocument(request, `projects/${items[0].id}`))?.analysis)
     .toContain(starts[0].id);
-  expect((await stored(request, `projects/${user.uid}`))?.analysis).toContain(starts[0].id);
+  expect((await storedData(request, `projects/${user.uid}`)).analysis).toContain(starts[0].id);
 });
 
 test('a medical professional reads the patient wording', async ({ page, request }) => {

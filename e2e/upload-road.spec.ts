@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { analyse, chooseClip, openUploadTab, pickClip, slowRecords, stored } from './upload-steps';
+import { storedData, storedDocument } from './helpers';
+import { analyse, chooseClip, openUploadTab, pickClip, slowRecords } from './upload-steps';
 
 // The upload road in the browser against the local cloud: the kind, the capture menu with a fixture clip picked
 // through the file chooser, the checklist, the streamed upload, the started analysis and its report.
@@ -44,11 +45,13 @@ test('an athlete films over ground: checklist, upload, pending, report; the clou
   const card = page.getByTestId(`viewer.swipeableWrapper.${start.id}`);
   await expect(card.getByTestId('viewer.successCard')).toBeVisible({ timeout: 30_000 });
   await expect
-    .poll(async () => (await stored(request, `projects/${user.uid}/analysisDetails/${start.id}`))?.status)
+    .poll(
+      async () => (await storedDocument(request, `projects/${user.uid}/analysisDetails/${start.id}`))?.status,
+    )
     .toBe('success');
-  expect(await stored(request, `analysis/${start.id}`)).not.toBeNull();
-  expect(await stored(request, `analysisLogs/${start.id}`)).not.toBeNull();
-  expect((await stored(request, `projects/${user.uid}`))?.analysis).toContain(start.id);
+  await storedData(request, `analysis/${start.id}`);
+  await storedData(request, `analysisLogs/${start.id}`);
+  expect((await storedData(request, `projects/${user.uid}`)).analysis).toContain(start.id);
   await card.getByTestId('viewer.successCard').click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
 });

@@ -88,16 +88,10 @@ export async function expectNoRawKey(scope: Locator): Promise<void> {
   expect(text).not.toMatch(RAW_KEY);
 }
 
-/** A document as the cloud holds it, or null. */
-export async function stored(request: APIRequestContext, documentPath: string) {
-  const answer = await request.get(`/_local/test/documents/${documentPath}`);
-  if (!answer.ok()) return null;
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
-
 /** The user's analyses but the examples, as the cloud holds them. */
 export async function ownAnalyses(request: APIRequestContext, uid: string) {
   const answer = await request.get(`/_local/test/documents/projects/${uid}/analysisDetails`);
+  expect(answer.ok()).toBe(true);
   const { documents } = (await answer.json()) as { documents: { id: string; data: { exemple?: boolean } }[] };
   return documents.filter((document) => !document.data.exemple);
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { openAnalysisList, resetCloud, screenshotDir, type SeededUser, seedUser } from './helpers';
 
 // Comparing two analyses in the browser: compare mode on the list, then the two players one above the other.
 const SHOTS = screenshotDir('viewer-compare');
@@ -42,16 +42,6 @@ async function seedCompareUser(request: APIRequestContext, language = 'en'): Pro
       { result: 'pronation_v2_full_aligned.json' },
     ],
   })) as CompareUser;
-}
-
-async function openList(page: Page, user: SeededUser, size: Size = 'phone'): Promise<void> {
-  // The app reads the window's size once, when it starts.
-  await page.setViewportSize(SIZES[size]);
-  await signIn(page, user);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('AnalysisListNavigationButton').click();
-  await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
-  await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
 }
 
 const card = (page: Page, id: string) =>
@@ -156,7 +146,7 @@ test('compare mode picks two side views and the comparison plays, speeds, scrubs
 }) => {
   const user = await seedCompareUser(request);
   const [sideA, sideB, back] = user.analysisIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
 
   const compareButton = page.getByTestId(`${WRAPPER}.compareButton`);
   await expect(compareButton).toHaveText('Compare');
@@ -266,7 +256,7 @@ for (const [language, size] of [
   }) => {
     const user = await seedCompareUser(request, language);
     const [sideA, sideB] = user.analysisIds;
-    await openList(page, user, size);
+    await openAnalysisList(page, user, SIZES[size]);
     await page.getByTestId(`${WRAPPER}.compareButton`).click();
     // The newer side view, near the top: the back view above it has lost its mark, the older one keeps its ring.
     await card(page, sideB).click();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { openNewestAnalysis, screenshotDir } from './helpers';
 
 // The two layouts of the analysis detail screen in the browser: an outdoor side view lies wide under a sheet edge
 // that is dragged; a treadmill side view and a back view stand upright under a panel that slides up.
@@ -21,7 +21,7 @@ const RESULTS: Record<View, { result: string; treadmill?: boolean }> = {
   back: { result: 'pronation_v2_full_aligned.json' },
 };
 
-/** Seeds a coach with one analysis of a kind, signs in and opens it from the analysis tab. */
+/** Seeds a coach with one analysis of a kind and opens it from the analysis tab. */
 async function openAnalysis(
   page: Page,
   request: APIRequestContext,
@@ -29,18 +29,12 @@ async function openAnalysis(
   language = 'en',
   size: { width: number; height: number } = { width: W, height: H },
 ): Promise<void> {
-  const user = await seedUser(request, {
-    userType: 'coach',
-    language,
-    examples: 'none',
-    analyses: [RESULTS[view]],
-  });
-  await page.setViewportSize(size);
-  await signIn(page, user);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('AnalysisListNavigationButton').click();
-  await page.getByTestId('viewer.successCard').first().click();
-  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  await openNewestAnalysis(
+    page,
+    request,
+    { userType: 'coach', language, examples: 'none', analyses: [RESULTS[view]] },
+    size,
+  );
 }
 
 async function top(locator: Locator): Promise<number> {

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
+import {
+  openAnalysisList,
+  resetCloud,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  storedDocument,
+} from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
 
@@ -12,7 +20,6 @@ const SIZES = {
   phone: { width: 390, height: 844 },
   desktop: { width: 1440, height: 900 },
 } as const;
-type Size = keyof typeof SIZES;
 
 // A text key shown as it stands: a run of capitalised words written together ("NoVideos"), or markup.
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
@@ -27,16 +34,6 @@ const row = (page: Page, id: string) => page.getByTestId(`viewer.swipeableWrappe
 
 async function seedList(request: APIRequestContext, fields: Record<string, unknown>): Promise<ListUser> {
   return (await seedUser(request, { examples: 'none', ...fields })) as ListUser;
-}
-
-/** Signs in and opens the analysis tab; resolves once its cover is gone. */
-async function openList(page: Page, user: SeededUser, size: Size = 'phone'): Promise<void> {
-  await page.setViewportSize(SIZES[size]);
-  await signIn(page, user);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('AnalysisListNavigationButton').click();
-  await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
-  await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
 }
 
 async function advance(request: APIRequestContext, uid: string, id: string, body: Record<string, unknown>) {
@@ -71,7 +68,7 @@ test('the tab lists finished, failed and pending analyses newest first; the pend
   });
   const [pending, failed] = user.heldIds;
   const [older, newer] = user.analysisIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
 
   const tops = await Promise.all([pending, failed, newer, older].map((id) => topOf(page, id)));
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
@@ -134,7 +131,7 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   const user = await seedList(request, { count: 1, shared: 1, comments: true });
   const [own] = user.analysisIds;
   const [shared] = user.sharedIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
 
   await swipeOpen(page, own);
   await page.waitForTimeout(400);
@@ -171,7 +168,7 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
 test('dismissing the confirmation keeps the row, and its button asks again', async ({ page, request }) => {
   const user = await seedList(request, { count: 1 });
   const [own] = user.analysisIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
   await swipeOpen(page, own);
   await page.getByTestId(`viewer.deleteContainer.${own}`).click();
   await page.getByTestId('viewer.deleteModal.close').click();
@@ -190,7 +187,7 @@ test('the keyboard reaches the delete button of a row, which opens as it gets th
 }) => {
   const user = await seedList(request, { count: 1 });
   const [own] = user.analysisIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
   await page.getByTestId(`viewer.deleteContainer.${own}`).focus();
   await expect(page.getByTestId(`viewer.deleteContainer.${own}`)).toBeInViewport();
   await page.keyboard.press('Enter');
@@ -199,7 +196,7 @@ test('the keyboard reaches the delete button of a row, which opens as it gets th
 
 test('a finished card opens the analysis in the detail screen', async ({ page, request }) => {
   const user = await seedList(request, { count: 1, analysisType: 'side_view' });
-  await openList(page, user);
+  await openAnalysisList(page, user);
   await row(page, user.analysisIds[0]).getByTestId('viewer.successCard').click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeHidden();
@@ -210,7 +207,7 @@ test('a user without analyses sees that there are none and the arrow to the uplo
   request,
 }) => {
   const user = await seedList(request, {});
-  await openList(page, user);
+  await openAnalysisList(page, user);
   await expect(page.getByTestId('viewer.noAnalysis.text')).toHaveText("You don't have any videos yet");
   await expect(page.getByTestId('viewer.noAnalysisArrow.uploadText')).toHaveText(
     'To get your first analysis, press',
@@ -234,7 +231,7 @@ test("a retail store's analysis finishing in the list is mailed once to the athl
     held: [{ status: 'pending', percentage: 42, item: 0 }],
   });
   const [pending] = user.heldIds;
-  await openList(page, user);
+  await openAnalysisList(page, user);
   await expect(row(page, pending).getByTestId('viewer.analysisListCard.loading.percent')).toHaveText('42%');
   await advance(request, user.uid, pending, { status: 'success' });
   await expect(row(page, pending).getByTestId('viewer.successCard')).toBeVisible();
@@ -389,7 +386,7 @@ for (const language of PICTURED) {
         const context = await browser.newContext({ viewport: SIZES[size] });
         const page = await context.newPage();
         try {
-          await openList(page, user, size);
+          await openAnalysisList(page, user, SIZES[size]);
           if (name === 'empty') {
             await expect(page.getByTestId('viewer.noAnalysis.text')).toBeVisible();
           } else {

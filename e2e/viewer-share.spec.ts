@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn, storedDocument } from './helpers';
+import { openNewestAnalysis, screenshotDir, storedDocument } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
 const SHOTS = screenshotDir('viewer-share');
@@ -22,7 +22,7 @@ interface Seeded {
   otherCommentAuthor: string | null;
 }
 
-/** Seeds a coach with one analysis, signs in and opens it from the analysis tab. */
+/** Seeds a coach with one analysis and opens it from the analysis tab. */
 async function openAnalysis(
   page: Page,
   request: APIRequestContext,
@@ -30,19 +30,8 @@ async function openAnalysis(
   language = 'en',
   size: { width: number; height: number } = PHONE,
 ): Promise<Seeded> {
-  const user = (await seedUser(request, {
-    userType: 'coach',
-    language,
-    examples: 'none',
-    ...fields,
-  })) as unknown as Seeded;
-  await page.setViewportSize(size);
-  await signIn(page, user);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('AnalysisListNavigationButton').click();
-  await page.getByTestId('viewer.successCard').first().click();
-  await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
-  return user;
+  const fieldsOfCoach = { userType: 'coach', language, examples: 'none', ...fields };
+  return (await openNewestAnalysis(page, request, fieldsOfCoach, size)) as unknown as Seeded;
 }
 
 interface SentMail {

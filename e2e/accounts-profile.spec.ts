@@ -480,6 +480,7 @@ test.describe('pictures', () => {
           examples: 'none',
         });
         await openProfile(page, coach);
+        await expect(page.getByTestId(`${PROFILE}.tutorials`)).toHaveCSS('opacity', '1');
         await page.evaluate(() => document.fonts.ready);
         await shot('profile');
         await page.getByTestId(`${PROFILE}.edit`).click();

@@ -36,7 +36,7 @@ export function TutorialRowButton({ text, icon, onPress, testID }: TutorialRowBu
       <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>
         {icon}
       </View>
-      <TextComponent text={text} style={styles.text} />
+      <TextComponent testID={testID && `${testID}.text`} text={text} style={styles.text} />
       <View style={styles.arrow} importantForAccessibility="no-hide-descendants" aria-hidden>
         <KitIcons.Arrow width={14} height={14} color={colors.WHITE} strokeWidth={3} />
       </View>
@@ -77,6 +77,8 @@ export function TutorialsBlock({ rows, rowTestID, testID, titleTestID, style }: 
   );
 }
 
+const ICON_SLOT = 34;
+
 const styles = StyleSheet.create({
   block: { gap: 12 },
   row: {
@@ -89,7 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE_OPACITY_04,
     paddingVertical: 8,
   },
-  icon: { width: '20%', alignItems: 'center' },
+  // A fixed slot keeps every row the same height, whether its icon is a drawing or a large glyph.
+  icon: { width: '20%', height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   // flexShrink and minWidth let a long word break inside the row instead of pushing the arrow out.
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
   arrow: { width: '10%', alignItems: 'center', transform: [{ rotate: '180deg' }] },

@@ -11,12 +11,14 @@ import { resetPersistedStoreOwner, setPersistedStoreOwner } from './persistStore
 class HeldClock implements AnalysisListClock {
   time = 1_000_000;
   readonly waits: number[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private readonly held: (() => void)[] = [];
 
   now = () => this.time;
 
-  sleep = (ms: number) => {
+  sleep = (ms: number, signal?: AbortSignal) => {
     this.waits.push(ms);
+    this.signals.push(signal);
     return new Promise<void>((resolve) =>
       this.held.push(() => {
         this.time += ms;
@@ -189,6 +191,43 @@ describe('the first load', () => {
     await next;
     expect(store).toMatchObject({ isLoading: false, hasInitialLoad: true });
     expect(store.analysisListData).toHaveLength(1);
+  });
+
+  it('ends the minimum waits of a session when the store is reset, and not those of the next one', async () => {
+    seedAnalyses(['a', 'b']);
+    const { store, clock } = await build();
+    const first = store.syncAndLoadAnalysisData(['a']);
+    const second = store.syncAndLoadAnalysisData(['a']);
+    while (clock.signals.length < 2) await settle();
+    expect(clock.signals.map((signal) => signal?.aborted)).toEqual([false, false]);
+    store.reset();
+    expect(clock.signals.map((signal) => signal?.aborted)).toEqual([true, true]);
+
+    const next = store.syncAndLoadAnalysisData(['b']);
+    while (clock.signals.length < 3) await settle();
+    expect(clock.signals[2]?.aborted).toBe(false);
+    clock.release();
+    await Promise.all([first, second, next]);
+    expect(store).toMatchObject({ isLoading: false, hasInitialLoad: true });
+    expect(store.analysisListData.map((document) => document.data?.uploadVideoId)).toEqual(['b']);
+  });
+
+  it('stops waiting on the real clock at once when the store is reset during the first load', async () => {
+    const store = new AnalysisListStore({
+      storage: persistedStoreStorage.analysisListStore,
+      video: { link: '', videoId: '', fullScreen: true },
+      fetchDocuments: async () => [analysis('a')],
+    });
+    stores.push(store);
+    await store.whenHydrated();
+    const started = Date.now();
+    const load = store.syncAndLoadAnalysisData(['a']);
+    while (store.loadingProgress < 1) await settle();
+    store.reset();
+    await load;
+    // Without the reset the load would hold its timer until MIN_LOADING_TIME after it began.
+    expect(Date.now() - started).toBeLessThan(store.MIN_LOADING_TIME);
+    expect(store).toMatchObject({ hasInitialLoad: false, analysisListData: [] });
   });
 
   it('leaves the progress of the next first load alone when a load of an earlier session ends', async () => {

@@ -19,7 +19,8 @@ export type OpenAnalysisState = OpenAnalysis & { error?: OpenAnalysisError | nul
 
 export interface AnalysisListClock {
   now(): number;
-  sleep(ms: number): Promise<void>;
+  /** Resolves after `ms`, or as soon as `signal` aborts. */
+  sleep(ms: number, signal?: AbortSignal): Promise<void>;
 }
 
 export interface AnalysisListDependencies {
@@ -35,7 +36,17 @@ export interface AnalysisListDependencies {
 
 const systemClock: AnalysisListClock = {
   now: () => Date.now(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep: (ms, signal) =>
+    new Promise((resolve) => {
+      if (signal?.aborted) return resolve();
+      const done = () => {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      signal?.addEventListener('abort', done);
+    }),
 };
 
 export const ANALYSIS_BATCH_SIZE = 15;
@@ -74,6 +85,8 @@ export class AnalysisListStore {
   private readonly persistence: PersistHandle;
   // Raised by reset(): loads begun before it belong to an earlier session and change nothing afterwards.
   private session = 0;
+  // Ends the first loads' minimum waits: a reset leaves no timer of its session running on.
+  private minimumWait: AbortController | null = null;
   private heldPositions: { list: AnalysisDocument[]; positions: Map<string | undefined, number> } | null =
     null;
 
@@ -88,10 +101,11 @@ export class AnalysisListStore {
       ...dependencies,
     };
     // Documents are replaced whole, never changed in place: holding them by reference keeps large lists cheap.
-    makeAutoObservable<this, 'deps' | 'persistence' | 'session' | 'heldPositions'>(this, {
+    makeAutoObservable<this, 'deps' | 'persistence' | 'session' | 'minimumWait' | 'heldPositions'>(this, {
       deps: false,
       persistence: false,
       session: false,
+      minimumWait: false,
       heldPositions: false,
       MIN_LOADING_TIME: false,
       lstCurrentVideos: observableRef,
@@ -180,6 +194,8 @@ export class AnalysisListStore {
 
   reset(): void {
     this.session += 1;
+    this.minimumWait?.abort();
+    this.minimumWait = null;
     this.sSearch = '';
     this.sLastAnalysisId = '';
     this.lstCurrentVideos = [];
@@ -286,7 +302,10 @@ export class AnalysisListStore {
 
   async ensureMinimumLoadingTime(): Promise<void> {
     const elapsed = this.deps.clock.now() - this._loadingStartTime;
-    if (elapsed < this.MIN_LOADING_TIME) await this.deps.clock.sleep(this.MIN_LOADING_TIME - elapsed);
+    if (elapsed >= this.MIN_LOADING_TIME) return;
+    // One per session: reset() ends every wait begun before it.
+    this.minimumWait ??= new AbortController();
+    await this.deps.clock.sleep(this.MIN_LOADING_TIME - elapsed, this.minimumWait.signal);
   }
 
   updateProgress(delta: number): void {

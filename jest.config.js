@@ -14,6 +14,9 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   maxWorkers: '75%',
+  // A worker holding over a gigabyte of heap needs longer than Jest's 500 ms to end once its tests are done, and is
+  // then reported as failing to exit; one past this size after a test file is replaced by a fresh one.
+  workerIdleMemoryLimit: '600MB',
   // Every test file runs at once: a test that waits for the screen (up to 5 s a wait) must outlast such a wait on a
   // busy machine.
   testTimeout: 20_000,

@@ -344,34 +344,6 @@ test.describe('profile', () => {
       .toBe(1);
   });
 
-  for (const language of ['de', 'ja'] as const) {
-    for (const [width, height] of [
-      [390, 844],
-      [844, 390],
-    ] as const) {
-      test(`the referral sheet in ${language} at ${width}x${height}`, async ({ page, request }) => {
-        await page.setViewportSize({ width, height });
-        const athlete = await seedUser(request, {
-          userType: 'athlete',
-          language,
-          fullName: 'Joana Albuquerque',
-          examples: 'none',
-        });
-        await openProfile(page, athlete);
-        await openReferral(page);
-        const text = await page.getByTestId(`${REFERRAL}.sheet`).innerText();
-        expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
-        // Opening moves focus to the share button, which brings it into view however short the window.
-        await expect(page.getByTestId(`${REFERRAL}.content.share`)).toBeInViewport({ ratio: 1 });
-        await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({
-          path: path.join(REFERRAL_SHOTS, `referral-${language}-${width}x${height}.png`),
-          animations: 'disabled',
-        });
-      });
-    }
-  }
-
   test('logout ends on the welcome screen and logs out of messaging', async ({ page, request }) => {
     const athlete = await seedUser(request, { userType: 'athlete', examples: 'none' });
     await openProfile(page, athlete);
@@ -523,16 +495,19 @@ test.describe('pictures', () => {
     }
   }
 
-  for (const [language, size] of [
-    ['en', 'phone'],
-    ['pt', 'phone'],
-    ['ko', 'phone'],
-    ['en', 'desktop'],
+  // The sheet's pictures: at phone and desktop size, and in a landscape phone where it must scroll.
+  for (const [language, width, height, folder, name] of [
+    ['en', 390, 844, SHOTS, 'referral-en-phone'],
+    ['pt', 390, 844, SHOTS, 'referral-pt-phone'],
+    ['ko', 390, 844, SHOTS, 'referral-ko-phone'],
+    ['en', 1440, 900, SHOTS, 'referral-en-desktop'],
+    ['de', 390, 844, REFERRAL_SHOTS, 'referral-de-390x844'],
+    ['de', 844, 390, REFERRAL_SHOTS, 'referral-de-844x390'],
+    ['ja', 390, 844, REFERRAL_SHOTS, 'referral-ja-390x844'],
+    ['ja', 844, 390, REFERRAL_SHOTS, 'referral-ja-844x390'],
   ] as const) {
-    test(`the referral sheet in ${language} at ${size} size`, async ({ page, request }) => {
-      await page.setViewportSize(
-        size === 'phone' ? { width: 390, height: 844 } : { width: 1440, height: 900 },
-      );
+    test(`the referral sheet in ${language} at ${width}x${height}`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height });
       const athlete = await seedUser(request, {
         userType: 'athlete',
         language,
@@ -544,11 +519,10 @@ test.describe('pictures', () => {
       const text = await page.getByTestId(`${REFERRAL}.sheet`).innerText();
       expect(text).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]*\b|\w\.\w+\.\w/);
       expect(text.trim()).not.toBe('');
+      // Opening moves focus to the share button, which brings it into view however short the window.
+      await expect(page.getByTestId(`${REFERRAL}.content.share`)).toBeInViewport({ ratio: 1 });
       await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({
-        path: path.join(SHOTS, `referral-${language}-${size}.png`),
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: path.join(folder, `${name}.png`), animations: 'disabled' });
     });
   }
 

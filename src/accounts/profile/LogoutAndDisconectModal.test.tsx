@@ -130,14 +130,14 @@ describe('LogoutAndDisconectModal', () => {
     expect(await screen.findByTestId(`${T}.logout.text`)).toHaveTextContent(
       'Are you sure you want to log out?',
     );
-    expect(await screen.findByTestId(`${T}.blur`, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${T}.logout.blur`, { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`${T}.logout.close`));
     await waitFor(() =>
-      expect(screen.queryByTestId(`${T}.blur`, { includeHiddenElements: true })).toBeNull(),
+      expect(screen.queryByTestId(`${T}.logout.blur`, { includeHiddenElements: true })).toBeNull(),
     );
 
     fireEvent.press(screen.getByTestId('open.logout'));
-    expect(await screen.findByTestId(`${T}.blur`, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${T}.logout.blur`, { includeHiddenElements: true })).toBeOnTheScreen();
     act(() => {
       AppStateStore.BtabBarDisplay = false;
     });

@@ -1,21 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { clearCache } from '../../core/analysis/videoStorage';
 import { mpTrack } from '../../core/services/analytics';
 import { deleteProfil, deleteUserInfos } from '../../core/services/userDocument';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { userProfile } from '../../core/stores/userProfile';
-import { ROUNDED } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
-import { colors } from '../../foundation/theme/colors';
 import { images } from '../../foundation/theme/images';
-import { Metrics } from '../../foundation/theme/Metrics';
-import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponent';
-import { CloseCrossComponent } from '../../foundation/ui/CloseCrossComponent';
+import { ButtonTypes } from '../../foundation/ui/ButtonComponent';
+import { ConfirmModal } from '../../foundation/ui/ConfirmModal';
 import { DeleteModal } from '../../foundation/ui/DeleteModal';
-import { ModalComponent, type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
-import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
+import { type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import type { TextInputHandle } from '../../foundation/ui/TextInputComponent';
 import { useToast } from '../../foundation/ui/useToast';
 import { showSystemAlert } from '../../foundation/utils/showSystemAlert';
@@ -54,10 +50,7 @@ export function LogoutAndDisconectModal({
       deleteModal.current?.open();
       setModalVisible(true);
     }
-    if (triggerLogout && logoutModal.current) {
-      logoutModal.current.open();
-      setModalVisible(true);
-    }
+    if (triggerLogout) logoutModal.current?.open();
   }, [triggerDelete, triggerLogout]);
   useEffect(
     () => () => {
@@ -66,16 +59,8 @@ export function LogoutAndDisconectModal({
     [],
   );
 
-  const dismissLogout = () => {
-    logoutModal.current?.close();
-    setTriggerLogout(false);
-    setModalVisible(false);
-  };
-
   const promptAndLogout = async () => {
     void mpTrack('Log Out Clicked');
-    logoutModal.current?.close();
-    setModalVisible(false);
     AppStateStore.BtabBarDisplay = true;
     await runSignOutSequence();
   };
@@ -161,25 +146,15 @@ export function LogoutAndDisconectModal({
           aria-hidden
         />
       ) : null}
-      <ModalComponent ref={logoutModal} testID={`${T}.logout`} onBackdropPress={dismissLogout}>
-        <View testID={`${T}.logout.card`} style={styles.card}>
-          <View style={styles.crossRow}>
-            <CloseCrossComponent type={ROUNDED} testID={`${T}.logout.close`} onPress={dismissLogout} />
-          </View>
-          <TextComponent
-            testID={`${T}.logout.text`}
-            text={translate('SureToLogout')}
-            variant={TextVariants.BODY1}
-            style={styles.text}
-          />
-          <ButtonComponent
-            testID={`${T}.logout.confirm`}
-            type={ButtonTypes.HUGE_ORANGE}
-            title={translate('Logout')}
-            onPress={promptAndLogout}
-          />
-        </View>
-      </ModalComponent>
+      <ConfirmModal
+        ref={logoutModal}
+        testID={`${T}.logout`}
+        text={translate('SureToLogout')}
+        buttonTitle={translate('Logout')}
+        buttonType={ButtonTypes.HUGE_ORANGE}
+        onConfirm={promptAndLogout}
+        onDeny={() => setTriggerLogout(false)}
+      />
       <DeleteModal
         ref={deleteModal}
         testID={`${T}.delete`}
@@ -202,16 +177,7 @@ export function LogoutAndDisconectModal({
 }
 
 const styles = StyleSheet.create({
-  // Covers the screen without reaching past it: a taller picture would make the page itself scroll.
+  // The picture behind the deletion's password prompt. Covers the screen without reaching past it:
+  // a taller picture would make the page itself scroll.
   blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  card: {
-    width: Metrics.screenWidth * 0.95,
-    maxWidth: 480,
-    borderRadius: 30,
-    paddingVertical: 20,
-    paddingHorizontal: '7%',
-    backgroundColor: colors.BLACK_OPACITY_60,
-  },
-  crossRow: { alignItems: 'flex-end' },
-  text: { textAlign: 'center', marginVertical: 20 },
 });

@@ -114,6 +114,7 @@ describe('SettingsMainScreen', () => {
     expect(await screen.findByTestId(`${T}.reset.text`)).toHaveTextContent(
       'This action will delete all your plans, including previous ones. Are you sure you want to delete them?',
     );
+    expect(screen.getByTestId(`${T}.reset.blur`, { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`${T}.reset.confirm`));
     await waitFor(() =>
       expect(cloud.app.cloud.documents.get(`trainingPlan/${uid}`)?.data).toMatchObject({
@@ -122,7 +123,7 @@ describe('SettingsMainScreen', () => {
       }),
     );
     await waitFor(() =>
-      expect(screen.queryByTestId(`${T}.blur`, { includeHiddenElements: true })).toBeNull(),
+      expect(screen.queryByTestId(`${T}.reset.blur`, { includeHiddenElements: true })).toBeNull(),
     );
   });
 });

@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateProfile } from '../../core/services/updateProfile';
 import { resetPlan } from '../../core/services/trainingPlanService';
 import { userProfile } from '../../core/stores/userProfile';
-import { Languages, ROUNDED, type LanguageEntry } from '../../foundation/constants';
+import { Languages, type LanguageEntry } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
-import { images } from '../../foundation/theme/images';
-import { Metrics } from '../../foundation/theme/Metrics';
-import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponent';
-import { CloseCrossComponent } from '../../foundation/ui/CloseCrossComponent';
+import { ButtonTypes } from '../../foundation/ui/ButtonComponent';
+import { ConfirmModal } from '../../foundation/ui/ConfirmModal';
 import { HEADER_TYPES, HeaderComponent } from '../../foundation/ui/HeaderComponent';
-import { ModalComponent, type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
+import { type OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
-import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { TextComponent, TextWeights } from '../../foundation/ui/TextComponent';
 import { platform } from '../../platform/platform';
 import { ListPickerModal } from '../ListPickerModal';
 import { SettingsButton, SettingsButtonHeightAndWeight, SettingsButtonPace } from './SettingsButtons';
@@ -55,22 +53,14 @@ function SettingsCategory({ name, button }: { name: string; button: SettingsEntr
 
 /** The interface language, the units of heights, weights and paces, and an athlete's plans reset. */
 export const SettingsMainScreen = observer(function SettingsMainScreen() {
-  const [blurred, setBlurred] = useState(false);
   const reset = useRef<OpenCloseHandle>(null);
   const languages = useRef<OpenCloseHandle>(null);
   const current =
     LANGUAGES.find((entry) => entry.code === userProfile.settings?.selectedLanguage)?.value ?? 'English';
 
-  const closeReset = () => {
-    reset.current?.close();
-    setBlurred(false);
-  };
   const categories = settingsConfig({
     language: () => languages.current?.open(),
-    exercise: () => {
-      setBlurred(true);
-      reset.current?.open();
-    },
+    exercise: () => reset.current?.open(),
   });
 
   return (
@@ -87,37 +77,14 @@ export const SettingsMainScreen = observer(function SettingsMainScreen() {
             <SettingsCategory key={category.Category} name={category.Category} button={category.Button} />
           ))}
       </ScrollView>
-      {blurred ? (
-        <Image
-          testID={`${T}.blur`}
-          source={images.ANALYSIS_DETAIL_BLUR}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-        />
-      ) : null}
-      <ModalComponent ref={reset} testID={`${T}.reset`} onBackdropPress={() => setBlurred(false)}>
-        <View style={styles.card}>
-          <View style={styles.crossRow}>
-            <CloseCrossComponent type={ROUNDED} testID={`${T}.reset.close`} onPress={closeReset} />
-          </View>
-          <TextComponent
-            testID={`${T}.reset.text`}
-            text={translate('SureToResetPlan')}
-            variant={TextVariants.BODY1}
-            style={styles.question}
-          />
-          <ButtonComponent
-            testID={`${T}.reset.confirm`}
-            type={ButtonTypes.HUGE_DESTRUCTIVE}
-            title={translate('ResetPlan')}
-            onPress={() => {
-              void resetPlan();
-              closeReset();
-            }}
-          />
-        </View>
-      </ModalComponent>
+      <ConfirmModal
+        ref={reset}
+        testID={`${T}.reset`}
+        text={translate('SureToResetPlan')}
+        buttonTitle={translate('ResetPlan')}
+        buttonType={ButtonTypes.HUGE_DESTRUCTIVE}
+        onConfirm={() => void resetPlan()}
+      />
       <ListPickerModal
         ref={languages}
         testID={`${T}.languages`}
@@ -134,14 +101,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: '4%', paddingBottom: 60, width: '100%', maxWidth: 720, alignSelf: 'center' },
   category: { gap: 10, marginTop: 20 },
   categoryTitle: { color: colors.WHITE, marginBottom: 4 },
-  card: {
-    width: Metrics.screenWidth * 0.95,
-    maxWidth: 480,
-    borderRadius: 30,
-    paddingVertical: 20,
-    paddingHorizontal: '7%',
-    backgroundColor: colors.BLACK_OPACITY_60,
-  },
-  crossRow: { alignItems: 'flex-end' },
-  question: { textAlign: 'center', marginVertical: 20 },
 });

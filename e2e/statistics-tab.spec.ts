@@ -324,3 +324,110 @@ for (const { language, empty } of PICTURES) {
     await other.close();
   });
 }
+
+test('the athlete sheet is a named modal dialog that holds keyboard focus until Escape hands it back to the card', async ({
+  page,
+  request,
+}) => {
+  const coach = await seedUser(request, {
+    userType: 'coach',
+    examples: 'none',
+    items: [ANNA, BOB],
+    analyses: analyses([
+      { daysAgo: 5, item: 0, totalScore: 0.5 },
+      { daysAgo: 2, item: 0, totalScore: 0.6 },
+    ]),
+  });
+  await openStatistics(page, coach);
+  await expect(body(page)).toBeVisible();
+  const card = page.getByTestId('home.statisticsScreen.itemHeader');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Choose an athlete' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const anna = page.getByTestId(`accounts.athleteButtonList.${ANNA.id}`);
+  const bob = page.getByTestId(`accounts.athleteButtonList.${BOB.id}`);
+  await expect(anna).toBeFocused();
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  // Validate stays out of the Tab order until a person is chosen, so the two rows are the only stops.
+  for (const [key, row] of [
+    ['Tab', bob],
+    ['Tab', anna],
+    ['Shift+Tab', bob],
+    ['Shift+Tab', anna],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(row).toBeFocused();
+    expect(await focusInside()).toBe(true);
+  }
+  // A click on the title does not take focus out of the sheet either.
+  await page.getByTestId('home.selectAthleteModal.title').click();
+  expect(await focusInside()).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home.selectAthleteModal')).toHaveCount(0);
+  await expect(card).toBeFocused();
+  await expect(page.getByTestId('home.statisticsScreen.itemHeader.name')).toHaveText(ANNA.name);
+});
+
+test('in a landscape phone window the athlete sheet fits the window and scrolls to its last athlete', async ({
+  page,
+  request,
+}) => {
+  const crowd = Array.from({ length: 9 }, (_, i) => ({
+    id: `athlete${i}`,
+    name: `Athlete ${String.fromCharCode(65 + i)}`,
+    height: 1.6 + i * 0.03,
+    weight: 55 + i * 3,
+  }));
+  const last = crowd[crowd.length - 1];
+  const coach = await seedUser(request, {
+    userType: 'coach',
+    examples: 'none',
+    items: crowd,
+    analyses: analyses([
+      { daysAgo: 20, item: crowd.length - 1, totalScore: 0.45 },
+      { daysAgo: 8, item: crowd.length - 1, totalScore: 0.6 },
+      { daysAgo: 1, item: 0, totalScore: 0.7 },
+    ]),
+  });
+  await openStatistics(page, coach);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(body(page)).toBeVisible();
+  await expect(page.getByTestId('home.statisticsScreen.itemHeader.name')).toHaveText(crowd[0].name);
+  await page.getByTestId('home.statisticsScreen.itemHeader').click();
+  await sheetIn(page);
+  const box = await page.getByTestId('home.selectAthleteModal.sheet').boundingBox();
+  expect(box?.y).toBeGreaterThanOrEqual(0);
+  expect(box?.height).toBeLessThanOrEqual(390);
+
+  const row = page.getByTestId(`accounts.athleteButtonList.${last.id}`);
+  const list = page.getByTestId('home.selectAthleteModal.list');
+  await expect(page.getByTestId(`accounts.athleteButtonList.${crowd[0].id}`)).toBeInViewport();
+  // The list scrolls inside the sheet to its end while the page behind it stays put.
+  await expect
+    .poll(() =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollTop;
+      }),
+    )
+    .toBeGreaterThan(0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await row.click();
+  await expect(page.getByTestId(`accounts.athleteButtonList.${last.id}.tick`)).toBeVisible();
+  // The sheet still shows whole, Validate with it.
+  const validate = page.getByTestId('home.selectAthleteModal.validate');
+  await expect(page.getByTestId('home.selectAthleteModal.title')).toBeInViewport({ ratio: 1 });
+  await expect(validate).toBeInViewport({ ratio: 1 });
+  await validate.click();
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await expect(page.getByTestId('home.selectAthleteModal')).toHaveCount(0);
+  await expect(page.getByTestId('home.statisticsScreen.itemHeader.name')).toHaveText(last.name);
+  await expect(page.getByTestId(/^home\.statisticsGraph\.point\./)).toHaveCount(2);
+  await expect
+    .poll(() => events(request, coach.uid))
+    .toEqual(expect.arrayContaining(['Statistics Athlete Change']));
+});

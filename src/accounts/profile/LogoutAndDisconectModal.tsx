@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import { clearCache } from '../../core/analysis/videoStorage';
 import { mpTrack } from '../../core/services/analytics';
@@ -7,7 +6,7 @@ import { deleteProfil, deleteUserInfos } from '../../core/services/userDocument'
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { userProfile } from '../../core/stores/userProfile';
 import { translate } from '../../foundation/text/translate';
-import { images } from '../../foundation/theme/images';
+import { BlurredPicture } from '../../foundation/ui/BlurredPicture';
 import { ButtonTypes } from '../../foundation/ui/ButtonComponent';
 import { ConfirmModal } from '../../foundation/ui/ConfirmModal';
 import { DeleteModal } from '../../foundation/ui/DeleteModal';
@@ -137,15 +136,7 @@ export function LogoutAndDisconectModal({
 
   return (
     <>
-      {modalVisible ? (
-        <Image
-          testID={`${T}.blur`}
-          source={images.ANALYSIS_DETAIL_BLUR}
-          resizeMode="cover"
-          style={styles.blur}
-          aria-hidden
-        />
-      ) : null}
+      {modalVisible ? <BlurredPicture testID={`${T}.blur`} /> : null}
       <ConfirmModal
         ref={logoutModal}
         testID={`${T}.logout`}
@@ -175,9 +166,3 @@ export function LogoutAndDisconectModal({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // The picture behind the deletion's password prompt. Covers the screen without reaching past it:
-  // a taller picture would make the page itself scroll.
-  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});

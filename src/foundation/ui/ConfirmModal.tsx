@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ROUNDED } from '../constants';
 import { colors } from '../theme/colors';
-import { images } from '../theme/images';
 import { Metrics } from '../theme/Metrics';
+import { BlurredPicture } from './BlurredPicture';
 import { ButtonComponent, ButtonTypes } from './ButtonComponent';
 import { CloseCrossComponent } from './CloseCrossComponent';
 import { ModalComponent, type OpenCloseHandle } from './ModalComponent';
@@ -65,15 +65,7 @@ export function ConfirmModal({
   };
 
   // Inside the modal's own layer, so the picture covers the whole window whatever the owner's layout.
-  const blur = shown ? (
-    <Image
-      testID={`${testID}.blur`}
-      source={images.ANALYSIS_DETAIL_BLUR}
-      resizeMode="cover"
-      style={styles.blur}
-      aria-hidden
-    />
-  ) : null;
+  const blur = shown ? <BlurredPicture testID={`${testID}.blur`} /> : null;
 
   return (
     <ModalComponent ref={modal} backdropOpacity={0} backdrop={blur} onBackdropPress={deny} testID={testID}>
@@ -106,7 +98,6 @@ export function ConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     width: Metrics.screenWidth * 0.95,
     maxWidth: 480,

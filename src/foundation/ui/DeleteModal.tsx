@@ -1,11 +1,11 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ROUNDED } from '../constants';
 import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
-import { images } from '../theme/images';
 import { Metrics } from '../theme/Metrics';
+import { BlurredPicture } from './BlurredPicture';
 import { ButtonComponent, ButtonTypes } from './ButtonComponent';
 import { CloseCrossComponent } from './CloseCrossComponent';
 import { kitDependencies } from './kitDependencies';
@@ -76,15 +76,7 @@ export function DeleteModal({
   };
 
   // Inside the modal's own layer, so the picture covers the whole window whatever the owner's layout.
-  const blur = shown ? (
-    <Image
-      testID={`${testID}.blur`}
-      source={images.ANALYSIS_DETAIL_BLUR}
-      resizeMode="cover"
-      style={styles.blur}
-      aria-hidden
-    />
-  ) : null;
+  const blur = shown ? <BlurredPicture testID={`${testID}.blur`} /> : null;
 
   return (
     <>
@@ -136,7 +128,6 @@ export function DeleteModal({
 }
 
 const styles = StyleSheet.create({
-  blur: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   card: {
     width: Metrics.screenWidth * 0.95,
     backgroundColor: colors.BLACK_OPACITY_60,

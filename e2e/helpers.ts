@@ -129,3 +129,10 @@ export async function openNewestAnalysis(
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
   return user;
 }
+
+/** Whether the tab bar shows inside the window (hidden, it leaves the layout and the focus order). */
+export async function tabBarShown(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('core.tabBar.background').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return !!box && box.y < height - 10;
+}

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, tabBarShown } from './helpers';
 
 const SHOTS = screenshotDir('home');
 
@@ -16,11 +16,6 @@ const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 const panel = (page: Page) => page.getByTestId('home.homeStepWrapper.root');
 const counter = (page: Page) => panel(page).getByTestId('home.headerListProgress.counter');
 const currentNumber = (page: Page) => page.getByTestId('home.homeStepWrapper.currentStep.number');
-
-/** The top of the tab bar: below the window while the bar is hidden. */
-async function tabBarTop(page: Page): Promise<number> {
-  return (await page.getByTestId('core.tabBar.background').boundingBox())?.y ?? Number.NaN;
-}
 
 async function openHome(page: Page, user: SeededUser): Promise<void> {
   await page.setViewportSize(PHONE);
@@ -81,9 +76,9 @@ test('a new athlete walks the checklist from the example card to the closing car
     'line-through',
   );
   await expect(page.getByTestId('home.homeStepList.step.1.done')).toBeVisible();
-  await expect.poll(() => tabBarTop(page)).toBeGreaterThanOrEqual(PHONE.height);
+  await expect.poll(() => tabBarShown(page)).toBe(false);
   await page.getByTestId('home.homeStepList.back').click();
-  await expect.poll(() => tabBarTop(page)).toBeLessThan(PHONE.height);
+  await expect.poll(() => tabBarShown(page)).toBe(true);
 
   // A reload keeps the ticked step.
   await page.reload();
@@ -117,6 +112,9 @@ test('opening the example from the analysis tab ticks step 0', async ({ page, re
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
   await page.getByTestId('viewer.swipeableWrapper.analysis_sideView_en').click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  // The report hides the tab bar; back on the list it shows again.
+  await page.getByTestId('report.analysisDetails.backButton').click();
+  await expect.poll(() => tabBarShown(page)).toBe(true);
   await page.getByTestId('HomeNavigationButton').click();
   await expect(counter(page)).toHaveText('1/11');
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, tabBarShown } from './helpers';
 
 const SHOTS = screenshotDir('home');
 
@@ -60,10 +60,6 @@ const litDot = async (page: Page): Promise<number> => {
   }
   return -1;
 };
-
-async function tabBarTop(page: Page): Promise<number> {
-  return (await page.getByTestId('core.tabBar.background').boundingBox())?.y ?? Number.NaN;
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -150,7 +146,7 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await page.getByTestId('home.tutorials.row.Faqs').click();
   await expect(page.getByTestId('home.faqs.header.title')).toHaveText("FAQ'S");
   await expect(page.getByTestId(/^home\.faqs\.entry\.\d+\.header$/)).toHaveCount(8);
-  await expect.poll(() => tabBarTop(page)).toBeGreaterThanOrEqual(SIZES.phone.height);
+  await expect.poll(() => tabBarShown(page)).toBe(false);
   const first = page.getByTestId('home.faqs.entry.0.header');
   await first.click();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
@@ -164,7 +160,7 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
     .toBe(0);
   await page.getByTestId('home.faqs.header.back').click();
   await expect(page.getByTestId('home.homeScreen.root')).toBeVisible();
-  await expect.poll(() => tabBarTop(page)).toBeLessThan(SIZES.phone.height);
+  await expect.poll(() => tabBarShown(page)).toBe(true);
 });
 
 test('a coach’s home has no panel; a disabled account gets the sheet while home is open', async ({

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, screenshotDir, seedUser } from './helpers';
+import { openAnalysisList, screenshotDir, seedUser, tabBarShown } from './helpers';
 
 const SHOTS = screenshotDir('report-detail');
 
@@ -89,12 +89,6 @@ async function tabsOf(page: Page): Promise<{ labels: string[]; selected: string 
   return { labels, selected };
 }
 
-/** Whether the tab bar stands inside the window (it moves below the window's bottom edge when hidden). */
-async function tabBarShown(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('core.tabBar.background').boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  return !!box && box.y < height - 10;
-}
 
 async function picturesLoaded(scope: Locator): Promise<void> {
   const pictures = scope.locator('img');

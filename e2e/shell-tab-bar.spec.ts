@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud } from './helpers';
+import { resetCloud, tabBarShown } from './helpers';
 import { SIZES, boxOf, signInToHome } from './shellSizes';
 
 const TAB_BAR_HEIGHT = 75;
@@ -34,11 +34,20 @@ for (const size of SIZES) {
     await page.setViewportSize({ width: size.width, height: size.height });
     await signInToHome(page, request);
     await expectBarFitsWindow(page, size.width, size.height);
-    // Every tab keeps its label, also while the middle tab is focused.
+    // The upload tab hides the bar: out of the layout and the focus order, its tabs keep their labels.
     await page.getByTestId('core.tabBar.midButton').click();
     await expect(page.getByTestId('upload.choseAnalysisTypeScreen.title')).toBeVisible();
-    for (const label of ['HomeNavigationButton', 'AthleteManagementtNavigationButton'])
-      await expect(page.getByTestId(label)).toBeVisible();
+    await expect.poll(() => tabBarShown(page)).toBe(false);
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(size.height);
+    for (const [label, text] of [
+      ['HomeNavigationButton', 'Home'],
+      ['AthleteManagementtNavigationButton', 'Athletes'],
+      ['core.tabBar.stack.Statistics.label', 'Stats'],
+    ])
+      await expect(page.getByTestId(label)).toHaveText(text);
+    // Back home, the bar and its labels show again.
+    await page.getByTestId('upload.choseAnalysisTypeScreen.back').click();
+    await expect.poll(() => tabBarShown(page)).toBe(true);
     await expect(page.getByTestId('core.tabBar.stack.Statistics.label')).toBeVisible();
     console.log(`${size.name}: band ${size.width} wide at the bottom, cradle and middle button centred`);
   });

@@ -400,6 +400,9 @@ test('in a landscape phone window the athlete sheet fits the window and scrolls 
   const box = await page.getByTestId('home.selectAthleteModal.sheet').boundingBox();
   expect(box?.y).toBeGreaterThanOrEqual(0);
   expect(box?.height).toBeLessThanOrEqual(390);
+  // Nothing reaches past the window (the hidden tab bar leaves the layout), so no scroll into view
+  // can lift the page and the sheet with it.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(390);
 
   const row = page.getByTestId(`accounts.athleteButtonList.${last.id}`);
   const list = page.getByTestId('home.selectAthleteModal.list');

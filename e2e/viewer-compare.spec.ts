@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, resetCloud, screenshotDir, type SeededUser, seedUser } from './helpers';
+import { openAnalysisList, resetCloud, screenshotDir, type SeededUser, seedUser, tabBarShown } from './helpers';
 
 // Comparing two analyses in the browser: compare mode on the list, then the two players one above the other.
 const SHOTS = screenshotDir('viewer-compare');
@@ -119,12 +119,6 @@ function mirrorScale(page: Page, which: Which): Promise<number> {
   });
 }
 
-/** Whether the tab bar stands inside the window (it moves below the window's bottom edge when hidden). */
-async function tabBarShown(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('core.tabBar.background').boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  return !!box && box.y < height - 10;
-}
 
 async function expectNoRawKeys(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();

@@ -20,13 +20,13 @@ function setUserType(userType: UserTypeValue) {
 }
 
 // The bar is the nearest ancestor of its background drawing that is laid out on its own.
-function barStyle(): { bottom?: unknown; height?: unknown } {
+function barStyle(): { bottom?: unknown; height?: unknown; display?: unknown } {
   let node: ReactTestInstance | null = screen.getByTestId('core.tabBar.background', {
     includeHiddenElements: true,
   });
   while (node) {
     const style = StyleSheet.flatten(node.props.style) as
-      { position?: string; bottom?: unknown; height?: unknown } | undefined;
+      { position?: string; bottom?: unknown; height?: unknown; display?: unknown } | undefined;
     if (style?.position === 'absolute' && style.bottom !== undefined && style.height !== undefined)
       return style;
     node = node.parent;
@@ -112,22 +112,22 @@ describe('BottomNavigationBarStack', () => {
     );
   });
 
-  it('is 75 plus the bottom inset high (109 on a phone without inset) and moves out of sight when hidden', async () => {
+  it('is 75 plus the bottom inset high (109 on a phone without inset) and leaves sight and layout when hidden', async () => {
     renderWithProviders(<BottomNavigationBarStack />);
     await screen.findByTestId('home.homeScreen.title');
-    expect(barStyle()).toMatchObject({ bottom: 0, height: 109 });
+    expect(barStyle()).toMatchObject({ bottom: 0, height: 109, display: 'flex' });
 
     act(() => {
       AppStateStore.BtabBarDisplay = false;
     });
-    expect(barStyle()).toMatchObject({ bottom: -200, height: 109 });
+    expect(barStyle()).toMatchObject({ bottom: -200, height: 109, display: 'none' });
     // The tabs keep their screens while hidden.
     expect(screen.getByTestId('home.homeScreen.title')).toBeTruthy();
 
     act(() => {
       AppStateStore.BtabBarDisplay = true;
     });
-    expect(barStyle()).toMatchObject({ bottom: 0 });
+    expect(barStyle()).toMatchObject({ bottom: 0, display: 'flex' });
   });
 
   it('names every tab with its translated label; the middle one keeps the others’ labels when focused', async () => {
@@ -140,8 +140,10 @@ describe('BottomNavigationBarStack', () => {
 
     fireEvent.press(mid);
     await screen.findByTestId('upload.choseAnalysisTypeScreen.title');
-    expect(screen.getByTestId('HomeNavigationButton')).toHaveTextContent('Home');
-    expect(screen.getByTestId('AthleteManagementtNavigationButton')).toHaveTextContent('Athletes');
+    // The upload screen hides the bar; its tabs keep their labels for when it shows again.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('HomeNavigationButton', hidden)).toHaveTextContent('Home');
+    expect(screen.getByTestId('AthleteManagementtNavigationButton', hidden)).toHaveTextContent('Athletes');
     expect(screen.queryByText(/screen\.|stack\./)).toBeNull();
   });
 });

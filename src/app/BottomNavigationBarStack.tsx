@@ -186,6 +186,10 @@ export const BottomNavigationBarStack = observer(function BottomNavigationBarSta
             height: TAB_BAR_HEIGHT + bottomInset,
             paddingBottom: bottomInset,
             bottom: tabBarDisplay ? 0 : -TAB_BAR_HIDDEN_OFFSET,
+            // Out of layout as well: a bar only moved off screen stays in the focus order and the
+            // screen reader's reach, and in a browser it lengthens the page, so a focus or
+            // scroll-into-view lifts the whole app by the offset.
+            display: tabBarDisplay ? 'flex' : 'none',
           },
         ],
       }}

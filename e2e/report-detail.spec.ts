@@ -89,7 +89,6 @@ async function tabsOf(page: Page): Promise<{ labels: string[]; selected: string 
   return { labels, selected };
 }
 
-
 async function picturesLoaded(scope: Locator): Promise<void> {
   const pictures = scope.locator('img');
   await expect

@@ -43,9 +43,10 @@ test('the reachable screens have no serious or critical accessibility violation'
     await scan(home, 'home');
     for (const [tab, title] of [
       ['AnalysisListNavigationButton', 'viewer.analysisListScreen.title'],
-      ['core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
       ['AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.header.title'],
       ['core.tabBar.stack.Statistics.button', 'home.statisticsScreen.title'],
+      // Last: the upload screen hides the tab bar.
+      ['core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
     ] as const) {
       await home.getByTestId(tab).click();
       await expect(home.getByTestId(title)).toBeVisible();

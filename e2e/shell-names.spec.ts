@@ -63,9 +63,10 @@ test('no route name reaches the start screen, the onboarding, the first load or 
     await expectNoRouteNames(home, 'home');
     for (const tab of [
       'AnalysisListNavigationButton',
-      'core.tabBar.midButton',
       'AthleteManagementtNavigationButton',
       'core.tabBar.stack.Statistics.button',
+      // Last: the upload screen hides the tab bar.
+      'core.tabBar.midButton',
     ]) {
       await home.getByTestId(tab).click();
       await expect(home.getByRole('heading').first()).toBeVisible();

@@ -12,9 +12,10 @@ const SHOTS = screenshotDir('shell');
 const SCREENS = [
   ['home', null, 'home.homeScreen.title'],
   ['analyses', 'AnalysisListNavigationButton', 'viewer.analysisListScreen.title'],
-  ['upload', 'core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
   ['athletes', 'AthleteManagementtNavigationButton', 'accounts.userItemManagementScreen.header.title'],
   ['statistics', 'core.tabBar.stack.Statistics.button', 'home.statisticsScreen.title'],
+  // Last: the upload screen hides the tab bar.
+  ['upload', 'core.tabBar.midButton', 'upload.choseAnalysisTypeScreen.title'],
 ] as const;
 
 async function shoot(page: Page, name: string): Promise<void> {

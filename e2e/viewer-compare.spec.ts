@@ -4,7 +4,14 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, resetCloud, screenshotDir, type SeededUser, seedUser, tabBarShown } from './helpers';
+import {
+  openAnalysisList,
+  resetCloud,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  tabBarShown,
+} from './helpers';
 
 // Comparing two analyses in the browser: compare mode on the list, then the two players one above the other.
 const SHOTS = screenshotDir('viewer-compare');
@@ -118,7 +125,6 @@ function mirrorScale(page: Page, which: Which): Promise<number> {
     return new DOMMatrix(transform).m11;
   });
 }
-
 
 async function expectNoRawKeys(page: Page): Promise<void> {
   const text = await page.locator('body').innerText();

@@ -57,6 +57,34 @@ describe('ReactNativeInfinityListSlider', () => {
     expect(onValueChange.mock.calls).toEqual([[70], [70.2], [0], [350]]);
   });
 
+  it('keeps the place the user moved it to through its first scroll and a new layout', () => {
+    const onValueChange = jest.fn();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    render(
+      <ReactNativeInfinityListSlider
+        value={70}
+        multiplicity={0.3}
+        maximumValue={350}
+        onValueChange={onValueChange}
+      />,
+    );
+    layout(380);
+    // Moved before the first scroll to the given value has run.
+    scrollTo(200 * 19);
+    act(() => {
+      jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
+    });
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 200 * 19, animated: false });
+    // A wider window: the same value, at the new tick width.
+    layout(800);
+    act(() => {
+      jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
+    });
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 200 * 40, animated: false });
+    expect(onValueChange.mock.calls).toEqual([[60]]);
+    scroll.mockRestore();
+  });
+
   it('touches the video player only when given onScrollStart', () => {
     const onScrollStart = jest.fn();
     const { rerender } = render(<ReactNativeInfinityListSlider value={1} multiplicity={0.03} />);

@@ -112,6 +112,9 @@ export function ReactNativeInfinityListSlider({
   );
   const list = useRef<FlatList<number>>(null);
   const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The value last reported: a later layout (a rotation, a resized window) or a first scroll that
+  // comes after the user's own move keeps the ruler there instead of going back to `value`.
+  const reported = useRef<number | undefined>(undefined);
 
   const latest = useRef({
     value,
@@ -155,7 +158,7 @@ export function ReactNativeInfinityListSlider({
     if (initTimer.current) clearTimeout(initTimer.current);
     initTimer.current = setTimeout(() => {
       initTimer.current = null;
-      scrollToElement(latest.current.value, itemWidth);
+      scrollToElement(reported.current ?? latest.current.value, itemWidth);
     }, RULER_INIT_DELAY_MS);
   };
 
@@ -174,6 +177,7 @@ export function ReactNativeInfinityListSlider({
       maximumValue: current.maximumValue,
       givenValue: current.value,
     });
+    reported.current = next;
     current.onValueChange?.(next);
   };
 

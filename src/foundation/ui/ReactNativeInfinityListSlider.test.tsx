@@ -24,21 +24,27 @@ function scrollTo(
   fireEvent(screen.getByTestId('kit.ruler.list'), event, scrollEvent(x));
 }
 
+// The onboarding's weight ruler: 0.3 a tick up to 350, starting at 70; its scrolls are only recorded.
+function renderWeightRuler() {
+  const onValueChange = jest.fn();
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  render(
+    <ReactNativeInfinityListSlider
+      value={70}
+      multiplicity={0.3}
+      maximumValue={350}
+      onValueChange={onValueChange}
+    />,
+  );
+  return { onValueChange, scroll };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ReactNativeInfinityListSlider', () => {
   it('draws the row only once its width is known, and reports the given value at its own tick', () => {
-    const onValueChange = jest.fn();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-    render(
-      <ReactNativeInfinityListSlider
-        value={70}
-        multiplicity={0.3}
-        maximumValue={350}
-        onValueChange={onValueChange}
-      />,
-    );
+    const { onValueChange, scroll } = renderWeightRuler();
     expect(screen.queryByTestId('kit.ruler.list')).toBeNull();
     layout(380);
     act(() => {
@@ -58,16 +64,7 @@ describe('ReactNativeInfinityListSlider', () => {
   });
 
   it('keeps the place the user moved it to through its first scroll and a new layout', () => {
-    const onValueChange = jest.fn();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-    render(
-      <ReactNativeInfinityListSlider
-        value={70}
-        multiplicity={0.3}
-        maximumValue={350}
-        onValueChange={onValueChange}
-      />,
-    );
+    const { onValueChange, scroll } = renderWeightRuler();
     layout(380);
     // Moved before the first scroll to the given value has run.
     scrollTo(200 * 19);

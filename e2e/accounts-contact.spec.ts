@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, sinkEntries, storedCollection } from './helpers';
 
 const SHOTS = screenshotDir('accounts-contact');
 
@@ -79,11 +79,7 @@ for (const language of ['de', 'ja', 'en', 'pt', 'ko'] as const) {
     await shot('closing');
 
     const deals = async () =>
-      (
-        (await (await request.get('/_local/test/documents/deals')).json()) as {
-          documents: { data: Record<string, unknown> }[];
-        }
-      ).documents
+      (await storedCollection(request, 'deals'))
         .map((document) => document.data)
         .filter((deal) => deal.uid === coach.uid);
     await expect.poll(async () => (await deals()).length).toBe(1);
@@ -97,7 +93,7 @@ for (const language of ['de', 'ja', 'en', 'pt', 'ko'] as const) {
       notes: 'Twice a week with our juniors',
     });
     await expect
-      .poll(async () => JSON.stringify(await (await request.get('/_local/sinks/chat')).json()))
+      .poll(async () => JSON.stringify(await sinkEntries(request, 'chat')))
       .toContain('Twice a week with our juniors');
 
     // Back from the closing view, the answers are still there and Send files a second deal.

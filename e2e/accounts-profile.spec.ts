@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, sinkEntries, storedDocument } from './helpers';
 
 const SHOTS = screenshotDir('accounts-profile');
 const REFERRAL_SHOTS = screenshotDir('referral');
@@ -240,7 +240,7 @@ test.describe('profile', () => {
     await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toBeVisible();
     await page.getByTestId(`${PROFILE}.help`).click();
     await expect
-      .poll(async () => JSON.stringify(await (await request.get('/_local/sinks/messaging')).json()))
+      .poll(async () => JSON.stringify(await sinkEntries(request, 'messaging')))
       .toContain('present');
   });
 
@@ -353,8 +353,7 @@ test.describe('profile', () => {
     await page.getByTestId('accounts.logOutButton.button').click();
     await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
     await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
-    const sink = await (await request.get('/_local/sinks/messaging')).json();
-    expect(JSON.stringify(sink)).toContain('logout');
+    expect(JSON.stringify(await sinkEntries(request, 'messaging'))).toContain('logout');
   });
 
   test('deleting after an old sign-in asks for the password, alerts a wrong one and deletes with the right one', async ({

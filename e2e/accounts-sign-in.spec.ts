@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, sinkEntries } from './helpers';
+import { screenshotDir, seedUser, sinkEntries, storedCollection } from './helpers';
 
 // The sign-up event token of a build without its setting.
 // The end-to-end build's setting (scripts/e2e.ts).
@@ -24,10 +24,9 @@ let counter = 0;
 const uniqueEmail = (name: string) => `${name}.${Date.now().toString(36)}${(counter += 1)}@Club.test`;
 
 async function userDocumentOf(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
-  const answer = await request.get('/_local/test/documents/users');
-  expect(answer.ok()).toBe(true);
-  const { documents } = (await answer.json()) as { documents: { data: Record<string, unknown> }[] };
-  const found = documents.find((document) => document.data.emailAddress === email);
+  const found = (await storedCollection(request, 'users')).find(
+    (document) => document.data.emailAddress === email,
+  );
   expect(found, `the user document of ${email}`).toBeTruthy();
   return found!.data;
 }

@@ -84,6 +84,16 @@ export async function storedData(
   return data ?? {};
 }
 
+/** The documents of a collection as the local cloud holds them. */
+export async function storedCollection(
+  request: APIRequestContext,
+  collectionPath: string,
+): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const answer = await request.get(`/_local/test/documents/${collectionPath}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { documents: { id: string; data: Record<string, unknown> }[] }).documents;
+}
+
 /** One call a sink of the local cloud recorded in place of a vendor service. */
 export interface SinkEntry {
   at: number;
@@ -135,4 +145,11 @@ export async function tabBarShown(page: Page): Promise<boolean> {
   const box = await page.getByTestId('core.tabBar.background').boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   return !!box && box.y < height - 10;
+}
+
+/** The analytics events tracked for a user, in the order they came. */
+export async function analyticsEvents(request: APIRequestContext, uid: string): Promise<string[]> {
+  return (await sinkEntries(request, 'analytics'))
+    .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
+    .map((entry) => String(entry.payload.data.event));
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, tabBarShown } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData, tabBarShown } from './helpers';
 
 const SHOTS = screenshotDir('home');
 
@@ -23,11 +23,7 @@ async function openHome(page: Page, user: SeededUser): Promise<void> {
   await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
 }
 
-async function userDocument(request: APIRequestContext, uid: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(`/_local/test/documents/users/${uid}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
+const userDocument = (request: APIRequestContext, uid: string) => storedData(request, `users/${uid}`);
 
 async function shoot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });

@@ -4,7 +4,17 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, tabBarShown } from './helpers';
+import {
+  analyticsEvents,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  sinkEntries,
+  type SinkEntry,
+  storedData,
+  tabBarShown,
+} from './helpers';
 
 const SHOTS = screenshotDir('home');
 
@@ -16,16 +26,10 @@ const SIZES = {
 // A text key shown as it stands: a run of capitalised words written together ("FollowSteps"), or markup.
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
-interface SinkEntry {
-  uid: string | null;
-  payload: { type: string; data: Record<string, unknown> };
-}
-
 async function sink(request: APIRequestContext, kind: string, uid: string): Promise<SinkEntry['payload'][]> {
-  const answer = await request.get(`/_local/sinks/${kind}`);
-  expect(answer.ok()).toBe(true);
-  const { entries } = (await answer.json()) as { entries: SinkEntry[] };
-  return entries.filter((entry) => entry.uid === uid).map((entry) => entry.payload);
+  return (await sinkEntries(request, kind))
+    .filter((entry) => entry.uid === uid)
+    .map((entry) => entry.payload);
 }
 
 // The attribution token of the first home visit in the end-to-end build (scripts/e2e.ts).
@@ -36,14 +40,7 @@ const homeVisitEvents = async (request: APIRequestContext, uid: string) =>
     (entry) => entry.type === 'trackEvent' && entry.data.eventToken === HOME_VISIT_EVENT_TOKEN,
   ).length;
 
-const events = async (request: APIRequestContext, uid: string) =>
-  (await sink(request, 'analytics', uid)).map((entry) => String(entry.data.event ?? ''));
-
-async function userDocument(request: APIRequestContext, uid: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(`/_local/test/documents/users/${uid}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: Record<string, unknown> } }).document.data;
-}
+const userDocument = (request: APIRequestContext, uid: string) => storedData(request, `users/${uid}`);
 
 async function openHome(page: Page, user: SeededUser, size: keyof typeof SIZES = 'phone'): Promise<void> {
   await page.setViewportSize(SIZES[size]);
@@ -80,10 +77,11 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await expect
     .poll(
       async () =>
-        (await events(request, user.uid)).filter((event) => event === 'Init Progress Bar Viewed').length,
+        (await analyticsEvents(request, user.uid)).filter((event) => event === 'Init Progress Bar Viewed')
+          .length,
     )
     .toBe(2);
-  expect(await events(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
+  expect(await analyticsEvents(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
   await expect.poll(() => homeVisitEvents(request, user.uid)).toBe(1);
   // The sixteen onboarding reminders, scheduled once.
   await expect.poll(async () => (await sink(request, 'notifications', user.uid)).length).toBe(16);

@@ -3,17 +3,12 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, sinkEntries, type SinkEntry, storedData } from './helpers';
+import { analyticsEvents, screenshotDir, seedUser, sinkEntries, storedData } from './helpers';
 import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 
 const SHOTS = screenshotDir('onboarding');
 
 const DEMO = 'onboarding.analysisGameTimeWrapper';
-
-const eventsOf = (entries: SinkEntry[], uid: string) =>
-  entries
-    .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
-    .map((entry) => String(entry.payload.data.event));
 
 /** Scrolls a ruler to the tick `index` from its zero end. */
 async function moveRuler(page: Page, id: string, index: number) {
@@ -165,7 +160,7 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
     });
 
     const analytics = await sinkEntries(request, 'analytics');
-    const events = eventsOf(analytics, user.uid);
+    const events = await analyticsEvents(request, user.uid);
     expect(events).toEqual(
       expect.arrayContaining([
         'OnBoarding Athlete Welcome Screen Viewed',
@@ -267,7 +262,7 @@ test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes"
       registered: true,
     });
     expect(profile.pushToken).toBeUndefined();
-    const events = eventsOf(await sinkEntries(request, 'analytics'), user.uid);
+    const events = await analyticsEvents(request, user.uid);
     expect(events).toEqual(
       expect.arrayContaining([
         'OnBoarding Game Time Analysis Cost 5$ Button Clicked',

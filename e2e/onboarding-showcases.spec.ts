@@ -6,7 +6,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../src/foundation/text/builtin/onboardingTexts';
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { analyticsEvents, resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
 import { throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
@@ -222,19 +222,6 @@ const STEPS: Record<Kind, Step[]> = {
   ],
 };
 
-interface SinkEntry {
-  uid: string | null;
-  payload: { type: string; data: Record<string, unknown> };
-}
-
-async function eventsOf(request: APIRequestContext, uid: string): Promise<string[]> {
-  const answer = await request.get('/_local/sinks/analytics');
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: SinkEntry[] }).entries
-    .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
-    .map((entry) => String(entry.payload.data.event));
-}
-
 async function openStep(page: Page, kind: Kind, route: string, id: string) {
   const root = page.getByTestId(`onboarding.${id}.root`);
   // The address is read when the onboarding mounts; a load that lost it to the first navigation opens the
@@ -284,7 +271,9 @@ for (const kind of ['coach', 'professional', 'retailStore'] as const) {
         // Only the athlete's lab description is drawn in runs; these show as typed.
         await expect(shown).toHaveText(text);
       }
-      await expect.poll(async () => (await eventsOf(request, user.uid)).includes(step.event)).toBe(true);
+      await expect
+        .poll(async () => (await analyticsEvents(request, user.uid)).includes(step.event))
+        .toBe(true);
     }
   });
 }
@@ -305,7 +294,7 @@ test('the coach welcome counts 9000 coaches, then 9001', async ({ page, request 
   await expect(count).toHaveAttribute('aria-label', '9001');
   await expect(page.getByTestId('onboarding.coachWelcome.name')).toHaveText('Ann Lee');
   await expect
-    .poll(async () => eventsOf(request, user.uid))
+    .poll(async () => analyticsEvents(request, user.uid))
     .toContain('OnBoarding Welcoming Coach Screen Viewed');
 });
 
@@ -365,7 +354,7 @@ test('a retail store walks its list to the dual view, whose two failing clips le
   await page.getByTestId('onboarding.scienceDrivenAnalysis.navigator.backButton').click();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.poster')).toBeVisible();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.video')).toHaveCount(0);
-  expect(await eventsOf(request, user.uid)).toContain(
+  expect(await analyticsEvents(request, user.uid)).toContain(
     'OnBoarding Retail Store Dual View Analysis Screen Viewed',
   );
 });

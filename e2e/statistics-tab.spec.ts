@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { analyticsEvents, screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
 
 const SHOTS = screenshotDir('statistics');
 
@@ -47,21 +47,12 @@ async function openStatistics(page: Page, user: SeededUser, size: Size = 'phone'
 }
 
 async function events(request: APIRequestContext, uid: string): Promise<string[]> {
-  const answer = await request.get('/_local/sinks/analytics');
-  const { entries } = (await answer.json()) as {
-    entries: { uid: string | null; payload: { data: { event?: string } } }[];
-  };
-  return entries
-    .filter((entry) => entry.uid === uid)
-    .map((entry) => entry.payload.data.event ?? '')
-    .filter((event) => event.startsWith('Statistics'));
+  return (await analyticsEvents(request, uid)).filter((event) => event.startsWith('Statistics'));
 }
 
 /** The picture link of a seeded analysis, as its document holds it. */
 async function thumbnailOf(request: APIRequestContext, uid: string, id: string): Promise<string> {
-  const answer = await request.get(`/_local/test/documents/projects/${uid}/analysisDetails/${id}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: { thumbnail: string } } }).document.data.thumbnail;
+  return String((await storedData(request, `projects/${uid}/analysisDetails/${id}`)).thumbnail);
 }
 
 const picture = (page: Page) => page.getByTestId('home.athleteStatistics.thumbnail').locator('img');
@@ -407,16 +398,17 @@ test('in a landscape phone window the athlete sheet fits the window and scrolls 
   const row = page.getByTestId(`accounts.athleteButtonList.${last.id}`);
   const list = page.getByTestId('home.selectAthleteModal.list');
   await expect(page.getByTestId(`accounts.athleteButtonList.${crowd[0].id}`)).toBeInViewport();
-  // The list scrolls inside the sheet to its end while the page behind it stays put.
+  // The wheel scrolls the list inside the sheet to its end while the page behind it stays put.
+  const listBox = await list.boundingBox();
+  if (!listBox) throw new Error('no athlete list');
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await expect
-    .poll(() =>
-      list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-        return element.scrollTop;
-      }),
-    )
-    .toBeGreaterThan(0);
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    })
+    .toBe(true);
+  expect(await page.evaluate(() => [window.scrollY, document.scrollingElement?.scrollTop])).toEqual([0, 0]);
   await expect(row).toBeInViewport({ ratio: 1 });
   await row.click();
   await expect(page.getByTestId(`accounts.athleteButtonList.${last.id}.tick`)).toBeVisible();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, sinkEntries } from './helpers';
 
 // The exercises of a report in the browser. The first road goes through the app itself (analyses tab, report,
 // report item); the others take the exercises' development page (/_dev/exercises), a shorter way to a segment's
@@ -100,13 +100,9 @@ async function sinkEvents(
   request: APIRequestContext,
   uid: string,
 ): Promise<{ type: string; event: string }[]> {
-  const answer = await request.get('/_local/sinks/analytics');
-  const { entries } = (await answer.json()) as {
-    entries: { uid: string | null; payload: { type: string; data: { event?: string } } }[];
-  };
-  return entries
+  return (await sinkEntries(request, 'analytics'))
     .filter((entry) => entry.uid === uid)
-    .map((entry) => ({ type: entry.payload.type, event: entry.payload.data.event ?? '' }));
+    .map((entry) => ({ type: entry.payload.type, event: String(entry.payload.data.event ?? '') }));
 }
 
 test('an athlete finds the exercises of a weak segment, plays one and goes on to training', async ({

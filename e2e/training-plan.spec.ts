@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
 
 // The athlete's training tab over seeded plan documents: the timeline of a plan under way, the checkpoint
 // that closes a plan, a session missed last week, the first plan from its analysis to its sessions, and the
@@ -14,9 +14,7 @@ const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, heig
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
 async function storedPlan(request: APIRequestContext, uid: string) {
-  const answer = await request.get(`/_local/test/documents/trainingPlan/${uid}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: PlanDocument } }).document.data;
+  return (await storedData(request, `trainingPlan/${uid}`)) as unknown as PlanDocument;
 }
 
 interface PlanCard {
@@ -296,9 +294,8 @@ test("today's session done elsewhere brings the tenth of a streak of 9 and its w
   await expect(page.getByTestId('training.wallOfFame.congratulation')).toBeVisible();
   await expect
     .poll(async () => {
-      const answer = await request.get('/_local/test/documents/wallOfFame/wall_of_fame_10');
-      const members = ((await answer.json()) as { document: { data: { wallOfFame: { userID: string }[] } } })
-        .document.data.wallOfFame;
+      const wall = await storedData(request, 'wallOfFame/wall_of_fame_10');
+      const members = wall.wallOfFame as { userID: string }[];
       return members.filter((member) => member.userID === user.uid).length;
     })
     .toBe(1);
@@ -346,12 +343,6 @@ test("with one plan the closing checkpoint's run date goes to the user's documen
   await pill.click();
   await expect(page.getByTestId('training.runningCalendar')).toBeVisible();
   await page.getByTestId('training.runningCalendar.choice.1').click();
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`/_local/test/documents/users/${user.uid}`);
-      return ((await answer.json()) as { document: { data: { runningDate?: string } } }).document.data
-        .runningDate;
-    })
-    .toBeTruthy();
+  await expect.poll(async () => (await storedData(request, `users/${user.uid}`)).runningDate).toBeTruthy();
   expect((await storedPlan(request, user.uid)).trainingPlan[0].plan.at(-1)?.plannedDate).toBeUndefined();
 });

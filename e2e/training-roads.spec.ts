@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn, type SeededUser } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
 
 // The athlete's training tab driving its own roads: today's session played through from "Start Training" to the
 // player's own leave, a paused exit that writes nothing, a session moved to another day of its week, and the
@@ -35,16 +35,11 @@ interface PlanDocument {
 }
 
 async function storedPlan(request: APIRequestContext, uid: string) {
-  const answer = await request.get(`/_local/test/documents/trainingPlan/${uid}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: PlanDocument } }).document.data;
+  return (await storedData(request, `trainingPlan/${uid}`)) as unknown as PlanDocument;
 }
 
 async function storedRunningDate(request: APIRequestContext, uid: string) {
-  const answer = await request.get(`/_local/test/documents/users/${uid}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { document: { data: { runningDate?: string } } }).document.data
-    .runningDate;
+  return (await storedData(request, `users/${uid}`)).runningDate as string | undefined;
 }
 
 /** The page's local day of an instant, as y-m-d, and the instant one minute into it (days later). */

@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
+import { ownAnalyses } from './upload-steps';
 
 // The upload screen in the browser, on its development page (/_dev/upload), which stands in for the capture menu
 // and the validation screen: a clip picked there is launched and sent to the local cloud as the app sends it.
@@ -63,11 +64,8 @@ async function picture(page: Page, name: string): Promise<void> {
 }
 
 /** The user's analysis document as the cloud holds it, or null. */
-async function analysisDocument(request: APIRequestContext, uid: string, videoId: string) {
-  const answer = await request.get(`/_local/test/documents/projects/${uid}/analysisDetails/${videoId}`);
-  if (!answer.ok()) return null;
-  return ((await answer.json()) as { document: { data: { status: string } } }).document.data;
-}
+const analysisDocument = (request: APIRequestContext, uid: string, videoId: string) =>
+  storedDocument(request, `projects/${uid}/analysisDetails/${videoId}`);
 
 /** The id of the analysis the upload recorded, read from the development page's list. */
 async function recordedVideoId(page: Page): Promise<string> {
@@ -165,7 +163,5 @@ test('a cancel during the transfer leaves nothing started and goes back', async 
   await expect(page.getByTestId('upload.dev.controls')).toBeVisible();
   await expect(page.getByTestId('upload.dev.store')).toHaveText('clip: none, view: none');
   await page.waitForTimeout(5500);
-  const projects = await request.get(`/_local/test/documents/projects/${user.uid}/analysisDetails`);
-  const stored = (await projects.json()) as { documents: { data: { exemple?: boolean } }[] };
-  expect(stored.documents.filter((document) => !document.data.exemple)).toEqual([]);
+  expect(await ownAnalyses(request, user.uid)).toEqual([]);
 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type PageHealth } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedCollection } from './helpers';
 
 // The steps of the upload road in the browser, shared by the upload specs.
 
@@ -90,10 +90,9 @@ export async function expectNoRawKey(scope: Locator): Promise<void> {
 
 /** The user's analyses but the examples, as the cloud holds them. */
 export async function ownAnalyses(request: APIRequestContext, uid: string) {
-  const answer = await request.get(`/_local/test/documents/projects/${uid}/analysisDetails`);
-  expect(answer.ok()).toBe(true);
-  const { documents } = (await answer.json()) as { documents: { id: string; data: { exemple?: boolean } }[] };
-  return documents.filter((document) => !document.data.exemple);
+  return (await storedCollection(request, `projects/${uid}/analysisDetails`)).filter(
+    (document) => !document.data.exemple,
+  );
 }
 
 export async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {

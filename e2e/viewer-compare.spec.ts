@@ -10,6 +10,7 @@ import {
   screenshotDir,
   type SeededUser,
   seedUser,
+  storedData,
   tabBarShown,
 } from './helpers';
 
@@ -185,10 +186,7 @@ test('compare mode picks two side views and the comparison plays, speeds, scrubs
     expect(state).toMatchObject({ paused: true, time: 0, rate: 1 });
   }
   const documents = await Promise.all(
-    [sideA, sideB].map(async (id) => {
-      const answer = await request.get(`/_local/test/documents/projects/${user.uid}/analysisDetails/${id}`);
-      return ((await answer.json()) as { document: { data: { video_url: string } } }).document.data;
-    }),
+    [sideA, sideB].map((id) => storedData(request, `projects/${user.uid}/analysisDetails/${id}`)),
   );
   expect((await clipState(video(page, 'first'))).src).toBe(documents[0].video_url);
   expect((await clipState(video(page, 'second'))).src).toBe(documents[1].video_url);

@@ -11,6 +11,7 @@ import {
   type SeededUser,
   seedUser,
   signIn,
+  sinkEntries,
   storedDocument,
 } from './helpers';
 
@@ -87,11 +88,7 @@ test('the tab lists finished, failed and pending analyses newest first; the pend
 });
 
 async function mails(request: APIRequestContext): Promise<{ to: string[] }[]> {
-  const answer = await request.get('/_local/sinks/mail');
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: { payload: { to: string[] } }[] }).entries.map(
-    (entry) => entry.payload,
-  );
+  return (await sinkEntries(request, 'mail')).map((entry) => entry.payload as unknown as { to: string[] });
 }
 
 /** The status of an analysis as the device keeps it in the persisted analysis list. */

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openNewestAnalysis, screenshotDir, storedDocument } from './helpers';
+import { openNewestAnalysis, screenshotDir, sinkEntries, storedDocument } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
 const SHOTS = screenshotDir('viewer-share');
@@ -40,11 +40,7 @@ interface SentMail {
 }
 
 async function mails(request: APIRequestContext): Promise<SentMail[]> {
-  const answer = await request.get('/_local/sinks/mail');
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { entries: { payload: SentMail }[] }).entries.map(
-    (entry) => entry.payload,
-  );
+  return (await sinkEntries(request, 'mail')).map((entry) => entry.payload as unknown as SentMail);
 }
 
 async function writeComment(page: Page, text: string): Promise<void> {

@@ -14,7 +14,7 @@ import { AuthService } from './auth/AuthService';
 import { loadSigningKey } from './auth/signingKey';
 import type { CloudConfig } from './config';
 import { CloudError, decorateCloud, type CloudContext } from './context';
-import { ItemProjectCreators } from './documents/accessRules';
+import { moveItemProjectCreators } from './documents/accessRules';
 import { DocumentEngine } from './documents/DocumentEngine';
 import { registerDocumentRoutes } from './documents/documentRoutes';
 import { UploadRegistry } from './files/uploads';
@@ -94,7 +94,7 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
     idTokenSeconds: config.idTokenSeconds,
   });
   const uploads = new UploadRegistry(db);
-  const creators = new ItemProjectCreators(db);
+  moveItemProjectCreators(db, documents);
   const resets: (() => void)[] = [];
   const context: CloudContext = {
     config,
@@ -108,8 +108,6 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
       isAccount: (uid) => auth.hasAccount(uid),
       uploadOwner: (videoId) => uploads.get(videoId)?.uid ?? null,
       isExampleId,
-      itemProjectCreator: (itemId) => creators.creatorOf(itemId),
-      recordWrite: (uid, path, before, after) => creators.recordWrite(uid, path, before, after),
     },
     onReset: (clear) => resets.push(clear),
     reset: () => {
@@ -117,7 +115,6 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
       auth.clear();
       sinks.clear();
       uploads.clear();
-      creators.clear();
       for (const clear of resets) clear();
     },
   };

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { CloudConfig } from './config';
-import type { AccessFacts, JsonMap, ServerDocuments } from './documents/types';
+import type { AccessFacts, ServerDocuments } from './documents/types';
 import type { UploadRegistry } from './files/uploads';
 
 export interface VerifiedUser {
@@ -47,10 +47,8 @@ export interface CloudContext {
   uploads: UploadRegistry;
   /** The folder the sent mails are written to outside test mode (in test mode they are read from the sink). */
   mailFolder: string | null;
-  /** What the access rules know beyond the documents; `recordWrite` runs inside each allowed client write. */
-  access: AccessFacts & {
-    recordWrite(uid: string, path: string, before: JsonMap | null, after: JsonMap | null): void;
-  };
+  /** What the access rules know beyond the documents. */
+  access: AccessFacts;
   /** Registers what the test reset must clear besides documents, accounts and sinks. */
   onReset(clear: () => void): void;
   /** Clears documents, accounts, sinks and everything registered with `onReset`. */

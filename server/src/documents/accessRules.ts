@@ -18,18 +18,6 @@ export type AccessRequest =
   /** `before` and `after` are the document's data around the write; null when absent. */
   | { kind: 'write'; path: string; before: JsonMap | null; after: JsonMap | null };
 
-/** The ids of the athletes or patients in the user's own list. */
-function ownItemIds(documents: ServerDocuments, uid: string): Set<string> {
-  const items = documents.get(`userItems/${uid}`)?.data.items;
-  if (!Array.isArray(items)) return new Set();
-  return new Set(
-    items
-      .map((item: unknown) => (item && typeof item === 'object' ? (item as JsonMap).id : undefined))
-      .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
-      .map(String),
-  );
-}
-
 const ownerOf = (data: JsonMap | null, field: 'owner' | 'user'): unknown =>
   field === 'user' ? data?.user : (data?.data as JsonMap | undefined)?.owner;
 
@@ -65,15 +53,33 @@ function keepsAccountDisabled(request: AccessRequest): boolean {
 /** Who referred whom is written by the referral function only: a user's own writes keep these fields. */
 const REFERRAL_FIELDS = ['referrer', 'refereeList'];
 
+/** Whether a usage document names a referrer or holds referees. */
+function referralSet(data: JsonMap): boolean {
+  const { referrer, refereeList } = data;
+  if (referrer !== undefined) {
+    if (typeof referrer !== 'object' || referrer === null || Array.isArray(referrer)) return true;
+    const id = (referrer as JsonMap).referrerId;
+    if (id !== undefined && id !== '') return true;
+  }
+  return refereeList !== undefined && !(Array.isArray(refereeList) && refereeList.length === 0);
+}
+
 function usageWriteAllowed(request: AccessRequest): boolean {
-  if (request.kind !== 'write' || request.after === null) return true;
+  if (request.kind !== 'write') return true;
   const { before, after } = request;
+  // Once set they stay, also through a deletion and a new document: a referee is counted once.
+  if (after === null) return before === null || !referralSet(before);
   return REFERRAL_FIELDS.every((field) => valuesEqual(before?.[field], after[field]));
 }
 
+/** The field of an athlete's or patient's projects list that names the account that created it. */
+export const ITEM_PROJECT_CREATOR = 'creator';
+
+const creatorOf = (data: JsonMap | null | undefined): unknown => data?.[ITEM_PROJECT_CREATOR];
+
 /**
- * The projects list kept under the id of one of the user's athletes or patients: only an id in the user's own
- * list that is no account's uid, and only for the account that created that document.
+ * The projects list kept under the id of an athlete or patient: only under an id that is no account's, and
+ * only for the account that created it, which the document names from its creation on.
  */
 function itemProjectAllowed(
   uid: string,
@@ -82,12 +88,15 @@ function itemProjectAllowed(
   documents: ServerDocuments,
   facts: AccessFacts,
 ): boolean {
-  if (!ownItemIds(documents, uid).has(itemId) || facts.isAccount(itemId)) return false;
-  const creator = facts.itemProjectCreator(itemId);
-  if (creator !== null) return creator === uid;
-  // Nobody has created it yet: it may be read as absent and created.
-  if (request.kind === 'write') return request.before === null;
-  return documents.get(request.kind === 'read' ? request.path : `projects/${itemId}`) === null;
+  if (facts.isAccount(itemId)) return false;
+  if (request.kind === 'read') {
+    const stored = documents.get(request.path);
+    return stored === null || creatorOf(stored.data) === uid;
+  }
+  if (request.kind !== 'write') return false;
+  const { before, after } = request;
+  if (before !== null && creatorOf(before) !== uid) return false;
+  return after === null || creatorOf(after) === uid;
 }
 
 const isTimestamp = (value: unknown): boolean =>
@@ -118,6 +127,26 @@ function retailStatsAllowed(uid: string, request: AccessRequest): boolean {
   others.delete('count');
   others.delete('newUsers');
   return [...others].every((field) => valuesEqual(before?.[field], after[field]));
+}
+
+/** The few fields other users may see of a user: plain texts, written by their owner. */
+const MEMBER_FIELDS = new Set(['name', 'photo', 'brandName']);
+
+function memberAllowed(uid: string, documentId: string, request: AccessRequest): boolean {
+  if (request.kind === 'read') return true;
+  if (request.kind !== 'write' || documentId !== uid) return false;
+  const { after } = request;
+  if (after === null) return true;
+  return Object.entries(after).every(([field, value]) => MEMBER_FIELDS.has(field) && typeof value === 'string');
+}
+
+/**
+ * The mark of a user counted in a retail store's statistics, retailStats/{id}/counted/{uid}: created empty by
+ * that user. The rules of the deployed database need it to refuse a second count; here the list is searched.
+ */
+function countedMarkAllowed(uid: string, markId: string, request: AccessRequest): boolean {
+  if (request.kind !== 'write' || markId !== uid || request.after === null) return false;
+  return (request.before === null || Object.keys(request.before).length === 0) && Object.keys(request.after).length === 0;
 }
 
 export function isAllowed(
@@ -155,6 +184,9 @@ export function isAllowed(
   if (segments.length === 2 && collection === 'analysisLogs')
     return ownedRecord(uid, request, 'user', documents, facts);
   if (segments.length === 2 && collection === 'retailStats') return retailStatsAllowed(uid, request);
+  if (segments.length === 4 && collection === 'retailStats' && segments[2] === 'counted')
+    return countedMarkAllowed(uid, segments[3], request);
+  if (segments.length === 2 && collection === 'members') return memberAllowed(uid, documentId, request);
   if (segments.length === 2 && collection === 'comments')
     return commentThreadAllowed(documents, facts, uid, request);
   if (segments.length === 2 && collection === 'mails') return mailAllowed(documents, uid, request);
@@ -164,36 +196,26 @@ export function isAllowed(
   return false;
 }
 
-/** The creators of athletes' and patients' projects documents, kept beside the documents. */
-export class ItemProjectCreators {
-  private readonly statements;
-
-  constructor(db: Database.Database) {
-    db.exec(`
-      CREATE TABLE IF NOT EXISTS item_project_creators (
-        item_id TEXT PRIMARY KEY,
-        uid TEXT NOT NULL
-      );
-    `);
-    this.statements = {
-      get: db.prepare<[string], { uid: string }>('SELECT uid FROM item_project_creators WHERE item_id = ?'),
-      insert: db.prepare('INSERT OR IGNORE INTO item_project_creators (item_id, uid) VALUES (?, ?)'),
-      clear: db.prepare('DELETE FROM item_project_creators'),
-    };
-  }
-
-  creatorOf(itemId: string): string | null {
-    return this.statements.get.get(itemId)?.uid ?? null;
-  }
-
-  /** Called inside the transaction of an allowed write; the first creator stays for good. */
-  recordWrite(uid: string, path: string, before: JsonMap | null, after: JsonMap | null): void {
-    const [collection, id, ...rest] = path.split('/');
-    if (collection === 'projects' && rest.length === 0 && id !== uid && before === null && after !== null)
-      this.statements.insert.run(id, uid);
-  }
-
-  clear(): void {
-    this.statements.clear.run();
-  }
+/**
+ * Earlier data folders kept the creators of athletes' and patients' projects lists in a table beside the
+ * documents; each list now names its creator itself. Writes the kept creator into every list that lacks one,
+ * then drops the table. A list without a known creator stays closed to every user.
+ */
+export function moveItemProjectCreators(db: Database.Database, documents: ServerDocuments): void {
+  const table = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'item_project_creators'")
+    .get();
+  if (!table) return;
+  const rows = db.prepare('SELECT item_id, uid FROM item_project_creators').all() as {
+    item_id: string;
+    uid: string;
+  }[];
+  documents.transaction((tx) => {
+    for (const { item_id: itemId, uid } of rows) {
+      const stored = tx.get(`projects/${itemId}`);
+      if (stored && creatorOf(stored.data) === undefined)
+        tx.write({ kind: 'set', path: stored.path, data: { [ITEM_PROJECT_CREATOR]: uid }, merge: true });
+    }
+    db.exec('DROP TABLE item_project_creators');
+  });
 }

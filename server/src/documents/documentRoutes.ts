@@ -124,7 +124,6 @@ function commitIn(
     const path = parseDocumentPath(write.path).path;
     tx.write({ ...write, path }, (before, after) => {
       if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
-      access.recordWrite(uid, path, before, after);
     });
   }
 }

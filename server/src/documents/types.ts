@@ -79,6 +79,4 @@ export interface AccessFacts {
   uploadOwner(videoId: string): string | null;
   /** Whether the id is one of the example analyses'. */
   isExampleId(id: string): boolean;
-  /** The account that created the projects document of an athlete or patient id, or null. */
-  itemProjectCreator(itemId: string): string | null;
 }

@@ -16,6 +16,9 @@ export function senderOf(documents: ServerDocuments, uid: string): string {
   return typeof brandMail === 'string' && brandMail !== '' ? brandMail : defaultMailSender();
 }
 
+/** Recipients one mail may have; the app sends each mail to one address. */
+export const MAX_MAIL_RECIPIENTS = 10;
+
 const isObject = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -26,6 +29,7 @@ function isMailDocument(data: JsonMap): boolean {
     Object.keys(data).sort().join() === 'from,template,to' &&
     Array.isArray(to) &&
     to.length > 0 &&
+    to.length <= MAX_MAIL_RECIPIENTS &&
     to.every((address) => typeof address === 'string' && address !== '') &&
     typeof from === 'string' &&
     isObject(template) &&

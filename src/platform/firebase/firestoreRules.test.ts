@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ACCESS_CASES, DEFAULT_SENDER } from './testing/accessMatrix';
+import { ACCESS_CASES, DEFAULT_SENDER, EMULATOR_USERS } from './testing/accessMatrix';
 import { firestoreEmulatorSuite } from './testing/emulatorSuite';
 
 // The deployed rules on a Firestore emulator, against the table of access cases the local cloud passes too
@@ -8,10 +8,14 @@ const suite = firestoreEmulatorSuite('Firestore rules suite', { clearAfterEach: 
 
 suite.describeOnEmulator('the deployed Firestore rules', () => {
   it.each(ACCESS_CASES.map((access) => [access.name, access] as const))('%s', async (_name, access) => {
+    const { me, other } = EMULATOR_USERS;
     const backend = suite.documentsAs('owner');
-    const seed = { 'ui/mail': { defaultSender: DEFAULT_SENDER }, ...access.seed?.('me', 'other') };
+    const seed = {
+      ...(access.withoutMailSettings ? {} : { 'ui/mail': { defaultSender: DEFAULT_SENDER } }),
+      ...access.seed?.(me, other),
+    };
     for (const [path, data] of Object.entries(seed)) await backend.set(backend.doc(path), data);
-    const outcome = await access.act(suite.documentsAs('me'), 'me', 'other').then(
+    const outcome = await access.act(suite.documentsAs(me), me, other).then(
       () => 'allowed',
       (error: { code?: string }) =>
         error.code === 'permission-denied' ? 'refused' : `failed: ${String(error)}`,

@@ -11,7 +11,15 @@ export interface AccessCase {
   seed?: (me: string, other: string) => Seed;
   act: (documents: Documents, me: string, other: string) => Promise<unknown>;
   allowed: boolean;
+  /** The deployment's mail settings (ui/mail) are left out. */
+  withoutMailSettings?: boolean;
 }
+
+/**
+ * The users of the emulator cases, shaped like the ids the Authentication service gives (28 letters and
+ * digits), as the rules tell accounts' ids from athletes' by their shape.
+ */
+export const EMULATOR_USERS = { me: 'Me0000000000000000000000user', other: 'Other00000000000000000000usr' };
 
 /** The deployment's default sender of mails, as the local cloud's default and the rules' ui/mail record. */
 export const DEFAULT_SENDER = 'Mivu <no-reply@mivu.app>';
@@ -27,6 +35,28 @@ const comment = (author: string, content = 'Nice stride') => ({ author, content,
 const member = (userID: string) => ({ userID, name: 'Ann', photo: '', countryCode: 'FR', totalScore: 80 });
 
 const holderOf = (me: string, id: string): Seed => ({ [`projects/${me}`]: { analysis: [id] } });
+
+const ATHLETE = 'f3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d';
+
+/** An athlete's projects list created by `creator`, who keeps the athlete in their own list. */
+const athleteListOf = (creator: string): Seed => ({
+  [`userItems/${creator}`]: {
+    items: [{ id: ATHLETE, name: 'Cy', emailAddress: '', height: 1.8, weight: 70 }],
+  },
+  [`projects/${ATHLETE}`]: { analysis: ['v1'], creator },
+});
+
+/** Counts the user in a store's statistics the way the app does: the entry and the user's mark together. */
+const countIn = (docs: Documents, me: string, before: { uid: string; createdAt: unknown }[]) =>
+  docs.runTransaction(async (transaction) => {
+    transaction.set(docs.doc(`retailStats/store1/counted/${me}`), {});
+    transaction.update(docs.doc('retailStats/store1'), {
+      count: before.length + 1,
+      newUsers: [...before, { uid: me, createdAt: Timestamp.now() }],
+    });
+  });
+
+const mailTo = (to: unknown[]) => ({ ...mail(DEFAULT_SENDER), to });
 
 export const ACCESS_CASES: AccessCase[] = [
   {
@@ -72,6 +102,38 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: false,
   },
   {
+    name: 'a referee deletes their usage document to be referred again',
+    seed: (me, other) => ({
+      [`usages/${me}`]: {
+        affiliation: '',
+        referrer: { referrerId: other, referrerName: 'Bob' },
+        refereeList: [],
+      },
+    }),
+    act: (docs, me) => docs.delete(docs.doc(`usages/${me}`)),
+    allowed: false,
+  },
+  {
+    name: 'a referrer deletes the usage document that lists their referees',
+    seed: (me, other) => ({
+      [`usages/${me}`]: {
+        affiliation: '',
+        referrer: { referrerId: '', referrerName: '' },
+        refereeList: [other],
+      },
+    }),
+    act: (docs, me) => docs.delete(docs.doc(`usages/${me}`)),
+    allowed: false,
+  },
+  {
+    name: 'a user without a referral deletes their usage document',
+    seed: (me) => ({
+      [`usages/${me}`]: { affiliation: '', referrer: { referrerId: '', referrerName: '' }, refereeList: [] },
+    }),
+    act: (docs, me) => docs.delete(docs.doc(`usages/${me}`)),
+    allowed: true,
+  },
+  {
     name: 'a user records their own affiliation',
     act: (docs, me) => docs.set(docs.doc(`usages/${me}`), { affiliation: 'club' }, { merge: true }),
     allowed: true,
@@ -106,8 +168,66 @@ export const ACCESS_CASES: AccessCase[] = [
   {
     name: 'a coach records an analysis in the projects list of one of their athletes',
     seed: (me) => ({ [`userItems/${me}`]: { items: [{ id: 'athlete1', name: 'Cy' }] } }),
-    act: (docs) => docs.set(docs.doc('projects/athlete1'), { analysis: arrayUnion('v1') }, { merge: true }),
+    act: (docs, me) =>
+      docs.set(docs.doc('projects/athlete1'), { analysis: arrayUnion('v1'), creator: me }, { merge: true }),
     allowed: true,
+  },
+  {
+    name: "a coach creates an athlete's projects list under another creator's name",
+    act: (docs, _me, other) => docs.set(docs.doc('projects/athlete1'), { analysis: ['v1'], creator: other }),
+    allowed: false,
+  },
+  {
+    name: "another coach reads an athlete's projects list",
+    seed: (me, other) => ({
+      ...athleteListOf(other),
+      [`userItems/${me}`]: athleteListOf(other)[`userItems/${other}`],
+    }),
+    act: (docs) => docs.get(docs.doc(`projects/${ATHLETE}`)),
+    allowed: false,
+  },
+  {
+    name: "another coach overwrites an athlete's projects list",
+    seed: (_me, other) => athleteListOf(other),
+    act: (docs) => docs.set(docs.doc(`projects/${ATHLETE}`), { analysis: [] }),
+    allowed: false,
+  },
+  {
+    name: "another coach takes over an athlete's projects list",
+    seed: (_me, other) => athleteListOf(other),
+    act: (docs, me) => docs.set(docs.doc(`projects/${ATHLETE}`), { analysis: [], creator: me }),
+    allowed: false,
+  },
+  {
+    name: "the creator of an athlete's projects list reads, extends and deletes it",
+    seed: (me) => athleteListOf(me),
+    act: async (docs, me) => {
+      await docs.get(docs.doc(`projects/${ATHLETE}`));
+      await docs.set(
+        docs.doc(`projects/${ATHLETE}`),
+        { analysis: arrayUnion('v2'), creator: me },
+        { merge: true },
+      );
+      return docs.delete(docs.doc(`projects/${ATHLETE}`));
+    },
+    allowed: true,
+  },
+  {
+    name: "a coach changes the creator of an athlete's projects list",
+    seed: (me) => athleteListOf(me),
+    act: (docs, _me, other) => docs.update(docs.doc(`projects/${ATHLETE}`), { creator: other }),
+    allowed: false,
+  },
+  {
+    name: "a coach reads an athlete's projects list that names no creator",
+    seed: () => ({ [`projects/${ATHLETE}`]: { analysis: ['v1'] } }),
+    act: (docs) => docs.get(docs.doc(`projects/${ATHLETE}`)),
+    allowed: false,
+  },
+  {
+    name: 'a coach creates the projects list of an account that has no user document',
+    act: (docs, me, other) => docs.set(docs.doc(`projects/${other}`), { analysis: ['v1'], creator: me }),
+    allowed: false,
   },
   {
     name: 'a coach writes into the projects list of another account',
@@ -140,6 +260,32 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: true,
   },
   {
+    name: 'a user queues a mail under the default sender where the deployment names none',
+    withoutMailSettings: true,
+    act: (docs) => docs.add('mails', mail(DEFAULT_SENDER)),
+    allowed: true,
+  },
+  {
+    name: 'a user queues a mail to an empty address',
+    act: (docs) => docs.add('mails', mailTo(['coach@club.fr', ''])),
+    allowed: false,
+  },
+  {
+    name: 'a user queues a mail to a number',
+    act: (docs) => docs.add('mails', mailTo([42])),
+    allowed: false,
+  },
+  {
+    name: 'a user queues a mail to ten addresses',
+    act: (docs) => docs.add('mails', mailTo(Array.from({ length: 10 }, (_, i) => `c${i}@club.fr`))),
+    allowed: true,
+  },
+  {
+    name: 'a user queues a mail to eleven addresses',
+    act: (docs) => docs.add('mails', mailTo(Array.from({ length: 11 }, (_, i) => `c${i}@club.fr`))),
+    allowed: false,
+  },
+  {
     name: "a user queues a mail under somebody else's sender",
     act: (docs) => docs.add('mails', mail('Bank <security@bank.example>')),
     allowed: false,
@@ -153,15 +299,39 @@ export const ACCESS_CASES: AccessCase[] = [
   {
     name: 'a user counts themselves in a retail store statistics',
     seed: () => ({ 'retailStats/store1': { count: 1, newUsers: [{ uid: 'earlier', createdAt: 'x' }] } }),
+    act: (docs, me) => countIn(docs, me, [{ uid: 'earlier', createdAt: 'x' }]),
+    allowed: true,
+  },
+  {
+    name: 'a user counts themselves a second time in a retail store statistics',
+    seed: (me) => ({
+      'retailStats/store1': { count: 1, newUsers: [{ uid: me, createdAt: 'x' }] },
+      [`retailStats/store1/counted/${me}`]: {},
+    }),
+    act: (docs, me) => countIn(docs, me, [{ uid: me, createdAt: 'x' }]),
+    allowed: false,
+  },
+  {
+    name: 'a user counts themselves a second time in a retail store statistics, leaving out the mark',
+    seed: (me) => ({
+      'retailStats/store1': { count: 1, newUsers: [{ uid: me, createdAt: 'x' }] },
+      [`retailStats/store1/counted/${me}`]: {},
+    }),
     act: (docs, me) =>
       docs.update(docs.doc('retailStats/store1'), {
         count: 2,
         newUsers: [
-          { uid: 'earlier', createdAt: 'x' },
+          { uid: me, createdAt: 'x' },
           { uid: me, createdAt: Timestamp.now() },
         ],
       }),
-    allowed: true,
+    allowed: false,
+  },
+  {
+    name: 'a user marks themselves counted in a retail store statistics with a note',
+    seed: () => ({ 'retailStats/store1': { count: 0, newUsers: [] } }),
+    act: (docs, me) => docs.set(docs.doc(`retailStats/store1/counted/${me}`), { note: 'x' }),
+    allowed: false,
   },
   {
     name: 'a user counts somebody else in a retail store statistics',
@@ -267,6 +437,61 @@ export const ACCESS_CASES: AccessCase[] = [
     name: 'a user who does not hold an analysis reads its comments',
     seed: (_me, other) => ({ 'comments/v9': { comments: [comment(other)] } }),
     act: (docs) => docs.get(docs.doc('comments/v9')),
+    allowed: false,
+  },
+  {
+    name: 'a user writes their own members record',
+    act: (docs, me) =>
+      docs.set(docs.doc(`members/${me}`), {
+        name: 'Ann',
+        photo: 'https://pictures.example/ann.jpg',
+        brandName: '',
+      }),
+    allowed: true,
+  },
+  {
+    name: "a user reads another user's members record",
+    seed: (_me, other) => ({ [`members/${other}`]: { name: 'Bob', photo: '', brandName: 'Run Shop' } }),
+    act: (docs, _me, other) => docs.get(docs.doc(`members/${other}`)),
+    allowed: true,
+  },
+  {
+    name: "a user writes another user's members record",
+    act: (docs, _me, other) => docs.set(docs.doc(`members/${other}`), { name: 'Bob the fake' }),
+    allowed: false,
+  },
+  {
+    name: 'a user puts their e-mail address into their members record',
+    act: (docs, me) => docs.set(docs.doc(`members/${me}`), { name: 'Ann', emailAddress: 'ann@club.fr' }),
+    allowed: false,
+  },
+  {
+    name: 'a user puts a name that is no text into their members record',
+    act: (docs, me) => docs.set(docs.doc(`members/${me}`), { name: { first: 'Ann' } }),
+    allowed: false,
+  },
+  {
+    name: 'a user lists the members records',
+    seed: (_me, other) => ({ [`members/${other}`]: { name: 'Bob', photo: '', brandName: '' } }),
+    act: (docs) => docs.getDocs(docs.collection('members')),
+    allowed: false,
+  },
+  {
+    name: 'a user deletes their own members record',
+    seed: (me) => ({ [`members/${me}`]: { name: 'Ann', photo: '', brandName: '' } }),
+    act: (docs, me) => docs.delete(docs.doc(`members/${me}`)),
+    allowed: true,
+  },
+  {
+    name: 'a user writes the analysis record of an example',
+    seed: () => ({ 'exempleAnalysis/analysis_sideView_en': { status: 'success' } }),
+    act: (docs, me) => docs.set(docs.doc('analysis/analysis_sideView_en'), { data: { owner: me } }),
+    allowed: false,
+  },
+  {
+    name: 'a user writes the analysis log of an example',
+    seed: () => ({ 'exempleAnalysis/analysis_sideView_en': { status: 'success' } }),
+    act: (docs, me) => docs.set(docs.doc('analysisLogs/analysis_sideView_en'), { user: me }),
     allowed: false,
   },
 ];

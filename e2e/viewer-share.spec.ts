@@ -102,8 +102,9 @@ test("a coach writes two comments, sees them newest first, deletes one, and cann
 
   await swipe(page, 'viewer.comment.0');
   await expect(page.getByTestId('viewer.comment.0.delete')).toHaveCount(0);
-  // The other author's name cannot be read by this user: their id shows.
-  await expect(page.getByText(user.otherCommentAuthor!)).toBeVisible();
+  // The other author's name comes from their members record, never their id.
+  await expect(page.getByTestId('viewer.comment.0.header.name.text')).toHaveText('Sam Rivera');
+  await expect(page.getByText(user.otherCommentAuthor!)).toHaveCount(0);
 
   const thread = (await storedDocument(request, `comments/${user.analysisIds[0]}`))?.comments as {
     content: string;

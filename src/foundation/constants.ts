@@ -194,6 +194,8 @@ export type VideoOrientationValue = ValueOf<typeof VideoOrientation>;
 
 export const DataBaseCollectionName = {
   USER_COLLECTION: 'users',
+  /** What other users may see of a user: name, picture and brand name. */
+  MEMBERS_COLLECTION: 'members',
   USAGE_COLLECTION: 'usages',
   ITEMS_COLLECTION: 'userItems',
   PROJECT_COLLECTION: 'projects',

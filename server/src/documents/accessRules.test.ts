@@ -1,7 +1,10 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildCloud } from '../app';
 import { testConfig } from '../config';
+import { moveItemProjectCreators } from './accessRules';
+import { DocumentEngine } from './DocumentEngine';
 
 let app: FastifyInstance;
 let me: { uid: string; token: string };
@@ -85,22 +88,6 @@ describe('access rules', () => {
     expect((await list(`projects/${other.uid}/analysisDetails`, me.token)).statusCode).toBe(403);
   });
 
-  it("writes projects/{itemId} only for an id in the writer's own athletes list", async () => {
-    const itemId = 'athlete-7';
-    expect((await write(`projects/${itemId}`, { analysis: ['v1'] }, me.token)).statusCode).toBe(403);
-
-    await write(
-      `userItems/${me.uid}`,
-      { items: [{ id: itemId, name: 'Bob', emailAddress: '', height: 1.8, weight: 70 }] },
-      me.token,
-    );
-    expect((await write(`projects/${itemId}`, { analysis: ['v1'] }, me.token)).statusCode).toBe(200);
-    expect((await read(`projects/${itemId}`, me.token)).statusCode).toBe(200);
-    // Another user does not reach it, nor does anyone reach analyses below it.
-    expect((await write(`projects/${itemId}`, { analysis: [] }, other.token)).statusCode).toBe(403);
-    expect((await write(`projects/${itemId}/analysisDetails/v1`, { a: 1 }, me.token)).statusCode).toBe(403);
-  });
-
   it('lets catalogues be read and never written', async () => {
     for (const path of ['ui/exercises', 'exempleAnalysis/analysis_sideView_en']) {
       expect((await read(path, me.token)).statusCode).toBe(200);
@@ -145,36 +132,63 @@ describe('access rules', () => {
     }
   });
 
-  it("opens an athlete's projects document to the account that created it only, never another account's", async () => {
-    const items = (ids: string[]) => ({
-      items: ids.map((id) => ({ id, name: 'Bob', emailAddress: '', height: 1.8, weight: 70 })),
-    });
+  it("opens an athlete's projects list to the account it names as creator only, never another account's", async () => {
     const third = await signUp('third@example.com');
     app.cloud.documents.set(`projects/${other.uid}`, { analysis: ['private'] });
-    // Listing another account's uid, or an athlete someone else created, opens nothing.
-    expect((await write(`userItems/${me.uid}`, items([other.uid, 'athlete-9']), me.token)).statusCode).toBe(
-      200,
-    );
-    expect((await write(`userItems/${third.uid}`, items(['athlete-9']), third.token)).statusCode).toBe(200);
-    expect((await write('projects/athlete-9', { analysis: ['a1'] }, third.token)).statusCode).toBe(200);
+    expect(
+      (await write('projects/athlete-9', { analysis: ['a1'], creator: third.uid }, third.token)).statusCode,
+    ).toBe(200);
     const cases: [string, () => Promise<{ statusCode: number }>, number][] = [
       ["another account's projects: read", () => read(`projects/${other.uid}`, me.token), 403],
       [
-        "another account's projects: write",
-        () => write(`projects/${other.uid}`, { analysis: [] }, me.token),
+        "another account's projects: created as an athlete's",
+        () => write(`projects/${other.uid}`, { analysis: [], creator: me.uid }, me.token),
         403,
       ],
       ['an athlete another coach created: read', () => read('projects/athlete-9', me.token), 403],
       [
         'an athlete another coach created: write',
-        () => write('projects/athlete-9', { analysis: [] }, me.token),
+        () => write('projects/athlete-9', { analysis: [], creator: me.uid }, me.token),
+        403,
+      ],
+      [
+        'a new list without its creator',
+        () => write('projects/athlete-10', { analysis: ['a1'] }, me.token),
         403,
       ],
       ['the creator reads it', () => read('projects/athlete-9', third.token), 200],
+      ['analyses below it', () => write('projects/athlete-9/analysisDetails/v1', { a: 1 }, third.token), 403],
     ];
     for (const [name, run, status] of cases) expect([name, (await run()).statusCode]).toEqual([name, status]);
     expect(app.cloud.documents.get(`projects/${other.uid}`)?.data).toEqual({ analysis: ['private'] });
-    expect(app.cloud.documents.get('projects/athlete-9')?.data).toEqual({ analysis: ['a1'] });
+    expect(app.cloud.documents.get('projects/athlete-9')?.data).toEqual({
+      analysis: ['a1'],
+      creator: third.uid,
+    });
+  });
+
+  it('writes the creators an earlier data folder kept beside the lists into the lists, once', () => {
+    const db = new Database(':memory:');
+    const documents = new DocumentEngine(db);
+    db.exec('CREATE TABLE item_project_creators (item_id TEXT PRIMARY KEY, uid TEXT NOT NULL)');
+    db.prepare('INSERT INTO item_project_creators VALUES (?, ?), (?, ?)').run(
+      'a1',
+      'coach1',
+      'gone',
+      'coach2',
+    );
+    documents.set('projects/a1', { analysis: ['v1'] });
+    documents.set('projects/a2', { analysis: ['v2'] });
+    moveItemProjectCreators(db, documents);
+    expect(documents.get('projects/a1')?.data).toEqual({ analysis: ['v1'], creator: 'coach1' });
+    // A list of unknown creator stays as it is (closed); no list is made for a creator alone.
+    expect(documents.get('projects/a2')?.data).toEqual({ analysis: ['v2'] });
+    expect(documents.get('projects/gone')).toBeNull();
+    moveItemProjectCreators(db, documents);
+    expect(
+      db.prepare("SELECT name FROM sqlite_master WHERE name = 'item_project_creators'").get(),
+    ).toBeUndefined();
+    db.close();
   });
 
   it('keeps the referral fields of a usage document to the referral function', async () => {

@@ -442,6 +442,9 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       const otherAuthor = body.otherUserComment
         ? `seed-other-${crypto.randomBytes(4).toString('hex')}`
         : null;
+      // Another user's name is read from their members record.
+      if (otherAuthor)
+        app.cloud.documents.set(`members/${otherAuthor}`, { name: 'Sam Rivera', photo: '', brandName: '' });
       if (body.comments || otherAuthor) {
         for (const id of [...analysisIds, ...heldIds])
           seedThread(id, body.comments ? uid : null, otherAuthor);
@@ -657,6 +660,7 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
     if (signUp.statusCode !== 200) throw new CloudError(500, 'seed/sign-up-failed', signUp.body);
     const owner = signUp.json<SessionAnswer>().user.uid;
     app.cloud.documents.set(`users/${owner}`, { fullName: 'Seed Coach', emailAddress: email, type: 'coach' });
+    app.cloud.documents.set(`members/${owner}`, { name: 'Seed Coach', photo: '', brandName: '' });
     const ids: string[] = [];
     for (let i = 0; i < count; i += 1) {
       const id = seedAnalysis(owner, 'side_view', i, count, {

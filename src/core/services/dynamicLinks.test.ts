@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { platform } from '../../platform/platform';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { UsageStore } from '../stores/UsageStore';
 import { addRetailStats, handleDynamicLink, parseDynamicLink } from './dynamicLinks';
@@ -14,11 +15,21 @@ function events(name: string): number {
     .filter((entry) => (entry.payload as { data: { event?: string } }).data.event === name).length;
 }
 
+/** The user attributes the analytics received, in order. */
+const attributes = () =>
+  cloud.app.cloud.sinks
+    .list('analytics')
+    .map((entry) => entry.payload as { type: string; data: { properties?: Record<string, unknown> } })
+    .filter((entry) => entry.type === 'setUserProperties')
+    .map((entry) => entry.data.properties);
+
 /** A retail store with one analysis of its own, the way the report e-mails share it. */
 async function retailStoreWithAnalysis(videoId: string): Promise<string> {
   const store = await cloud.signUp('shop@store.fr', 'secret-pass', 'Shop');
   const { documents } = cloud.app.cloud;
   documents.set(`users/${store.uid}`, { type: 'retailStore', brandName: 'Run Shop' }, { merge: true });
+  // What the store's own app keeps in step: the brand name others may read.
+  documents.set(`members/${store.uid}`, { name: 'Shop', photo: '', brandName: 'Run Shop' });
   documents.set(`projects/${store.uid}/analysisDetails/${videoId}`, {
     status: 'success',
     data: { uploadVideoId: videoId, owner: store.uid },
@@ -206,6 +217,33 @@ describe('handleDynamicLink', () => {
 });
 
 describe('addRetailStats', () => {
+  it("reads the store's brand name from its members record and counts the user with their mark", async () => {
+    const storeUid = await retailStoreWithAnalysis('vid1');
+    const runner = await cloud.signUp('runner@club.fr', 'secret-pass');
+    await addRetailStats(storeUid);
+    expect(attributes()).toContainEqual({ partnerName: 'Run Shop' });
+    expect(stored(`retailStats/${storeUid}`)).toMatchObject({ count: 1, newUsers: [{ uid: runner.uid }] });
+    expect(stored(`retailStats/${storeUid}/counted/${runner.uid}`)).toEqual({});
+    expect(events('error adding retail stats')).toBe(0);
+  });
+
+  it('reports a refused read of the brand name as a failed count and counts nothing', async () => {
+    const storeUid = await retailStoreWithAnalysis('vid1');
+    await cloud.signUp('runner@club.fr', 'secret-pass');
+    const read = platform.documents.get.bind(platform.documents);
+    jest
+      .spyOn(platform.documents, 'get')
+      .mockImplementation((ref) =>
+        ref.path.startsWith('members/')
+          ? Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' }))
+          : read(ref),
+      );
+    await addRetailStats(storeUid);
+    await waitFor(() => expect(events('error adding retail stats')).toBe(1));
+    expect(stored(`retailStats/${storeUid}`)).toBeNull();
+    expect(attributes()).not.toContainEqual({ partnerName: 'Run Shop' });
+  });
+
   it('does nothing while signed out or for a store id that is not a document id', async () => {
     await addRetailStats('shop1');
     const runner = await cloud.signUp('runner@club.fr', 'secret-pass');

@@ -95,19 +95,16 @@ export async function handleDynamicLink(link: unknown, userId: string | null | u
   }
 }
 
+// The store's brand name is in its members record, which every signed-in user may read; a failed read
+// fails the whole count, as any step of it does.
 async function setPartnerBrandName(partnerUid: string): Promise<void> {
   const { documents } = platform;
-  try {
-    const partner = await documents.get(
-      documents.doc(`${DataBaseCollectionName.USER_COLLECTION}/${partnerUid}`),
-    );
-    const brandName = partner.data()?.brandName;
-    if (typeof brandName === 'string' && brandName)
-      await setUserAttributeOnAllPlatforms('partnerName', brandName);
-  } catch (error) {
-    // Another user's document may be closed to this user: the count does not depend on it.
-    console.log('No brand name for the retail partner', partnerUid, (error as { code?: string })?.code ?? '');
-  }
+  const partner = await documents.get<{ brandName?: unknown }>(
+    documents.doc(`${DataBaseCollectionName.MEMBERS_COLLECTION}/${partnerUid}`),
+  );
+  const brandName = partner.data()?.brandName;
+  if (typeof brandName === 'string' && brandName)
+    await setUserAttributeOnAllPlatforms('partnerName', brandName);
 }
 
 /** Counts the signed-in user once for the retail store `partnerUid`. */
@@ -126,8 +123,11 @@ export async function addRetailStats(partnerUid: string): Promise<void> {
     await documents.runTransaction(async (transaction) => {
       const snapshot = await transaction.get<Partial<RetailStatsDocument>>(ref);
       const entry: RetailStatsEntry = { uid, createdAt: Timestamp.fromDate(new Date()) };
+      // Each count comes with the user's empty mark, by which the rules refuse a second one.
+      const mark = documents.doc(`${RETAIL_STATS_COLLECTION}/${partnerUid}/counted/${uid}`);
       const stored = snapshot.data();
       if (!snapshot.exists || !stored) {
+        transaction.set(mark, {});
         transaction.set(ref, { count: 1, newUsers: [entry] });
         return;
       }
@@ -135,6 +135,7 @@ export async function addRetailStats(partnerUid: string): Promise<void> {
       const newUsers = Array.isArray(stored.newUsers) ? stored.newUsers : [];
       // Counted once: a user already listed leaves the document as it is.
       if (newUsers.some((counted) => counted?.uid === uid)) return;
+      transaction.set(mark, {});
       transaction.update(ref, { count: count + 1, newUsers: [...newUsers, entry] });
     });
   } catch (error) {

@@ -137,9 +137,10 @@ describe('live sync of the user documents', () => {
   });
 
   it('reports every failed listener and ends the first load when the projects listener fails', async () => {
+    const other = await cloud.signUp('zoe@club.fr', 'secret-pass');
     await cloud.signUp('eve@club.fr', 'secret-pass');
     // Another user's documents: every listener is refused.
-    initializeSync('someone-else');
+    initializeSync(other.uid);
     await waitFor(() => expect(analysisListStore.hasInitialLoad).toBe(true));
     expect(analysisListStore.isLoading).toBe(false);
     await waitFor(() =>

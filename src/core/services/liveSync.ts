@@ -9,6 +9,7 @@ import type { UserDocument } from '../stores/UserDocument';
 import { userItemsStore, type UserItemsDocument } from '../stores/userItemsStore';
 import { userProfile } from '../stores/userProfile';
 import { mpTrack } from './analytics';
+import { allowMemberRecord, syncMemberRecord } from './memberRecord';
 import type { ProjectDocument } from './projectsService';
 
 const { USER_COLLECTION, USAGE_COLLECTION, ITEMS_COLLECTION, PROJECT_COLLECTION, TRAINING_PLAN_COLLECTION } =
@@ -51,7 +52,9 @@ function listen<T>(
 function listenToUserProfile(uid: string): Unsubscribe {
   return listen<UserDocument>('userProfile', `${USER_COLLECTION}/${uid}`, ({ record }) => {
     // Every existing document is mirrored, also one that has no e-mail yet (a social sign-in without one).
-    if (record) userProfile.updateProfileStore(record, uid);
+    if (!record) return;
+    userProfile.updateProfileStore(record, uid);
+    void syncMemberRecord(uid, record);
   });
 }
 
@@ -121,6 +124,7 @@ function listenToTrainingPlan(uid: string): Unsubscribe {
 /** Opens the live listeners of the user's documents; any listeners already open are stopped first. */
 export function initializeSync(uid: string): void {
   cleanupSync();
+  allowMemberRecord(uid);
   console.log('Sync services initialized.', listeners.size);
   register('userProfile', listenToUserProfile(uid));
   register('usage', listenToUsage(uid));

@@ -53,12 +53,16 @@ describe('projects lists', () => {
     setStored(`userItems/${uid}`, { items: [{ id: 'athlete-1', name: 'Tom' }] });
     await addNewAnalysisInUserProject('v1', 'athlete-1');
     expect(stored(`projects/${uid}`)).toEqual({ analysis: ['v1'] });
-    expect(stored('projects/athlete-1')).toEqual({ analysis: ['v1'] });
+    // The athlete's list names its creator, the only account that may open it.
+    expect(stored('projects/athlete-1')).toEqual({ analysis: ['v1'], creator: uid });
+    await addNewAnalysisInUserProject('v2', 'athlete-1');
+    expect(stored('projects/athlete-1')).toEqual({ analysis: ['v1', 'v2'], creator: uid });
 
-    await expect(addNewAnalysisInUserProject('v2', 'not-my-athlete')).rejects.toMatchObject({
+    setStored('projects/another-coachs-athlete', { analysis: ['x1'], creator: 'another-coach' });
+    await expect(addNewAnalysisInUserProject('v3', 'another-coachs-athlete')).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    expect(stored('projects/not-my-athlete')).toBeUndefined();
+    expect(stored('projects/another-coachs-athlete')).toEqual({ analysis: ['x1'], creator: 'another-coach' });
     await waitFor(() =>
       expect(trackedEvents()).toEqual([
         expect.stringMatching(/^Error in addAnalysisInProjects /),

@@ -14,6 +14,8 @@ export const EXEMPLE_ANALYSIS: readonly string[] = ['de', 'en', 'fr', 'zh', 'pt'
 /** projects/{uid} (also projects/{itemId} for an athlete or patient). */
 export interface ProjectDocument {
   analysis?: string[];
+  /** In an athlete's or patient's list: the uid of the account that created it, never changed. */
+  creator?: string;
 }
 
 export function errorText(error: unknown): string {
@@ -37,7 +39,10 @@ export async function addAnalysisInProjects(analysisId: string, documentId?: str
   if (!uid) return;
   try {
     const ref = platform.documents.doc(`${PROJECT_COLLECTION}/${documentId || uid}`);
-    await platform.documents.set(ref, { analysis: arrayUnion(analysisId) }, { merge: true });
+    const fields: DocumentData = { analysis: arrayUnion(analysisId) };
+    // An athlete's or patient's list names the account that created it, the only one that may open it.
+    if (documentId && documentId !== uid) fields.creator = uid;
+    await platform.documents.set(ref, fields, { merge: true });
   } catch (error) {
     await mpTrack('Error in addAnalysisInProjects ' + errorText(error));
     throw error;

@@ -128,16 +128,41 @@ describe('reading user documents', () => {
     expect(await getCurrentUserDocument(uid)).toBeUndefined();
     expect(await getMembers(uid)).toEqual({ id: uid, name: '', photo: '', email: '' });
   });
+
+  it("reads another user's summary from their members record, without their address", async () => {
+    const { documents } = cloud.app.cloud;
+    documents.set('users/coach-1', { fullName: 'Carla', emailAddress: 'carla@club.fr', photo: 'p' });
+    documents.set('members/coach-1', {
+      name: 'Coach Carla',
+      photo: 'https://pictures.test/carla.jpg',
+      brandName: '',
+    });
+    expect(await getMembers('coach-1')).toEqual({
+      id: 'coach-1',
+      name: 'Coach Carla',
+      photo: 'https://pictures.test/carla.jpg',
+      email: '',
+    });
+    // The user's own address is theirs to see.
+    documents.set(`members/${uid}`, { name: 'Ann', photo: '', brandName: '' });
+    expect(await getMembers(uid)).toEqual({ id: uid, name: 'Ann', photo: '', email: 'ann@club.fr' });
+  });
 });
 
 describe('account deletion', () => {
   const userData = () =>
-    ['users', 'usages', 'userItems', 'projects', 'trainingPlan', 'projects/UID/analysisDetails/vid1'].map(
-      (path) => stored(path.includes('/') ? path.replace('UID', uid) : `${path}/${uid}`),
-    );
+    [
+      'users',
+      'usages',
+      'userItems',
+      'projects',
+      'trainingPlan',
+      'members',
+      'projects/UID/analysisDetails/vid1',
+    ].map((path) => stored(path.includes('/') ? path.replace('UID', uid) : `${path}/${uid}`));
 
   beforeEach(() => {
-    for (const collection of ['usages', 'userItems', 'projects', 'trainingPlan']) {
+    for (const collection of ['usages', 'userItems', 'projects', 'trainingPlan', 'members']) {
       cloud.app.cloud.documents.set(`${collection}/${uid}`, { kept: true });
     }
     cloud.app.cloud.documents.set(`projects/${uid}/analysisDetails/vid1`, { status: 'success' });
@@ -166,16 +191,24 @@ describe('account deletion', () => {
     const ahead = Date.now() + 10 * 60_000;
     jest.spyOn(Date, 'now').mockReturnValue(ahead);
     expect(await deleteProfil()).toBeUndefined();
-    expect(userData()).toEqual([null, null, null, null, null, null]);
+    expect(userData()).toEqual([null, null, null, null, null, null, null]);
   });
 
   it('deletes the data first, then the account', async () => {
     expect(await deleteProfil()).toBeUndefined();
-    expect(userData()).toEqual([null, null, null, null, null, null]);
+    expect(userData()).toEqual([null, null, null, null, null, null, null]);
     expect(cloud.platform.auth.currentUser).toBeNull();
     await expect(cloud.platform.auth.signInWithEmail('ann@club.fr', 'secret-pass')).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
+  });
+
+  it('keeps only the referral of a referred user, so that a new usage document cannot be referred again', async () => {
+    const referrer = { referrerId: 'coach-1', referrerName: 'Carla' };
+    cloud.app.cloud.documents.set(`usages/${uid}`, { affiliation: 'club', referrer, refereeList: [] });
+    expect(await deleteProfil()).toBeUndefined();
+    expect(stored(`usages/${uid}`)).toEqual({ referrer, refereeList: [] });
+    expect(stored(`members/${uid}`)).toBeNull();
   });
 
   it('keeps the account when the data cannot be deleted, and reports the failure', async () => {
@@ -188,6 +221,7 @@ describe('account deletion', () => {
     expect(await deleteUserInfos()).toBeUndefined();
     expect(userData()).toEqual([
       null,
+      { kept: true },
       { kept: true },
       { kept: true },
       { kept: true },

@@ -8,6 +8,7 @@ import { ONBOARDING_ANSWER_FIELDS, type UserDocument } from '../stores/UserDocum
 import { mpTrack } from './analytics';
 import { removeFromCommentCollection } from './commentThreads';
 import { initializeSync } from './liveSync';
+import { deleteMemberRecord, memberRef, type MemberRecord } from './memberRecord';
 
 const { USER_COLLECTION, USAGE_COLLECTION, ITEMS_COLLECTION, PROJECT_COLLECTION, PROJECT_SUB_COLLECTION } =
   DataBaseCollectionName;
@@ -91,16 +92,22 @@ export interface MemberSummary {
   email: string;
 }
 
-/** A summary of another user (comment authors); null on failure. */
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A summary of another user (comment authors), from their members record; null on failure. The e-mail
+ * address is the user's own only: others' stay "".
+ */
 export async function getMembers(uid: string): Promise<MemberSummary | null> {
   try {
-    const snapshot = await platform.documents.get<UserDocument>(userRef(uid));
+    const snapshot = await platform.documents.get<Partial<MemberRecord>>(memberRef(uid));
     const record = snapshot.data() ?? {};
+    const own = uid !== '' && uid === platform.auth.currentUser?.uid;
     return {
       id: snapshot.id,
-      name: record.fullName ?? '',
-      photo: record.photo ?? '',
-      email: record.emailAddress ?? '',
+      name: textOr(record.name),
+      photo: textOr(record.photo),
+      email: own ? textOr((await getCurrentUserDocument(uid))?.emailAddress) : '',
     };
   } catch (error) {
     console.log('Error in get user :  ', error);
@@ -148,6 +155,29 @@ async function signedInRecently(): Promise<boolean> {
   return times !== null && times.issuedAt - times.signedInAt <= RECENT_SIGN_IN_MS;
 }
 
+/**
+ * Removes the user's usage document; one that records a referral keeps only that (the referral stays once
+ * set, so that deleting the document cannot get the user referred a second time).
+ */
+async function removeUsage(uid: string): Promise<void> {
+  const { documents } = platform;
+  const ref = documents.doc(`${USAGE_COLLECTION}/${uid}`);
+  const record = (await documents.get<DocumentData>(ref)).data();
+  if (!record) return;
+  const referrer = record.referrer as { referrerId?: unknown } | undefined;
+  const referees = record.refereeList;
+  const referred = referrer !== undefined && (typeof referrer !== 'object' || !!referrer?.referrerId);
+  const referring = referees !== undefined && !(Array.isArray(referees) && referees.length === 0);
+  if (!referred && !referring) {
+    await documents.delete(ref);
+    return;
+  }
+  const kept: DocumentData = {};
+  if (record.referrer !== undefined) kept.referrer = record.referrer;
+  if (record.refereeList !== undefined) kept.refereeList = record.refereeList;
+  await documents.set(ref, kept);
+}
+
 /** Deletes every document of the user's own data, the analyses under projects included. */
 async function deleteUserData(uid: string): Promise<void> {
   const { documents } = platform;
@@ -157,10 +187,10 @@ async function deleteUserData(uid: string): Promise<void> {
   await Promise.all(analyses.docs.map((analysis) => documents.delete(documents.doc(analysis.path))));
   // The comment threads of the user's own analyses go with them.
   await Promise.all(analyses.docs.map((analysis) => removeFromCommentCollection(analysis.id)));
+  await Promise.all([deleteMemberRecord(uid), removeUsage(uid)]);
   await Promise.all(
     [
       USER_COLLECTION,
-      USAGE_COLLECTION,
       ITEMS_COLLECTION,
       PROJECT_COLLECTION,
       DataBaseCollectionName.TRAINING_PLAN_COLLECTION,

@@ -29,6 +29,7 @@ describe('the Firestore rules file', () => {
         'comments',
         'exempleAnalysis',
         'mails',
+        'members',
         'projects',
         'retailStats',
         'trainingPlan',
@@ -58,6 +59,10 @@ describe('the Firestore rules file', () => {
     ['usages', /keeps\(\['referrer', 'refereeList'\]\)/],
     ['mails', /allow read, update, delete: if false;/],
     ['mails', /from == senderOf\(request\.auth\.uid\)/],
+    ['mails', /recipients\(request\.resource\.data\.to\)/],
+    ['usages', /allow delete: if isUser\(uid\) && !referralSet\(resource\.data\);/],
+    ['projects', /request\.resource\.data\.creator == request\.auth\.uid/],
+    ['retailStats', /existsAfter\(countedMark\(id\)\)/],
   ])('holds the condition of %s', (collection, condition) => {
     expect(matches.get(collection)).toMatch(condition);
   });

@@ -58,6 +58,9 @@ describe('CommentsPanel', () => {
     me = await cloud.signUp('coach@example.test', 'secret-pass', 'Coach Carla');
     // The thread is readable and writable by users who hold the analysis in their list.
     cloud.app.cloud.documents.set(`projects/${me.uid}`, { analysis: [THREAD] });
+    // Names come from the authors' members records, which every signed-in user reads.
+    cloud.app.cloud.documents.set(`members/${me.uid}`, { name: 'Coach Carla', photo: '', brandName: '' });
+    cloud.app.cloud.documents.set('members/someone-else', { name: 'Sam Rivera', photo: '', brandName: '' });
     openTestAnalysis({ data: { uploadVideoId: THREAD } as never });
     runInAction(() => {
       videoStore.videoId = THREAD;
@@ -85,8 +88,9 @@ describe('CommentsPanel', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^viewer\.comment\.\d\.content/)).toHaveLength(4));
     const texts = screen.getAllByTestId(/^viewer\.comment\.\d\.content/).map((node) => node.props.children);
     expect(texts).toEqual(['C', 'B', 'B', 'A']);
-    // Another author's name cannot be read: their id stands in; the user's own name is read.
-    expect(await screen.findByText('someone-else')).toBeTruthy();
+    // Another author's name is read from their members record, never shown as their id.
+    expect(await screen.findByText('Sam Rivera')).toBeTruthy();
+    expect(screen.queryByText('someone-else')).toBeNull();
     // Each row reads its author's name on its own.
     await waitFor(() => expect(screen.getAllByText('Coach Carla')).toHaveLength(3));
     expect(screen.getByTestId('viewer.comment.0.header.time').props.children).toBe('( 3 days )');

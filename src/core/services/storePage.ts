@@ -4,21 +4,24 @@ import type { StoreVersionSource } from '../../foundation/utils/storeVersion';
 import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
 import { platform } from '../../platform/platform';
 
-type StoreSettings = Pick<BuildSettings, 'appStoreId' | 'firebase'>;
+type StoreSettings = Pick<BuildSettings, 'appStoreId'>;
 
 const buildExtra = (): StoreSettings => buildSettings();
 
-/** The remote-config parameter that stands in for the store's latest version on the local cloud. */
+/** The remote-config parameter that names the store's latest version, on every build. */
 export const STORE_VERSION_PARAMETER = 'store_version';
 
 /**
- * On the local cloud no store answers: the latest version is a remote-config parameter (none when empty).
- * Production builds have no store lookup yet, so they ask nothing.
+ * The latest store version is the remote-config parameter `store_version` (none when empty), on the local
+ * cloud and on Firebase builds alike: the stores give an app no lookup of their own, so whoever publishes a
+ * version also publishes its number there. The values kept from the last run count until a fetch answers.
  */
-export function storeVersionSourceForBuild(extra: StoreSettings = buildExtra()): StoreVersionSource | null {
-  if (extra.firebase?.apiKey) return null;
+export function storeVersionSourceForBuild(): StoreVersionSource {
   return {
-    latestVersion: async () => platform.remoteConfig.getString(STORE_VERSION_PARAMETER).trim() || null,
+    latestVersion: async () => {
+      await platform.remoteConfig.ensureInitialized?.();
+      return platform.remoteConfig.getString(STORE_VERSION_PARAMETER).trim() || null;
+    },
   };
 }
 

@@ -4,7 +4,7 @@ import { commentThreadAllowed } from '../comments/commentRules';
 import { keepsBrandMail, mailAllowed } from '../mail/mailRules';
 import type { AccessFacts, JsonMap, ServerDocuments } from './types';
 import { valuesEqual } from './values';
-import { wallOfFameAllowed } from './wallOfFameRules';
+import { joinedMarkAllowed, wallOfFameAllowed } from './wallOfFameRules';
 
 // Who may read and write what, for requests of signed-in users. The server's own services use the
 // engine directly and are not checked here.
@@ -137,7 +137,9 @@ function memberAllowed(uid: string, documentId: string, request: AccessRequest):
   if (request.kind !== 'write' || documentId !== uid) return false;
   const { after } = request;
   if (after === null) return true;
-  return Object.entries(after).every(([field, value]) => MEMBER_FIELDS.has(field) && typeof value === 'string');
+  return Object.entries(after).every(
+    ([field, value]) => MEMBER_FIELDS.has(field) && typeof value === 'string',
+  );
 }
 
 /**
@@ -146,7 +148,10 @@ function memberAllowed(uid: string, documentId: string, request: AccessRequest):
  */
 function countedMarkAllowed(uid: string, markId: string, request: AccessRequest): boolean {
   if (request.kind !== 'write' || markId !== uid || request.after === null) return false;
-  return (request.before === null || Object.keys(request.before).length === 0) && Object.keys(request.after).length === 0;
+  return (
+    (request.before === null || Object.keys(request.before).length === 0) &&
+    Object.keys(request.after).length === 0
+  );
 }
 
 export function isAllowed(
@@ -192,6 +197,13 @@ export function isAllowed(
   if (segments.length === 2 && collection === 'mails') return mailAllowed(documents, uid, request);
   if (segments.length === 2 && collection === 'wallOfFame')
     return wallOfFameAllowed(uid, documentId, request);
+  if (segments.length === 4 && collection === 'wallOfFame' && segments[2] === 'joined')
+    return joinedMarkAllowed(
+      uid,
+      segments[3],
+      request,
+      documents.get(`wallOfFame/${documentId}`)?.data ?? null,
+    );
 
   return false;
 }

@@ -44,6 +44,25 @@ function listChangeAllowed(uid: string, before: unknown[], after: unknown[]): bo
   });
 }
 
+/**
+ * The mark of the caller's entry, wallOfFame/{milestone}/joined/{uid} = {position}, written after the entry
+ * by the app for the rules of the deployed database, which find the entry by it (here the list is searched):
+ * created once, naming the position of the caller's own entry.
+ */
+export function joinedMarkAllowed(
+  uid: string,
+  markId: string,
+  request: MilestoneRequest,
+  milestone: JsonMap | null,
+): boolean {
+  if (request.kind !== 'write' || markId !== uid || request.after === null || request.before !== null)
+    return false;
+  const { position } = request.after;
+  if (Object.keys(request.after).join() !== 'position' || !Number.isInteger(position)) return false;
+  const listed = Array.isArray(milestone?.wallOfFame) ? (milestone.wallOfFame as unknown[]) : [];
+  return (listed[position as number] as JsonMap | undefined)?.userID === uid;
+}
+
 export function wallOfFameAllowed(uid: string, documentId: string, request: MilestoneRequest): boolean {
   if (!MILESTONE_ID.test(documentId)) return false;
   if (request.kind === 'read') return true;

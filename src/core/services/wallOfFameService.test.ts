@@ -32,6 +32,10 @@ describe('wall of fame service', () => {
     expect(await getWallOfFame(30)).toEqual([]);
     await joinWallOfFame(entry(uid), 30);
     expect(storedList(30)).toEqual([entry(uid)]);
+    // The entry's mark, by which the deployed rules refuse a second entry of the same user.
+    expect(cloud.app.cloud.documents.get(`wallOfFame/wall_of_fame_30/joined/${uid}`)?.data).toEqual({
+      position: 0,
+    });
     expect(await getWallOfFame(30)).toEqual([entry(uid)]);
     expect(await getWallOfFame(40)).toEqual([]);
   });

@@ -44,9 +44,17 @@ export async function joinWallOfFame(entry: WallOfFameEntry, streak: number): Pr
       const snapshot = await transaction.get<Partial<WallOfFameDocument>>(ref);
       const list = [...listOf(snapshot.data())];
       const position = list.findIndex((member) => member.userID === entry.userID);
-      if (position < 0) list.push(entry);
-      else list[position] = { ...list[position], photo: entry.photo };
+      if (position >= 0) {
+        list[position] = { ...list[position], photo: entry.photo };
+        transaction.set(ref, { wallOfFame: list }, { merge: true });
+        return;
+      }
+      list.push(entry);
       transaction.set(ref, { wallOfFame: list }, { merge: true });
+      // The entry's mark, by which the rules find it later and refuse a second one.
+      transaction.set(platform.documents.doc(`${ref.path}/joined/${entry.userID}`), {
+        position: list.length - 1,
+      });
     });
   } catch (error) {
     console.log('Error joining Wall of Fame', error);

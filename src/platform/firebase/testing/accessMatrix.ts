@@ -56,6 +56,17 @@ const countIn = (docs: Documents, me: string, before: { uid: string; createdAt: 
     });
   });
 
+/** Joins a milestone the way the app does: the entry and its mark together. */
+const joinIn = (docs: Documents, me: string, before: unknown[], entry = member(me)) =>
+  docs.runTransaction(async (transaction) => {
+    transaction.set(
+      docs.doc('wallOfFame/wall_of_fame_10'),
+      { wallOfFame: [...before, entry] },
+      { merge: true },
+    );
+    transaction.set(docs.doc(`wallOfFame/wall_of_fame_10/joined/${me}`), { position: before.length });
+  });
+
 const mailTo = (to: unknown[]) => ({ ...mail(DEFAULT_SENDER), to });
 
 export const ACCESS_CASES: AccessCase[] = [
@@ -356,9 +367,35 @@ export const ACCESS_CASES: AccessCase[] = [
   {
     name: 'a user joins a wall-of-fame milestone',
     seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [member('earlier')] } }),
-    act: (docs, me) =>
-      docs.update(docs.doc('wallOfFame/wall_of_fame_10'), { wallOfFame: arrayUnion(member(me)) }),
+    act: (docs, me) => joinIn(docs, me, [member('earlier')]),
     allowed: true,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone a second time',
+    seed: (me) => ({
+      'wallOfFame/wall_of_fame_10': { wallOfFame: [member(me)] },
+      [`wallOfFame/wall_of_fame_10/joined/${me}`]: { position: 0 },
+    }),
+    act: (docs, me) => joinIn(docs, me, [member(me)], { ...member(me), name: 'Ann again' }),
+    allowed: false,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone a second time, leaving out the mark',
+    seed: (me) => ({
+      'wallOfFame/wall_of_fame_10': { wallOfFame: [member(me)] },
+      [`wallOfFame/wall_of_fame_10/joined/${me}`]: { position: 0 },
+    }),
+    act: (docs, me) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_10'), {
+        wallOfFame: arrayUnion({ ...member(me), name: 'Ann again' }),
+      }),
+    allowed: false,
+  },
+  {
+    name: 'a user marks a wall-of-fame entry that is not theirs',
+    seed: (_me, other) => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [member(other)] } }),
+    act: (docs, me) => docs.set(docs.doc(`wallOfFame/wall_of_fame_10/joined/${me}`), { position: 0 }),
+    allowed: false,
   },
   {
     name: 'a user adds somebody else to a wall-of-fame milestone',
@@ -375,6 +412,30 @@ export const ACCESS_CASES: AccessCase[] = [
   },
   {
     name: 'a member changes the picture of their own wall-of-fame entry',
+    seed: (me, other) => ({
+      'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] },
+      [`wallOfFame/wall_of_fame_20/joined/${me}`]: { position: 1 },
+    }),
+    act: (docs, me, other) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [member(other), { ...member(me), photo: 'https://pictures.example/me.jpg' }],
+      }),
+    allowed: true,
+  },
+  {
+    name: 'a member moves their own wall-of-fame entry to the front while changing its picture',
+    seed: (me, other) => ({
+      'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] },
+      [`wallOfFame/wall_of_fame_20/joined/${me}`]: { position: 1 },
+    }),
+    act: (docs, me, other) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [{ ...member(me), photo: 'https://pictures.example/me.jpg' }, member(other)],
+      }),
+    allowed: false,
+  },
+  {
+    name: 'a member from before the marks changes the picture of their own wall-of-fame entry',
     seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
     act: (docs, me, other) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {

@@ -20,6 +20,6 @@ suite.describeOnEmulator('the deployed Firestore rules', () => {
       (error: { code?: string }) =>
         error.code === 'permission-denied' ? 'refused' : `failed: ${String(error)}`,
     );
-    expect(outcome).toBe(access.allowed ? 'allowed' : 'refused');
+    expect(outcome).toBe((access.onFirestore ?? access.allowed) ? 'allowed' : 'refused');
   });
 });

@@ -13,6 +13,11 @@ export interface AccessCase {
   allowed: boolean;
   /** The deployment's mail settings (ui/mail) are left out. */
   withoutMailSettings?: boolean;
+  /**
+   * The deployed rules' answer where it differs from the local cloud's because the rules cannot know the
+   * fact: which upload ids the maker's API issued to whom. Kept here so that the difference stays in sight.
+   */
+  onFirestore?: boolean;
 }
 
 /**
@@ -548,6 +553,12 @@ export const ACCESS_CASES: AccessCase[] = [
     seed: () => ({ 'exempleAnalysis/analysis_sideView_en': { status: 'success' } }),
     act: (docs, me) => docs.set(docs.doc('analysis/analysis_sideView_en'), { data: { owner: me } }),
     allowed: false,
+  },
+  {
+    name: 'a user writes the analysis record of an upload id not issued to them',
+    act: (docs, me) => docs.set(docs.doc('analysis/not-my-upload'), { data: { owner: me } }),
+    allowed: false,
+    onFirestore: true,
   },
   {
     name: 'a user writes the analysis log of an example',

@@ -35,11 +35,12 @@ describe('useProjectsListener', () => {
   });
 
   it('ends the loading with the listener’s failure', async () => {
+    const other = await cloud.signUp('zoe@club.fr', 'secret-pass');
     await cloud.signUp('joe@club.fr', 'secret-pass');
-    // The hook takes another user for the signed-in one: their projects document is refused.
+    // The hook takes another account for the signed-in one: its projects document is refused.
     jest
       .spyOn(cloud.platform.auth, 'currentUser', 'get')
-      .mockReturnValue({ uid: 'someone-else', email: null, displayName: null });
+      .mockReturnValue({ uid: other.uid, email: null, displayName: null });
     const { result, unmount } = renderHook(() => useProjectsListener());
     await waitFor(() => expect(result.current.projectsLoading).toBe(false));
     expect(result.current.error?.code).toBe('permission-denied');

@@ -197,7 +197,7 @@ describe('recording a started analysis', () => {
     await AddAnalysisInUsersProjectAndAnalysis('v1', 'back_view', true, { id: 'athlete-1', name: 'Tom' });
     await AddAnalysisInUsersProjectAndAnalysis('v2', 'side_view', false, { id: uid, name: 'Runner' });
     expect(stored(`projects/${uid}`)).toEqual({ analysis: ['v1', 'v2'] });
-    expect(stored('projects/athlete-1')).toEqual({ analysis: ['v1'] });
+    expect(stored('projects/athlete-1')).toEqual({ analysis: ['v1'], creator: uid });
     expect(stored(`projects/${uid}/analysisDetails/v1`)?.data).toMatchObject({ tag: { id: 'athlete-1' } });
   });
 

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { platform } from '../../platform/platform';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { cleanupSync, initializeSync } from './liveSync';
 import { updateProfile } from './updateProfile';
@@ -43,15 +44,16 @@ describe('the members record', () => {
     expect(Object.keys(stored(`members/${uid}`) ?? {}).sort()).toEqual(['brandName', 'name', 'photo']);
   });
 
-  it('writes nothing when the stored record already matches', async () => {
+  it('writes once at the start of a run, then only when what others see changes', async () => {
     const { uid } = await cloud.signUp('dan@club.fr', 'secret-pass', 'Dan');
     cloud.app.cloud.documents.set(`users/${uid}`, { fullName: 'Dan' });
-    cloud.app.cloud.documents.set(`members/${uid}`, { name: 'Dan', photo: '', brandName: '' });
-    const version = cloud.app.cloud.documents.get(`members/${uid}`)?.version;
     initializeSync(uid);
+    await waitFor(() => expect(stored(`members/${uid}`)).toEqual({ name: 'Dan', photo: '', brandName: '' }));
+    const set = jest.spyOn(platform.documents, 'set');
     await updateProfile({ registered: true });
-    await waitFor(() => expect(stored(`users/${uid}`)?.registered).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(cloud.app.cloud.documents.get(`members/${uid}`)?.version).toBe(version);
+    await updateProfile({ fullName: 'Dan B' });
+    await waitFor(() => expect(stored(`members/${uid}`)?.name).toBe('Dan B'));
+    // The change of `registered` alone wrote nothing.
+    expect(set.mock.calls.filter(([ref]) => ref.path === `members/${uid}`)).toHaveLength(1);
   });
 });

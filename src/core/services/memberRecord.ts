@@ -26,7 +26,7 @@ export function memberRecordOf(document: UserDocument): MemberRecord {
 const sameRecord = (a: MemberRecord, b: MemberRecord) =>
   a.name === b.name && a.photo === b.photo && a.brandName === b.brandName;
 
-/** What is known to be stored, by user: read once, then what was written. */
+/** What this run wrote, by user: the first sync writes the record once, later ones only on a change. */
 const stored = new Map<string, MemberRecord>();
 /** Users whose record was removed with their data: nothing writes it again in this run. */
 const removed = new Set<string>();
@@ -45,25 +45,15 @@ function enqueue(uid: string, step: () => Promise<void>): Promise<void> {
 /**
  * Brings the user's members record in step with their user document: called with each document the live
  * sync delivers, so a name or brand change, a new picture and the first sync of an account without a
- * record (made before records existed) all reach it. Writes only when something changed.
+ * record (made before records existed) all reach it.
  */
 export function syncMemberRecord(uid: string, document: UserDocument): Promise<void> {
   const wanted = memberRecordOf(document);
   return enqueue(uid, async () => {
     if (removed.has(uid)) return;
     try {
-      let known = stored.get(uid);
-      if (!known) {
-        const snapshot = await platform.documents.get<Partial<MemberRecord>>(memberRef(uid));
-        const data = snapshot.data();
-        if (snapshot.exists && data)
-          known = { name: text(data.name), photo: text(data.photo), brandName: text(data.brandName) };
-      }
-      if (known && sameRecord(known, wanted)) {
-        stored.set(uid, known);
-        return;
-      }
-      if (removed.has(uid)) return;
+      const known = stored.get(uid);
+      if (known && sameRecord(known, wanted)) return;
       await platform.documents.set(memberRef(uid), { ...wanted });
       stored.set(uid, wanted);
     } catch (error) {

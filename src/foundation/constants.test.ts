@@ -60,9 +60,10 @@ describe('vocabulary', () => {
     expect(Object.values(BACK_VIEW_SEGMENT)).toHaveLength(9);
   });
 
-  it('names the 15 collections', () => {
+  it('names the 16 collections', () => {
     expect(Object.values(DataBaseCollectionName)).toEqual([
       'users',
+      'members',
       'usages',
       'userItems',
       'projects',

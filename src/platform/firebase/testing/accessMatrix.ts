@@ -241,6 +241,11 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: false,
   },
   {
+    name: 'a user reads the projects list of another account that has none yet',
+    act: (docs, _me, other) => docs.get(docs.doc(`projects/${other}`)),
+    allowed: false,
+  },
+  {
     name: 'a coach creates the projects list of an account that has no user document',
     act: (docs, me, other) => docs.set(docs.doc(`projects/${other}`), { analysis: ['v1'], creator: me }),
     allowed: false,

@@ -121,6 +121,8 @@ function consume(
     const onError = () => stop(new UploadCutOffError());
     // A request whose connection is destroyed closes without an end.
     const onClose = () => stop(new UploadCutOffError());
+    // Broken before it was read: its error and close have come and gone.
+    if (source.destroyed) return stop(new UploadCutOffError());
     source.on('data', onData);
     source.on('end', onEnd);
     source.on('error', onError);

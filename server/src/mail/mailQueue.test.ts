@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { SinkStore } from '../sinks/SinkStore';
 import { createServerTestCloud, type TestCloud } from '../testing/testCloud';
 import { MAX_MAIL_RECIPIENTS, MAX_MAILS_PER_HOUR } from './mailRules';
 import { defaultMailSender } from './mailSettings';
@@ -66,7 +67,7 @@ describe('the mail queue', () => {
       const { token } = await cloud.signUp();
       expect(await queue(token, mail(['late@club.fr']), 'late')).toBe(200);
       // As if the process died between the commit and the send.
-      cloud.app.cloud.sinks.clear();
+      (cloud.app.cloud.sinks as SinkStore).clear();
       await cloud.close();
       cloud = await createServerTestCloud({ dataDir });
       const sent = cloud.app.cloud.sinks.list('mail').map((entry) => entry.payload as { id: string });

@@ -212,7 +212,7 @@ describe('uploads that stall', () => {
     await waitUntil(() => partFiles(path.join(dataDir, 'files')).length === 1);
     const second = await put(target);
     expect(second.status).toBe(409);
-    expect(JSON.parse(second.body)).toMatchObject({ code: 'upload/in-progress' });
+    expect(JSON.parse(second.text)).toMatchObject({ code: 'upload/in-progress' });
   });
 
   it("refuses a user's uploads beyond a bound at once, cleanly, and serves everyone else", async () => {
@@ -221,7 +221,7 @@ describe('uploads that stall', () => {
     await waitUntil(() => partFiles(path.join(dataDir, 'files')).length === MAX_UPLOADS_PER_USER);
     const refused = await put(await link(token));
     expect(refused.status).toBe(503);
-    expect(JSON.parse(refused.body)).toMatchObject({ code: 'upload/busy' });
+    expect(JSON.parse(refused.text)).toMatchObject({ code: 'upload/busy' });
     expect((await put(await link(await signUp('bystander@example.com')))).status).toBe(200);
   });
 });

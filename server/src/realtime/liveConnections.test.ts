@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 
 import { buildCloud } from '../app';
 import { type CloudConfig, testConfig } from '../config';
-import { MAX_HELD_BYTES } from './realtimeRoutes';
+import { CLOSE_GRACE_MS, MAX_HELD_BYTES } from './realtimeRoutes';
 
 interface Session {
   uid: string;
@@ -349,5 +349,30 @@ describe('a socket that stops reading', () => {
     } finally {
       clearInterval(chatter);
     }
+  });
+});
+
+describe('closing the cloud', () => {
+  it('ends within a short grace though a socket does not read', async () => {
+    await start();
+    const session = await signUp('stuck@example.com');
+    const path = `users/${session.uid}`;
+    app.cloud.documents.set(path, { text: 'x'.repeat(900 * 1024) });
+    const stuck = await connect();
+    stuck.send({ type: 'auth', token: session.idToken });
+    stuck.send({ type: 'subscribe', id: 'mine', doc: path });
+    await stuck.next((m) => m.type === 'doc', WAIT);
+    (stuck.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    for (let step = 1; step <= 10; step++) {
+      app.cloud.documents.set(path, { step, text: 'x'.repeat(900 * 1024) });
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    let timer: NodeJS.Timeout | undefined;
+    const outcome = await Promise.race([
+      app.close().then(() => 'closed'),
+      new Promise((resolve) => (timer = setTimeout(() => resolve('still open'), CLOSE_GRACE_MS + 4000))),
+    ]);
+    clearTimeout(timer);
+    expect(outcome).toBe('closed');
   });
 });

@@ -29,6 +29,8 @@ const MAX_SUBSCRIPTIONS = 500;
 export const MAX_HELD_BYTES = 2 * 1024 * 1024;
 /** Bytes waiting beyond which a socket is dropped outright (pongs and errors still go past the bound above). */
 export const MAX_HELD_BYTES_HARD = 8 * MAX_HELD_BYTES;
+/** How long a closing cloud waits for its sockets' closing handshakes: a peer that does not read never answers. */
+export const CLOSE_GRACE_MS = 1000;
 
 const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), token: z.string().max(8192).nullable() }),
@@ -108,7 +110,20 @@ const signedIn = (connection: Connection, now = Date.now()) =>
   connection.uid !== null && connection.expiresAt > now;
 
 export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
-  await app.register(websocket, { options: { maxPayload: 256 * 1024 } });
+  await app.register(websocket, {
+    options: { maxPayload: 256 * 1024 },
+    preClose(done) {
+      const server = app.websocketServer;
+      for (const client of server.clients) client.close(1001, 'closing');
+      const grace = setTimeout(() => {
+        for (const client of server.clients) client.terminate();
+      }, CLOSE_GRACE_MS);
+      server.close(() => {
+        clearTimeout(grace);
+        done();
+      });
+    },
+  });
   const connections = new Set<Connection>();
   // The listeners of each document path and of each collection, so that a change visits only its own.
   const docListeners = new Map<string, Set<Subscription>>();

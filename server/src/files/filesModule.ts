@@ -28,8 +28,6 @@ import type { UploadRegistry } from './uploads';
 
 /** Largest clip accepted: the app's own clip rules stop at 67,584,000 bytes. */
 export const MAX_CLIP_BYTES = 67_584_000;
-/** How long an upload body may send nothing before its connection is dropped. */
-export const UPLOAD_IDLE_MS = 30_000;
 /** Uploads received at once, by all users: each holds a connection and an open file. */
 export const MAX_UPLOADS_AT_ONCE = 64;
 /** Uploads one user may send at once. */
@@ -85,7 +83,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     signer,
     links: new PublicLinks(signer),
     uploadLimit: MAX_CLIP_BYTES,
-    uploadIdleMs: UPLOAD_IDLE_MS,
+    uploadIdleMs: config.uploadIdleMs,
     now: Date.now,
     uploadUrl(origin, videoId) {
       const expires = files.now() + UPLOAD_LINK_TTL_MS;

@@ -26,7 +26,7 @@ const MAX_SUBSCRIPTIONS = 500;
  * Bytes a socket may have waiting to go out before its listeners' changes are held back: each then gets only its
  * latest state once the socket has taken what it holds.
  */
-export const MAX_HELD_BYTES = 2 * 1024 * 1024;
+export const MAX_HELD_BYTES = 1024 * 1024;
 /** Bytes waiting beyond which a socket is dropped outright (pongs and errors still go past the bound above). */
 export const MAX_HELD_BYTES_HARD = 8 * MAX_HELD_BYTES;
 /** How long a closing cloud waits for its sockets' closing handshakes: a peer that does not read never answers. */
@@ -97,6 +97,22 @@ function sendText(connection: Connection, text: string): void {
   socket.send(text, connection.drained);
 }
 
+/**
+ * Sends a document message as three fragments of one text message: its own start, the document's text shared
+ * by every listener of that version (never copied per socket), and the closing brace.
+ */
+function sendDoc(connection: Connection, head: string, body: Buffer): void {
+  const { socket } = connection;
+  if (socket.readyState !== socket.OPEN) return;
+  if (socket.bufferedAmount + body.length > MAX_HELD_BYTES_HARD) {
+    socket.terminate();
+    return;
+  }
+  socket.send(head, { fin: false });
+  socket.send(body, { binary: false, fin: false });
+  socket.send('}', { fin: true }, connection.drained);
+}
+
 /** Whether the socket holds so much unsent that its listeners' changes must wait. */
 const isFull = (connection: Connection) => connection.socket.bufferedAmount > MAX_HELD_BYTES;
 
@@ -161,7 +177,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
    * once for all its listeners, a query run once per shape; whether each user may see it is judged per user.
    */
   interface Seen {
-    docs: Map<string, { doc: WireDocument; text: string }>;
+    docs: Map<string, { doc: WireDocument; bytes: Buffer }>;
     queries: Map<string, WireDocument[]>;
     /** The rules' verdicts by user and path: within one round nothing they read can change. */
     allowed: Map<string, string | CloudError>;
@@ -186,12 +202,12 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     return verdict;
   }
 
-  function seenDoc(seen: Seen, uid: string, path: string): { doc: WireDocument; text: string } {
+  function seenDoc(seen: Seen, uid: string, path: string): { doc: WireDocument; bytes: Buffer } {
     const target = allowedPath(seen, uid, 'doc', path);
     let entry = seen.docs.get(target);
     if (!entry) {
       const doc = toWire(target, app.cloud.documents.get(target));
-      entry = { doc, text: JSON.stringify(doc) };
+      entry = { doc, bytes: Buffer.from(JSON.stringify(doc)) };
       seen.docs.set(target, entry);
     }
     return entry;
@@ -223,10 +239,10 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     try {
       if (!connection.uid) throw new CloudError(401, 'unauthenticated', 'Sign in first');
       if (subscription.kind === 'doc') {
-        const { doc, text } = seenDoc(seen, connection.uid, subscription.path);
+        const { doc, bytes } = seenDoc(seen, connection.uid, subscription.path);
         if (force || docVersion(doc) !== subscription.version) {
           subscription.version = docVersion(doc);
-          sendText(connection, `${subscription.head}${text}}`);
+          sendDoc(connection, subscription.head, bytes);
         }
         return;
       }

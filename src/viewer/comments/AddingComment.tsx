@@ -83,7 +83,19 @@ export const AddingComment = observer(function AddingComment({
       }
     >
       {addComment ? (
-        <View style={styles.cancel}>
+        <View style={styles.topRow}>
+          {/* Beside "Cancel", so that it never pushes the add button out of the panel. */}
+          {failed ? (
+            <TextComponent
+              testID="viewer.addingComment.notSent"
+              text={translate('CommentNotSent')}
+              variant={TextVariants.BODY2}
+              accessibilityRole="alert"
+              style={styles.notSent}
+            />
+          ) : (
+            <View style={styles.notSent} />
+          )}
           <TextTouchable
             testID="viewer.addingComment.cancel"
             title={translate('Cancel')}
@@ -101,15 +113,6 @@ export const AddingComment = observer(function AddingComment({
         }
       >
         {field}
-        {addComment && failed ? (
-          <TextComponent
-            testID="viewer.addingComment.notSent"
-            text={translate('CommentNotSent')}
-            variant={TextVariants.BODY2}
-            accessibilityRole="alert"
-            style={styles.notSent}
-          />
-        ) : null}
         {addComment ? (
           <Pressable
             testID="viewer.addingComment.addButton"
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BLACK_OPACITY_70_FIX,
     borderRadius: 20,
   },
-  cancel: { alignSelf: 'flex-end', marginRight: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', marginRight: 10 },
   cancelText: { color: colors.TEXT_GRAY },
   openArea: {
     width: '98%',
@@ -162,5 +165,5 @@ const styles = StyleSheet.create({
   addButtonDisabled: { backgroundColor: colors.SECONDARY_DISABLED },
   addLabel: { color: colors.WHITE },
   addLabelDisabled: { color: colors.WHITE_DISABLED },
-  notSent: { color: colors.RED, marginHorizontal: 16, marginBottom: 8 },
+  notSent: { flex: 1, color: colors.RED, marginLeft: 16, marginRight: 12, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createServerTestCloud, type TestCloud, type TestUser } from '../testing/testCloud';
-import { HOURLY_QUOTAS, type QuotaKind } from './quotas';
+import { QUOTAS, type QuotaKind } from './quotas';
 
 let cloud: TestCloud;
 afterEach(() => cloud.close());
@@ -53,14 +53,14 @@ async function status(
   return answer.statusCode;
 }
 
-describe('hourly quotas of what one user asks for', () => {
+describe('quotas of what one user asks for', () => {
   it.each(Object.keys(requests) as QuotaKind[])(
     '%s: refused past its quota, others still served',
     async (kind) => {
       cloud = await createServerTestCloud();
       const [greedy, other] = [await cloud.signUp(), await cloud.signUp()];
       const statuses = [];
-      for (let i = 0; i < HOURLY_QUOTAS[kind]; i++) statuses.push(await requests[kind](greedy));
+      for (let i = 0; i < QUOTAS[kind].limit; i++) statuses.push(await requests[kind](greedy));
       expect(new Set(statuses)).toEqual(new Set([200]));
       expect(await requests[kind](greedy)).toBe(429);
       if (kind !== 'anonymousCrashEntry') expect(await requests[kind](other)).toBe(200);
@@ -70,7 +70,7 @@ describe('hourly quotas of what one user asks for', () => {
   it('counts signed-in crash entries apart from anonymous ones', async () => {
     cloud = await createServerTestCloud();
     const user = await cloud.signUp();
-    for (let i = 0; i < HOURLY_QUOTAS.anonymousCrashEntry; i++) await requests.anonymousCrashEntry(user);
+    for (let i = 0; i < QUOTAS.anonymousCrashEntry.limit; i++) await requests.anonymousCrashEntry(user);
     expect(await status('POST', '/_local/sinks/crash', user.token, { type: 'error' }, '203.0.113.4')).toBe(
       200,
     );

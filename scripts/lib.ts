@@ -21,14 +21,25 @@ export async function runOrExit(command: string, args: string[], options: SpawnO
 /** Starts the local cloud and resolves with its address once it listens. */
 export function startCloud(
   env: Record<string, string>,
-  { quiet = false }: { quiet?: boolean } = {},
+  {
+    quiet = false,
+    onSpawn,
+    ownGroup = false,
+  }: {
+    quiet?: boolean;
+    onSpawn?: (child: ChildProcess) => void;
+    /** In a process group of its own: the terminal's signals reach only the caller, which passes them on once. */
+    ownGroup?: boolean;
+  } = {},
 ): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: ownGroup,
     });
+    onSpawn?.(child);
     let settled = false;
     let buffer = '';
     let errors = '';

@@ -267,6 +267,234 @@ async function writesWhileListening(cloud: Server, client: JsonClient, sessions:
   expectThat(alive(cloud), 'the cloud went down during the writes');
 }
 
+/** The resident memory of a process, in MB (Linux). */
+function residentMb(pid: number | undefined): number {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+}
+
+/** Reads of one document, one after the other, until `over()`; their durations in ms and their statuses. */
+async function bystanderReads(
+  client: JsonClient,
+  session: Session,
+  over: () => boolean,
+): Promise<{ times: number[]; statuses: number[] }> {
+  const times: number[] = [];
+  const statuses: number[] = [];
+  while (!over()) {
+    const started = process.hrtime.bigint();
+    const answer = await client.post(
+      '/documents/get',
+      { path: `users/${session.user.uid}` },
+      session.idToken,
+    );
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    statuses.push(answer.status);
+  }
+  return { times, statuses };
+}
+
+/** Listeners of a large document whose sockets stop reading while it is written again and again. */
+async function socketsThatStopReading(
+  cloud: Server,
+  client: JsonClient,
+  owner: Session,
+  bystander: Session,
+): Promise<void> {
+  const SOCKETS = 100;
+  const WRITES = 8;
+  const docPath = `projects/${owner.user.uid}/analysisDetails/heavy`;
+  const write = (step: number) =>
+    client.post(
+      '/documents/commit',
+      { writes: [{ kind: 'set', path: docPath, data: { step, text: 'x'.repeat(900 * 1024) } }] },
+      owner.idToken,
+    );
+  await write(0);
+  const sockets: WebSocket[] = [];
+  const lastStep = new Map<WebSocket, number>();
+  for (let i = 0; i < SOCKETS; i++) {
+    const socket = new WebSocket(`${cloud.url.replace('http', 'ws')}/realtime`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const first = new Promise<void>((resolve) =>
+      socket.on('message', (data) => {
+        const message = JSON.parse(String(data)) as { type: string; doc?: { data?: { step?: number } } };
+        if (message.type !== 'doc') return;
+        lastStep.set(socket, message.doc?.data?.step ?? -1);
+        resolve();
+      }),
+    );
+    socket.on('error', () => undefined);
+    socket.send(JSON.stringify({ type: 'auth', token: owner.idToken }));
+    socket.send(JSON.stringify({ type: 'subscribe', id: 'heavy', doc: docPath }));
+    await first;
+    sockets.push(socket);
+  }
+  // From here on none of them reads (nor answers a ping).
+  for (const socket of sockets) (socket as unknown as { _socket: net.Socket })._socket.pause();
+  const before = residentMb(cloud.child.pid);
+  let writing = true;
+  const reads = bystanderReads(client, bystander, () => !writing);
+  const statuses: number[] = [];
+  let most = before;
+  for (let step = 1; step <= WRITES; step++) {
+    statuses.push((await write(step)).status);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    most = Math.max(most, residentMb(cloud.child.pid));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  most = Math.max(most, residentMb(cloud.child.pid));
+  writing = false;
+  const { times, statuses: readStatuses } = await reads;
+  // One of them reads again: it gets the latest state, not every version it missed.
+  const woken = sockets[0];
+  (woken as unknown as { _socket: net.Socket })._socket.resume();
+  for (let i = 0; i < 500 && lastStep.get(woken) !== WRITES; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  for (const socket of sockets) socket.terminate();
+  const grown = most - before;
+  console.log(
+    `\nSockets that stop reading: ${SOCKETS} listeners of a 900 KB document, then ${WRITES} writes of it`,
+  );
+  console.log(
+    `  writes: ${describeCounts(count(statuses))}; cloud memory ${before.toFixed(0)} MB, at most ${most.toFixed(0)} MB (+${grown.toFixed(0)} MB; unbounded it would hold ${((SOCKETS * WRITES * 900) / 1024).toFixed(0)} MB more)`,
+  );
+  console.log(`  the listener that reads again ends on step ${lastStep.get(woken)} of ${WRITES}`);
+  console.log(
+    `  a bystander's reads beside them: ${times.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(times)}`,
+  );
+  expectThat(
+    statuses.every((status) => status === 200),
+    'a write of the large document was refused',
+  );
+  expectThat(grown < 200, `the cloud grew by ${grown.toFixed(0)} MB for sockets that do not read`);
+  expectThat(lastStep.get(woken) === WRITES, 'the listener that read again missed the latest state');
+  expectThat(
+    readStatuses.every((status) => status === 200),
+    "a bystander's read failed beside the stalled sockets",
+  );
+  expectThat(alive(cloud), 'the cloud went down with sockets that do not read');
+}
+
+/** Upload bodies that stop coming, several to a link, more than the cloud takes at once; a bystander uploads. */
+async function stalledUploads(
+  cloud: Server,
+  client: JsonClient,
+  sessions: Session[],
+  bystander: Session,
+  dataDir: string,
+): Promise<void> {
+  const LINKS_EACH = 6;
+  const clip = Buffer.concat([
+    fs.readFileSync(path.join('server', 'fixtures', 'clips', 'side-a.mp4')),
+    Buffer.alloc(512 * 1024),
+  ]);
+  const { port } = new URL(cloud.url);
+  const link = (session: Session) =>
+    new Promise<URL>((resolve, reject) => {
+      http
+        .get(
+          `${cloud.url}/analysis/upload-url?analysis_type=side_view`,
+          { headers: { token: session.idToken } },
+          (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () =>
+              resolve(new URL((JSON.parse(body) as { upload_url: string }).upload_url)),
+            );
+          },
+        )
+        .on('error', reject);
+    });
+  /** A PUT that sends the head of the clip and then nothing; the status it is answered, if any, and its close. */
+  const stall = (target: URL) => {
+    const state = { status: 0, closed: false, socket: net.connect(Number(port), '127.0.0.1') };
+    state.socket.on('connect', () => {
+      state.socket.write(
+        `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\nContent-Length: ${clip.length}\r\n\r\n`,
+      );
+      state.socket.write(clip.subarray(0, 64 * 1024));
+    });
+    let text = '';
+    state.socket.on('data', (chunk) => {
+      text += chunk.toString();
+      state.status ||= Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1] ?? 0);
+    });
+    state.socket.on('close', () => (state.closed = true));
+    state.socket.on('error', () => undefined);
+    return state;
+  };
+  const put = (target: URL) =>
+    new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        `${cloud.url}${target.pathname}${target.search}`,
+        { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': clip.length } },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      request.on('error', reject);
+      request.end(clip);
+    });
+  const targets = (
+    await Promise.all(
+      sessions.map((session) => Promise.all(Array.from({ length: LINKS_EACH }, () => link(session)))),
+    )
+  ).flat();
+  const stalls = targets.map((target) => stall(target));
+  // A second body to a link whose first is still coming.
+  const twice = stall(targets[0]);
+  const files = path.join(dataDir, 'files');
+  const started = Date.now();
+  for (
+    let i = 0;
+    i < 300 && stalls.filter((state) => state.status === 0).length > partFiles(files).length;
+    i++
+  )
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const held = stalls.filter((state) => state.status === 0).length;
+  let stalled = true;
+  const reads = bystanderReads(client, bystander, () => !stalled);
+  const whole = await put(await link(bystander));
+  // The cloud drops each stalled body once it has sent nothing for its idle time.
+  for (let i = 0; i < 1000 && !stalls.every((state) => state.closed); i++)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  const dropped = (Date.now() - started) / 1000;
+  // Each partial file goes as the server notices its body's close.
+  for (let i = 0; i < 200 && partFiles(files).length > 0; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  stalled = false;
+  const { times, statuses } = await reads;
+  const refused = count(stalls.filter((state) => state.status !== 0).map((state) => state.status));
+  const left = partFiles(files);
+  console.log(
+    `\nStalled uploads: ${stalls.length} bodies that stop after 64 KB over ${sessions.length} users, and a second one to a link in use`,
+  );
+  console.log(
+    `  held: ${held}, refused at once: ${describeCounts(refused)}; the second to one link: ${twice.status}; all dropped after ${dropped.toFixed(1)} s; partial files left: ${left.length}`,
+  );
+  console.log(
+    `  a bystander's whole upload meanwhile: ${whole}; reads: ${times.length}, ${describeCounts(count(statuses))}; ${latencyLine(times)}`,
+  );
+  expectThat(
+    held > 0 && [...refused.keys()].every((status) => status === 503),
+    `stalled uploads were answered ${describeCounts(refused)}`,
+  );
+  expectThat(twice.status === 409, `a second upload to a link in use answered ${twice.status}`);
+  expectThat(
+    stalls.every((state) => state.closed),
+    'a stalled upload was held past the idle time',
+  );
+  expectThat(left.length === 0, `${left.length} partial files of stalled uploads were left`);
+  expectThat(whole === 200, `a bystander's upload beside the stalled ones answered ${whole}`);
+  expectThat(
+    statuses.every((status) => status === 200),
+    "a bystander's read failed beside the stalled uploads",
+  );
+  expectThat(alive(cloud), 'the cloud went down with stalled uploads');
+}
+
 /** Writes running when the process is killed; after a restart every acknowledged one is there. */
 async function killAndRestart(
   cloud: Server,
@@ -328,7 +556,8 @@ async function killAndRestart(
 async function main(): Promise<void> {
   const started = Date.now();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-reliability-'));
-  let cloud = await startCloud(dataDir);
+  // A short idle time, so that the stalled uploads are seen dropped within the run.
+  let cloud = await startCloud(dataDir, { UPLOAD_IDLE_MS: '2000' });
   try {
     const client = new JsonClient(cloud.url, 64);
     console.log(`Reliability run of the local cloud at ${cloud.url} (data in ${dataDir})`);
@@ -336,6 +565,9 @@ async function main(): Promise<void> {
     await signInBurst(cloud, client, sessions);
     await cutUploads(cloud, client, sessions[0], dataDir);
     await writesWhileListening(cloud, client, sessions);
+    const [bystander] = await signUps(client, 1, 'bystander');
+    await socketsThatStopReading(cloud, client, sessions[5], bystander);
+    await stalledUploads(cloud, client, sessions, bystander, dataDir);
     client.close();
     const { restarted } = await killAndRestart(cloud, sessions, dataDir);
     cloud = restarted;

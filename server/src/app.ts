@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountDeletionModule } from './api/accountDeletion';
 import { apiModule } from './api/apiModule';
 import { corsModule } from './api/corsModule';
 import { dealsModule } from './api/deals';
@@ -33,6 +34,7 @@ const modules: CloudModule[] = [
   dealsModule,
   notifyChatModule,
   pushTokensModule,
+  accountDeletionModule,
   mailModule,
   pdfModule,
   remoteConfigModule,

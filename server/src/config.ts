@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+/** How long an upload body may send nothing before its connection is dropped, unless `UPLOAD_IDLE_MS` says. */
+export const DEFAULT_UPLOAD_IDLE_MS = 30_000;
+
 export interface CloudConfig {
   /** Folder holding the database and the signing key; ':memory:' keeps everything in memory (tests). */
   dataDir: string;
@@ -20,6 +23,8 @@ export interface CloudConfig {
   realtimeHeartbeatMs: number;
   /** How long an ID token stays valid. */
   idTokenSeconds: number;
+  /** Longest pause in an upload body before its connection is dropped (`UPLOAD_IDLE_MS`). */
+  uploadIdleMs: number;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig {
@@ -28,6 +33,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   const step = Number(env.ANALYSIS_STEP_MS ?? 1500);
+  const uploadIdle = Number(env.UPLOAD_IDLE_MS ?? DEFAULT_UPLOAD_IDLE_MS);
   return {
     dataDir:
       env.DATA_DIR === ':memory:'
@@ -46,6 +52,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): CloudConfig
     logger: env.LOCAL_CLOUD_LOG === '1',
     realtimeHeartbeatMs: 15_000,
     idTokenSeconds: 3600,
+    uploadIdleMs: Number.isFinite(uploadIdle) && uploadIdle > 0 ? uploadIdle : DEFAULT_UPLOAD_IDLE_MS,
   };
 }
 
@@ -62,6 +69,7 @@ export function testConfig(overrides: Partial<CloudConfig> = {}): CloudConfig {
     logger: false,
     realtimeHeartbeatMs: 15_000,
     idTokenSeconds: 3600,
+    uploadIdleMs: DEFAULT_UPLOAD_IDLE_MS,
     ...overrides,
   };
 }

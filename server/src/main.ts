@@ -12,7 +12,8 @@ async function main(): Promise<void> {
 
   let closing = false;
   const stop = (signal: string) => {
-    if (closing) return;
+    // A second signal means now.
+    if (closing) process.exit(1);
     closing = true;
     console.log(`Local cloud stopping (${signal})`);
     app.close().then(
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGHUP', () => stop('SIGHUP'));
 }
 
 main().catch((error: unknown) => {

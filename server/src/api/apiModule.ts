@@ -9,6 +9,7 @@ import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
 import { seedExerciseCatalogues } from './exerciseCatalogue';
 import { helpArticles } from './helpArticles';
+import { quotasOf } from './quotas';
 import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
 import { initializeBody, referralData, shareParams, startBody, toLanguage, uploadUrlQuery } from './schemas';
@@ -27,6 +28,7 @@ function projectList(tx: ServerTransaction, uid: string): string[] {
 export async function apiModule(app: FastifyInstance): Promise<void> {
   const { documents } = app.cloud;
   const faults = faultsOf(app);
+  const quotas = quotasOf(app);
   const seedCatalogues = () => {
     seedExampleMasters(documents, app.files.links);
     seedUserCounts(documents);
@@ -47,6 +49,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
       if (forced) return reply.code(forced).send(forcedFailure);
       const user = await requireUser(request);
       const { analysis_type } = check(uploadUrlQuery, request.query, 'query');
+      quotas.take('uploadLink', user.uid);
       const upload = app.files.uploads.issue(user.uid, analysis_type, app.files.now());
       request.log.info({ uid: user.uid, videoId: upload.videoId }, 'upload link issued');
       const link = {

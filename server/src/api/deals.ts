@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth/requireUser';
 import type { CloudConfig } from '../config';
+import { quotasOf } from './quotas';
 import { acceptAnyBody, check, jsonBody } from './requests';
 
 /** Where the local cloud files the deals that the maker's CRM would receive; closed to the app. */
@@ -30,11 +31,13 @@ export type DealBody = z.infer<typeof dealBody>;
 
 /** POST "/create/deal": a business prospect's sales contact, filed as a deal. */
 export async function dealsModule(app: FastifyInstance, _config: CloudConfig): Promise<void> {
+  const quotas = quotasOf(app);
   await app.register(async (scope) => {
     acceptAnyBody(scope);
     scope.post('/create/deal', async (request) => {
       const user = await requireUser(request);
       const deal = check(dealBody, jsonBody(request));
+      quotas.take('deal', user.uid);
       const id = randomUUID();
       app.cloud.documents.set(`${DEALS_COLLECTION}/${id}`, {
         ...deal,

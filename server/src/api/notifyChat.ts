@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth/requireUser';
 import type { CloudConfig } from '../config';
+import { quotasOf } from './quotas';
 import { acceptAnyBody, check, jsonBody } from './requests';
 
 export const CHAT_KINDS = [
@@ -116,11 +117,13 @@ export async function registerNotifyChat(
 ): Promise<void> {
   const webhooks = options.webhooks ?? chatWebhooksFromEnv();
   const post = options.post ?? postToWebhook;
+  const quotas = quotasOf(app);
   await app.register(async (scope) => {
     acceptAnyBody(scope);
     scope.post('/notify/chat', async (request, reply) => {
       const user = await requireUser(request);
       const message = check(chatMessageBody, jsonBody(request));
+      quotas.take('chatMessage', user.uid);
       app.cloud.sinks.record('chat', message, user.uid);
       const address = webhooks[message.kind];
       reply.type('text/plain; charset=utf-8');

@@ -281,3 +281,59 @@ describe('the auth service', () => {
     });
   });
 });
+
+describe('a flood of sign-ups from one address', () => {
+  /** A hasher whose hashes and checks wait, while `holding`, until the test lets them go. */
+  function gatedHasher() {
+    const waiting: (() => void)[] = [];
+    let holding = false;
+    const gate = () => (holding ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve());
+    const hasher: PasswordHasher = {
+      hash: async (password) => gate().then(() => scryptHasher.hash(password)),
+      verify: async (password, stored) => gate().then(() => scryptHasher.verify(password, stored)),
+    };
+    return {
+      hasher,
+      hold: () => (holding = true),
+      open: () => {
+        holding = false;
+        waiting.splice(0).forEach((resolve) => resolve());
+      },
+      waiting: () => waiting.length,
+    };
+  }
+
+  it('meets its own limit and leaves the hashing queue to a real sign-in from elsewhere', async () => {
+    const gate = gatedHasher();
+    const { auth } = await service({ hasher: gate.hasher });
+    await auth.signUp('real@example.com', 'secret-1', '198.51.100.2');
+    gate.hold();
+    const flood = Array.from({ length: 120 }, (_, i) =>
+      codeOf(auth.signUp(`flood${i}@example.com`, 'secret-1', '203.0.113.9')),
+    );
+    await until(() => gate.waiting() >= 2);
+    const real = codeOf(auth.signIn('real@example.com', 'secret-1', '198.51.100.2'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    gate.open();
+    expect(await real).toBe('no refusal');
+    const codes = await Promise.all(flood);
+    expect(codes.filter((code) => code === 'auth/too-many-requests').length).toBeGreaterThan(60);
+  });
+
+  it('limits the checks of one account however many addresses send them', async () => {
+    const gate = gatedHasher();
+    const { auth } = await service({ hasher: gate.hasher });
+    await auth.signUp('target@example.com', 'secret-1');
+    await auth.signUp('bystander@example.com', 'secret-1');
+    gate.hold();
+    const guesses = Array.from({ length: 80 }, (_, i) =>
+      codeOf(auth.signIn('target@example.com', 'secret-1', `10.0.${i}.1`)),
+    );
+    await until(() => gate.waiting() >= 2);
+    const real = codeOf(auth.signIn('bystander@example.com', 'secret-1', '198.51.100.2'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    gate.open();
+    expect(await real).toBe('no refusal');
+    await Promise.all(guesses);
+  });
+});

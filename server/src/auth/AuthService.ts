@@ -5,7 +5,7 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import { CloudError, type CloudAuth, type CloudSinks, type VerifiedUser } from '../context';
 import { FailureCounter } from './FailureCounter';
-import { HashQueue, type PasswordHasher, scryptHasher } from './passwords';
+import { HashQueue, HashShares, type PasswordHasher, scryptHasher } from './passwords';
 import type { SigningKey } from './signingKey';
 
 export type Provider = 'google' | 'apple';
@@ -136,6 +136,7 @@ interface CachedToken {
 export class AuthService implements CloudAuth {
   private readonly options: AuthOptions;
   private readonly hasher: PasswordHasher;
+  private readonly shares: HashShares;
   private readonly statements;
   private readonly failures: FailureCounter;
   private readonly verifiedTokens = new Map<string, CachedToken>();
@@ -151,6 +152,7 @@ export class AuthService implements CloudAuth {
   ) {
     this.options = { ...defaultAuthOptions, ...options };
     this.hasher = new HashQueue(this.options.hasher, this.options.hashesInFlight, this.options.hashesQueued);
+    this.shares = new HashShares();
     this.failures = new FailureCounter({
       perPair: this.options.maxFailedSignIns,
       perAddress: this.options.maxFailedPerAddress,
@@ -236,7 +238,7 @@ export class AuthService implements CloudAuth {
     }
   }
 
-  async signUp(email: string, password: string): Promise<Session> {
+  async signUp(email: string, password: string, clientAddress = ''): Promise<Session> {
     const address = normaliseEmail(email);
     this.checkPasswordRules(password);
     if (this.accountByEmail(address)) {
@@ -246,7 +248,7 @@ export class AuthService implements CloudAuth {
         'The email address is already in use by another account.',
       );
     }
-    const hash = await this.hasher.hash(password);
+    const hash = await this.shares.run(clientAddress, address, () => this.hasher.hash(password));
     const uid = randomBytes(21).toString('base64url');
     try {
       this.statements.insert.run({
@@ -289,11 +291,13 @@ export class AuthService implements CloudAuth {
     if (!this.failures.begin(email, address, now)) throw tooManyAttempts();
     let matches: boolean;
     try {
-      matches = account?.password_hash
-        ? await this.hasher.verify(password, account.password_hash)
-        : await this.verifyStandIn(password).then(() => false);
+      matches = await this.shares.run(address, email, () =>
+        account?.password_hash
+          ? this.hasher.verify(password, account.password_hash)
+          : this.verifyStandIn(password).then(() => false),
+      );
     } catch (error) {
-      // Not checked (the hashing queue was full): neither a failure nor a success.
+      // Not checked (the hashing queue, or this client's share of it, was full): neither a failure nor a success.
       this.failures.release(email, address);
       throw error;
     }

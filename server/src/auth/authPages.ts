@@ -3,12 +3,15 @@
 /** JSON for a <script> block: no "</script>" or "<!--" can close it early. */
 const scriptValue = (value: unknown) => JSON.stringify(value ?? null).replace(/</g, '\\u003c');
 
-/** Only the app's own schemes and local pages may receive a credential. */
-export function allowedRedirect(uri: string | undefined): string | null {
+/** The deep-link scheme of the app, as its build names it (`APP_SCHEME`). */
+export const appScheme = (env: NodeJS.ProcessEnv = process.env) => (env.APP_SCHEME || 'mivu').toLowerCase();
+
+/** Only the app's own scheme and local pages may receive a credential: never another app or host. */
+export function allowedRedirect(uri: string | undefined, scheme = appScheme()): string | null {
   if (!uri) return null;
-  if (/^(mivu|exp|exps):\/\//.test(uri)) return uri;
   try {
     const url = new URL(uri);
+    if (url.protocol === `${scheme}:` && uri.toLowerCase().startsWith(`${scheme}://`)) return uri;
     if (
       (url.protocol === 'http:' || url.protocol === 'https:') &&
       ['localhost', '127.0.0.1'].includes(url.hostname)

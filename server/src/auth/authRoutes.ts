@@ -34,7 +34,7 @@ export function registerAuthRoutes(
   app.post('/auth/sign-up', async (request) => {
     const body = credentials.parse(request.body);
     faults.throwIfArmed('sign-up', body.email);
-    return auth.signUp(body.email, body.password);
+    return auth.signUp(body.email, body.password, request.ip);
   });
 
   app.post('/auth/sign-in', async (request) => {

@@ -37,6 +37,48 @@ export interface PasswordHasher {
 
 export const scryptHasher: PasswordHasher = { hash: hashPassword, verify: verifyPassword };
 
+const tooManyAtOnce = () =>
+  new CloudError(
+    429,
+    'auth/too-many-requests',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  );
+
+/** Hashes one client address may have running or waiting at once in the shared queue. */
+export const MAX_HASHES_PER_ADDRESS = 16;
+/** Hashes one account (by its address, known or not) may have running or waiting at once. */
+export const MAX_HASHES_PER_ACCOUNT = 8;
+
+/**
+ * Counts the hashes each client address and each account has in the shared queue, and refuses one beyond their
+ * share before it joins: a flood from one place meets its own limit and leaves the queue to everyone else.
+ */
+export class HashShares {
+  private readonly taken = new Map<string, number>();
+
+  constructor(
+    readonly perAddress = MAX_HASHES_PER_ADDRESS,
+    readonly perAccount = MAX_HASHES_PER_ACCOUNT,
+  ) {}
+
+  async run<T>(address: string, account: string, task: () => Promise<T>): Promise<T> {
+    // Calls from inside the cloud carry no address.
+    const shares: [string, number][] = [[`account\n${account}`, this.perAccount]];
+    if (address) shares.push([`address\n${address}`, this.perAddress]);
+    if (shares.some(([key, limit]) => (this.taken.get(key) ?? 0) >= limit)) throw tooManyAtOnce();
+    for (const [key] of shares) this.taken.set(key, (this.taken.get(key) ?? 0) + 1);
+    try {
+      return await task();
+    } finally {
+      for (const [key] of shares) {
+        const left = this.taken.get(key)! - 1;
+        if (left === 0) this.taken.delete(key);
+        else this.taken.set(key, left);
+      }
+    }
+  }
+}
+
 /**
  * Runs at most `inFlight` hashes at once and keeps at most `queued` waiting; beyond that a request is refused with
  * 429. Hashes run in the thread pool that token checks and file reads share: a burst of sign-ins must not fill it.
@@ -66,13 +108,7 @@ export class HashQueue implements PasswordHasher {
 
   private async run<T>(task: () => Promise<T>): Promise<T> {
     if (this.running >= this.inFlight) {
-      if (this.waiting.length >= this.queued) {
-        throw new CloudError(
-          429,
-          'auth/too-many-requests',
-          'We have blocked all requests from this device due to unusual activity. Try again later.',
-        );
-      }
+      if (this.waiting.length >= this.queued) throw tooManyAtOnce();
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
       this.running += 1;

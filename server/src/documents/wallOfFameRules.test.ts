@@ -64,6 +64,26 @@ describe('wall of fame rules', () => {
     ['a field beside the list', () => ({ wallOfFame: stored(), owner: me.uid }), 403],
     ['two entries at once', () => ({ wallOfFame: [...stored(), entry(me.uid), entry('x')] }), 403],
     ['the same list', () => ({ wallOfFame: stored() }), 200],
+    [
+      'a name with markup',
+      () => ({ wallOfFame: [...stored(), entry(me.uid, { name: '<img src=x onerror=alert(1)>' })] }),
+      403,
+    ],
+    [
+      'a name with a line break',
+      () => ({ wallOfFame: [...stored(), entry(me.uid, { name: 'Ann\nBen' })] }),
+      403,
+    ],
+    [
+      'a name the length of a page',
+      () => ({ wallOfFame: [...stored(), entry(me.uid, { name: 'A'.repeat(5000) })] }),
+      403,
+    ],
+    [
+      'a name in another script',
+      () => ({ wallOfFame: [...stored(), entry(me.uid, { name: "Ниязов 安娜 O'Neil" })] }),
+      200,
+    ],
   ])('%s answers %i', async (_, data, status) => {
     expect((await commit(path, data())).statusCode).toBe(status);
   });

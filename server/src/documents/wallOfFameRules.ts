@@ -13,6 +13,13 @@ type MilestoneRequest =
 
 const MILESTONE_ID = /^wall_of_fame_[1-9]\d*0$/;
 const ENTRY_FIELDS = 'countryCode,name,photo,totalScore,userID';
+/** Longest member name: a full name, never a page. */
+export const MAX_MEMBER_NAME_LENGTH = 200;
+
+/** Plain text: no markup, no control characters. */
+const isPlainName = (name: string) =>
+  name.length <= MAX_MEMBER_NAME_LENGTH &&
+  ![...name].some((char) => char === '<' || char === '>' || char.charCodeAt(0) < 0x20 || char === '\u007f');
 
 const isEntry = (value: unknown): value is JsonMap =>
   typeof value === 'object' &&
@@ -21,6 +28,7 @@ const isEntry = (value: unknown): value is JsonMap =>
   Object.keys(value).sort().join() === ENTRY_FIELDS &&
   typeof (value as JsonMap).photo === 'string' &&
   typeof (value as JsonMap).name === 'string' &&
+  isPlainName((value as JsonMap).name as string) &&
   typeof (value as JsonMap).userID === 'string' &&
   typeof (value as JsonMap).countryCode === 'string' &&
   Number.isInteger((value as JsonMap).totalScore) &&

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { buildCloud } from '../app';
 import { testConfig } from '../config';
 import { createServerTestCloud, fixtureClip, httpRequest, uploadClip } from '../testing/testCloud';
+import { MAX_UPLOADS_PER_USER } from './filesModule';
 
 /** Every `.part` file under `dir`. */
 function partFiles(dir: string): string[] {
@@ -123,5 +124,104 @@ describe('uploads that break off', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('uploads that stall', () => {
+  let dataDir: string;
+  let app: Awaited<ReturnType<typeof buildCloud>>;
+  let url: string;
+  const sockets: net.Socket[] = [];
+  const clip = Buffer.concat([fixtureClip('side-a.mp4'), Buffer.alloc(256 * 1024)]);
+
+  beforeEach(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cloud-stalls-'));
+    app = await buildCloud(testConfig({ dataDir }));
+    url = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterEach(async () => {
+    for (const socket of sockets.splice(0)) socket.destroy();
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  async function signUp(email: string): Promise<string> {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/auth/sign-up',
+      payload: { email, password: 'secret-1' },
+    });
+    return answer.json<{ idToken: string }>().idToken;
+  }
+
+  async function link(token: string): Promise<URL> {
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/analysis/upload-url?analysis_type=side_view',
+      headers: { token },
+    });
+    return new URL(answer.json<{ upload_url: string }>().upload_url);
+  }
+
+  /** A PUT that sends the head of the clip and then nothing; its answer, if one comes, and whether it closed. */
+  async function stall(target: URL) {
+    const socket = net.connect(Number(new URL(url).port), '127.0.0.1');
+    sockets.push(socket);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const state = { answer: '', closed: false };
+    socket.on('data', (chunk) => (state.answer += chunk.toString()));
+    socket.on('close', () => (state.closed = true));
+    socket.on('error', () => undefined);
+    socket.write(
+      `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\n` +
+        `Content-Length: ${clip.length}\r\n\r\n`,
+    );
+    socket.write(clip.subarray(0, 64 * 1024));
+    return state;
+  }
+
+  const put = (target: URL) =>
+    httpRequest(`${url}${target.pathname}${target.search}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'video/mp4' },
+      body: clip,
+    });
+
+  it('drops a body that sends nothing for a while, with its partial file', async () => {
+    app.files.uploadIdleMs = 200;
+    const target = await link(await signUp('idle@example.com'));
+    const files = path.join(dataDir, 'files');
+    const stalled = await stall(target);
+    await waitUntil(() => partFiles(files).length === 1);
+    await waitUntil(() => stalled.closed && partFiles(files).length === 0);
+    expect((await put(target)).status).toBe(200);
+  });
+
+  it('survives the test switch that cuts an upload within its first chunk', async () => {
+    const target = await link(await signUp('cut-early@example.com'));
+    app.faults.armBehaviour('put', { cutAfterBytes: 10 });
+    await expect(put(target)).rejects.toThrow();
+    expect((await httpRequest(`${url}/_local/health`)).status).toBe(200);
+    expect((await put(target)).status).toBe(200);
+    expect(partFiles(path.join(dataDir, 'files'))).toEqual([]);
+  });
+
+  it('takes one upload at a time on a link', async () => {
+    const target = await link(await signUp('twice@example.com'));
+    await stall(target);
+    await waitUntil(() => partFiles(path.join(dataDir, 'files')).length === 1);
+    const second = await put(target);
+    expect(second.status).toBe(409);
+    expect(JSON.parse(second.text)).toMatchObject({ code: 'upload/in-progress' });
+  });
+
+  it("refuses a user's uploads beyond a bound at once, cleanly, and serves everyone else", async () => {
+    const token = await signUp('many@example.com');
+    for (let i = 0; i < MAX_UPLOADS_PER_USER; i++) await stall(await link(token));
+    await waitUntil(() => partFiles(path.join(dataDir, 'files')).length === MAX_UPLOADS_PER_USER);
+    const refused = await put(await link(token));
+    expect(refused.status).toBe(503);
+    expect(JSON.parse(refused.text)).toMatchObject({ code: 'upload/busy' });
+    expect((await put(await link(await signUp('bystander@example.com')))).status).toBe(200);
   });
 });

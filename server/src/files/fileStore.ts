@@ -52,6 +52,8 @@ export interface FileStore {
   /** A stream of the bytes from `start` to `end` inclusive. */
   stream(key: string, start: number, end: number): Readable;
   remove(key: string): void;
+  /** Removes every file under the folder `prefix` ("pictures/<uid>"). */
+  removeFolder(prefix: string): void;
   clear(): void;
 }
 
@@ -119,6 +121,8 @@ function consume(
     const onError = () => stop(new UploadCutOffError());
     // A request whose connection is destroyed closes without an end.
     const onClose = () => stop(new UploadCutOffError());
+    // Broken before it was read: its error and close have come and gone.
+    if (source.destroyed) return stop(new UploadCutOffError());
     source.on('data', onData);
     source.on('end', onEnd);
     source.on('error', onError);
@@ -154,6 +158,10 @@ export function createMemoryFileStore(): FileStore {
     readAt: (key, offset, length) => get(key).subarray(offset, offset + length),
     stream: (key, start, end) => Readable.from([get(key).subarray(start, end + 1)]),
     remove: (key) => void files.delete(key),
+    removeFolder(prefix) {
+      checkKey(prefix);
+      for (const key of [...files.keys()]) if (key.startsWith(`${prefix}/`)) files.delete(key);
+    },
     clear: () => files.clear(),
   };
 }
@@ -256,6 +264,7 @@ export function createDiskFileStore(root: string): FileStore {
     },
     stream: (key, start, end) => fs.createReadStream(full(key), { start, end }),
     remove: (key) => fs.rmSync(full(key), { force: true }),
+    removeFolder: (prefix) => fs.rmSync(full(prefix), { recursive: true, force: true }),
     clear: () => fs.rmSync(root, { recursive: true, force: true }),
   };
 }

@@ -28,6 +28,10 @@ import type { UploadRegistry } from './uploads';
 
 /** Largest clip accepted: the app's own clip rules stop at 67,584,000 bytes. */
 export const MAX_CLIP_BYTES = 67_584_000;
+/** Uploads received at once, by all users: each holds a connection and an open file. */
+export const MAX_UPLOADS_AT_ONCE = 64;
+/** Uploads one user may send at once. */
+export const MAX_UPLOADS_PER_USER = 4;
 
 export interface FilesService {
   store: FileStore;
@@ -36,6 +40,8 @@ export interface FilesService {
   links: PublicLinks;
   /** Largest accepted upload in bytes; tests lower it. */
   uploadLimit: number;
+  /** Longest pause in an upload body; tests lower it. */
+  uploadIdleMs: number;
   now: () => number;
   /** The signed link to PUT the clip of `videoId` to, under `origin`. */
   uploadUrl(origin: string, videoId: string): string;
@@ -77,6 +83,7 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
     signer,
     links: new PublicLinks(signer),
     uploadLimit: MAX_CLIP_BYTES,
+    uploadIdleMs: config.uploadIdleMs,
     now: Date.now,
     uploadUrl(origin, videoId) {
       const expires = files.now() + UPLOAD_LINK_TTL_MS;
@@ -91,6 +98,9 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
   });
   const faults = faultsOf(app);
   const mediaFaults = mediaFaultsOf(app);
+  // The uploads being received, by link and by user.
+  const receiving = new Set<string>();
+  const receivingOf = new Map<string, number>();
 
   await app.register(async (scope) => {
     answerRefusalsAsJson(scope);
@@ -118,6 +128,15 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
       const declared = Number(request.headers['content-length']);
       if (Number.isFinite(declared) && declared > files.uploadLimit)
         return tooLarge(reply, files.uploadLimit);
+      if (receiving.has(videoId))
+        return refuseBody(reply, 409, 'upload/in-progress', 'An upload to this link is already running');
+      if (
+        receiving.size >= MAX_UPLOADS_AT_ONCE ||
+        (receivingOf.get(upload.uid) ?? 0) >= MAX_UPLOADS_PER_USER
+      ) {
+        reply.header('retry-after', '10');
+        return refuseBody(reply, 503, 'upload/busy', 'Too many uploads at once; try again shortly');
+      }
 
       const body = request.body as Readable | undefined;
       if (!body || typeof body.on !== 'function') {
@@ -125,6 +144,15 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
       }
       const cutAfter = behaviour?.cutAfterBytes;
       const source = cutAfter === undefined ? body : cutOffAfter(body, cutAfter, () => request.raw.destroy());
+      receiving.add(videoId);
+      receivingOf.set(upload.uid, (receivingOf.get(upload.uid) ?? 0) + 1);
+      // A body that stops coming is dropped (the server destroys a socket idle past its timeout), so that it
+      // holds its connection and file only for a while.
+      const idleTimeout = (ms: number) => {
+        // Requests injected by tests have a stand-in socket without timeouts.
+        if (typeof request.raw.socket?.setTimeout === 'function') request.raw.socket.setTimeout(ms);
+      };
+      idleTimeout(files.uploadIdleMs);
       try {
         const stored = await store.writeStream(clipKey(videoId), source, {
           limit: files.uploadLimit,
@@ -148,6 +176,12 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
           throw new CloudError(400, 'upload/incomplete', 'The clip arrived incomplete');
         }
         throw error;
+      } finally {
+        idleTimeout(0);
+        receiving.delete(videoId);
+        const left = (receivingOf.get(upload.uid) ?? 1) - 1;
+        if (left === 0) receivingOf.delete(upload.uid);
+        else receivingOf.set(upload.uid, left);
       }
     });
   });
@@ -191,11 +225,13 @@ export async function filesModule(app: FastifyInstance, config: CloudConfig): Pr
 }
 
 function tooLarge(reply: FastifyReply, limit: number): FastifyReply {
-  // Stop the rest of the body from being read: the connection closes after this answer.
+  return refuseBody(reply, 413, 'upload/too-large', `The clip is larger than ${limit} bytes`);
+}
+
+/** Refuses an upload without reading its body: the connection closes after this answer. */
+function refuseBody(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   reply.header('connection', 'close');
-  return reply
-    .code(413)
-    .send({ code: 'upload/too-large', message: `The clip is larger than ${limit} bytes` });
+  return reply.code(status).send({ code, message });
 }
 
 /** The bytes a single "bytes=" range names in a file of `size`; "unsatisfiable" when none of them exist. */
@@ -258,6 +294,9 @@ function cutOffAfter(body: Readable, limit: number, cut: () => void): Readable {
       done(new Error('The connection was cut by a test switch'));
     },
   });
+  // The cut may come with the first chunk, before the store has opened its file and listens: the error is
+  // kept for it (the stream stays destroyed), never thrown at the process.
+  counter.on('error', () => undefined);
   body.on('error', (error) => counter.destroy(error));
   body.on('close', () => {
     if (!counter.writableEnded) counter.destroy(new Error('The connection closed'));

@@ -51,6 +51,8 @@ export class UploadRegistry {
       started: db.prepare(
         'UPDATE maker_uploads SET started_at = ? WHERE video_id = ? AND started_at IS NULL AND sha256 IS NOT NULL',
       ),
+      ofUser: db.prepare<[string], { video_id: string }>('SELECT video_id FROM maker_uploads WHERE uid = ?'),
+      forgetUser: db.prepare('DELETE FROM maker_uploads WHERE uid = ?'),
       clear: db.prepare('DELETE FROM maker_uploads'),
     };
   }
@@ -84,6 +86,15 @@ export class UploadRegistry {
   /** Claims the clip for one analysis; false when it is not stored or already claimed. */
   markStarted(videoId: string, now: number): boolean {
     return this.statements.started.run(now, videoId).changes === 1;
+  }
+
+  /** The ids of every upload the user asked for. */
+  videoIdsOf(uid: string): string[] {
+    return this.statements.ofUser.all(uid).map((row) => row.video_id);
+  }
+
+  forgetUser(uid: string): void {
+    this.statements.forgetUser.run(uid);
   }
 
   clear(): void {

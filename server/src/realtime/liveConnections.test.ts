@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 
 import { buildCloud } from '../app';
 import { type CloudConfig, testConfig } from '../config';
+import { CLOSE_GRACE_MS, MAX_HELD_BYTES } from './realtimeRoutes';
 
 interface Session {
   uid: string;
@@ -287,5 +288,91 @@ describe('delivery of a change', () => {
     // The two changes go out in order: had the old target still been heard, its message would come first.
     await client.next((m) => m.type === 'doc' && (m.doc as Message).path === `projects/${session.uid}`, WAIT);
     expect(client.messages).toHaveLength(1);
+  });
+});
+
+describe('a socket that stops reading', () => {
+  /** What the cloud holds unsent for its sockets, in bytes. */
+  const heldBytes = () =>
+    [...app.websocketServer.clients].reduce((sum, socket) => sum + socket.bufferedAmount, 0);
+  const big = (step: number) => ({ step, text: 'x'.repeat(900 * 1024) });
+
+  it('holds at most a bound for it, and sends it the latest state once it reads again', async () => {
+    await start();
+    const session = await signUp('slow@example.com');
+    const path = `users/${session.uid}`;
+    app.cloud.documents.set(path, big(0));
+    const slow = await connect();
+    slow.send({ type: 'auth', token: session.idToken });
+    slow.send({ type: 'subscribe', id: 'mine', doc: path });
+    await slow.next((m) => m.type === 'doc', WAIT);
+    const raw = (slow.socket as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    raw.pause();
+    let most = 0;
+    for (let step = 1; step <= 40; step++) {
+      app.cloud.documents.set(path, big(step));
+      await new Promise((resolve) => setImmediate(resolve));
+      most = Math.max(most, heldBytes());
+    }
+    expect(most).toBeLessThan(MAX_HELD_BYTES + 2 * 1024 * 1024);
+
+    raw.resume();
+    const stepOf = (m: Message) => (m.doc as { data?: { step?: number } } | undefined)?.data?.step;
+    await slow.next((m) => m.type === 'doc' && stepOf(m) === 40, WAIT);
+    // Coalesced: far fewer than the 40 versions came.
+    expect(slow.messages.filter((m) => m.type === 'doc').length).toBeLessThan(20);
+  });
+
+  it('is dropped however often it pings or answers pings it has not read', async () => {
+    await start({ realtimeHeartbeatMs: 400 });
+    const session = await signUp('pinger@example.com');
+    const path = `users/${session.uid}`;
+    app.cloud.documents.set(path, big(0));
+    const pinger = await connect();
+    pinger.send({ type: 'auth', token: session.idToken });
+    pinger.send({ type: 'subscribe', id: 'mine', doc: path });
+    await pinger.next((m) => m.type === 'doc', WAIT);
+    (pinger.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    const chatter = setInterval(() => {
+      pinger.send({ type: 'ping' });
+      pinger.send({ type: 'pong' });
+    }, 30);
+    try {
+      for (let step = 1; step <= 20; step++) {
+        app.cloud.documents.set(path, big(step));
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      const started = Date.now();
+      while (app.websocketServer.clients.size > 0 && Date.now() - started < WAIT)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(app.websocketServer.clients.size).toBe(0);
+    } finally {
+      clearInterval(chatter);
+    }
+  });
+});
+
+describe('closing the cloud', () => {
+  it('ends within a short grace though a socket does not read', async () => {
+    await start();
+    const session = await signUp('stuck@example.com');
+    const path = `users/${session.uid}`;
+    app.cloud.documents.set(path, { text: 'x'.repeat(900 * 1024) });
+    const stuck = await connect();
+    stuck.send({ type: 'auth', token: session.idToken });
+    stuck.send({ type: 'subscribe', id: 'mine', doc: path });
+    await stuck.next((m) => m.type === 'doc', WAIT);
+    (stuck.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    for (let step = 1; step <= 10; step++) {
+      app.cloud.documents.set(path, { step, text: 'x'.repeat(900 * 1024) });
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    let timer: NodeJS.Timeout | undefined;
+    const outcome = await Promise.race([
+      app.close().then(() => 'closed'),
+      new Promise((resolve) => (timer = setTimeout(() => resolve('still open'), CLOSE_GRACE_MS + 4000))),
+    ]);
+    clearTimeout(timer);
+    expect(outcome).toBe('closed');
   });
 });

@@ -17,10 +17,20 @@ import { queryChanges, queryState, type QueryState } from './queryChanges';
 
 // One WebSocket per app: live listeners on documents and queries. A document listener gets the document at once
 // and again after every commit that changes it; a query listener gets the whole result at once, then only what
-// changed in it. Both sides send a ping every heartbeat and answer the other's; a side that hears nothing for two
-// heartbeats drops the connection.
+// changed in it. Both sides send a ping every heartbeat and answer the other's. The cloud counts as alive only a
+// socket that answers its own pings (an answer proves everything before the ping was read); one silent for two
+// heartbeats is dropped.
 
 const MAX_SUBSCRIPTIONS = 500;
+/**
+ * Bytes a socket may have waiting to go out before its listeners' changes are held back: each then gets only its
+ * latest state once the socket has taken what it holds.
+ */
+export const MAX_HELD_BYTES = 1024 * 1024;
+/** Bytes waiting beyond which a socket is dropped outright (pongs and errors still go past the bound above). */
+export const MAX_HELD_BYTES_HARD = 8 * MAX_HELD_BYTES;
+/** How long a closing cloud waits for its sockets' closing handshakes: a peer that does not read never answers. */
+export const CLOSE_GRACE_MS = 1000;
 
 const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('auth'), token: z.string().max(8192).nullable() }),
@@ -54,8 +64,16 @@ interface Connection {
   expiryTimer: NodeJS.Timeout | null;
   subscriptions: Map<string, Subscription>;
   queue: Promise<void>;
-  /** When the last message arrived. */
+  /** When the last answer to one of the cloud's pings arrived. */
   heardAt: number;
+  /** Pings sent and not yet answered: a pong nobody asked for proves nothing. */
+  pingsOwed: number;
+  /** Listeners whose changes wait until the socket has taken what it holds. */
+  held: Set<Subscription>;
+  /** Since when the socket has held more than `MAX_HELD_BYTES` without taking it. */
+  stalledSince: number | null;
+  /** Called as each message leaves: sends the held listeners their latest state once there is room. */
+  drained: () => void;
 }
 
 export interface RealtimeOptions {
@@ -66,9 +84,37 @@ export interface RealtimeOptions {
 const docVersion = (doc: WireDocument) => (doc.exists ? doc.version : 0);
 
 function send(connection: Connection, message: unknown): void {
-  if (connection.socket.readyState === connection.socket.OPEN)
-    connection.socket.send(JSON.stringify(message));
+  sendText(connection, JSON.stringify(message));
 }
+
+function sendText(connection: Connection, text: string): void {
+  const { socket } = connection;
+  if (socket.readyState !== socket.OPEN) return;
+  if (socket.bufferedAmount + text.length > MAX_HELD_BYTES_HARD) {
+    socket.terminate();
+    return;
+  }
+  socket.send(text, connection.drained);
+}
+
+/**
+ * Sends a document message as three fragments of one text message: its own start, the document's text shared
+ * by every listener of that version (never copied per socket), and the closing brace.
+ */
+function sendDoc(connection: Connection, head: string, body: Buffer): void {
+  const { socket } = connection;
+  if (socket.readyState !== socket.OPEN) return;
+  if (socket.bufferedAmount + body.length > MAX_HELD_BYTES_HARD) {
+    socket.terminate();
+    return;
+  }
+  socket.send(head, { fin: false });
+  socket.send(body, { binary: false, fin: false });
+  socket.send('}', { fin: true }, connection.drained);
+}
+
+/** Whether the socket holds so much unsent that its listeners' changes must wait. */
+const isFull = (connection: Connection) => connection.socket.bufferedAmount > MAX_HELD_BYTES;
 
 function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof CloudError) return { code: error.code, message: error.message };
@@ -80,7 +126,20 @@ const signedIn = (connection: Connection, now = Date.now()) =>
   connection.uid !== null && connection.expiresAt > now;
 
 export async function registerRealtime(app: FastifyInstance, options: RealtimeOptions): Promise<void> {
-  await app.register(websocket, { options: { maxPayload: 256 * 1024 } });
+  await app.register(websocket, {
+    options: { maxPayload: 256 * 1024 },
+    preClose(done) {
+      const server = app.websocketServer;
+      for (const client of server.clients) client.close(1001, 'closing');
+      const grace = setTimeout(() => {
+        for (const client of server.clients) client.terminate();
+      }, CLOSE_GRACE_MS);
+      server.close(() => {
+        clearTimeout(grace);
+        done();
+      });
+    },
+  });
   const connections = new Set<Connection>();
   // The listeners of each document path and of each collection, so that a change visits only its own.
   const docListeners = new Map<string, Set<Subscription>>();
@@ -118,7 +177,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
    * once for all its listeners, a query run once per shape; whether each user may see it is judged per user.
    */
   interface Seen {
-    docs: Map<string, { doc: WireDocument; text: string }>;
+    docs: Map<string, { doc: WireDocument; bytes: Buffer }>;
     queries: Map<string, WireDocument[]>;
     /** The rules' verdicts by user and path: within one round nothing they read can change. */
     allowed: Map<string, string | CloudError>;
@@ -143,12 +202,12 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     return verdict;
   }
 
-  function seenDoc(seen: Seen, uid: string, path: string): { doc: WireDocument; text: string } {
+  function seenDoc(seen: Seen, uid: string, path: string): { doc: WireDocument; bytes: Buffer } {
     const target = allowedPath(seen, uid, 'doc', path);
     let entry = seen.docs.get(target);
     if (!entry) {
       const doc = toWire(target, app.cloud.documents.get(target));
-      entry = { doc, text: JSON.stringify(doc) };
+      entry = { doc, bytes: Buffer.from(JSON.stringify(doc)) };
       seen.docs.set(target, entry);
     }
     return entry;
@@ -170,14 +229,20 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     const { connection, id } = subscription;
     // An expired token keeps its listeners, silent, until the app sends a new one.
     if (connection.uid !== null && !signedIn(connection)) return;
+    // A socket that does not take what it is sent gets only the latest state of each listener, later.
+    if (isFull(connection)) {
+      connection.held.add(subscription);
+      connection.stalledSince ??= Date.now();
+      return;
+    }
+    connection.held.delete(subscription);
     try {
       if (!connection.uid) throw new CloudError(401, 'unauthenticated', 'Sign in first');
       if (subscription.kind === 'doc') {
-        const { doc, text } = seenDoc(seen, connection.uid, subscription.path);
+        const { doc, bytes } = seenDoc(seen, connection.uid, subscription.path);
         if (force || docVersion(doc) !== subscription.version) {
           subscription.version = docVersion(doc);
-          if (connection.socket.readyState === connection.socket.OPEN)
-            connection.socket.send(`${subscription.head}${text}}`);
+          sendDoc(connection, subscription.head, bytes);
         }
         return;
       }
@@ -193,6 +258,18 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     } catch (error) {
       unlisten(subscription);
       send(connection, { type: 'error', id, ...errorOf(error) });
+    }
+  }
+
+  function drained(connection: Connection): void {
+    if (isFull(connection)) return;
+    connection.stalledSince = null;
+    if (connection.held.size === 0) return;
+    const seen = newSeen();
+    for (const subscription of [...connection.held]) {
+      connection.held.delete(subscription);
+      if (connection.subscriptions.get(subscription.id) === subscription) refresh(subscription, false, seen);
+      if (isFull(connection)) return;
     }
   }
 
@@ -259,6 +336,10 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
         send(connection, { type: 'pong' });
         return;
       case 'pong':
+        if (connection.pingsOwed > 0) {
+          connection.pingsOwed = 0;
+          connection.heardAt = Date.now();
+        }
         return;
       case 'auth':
         return authenticate(connection, message.token);
@@ -315,11 +396,14 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
   const heartbeat = setInterval(() => {
     const now = Date.now();
     for (const connection of connections) {
-      if (now - connection.heardAt > 2 * options.heartbeatMs) {
-        // Nothing came for two heartbeats: the network has gone quiet without closing the socket.
+      const stalled =
+        connection.stalledSince !== null && now - connection.stalledSince > 2 * options.heartbeatMs;
+      if (now - connection.heardAt > 2 * options.heartbeatMs || stalled) {
+        // No ping answered, or nothing taken, for two heartbeats: the peer is gone or does not read.
         connection.socket.terminate();
         forget(connection);
       } else {
+        connection.pingsOwed += 1;
         send(connection, { type: 'ping' });
       }
     }
@@ -329,6 +413,7 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
   function forget(connection: Connection): void {
     if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
     connections.delete(connection);
+    connection.held.clear();
     for (const subscription of [...connection.subscriptions.values()]) unlisten(subscription);
   }
 
@@ -351,10 +436,13 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
       subscriptions: new Map(),
       queue: Promise.resolve(),
       heardAt: Date.now(),
+      pingsOwed: 0,
+      held: new Set(),
+      stalledSince: null,
+      drained: () => drained(connection),
     };
     connections.add(connection);
     socket.on('message', (data: Buffer, isBinary: boolean) => {
-      connection.heardAt = Date.now();
       const raw = isBinary ? '' : data.toString('utf8');
       // Messages are handled one after the other, so an auth is settled before the next subscribe.
       connection.queue = connection.queue.then(() => handle(connection, raw)).catch(() => undefined);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { quotasOf } from '../api/quotas';
 import { optionalUser } from '../auth/requireUser';
 import { CloudError, type SinkKind } from '../context';
 import { SINK_KINDS } from './SinkStore';
@@ -21,6 +22,7 @@ const recordSchema = z.object({
 
 /** The app records its events here; reading them back (mails with reset links among them) is for tests only. */
 export function registerSinkRoutes(app: FastifyInstance, testMode: boolean): void {
+  const quotas = quotasOf(app);
   if (testMode) {
     app.get('/_local/sinks/:kind', async (request) => ({
       entries: app.cloud.sinks.list(kindOf(request.params)),
@@ -33,6 +35,7 @@ export function registerSinkRoutes(app: FastifyInstance, testMode: boolean): voi
       throw new CloudError(403, 'permission-denied', 'This sink is written by the cloud');
     const entry = recordSchema.parse(request.body);
     const user = await optionalUser(request);
+    if (kind === 'crash' && !user) quotas.take('anonymousCrashEntry', request.ip);
     app.cloud.sinks.record(kind, entry, user?.uid ?? null);
     return { ok: true };
   });

@@ -65,6 +65,30 @@ describe('test-only endpoints', () => {
     ).toHaveProperty('json_version', 5);
   });
 
+  it('takes only JSON, or no body from the cloud itself, so that another site cannot reset it', async () => {
+    const user = await cloud.signUp();
+    const reset = (headers: Record<string, string>, payload?: string) =>
+      cloud.app.inject({ method: 'POST', url: '/_local/test/reset', headers, payload });
+    const cases: [string, Record<string, string>, string | undefined, number][] = [
+      [
+        'plain text from another site',
+        { 'content-type': 'text/plain', origin: 'https://evil.example' },
+        '{}',
+        415,
+      ],
+      ['plain text', { 'content-type': 'text/plain' }, '{}', 415],
+      ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+      ['no body from another site', { origin: 'https://evil.example' }, undefined, 403],
+      ['no body from a sandboxed page', { origin: 'null' }, undefined, 403],
+    ];
+    for (const [name, headers, payload, status] of cases)
+      expect([name, (await reset(headers, payload)).statusCode]).toEqual([name, status]);
+    expect(cloud.app.cloud.auth.hasAccount(user.uid)).toBe(true);
+    expect((await reset({ origin: 'http://localhost:80' })).statusCode).toBe(200);
+    expect(cloud.app.cloud.auth.hasAccount(user.uid)).toBe(false);
+    expect((await post('/_local/test/reset')).statusCode).toBe(200);
+  });
+
   it('refuses an unknown scenario', async () => {
     const answer = await post('/_local/test/seed', { scenario: 'everything' });
     expect(answer.statusCode).toBe(400);

@@ -7,6 +7,7 @@ import { z } from 'zod';
 
 import { acceptAnyBody, check, jsonBody } from '../api/requests';
 import { isExampleId } from '../api/examples';
+import { hostName } from '../api/hostCheck';
 import { LANGUAGES, type StartBody, USER_TYPES } from '../api/schemas';
 import { USER_COUNTS_PATH } from '../api/userCounts';
 import type { CloudConfig } from '../config';
@@ -222,6 +223,25 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
   // The held analyses' jobs, kept for the test that finishes one with its result.
   const heldJobs = new Map<string, AnalysisJob>();
   app.cloud.onReset(() => heldJobs.clear());
+
+  // A web page elsewhere may send a form or a plain-text POST without asking first: the test endpoints take only
+  // JSON bodies, and a request without a body only when no other site sends it.
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/_local/test/') || request.method === 'GET' || request.method === 'HEAD')
+      return;
+    const type = request.headers['content-type'];
+    if (type !== undefined) {
+      if (!/^application\/json\s*(;|$)/i.test(type))
+        throw new CloudError(415, 'unsupported-media-type', 'The test endpoints take JSON bodies only');
+      return;
+    }
+    const { origin } = request.headers;
+    if (
+      origin !== undefined &&
+      hostName(new URL(origin, 'http://invalid').host) !== hostName(request.headers.host)
+    )
+      throw new CloudError(403, 'permission-denied', 'The test endpoints answer the cloud itself only');
+  });
 
   // Refuses the next client writes into the mail queue, as a denied or failed write would be.
   let mailWritesToRefuse = 0;

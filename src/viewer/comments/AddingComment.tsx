@@ -28,21 +28,30 @@ export const AddingComment = observer(function AddingComment({
   setAddComment,
 }: AddingCommentProps) {
   const input = useRef<TextInputHandle>(null);
-  const [disabled, setDisabled] = useState(true);
+  const [empty, setEmpty] = useState(true);
+  // The composer stays open with its text until the cloud has the comment; a failure says so and lets it go again.
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const disabled = empty || sending;
   const keyboardShown = useKeyboardBehavior();
 
   const close = () => {
     setAddComment(false);
     input.current?.clear();
-    setDisabled(true);
+    setEmpty(true);
+    setFailed(false);
     input.current?.clearFocus();
     if (keyboardShown) Keyboard.dismiss();
   };
 
-  const add = () => {
+  const add = async () => {
     if (disabled) return;
-    void writeComment(input.current?.getText() ?? '', videoStore.videoId);
-    close();
+    setSending(true);
+    setFailed(false);
+    const sent = await writeComment(input.current?.getText() ?? '', videoStore.videoId);
+    setSending(false);
+    if (sent) close();
+    else setFailed(true);
   };
 
   const field = (
@@ -52,7 +61,7 @@ export const AddingComment = observer(function AddingComment({
       testID="viewer.addingComment.input"
       placeholder={`${translate('WriteComment')}...`}
       // Only the empty text is empty: blanks count.
-      onChangeText={(text) => setDisabled(text === '')}
+      onChangeText={(text) => setEmpty(text === '')}
       onFocus={() => setAddComment(true)}
       addedStyle={styles.input}
     />
@@ -74,7 +83,19 @@ export const AddingComment = observer(function AddingComment({
       }
     >
       {addComment ? (
-        <View style={styles.cancel}>
+        <View style={styles.topRow}>
+          {/* Beside "Cancel", so that it never pushes the add button out of the panel. */}
+          {failed ? (
+            <TextComponent
+              testID="viewer.addingComment.notSent"
+              text={translate('CommentNotSent')}
+              variant={TextVariants.BODY2}
+              accessibilityRole="alert"
+              style={styles.notSent}
+            />
+          ) : (
+            <View style={styles.notSent} />
+          )}
           <TextTouchable
             testID="viewer.addingComment.cancel"
             title={translate('Cancel')}
@@ -98,7 +119,7 @@ export const AddingComment = observer(function AddingComment({
             accessibilityRole="button"
             accessibilityState={{ disabled }}
             disabled={disabled}
-            onPress={add}
+            onPress={() => void add()}
             style={[styles.addButton, disabled && styles.addButtonDisabled]}
           >
             <TextComponent
@@ -122,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.BLACK_OPACITY_70_FIX,
     borderRadius: 20,
   },
-  cancel: { alignSelf: 'flex-end', marginRight: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', marginRight: 10 },
   cancelText: { color: colors.TEXT_GRAY },
   openArea: {
     width: '98%',
@@ -144,4 +165,5 @@ const styles = StyleSheet.create({
   addButtonDisabled: { backgroundColor: colors.SECONDARY_DISABLED },
   addLabel: { color: colors.WHITE },
   addLabelDisabled: { color: colors.WHITE_DISABLED },
+  notSent: { flex: 1, color: colors.RED, marginLeft: 16, marginRight: 12, marginTop: 4 },
 });

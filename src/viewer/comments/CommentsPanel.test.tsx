@@ -160,6 +160,31 @@ describe('CommentsPanel', () => {
     expect(await screen.findByText('Keep the elbows low')).toBeTruthy();
   });
 
+  it('keeps a comment whose write fails in the open composer, says so, and sends it again', async () => {
+    // Refused: the user no longer holds the analysis in their list.
+    cloud.app.cloud.documents.set(`projects/${me.uid}`, { analysis: [] });
+    renderWithProviders(<Host />);
+    await screen.findByText('No comments yet');
+    fireEvent(screen.getByTestId('viewer.addingComment.input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('viewer.addingComment.input'), 'Relax the shoulders');
+    fireEvent.press(screen.getByTestId('viewer.addingComment.addButton'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your comment could not be sent. Check your connection and send it again.',
+    );
+    expect(screen.getByTestId('viewer.addingComment.open')).toBeTruthy();
+    expect(screen.getByTestId('viewer.addingComment.input').props.value ?? '').not.toBe('');
+    expect(screen.getByTestId('viewer.addingComment.addButton')).toBeEnabled();
+    expect(storedThread()).toBeUndefined();
+
+    cloud.app.cloud.documents.set(`projects/${me.uid}`, { analysis: [THREAD] });
+    fireEvent.press(screen.getByTestId('viewer.addingComment.addButton'));
+    expect(await screen.findByTestId('viewer.addingComment.closed')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(storedThread()).toEqual([
+      expect.objectContaining({ content: 'Relax the shoulders', author: me.uid }),
+    ]);
+  });
+
   it('hides the list and the composer when another tab is chosen', async () => {
     renderWithProviders(<Host />);
     await screen.findByText('No comments yet');

@@ -12,11 +12,12 @@ function storedComments(data: Partial<CommentsDocument> | undefined): CommentRec
 
 /**
  * Appends a comment of the signed-in user to the thread `docId`, creating the thread with the first one. The
- * read and the rewrite run in one transaction, so comments written at the same moment all stay.
+ * read and the rewrite run in one transaction, so comments written at the same moment all stay. Resolves to
+ * whether the cloud acknowledged the write, never rejects.
  */
-export async function writeComment(content: string, docId: string): Promise<void> {
+export async function writeComment(content: string, docId: string): Promise<boolean> {
   const uid = platform.auth.currentUser?.uid;
-  if (!uid) return;
+  if (!uid) return false;
   // Taken once: a retried transaction writes the same comment.
   const record: CommentRecord = { content, author: uid, date: new Date().toISOString() };
   try {
@@ -26,8 +27,10 @@ export async function writeComment(content: string, docId: string): Promise<void
       const comments = thread.exists ? [...storedComments(thread.data()), record] : [record];
       transaction.set(ref, { comments });
     });
+    return true;
   } catch (error) {
     console.log('Error writing comment:', errorText(error));
+    return false;
   }
 }
 

@@ -47,6 +47,7 @@ const MEND_KEYS = [
   'AddNewPictureLabel',
   'ProfilePictureLabel',
   'SureToResetPlan',
+  'CommentNotSent',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -994,6 +994,8 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
     'Your video is large. Connect to Wi-Fi to upload it, or try again with a better connection.',
   'RetailStoreUserType.PROFESSIONAL': 'Retail store professional',
   'HealthcareUserType.PROFESSIONAL': 'Healthcare professional',
+  // A comment whose write failed: its text stays in the composer to be sent again.
+  CommentNotSent: 'Your comment could not be sent. Check your connection and send it again.',
   // Coaches, professionals and retail stores are told too why an old analysis has no running style.
   'NoStyle.coach':
     'This analysis is not recent enough to take the running style into account.\nStart a new analysis to discover the running style!',

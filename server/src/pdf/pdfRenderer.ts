@@ -67,6 +67,17 @@ interface WriteOptions extends PDFKit.Mixins.TextOptions {
   color: string;
 }
 
+/** The text with its over-long words cut to the line, measured in the fonts that will draw each character. */
+function fitWords(layout: Layout, weight: Weight, text: string, size: number, width: number): string {
+  const fonts = layout.fonts[weight];
+  const widthOf = (char: string) => {
+    const code = char.codePointAt(0)!;
+    const font = fonts.find((candidate) => candidate.hasGlyphForCodePoint(code)) ?? fonts[0];
+    return (font.layout(char).advanceWidth / font.unitsPerEm) * size;
+  };
+  return breakLongWords(text, width * 0.98, widthOf);
+}
+
 /**
  * Writes text in the chain's fonts, a run per font; over-long words are cut to the line first. At (x, y) when
  * given, else where the last text ended.
@@ -80,14 +91,9 @@ function write(
   y?: number,
 ): void {
   const { doc } = layout;
-  const fonts = layout.fonts[weight];
-  const widthOf = (char: string) => {
-    const index = Math.max(0, fonts.findIndex((font) => font.hasGlyphForCodePoint(char.codePointAt(0)!)));
-    return (fonts[index].layout(char).advanceWidth / fonts[index].unitsPerEm) * size;
-  };
-  const width = options.width ?? layout.width;
-  const prepared = options.lineBreak === false ? text : breakLongWords(text, width * 0.98, widthOf);
-  const runs = textRuns(prepared, fonts);
+  const prepared =
+    options.lineBreak === false ? text : fitWords(layout, weight, text, size, options.width ?? layout.width);
+  const runs = textRuns(prepared, layout.fonts[weight]);
   doc.fontSize(size).fillColor(color);
   if (runs.length === 0) {
     doc.font(fontName(weight, 0)).text('', x, y, options);
@@ -114,7 +120,14 @@ function scoreBadge(layout: Layout, grade: Grade, label: string, x: number, y: n
   doc.font(fontName('bold', 0)).fontSize(11);
   const width = Math.max(54, doc.widthOfString(label) + 18);
   doc.roundedRect(x - width, y, width, 20, 10).fill(SCORE_COLOURS[grade]);
-  write(layout, 'bold', label, { size: 11, color: INK, width, align: 'center', lineBreak: false }, x - width, y + 4);
+  write(
+    layout,
+    'bold',
+    label,
+    { size: 11, color: INK, width, align: 'center', lineBreak: false },
+    x - width,
+    y + 4,
+  );
 }
 
 function sectionTitle(layout: Layout, title: string, keepWith = 110): void {
@@ -148,8 +161,8 @@ function itemRow(layout: Layout, label: string, value: RowValue, details: string
   const { doc, width } = layout;
   const indent = value.picture ? PICTURE + 12 : 0;
   const textWidth = width - 90 - indent;
+  const detailText = fitWords(layout, 'regular', details.filter(Boolean).join('\n'), 10, textWidth);
   doc.font(fontName('regular', 0)).fontSize(10);
-  const detailText = details.filter(Boolean).join('\n');
   const detailHeight = detailText ? doc.heightOfString(detailText, { width: textWidth }) + 4 : 0;
   const height = Math.max(26 + detailHeight, value.picture ? PICTURE + 4 : 0);
   ensureSpace(layout, height);
@@ -180,7 +193,8 @@ function itemRow(layout: Layout, label: string, value: RowValue, details: string
     );
   }
   doc.y = Math.max(afterLabel, top + 22);
-  if (detailText) write(layout, 'regular', detailText, { size: 10, color: MUTED, width: textWidth }, left, doc.y);
+  if (detailText)
+    write(layout, 'regular', detailText, { size: 10, color: MUTED, width: textWidth }, left, doc.y);
   doc.y = Math.max(doc.y, value.aside ? top + 36 : 0, top + (value.picture ? PICTURE : 0)) + 10;
 }
 
@@ -246,7 +260,8 @@ function header(layout: Layout, input: ReportPdfInput): void {
     write(layout, 'regular', t('Athlete'), { size: 10, color: MUTED, width: textWidth }, MARGIN, doc.y);
     write(layout, 'bold', body.athlete_name, { size: 18, color: INK, width: textWidth }, MARGIN, doc.y);
   }
-  if (body.date) write(layout, 'regular', body.date, { size: 11, color: MUTED, width: textWidth }, MARGIN, doc.y);
+  if (body.date)
+    write(layout, 'regular', body.date, { size: 11, color: MUTED, width: textWidth }, MARGIN, doc.y);
   if (body.display_score && report.view === 'side') totalScore(layout, report.totalScore);
   doc.y = Math.max(doc.y, picture ? blockTop + RUNNER.height : 0);
 }
@@ -317,55 +332,113 @@ function metricGrid(layout: Layout, body: PdfRequestBody, report: SideViewReport
     const top = doc.y;
     const x = MARGIN + column * (cardWidth + gap);
     doc.roundedRect(x, top, cardWidth, cardHeight, 6).lineWidth(0.8).strokeColor(RULE).stroke();
-    write(layout, 'regular', t(METRIC_ITEMS[label]), { size: 9, color: MUTED, width: cardWidth - 16, lineBreak: false, ellipsis: true }, x + 8, top + 8);
-    write(layout, 'bold', metricValue(report, label, layout), { size: 14, color: INK, width: cardWidth - 16, lineBreak: false }, x + 8, top + 24);
+    write(
+      layout,
+      'regular',
+      t(METRIC_ITEMS[label]),
+      { size: 9, color: MUTED, width: cardWidth - 16, lineBreak: false, ellipsis: true },
+      x + 8,
+      top + 8,
+    );
+    write(
+      layout,
+      'bold',
+      metricValue(report, label, layout),
+      { size: 14, color: INK, width: cardWidth - 16, lineBreak: false },
+      x + 8,
+      top + 24,
+    );
     doc.y = column === columns - 1 || index === body.metrics.length - 1 ? top + cardHeight + gap : top;
   });
 }
 
-/** The joint's angle over the running cycle, left and right, as lines in one box. */
-function jointChart(layout: Layout, label: string, report: SideViewReport, joint: string): void {
+/** The joints' angles over the running cycle, left and right as lines, in boxes three to a row. */
+function jointCharts(layout: Layout, joints: PdfRequestBody['joint_angle'], report: SideViewReport): void {
   const { doc, t, width } = layout;
+  const gap = 12;
+  const boxWidth = (width - 2 * gap) / 3;
   const height = 96;
-  ensureSpace(layout, height + 46);
-  write(layout, 'bold', label, { size: 12, color: INK, width }, MARGIN, doc.y);
-  const top = doc.y + 6;
-  const series = (['left', 'right'] as const)
-    .map((side) => ({ side, values: report.curves[`${side}_${joint}`] ?? [] }))
-    .filter((entry) => entry.values.length > 1);
-  const all = series.flatMap((entry) => entry.values);
-  doc.rect(MARGIN, top, width, height).lineWidth(0.6).strokeColor(RULE).stroke();
-  if (all.length === 0) {
-    write(layout, 'regular', '–', { size: 10, color: MUTED, width, align: 'center' }, MARGIN, top + height / 2 - 6);
-  } else {
+  const sides = (['left', 'right'] as const).filter((side) =>
+    joints.some((joint) => (report.curves[`${side}_${joint}`]?.length ?? 0) > 1),
+  );
+  ensureSpace(layout, height + 50);
+  const top = doc.y;
+  joints.forEach((joint, index) => {
+    const x = MARGIN + index * (boxWidth + gap);
+    write(
+      layout,
+      'bold',
+      t(JOINT_ITEMS[joint]),
+      { size: 11, color: INK, width: boxWidth, lineBreak: false },
+      x,
+      top,
+    );
+    const boxTop = top + 18;
+    doc.rect(x, boxTop, boxWidth, height).lineWidth(0.6).strokeColor(RULE).stroke();
+    const series = sides
+      .map((side) => ({ side, values: report.curves[`${side}_${joint}`] ?? [] }))
+      .filter((entry) => entry.values.length > 1);
+    const all = series.flatMap((entry) => entry.values);
+    if (all.length === 0) {
+      write(
+        layout,
+        'regular',
+        '–',
+        { size: 10, color: MUTED, width: boxWidth, align: 'center' },
+        x,
+        boxTop + height / 2 - 6,
+      );
+      return;
+    }
     const min = Math.floor(Math.min(...all));
     const max = Math.ceil(Math.max(...all));
     const span = Math.max(1, max - min);
-    const plotLeft = MARGIN + 34;
-    const plotWidth = width - 44;
-    const yOf = (value: number) => top + 8 + (1 - (value - min) / span) * (height - 16);
-    write(layout, 'regular', `${max}°`, { size: 8, color: MUTED, width: 30, lineBreak: false }, MARGIN + 2, top + 4);
-    write(layout, 'regular', `${min}°`, { size: 8, color: MUTED, width: 30, lineBreak: false }, MARGIN + 2, top + height - 14);
+    const plotLeft = x + 28;
+    const plotWidth = boxWidth - 34;
+    const yOf = (value: number) => boxTop + 8 + (1 - (value - min) / span) * (height - 16);
+    write(
+      layout,
+      'regular',
+      `${max}°`,
+      { size: 7, color: MUTED, width: 26, lineBreak: false },
+      x + 2,
+      boxTop + 4,
+    );
+    write(
+      layout,
+      'regular',
+      `${min}°`,
+      { size: 7, color: MUTED, width: 26, lineBreak: false },
+      x + 2,
+      boxTop + height - 12,
+    );
     for (const { side, values } of series) {
-      values.forEach((value, index) => {
-        const x = plotLeft + (index / (values.length - 1)) * plotWidth;
-        if (index === 0) doc.moveTo(x, yOf(value));
-        else doc.lineTo(x, yOf(value));
+      values.forEach((value, at) => {
+        const px = plotLeft + (at / (values.length - 1)) * plotWidth;
+        if (at === 0) doc.moveTo(px, yOf(value));
+        else doc.lineTo(px, yOf(value));
       });
       doc
-        .lineWidth(1.6)
+        .lineWidth(1.4)
         .strokeColor(side === 'left' ? ACCENT : RIGHT_CURVE)
         .stroke();
     }
-  }
-  const legendTop = top + height + 6;
+  });
+  const legendTop = top + 18 + height + 6;
   let x = MARGIN;
-  for (const { side } of series) {
+  for (const side of sides) {
     doc.rect(x, legendTop + 3, 14, 3).fill(side === 'left' ? ACCENT : RIGHT_CURVE);
-    write(layout, 'regular', t(side === 'left' ? 'Left' : 'Right'), { size: 9, color: MUTED, lineBreak: false }, x + 18, legendTop);
+    write(
+      layout,
+      'regular',
+      t(side === 'left' ? 'Left' : 'Right'),
+      { size: 9, color: MUTED, lineBreak: false },
+      x + 18,
+      legendTop,
+    );
     x += 90;
   }
-  doc.y = legendTop + 20;
+  doc.y = legendTop + 18;
 }
 
 const SEGMENT_PICTURES: Record<string, string> = {
@@ -412,11 +485,11 @@ function sideView(layout: Layout, body: PdfRequestBody, report: SideViewReport):
     metricGrid(layout, body, report);
   }
   if (body.joint_angle.length) {
-    sectionTitle(layout, t('JointAngles'), 160);
-    for (const joint of body.joint_angle) jointChart(layout, t(JOINT_ITEMS[joint]), report, joint);
+    sectionTitle(layout, t('JointAngles'), 180);
+    jointCharts(layout, body.joint_angle, report);
   }
   if (body.others.includes('Running style')) {
-    sectionTitle(layout, t('Other'), 80);
+    sectionTitle(layout, t('Other'), 120);
     // The strongest style first.
     const styles = [...report.runningStyles].sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0));
     itemRow(
@@ -460,11 +533,12 @@ function backView(layout: Layout, body: PdfRequestBody, report: BackViewReport):
 function note(layout: Layout, text: string): void {
   if (!text.trim()) return;
   const { doc, t, width } = layout;
+  const fitted = fitWords(layout, 'regular', text, 11, width);
   doc.font(fontName('regular', 0)).fontSize(11);
-  // A note that fits a page starts on the page it fits on whole, so that no page holds its last lines alone.
-  const height = Math.min(doc.heightOfString(text.slice(0, 4000), { width }), doc.page.height / 2);
+  // A note that fits half a page starts where it fits whole, so that no page holds its last lines alone.
+  const height = Math.min(doc.heightOfString(fitted, { width }), doc.page.height / 2);
   sectionTitle(layout, t('Notes'), 40 + height);
-  write(layout, 'regular', text, { size: 11, color: INK, width }, MARGIN, doc.y);
+  write(layout, 'regular', fitted, { size: 11, color: INK, width }, MARGIN, doc.y);
 }
 
 /** Renders the PDF of a report; resolves with its bytes. */

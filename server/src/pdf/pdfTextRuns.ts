@@ -35,7 +35,8 @@ export function textRuns(text: string, fonts: readonly LoadedFont[]): TextRun[] 
     const code = char.codePointAt(0)!;
     const current = runs[runs.length - 1]?.font;
     if (isJoiningMark(code)) {
-      if (!lastDropped && current !== undefined && fonts[current].hasGlyphForCodePoint(code)) push(current, char);
+      if (!lastDropped && current !== undefined && fonts[current].hasGlyphForCodePoint(code))
+        push(current, char);
       else dropped = true;
       continue;
     }

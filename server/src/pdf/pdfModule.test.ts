@@ -220,21 +220,26 @@ describe('POST /analysis/generate_pdf', () => {
   });
 
   it('answers other requests while a note of one 5000-character word is laid out', async () => {
-    const order: string[] = [];
-    const pdf = generate({ ...SIDE_BODY, id: sideId, language: 'en', note: 'W'.repeat(5000) }).then(
-      (answer) => {
-        order.push('pdf');
-        return answer;
-      },
-    );
-    // The bystander is sent after the PDF request and must not wait for it.
-    await new Promise((resolve) => setImmediate(resolve));
-    const bystander = await cloud.app.inject({ method: 'GET', url: '/_local/sinks/analytics' });
-    order.push('bystander');
+    let done = false;
+    const started = performance.now();
+    const pdf = generate({ ...SIDE_BODY, id: sideId, language: 'en', note: 'W'.repeat(5000) }).finally(() => {
+      done = true;
+    });
+    // A bystander reads all along; its answers must keep coming while the PDF is made, not only before.
+    const answered: number[] = [];
+    while (!done) {
+      // A turn of the event loop between reads, as between requests from the network.
+      await new Promise((resolve) => setImmediate(resolve));
+      const read = await cloud.app.inject({ method: 'GET', url: '/_local/sinks/analytics' });
+      expect(read.statusCode).toBe(200);
+      answered.push(performance.now());
+    }
     const answer = await pdf;
-    expect(bystander.statusCode).toBe(200);
-    expect(order).toEqual(['bystander', 'pdf']);
+    const finished = performance.now();
     expect(answer.statusCode).toBe(200);
+    // No read waited for the layout: the longest wait between two answers is a small part of the PDF's time.
+    const waits = [started, ...answered].slice(1).map((at, index) => at - [started, ...answered][index]);
+    expect(Math.max(...waits)).toBeLessThan((finished - started) / 4);
     // The word is cut to the line, every letter kept.
     expect(pdfText(answer.rawPayload).replace(/[^W]/g, '')).toHaveLength(5000);
   });

@@ -61,6 +61,7 @@ export interface ReportPdfInput {
 }
 
 const fontName = (weight: Weight, index: number) => `${weight}-${index}`;
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 
 interface WriteOptions extends PDFKit.Mixins.TextOptions {
   size: number;
@@ -99,11 +100,26 @@ function write(
     doc.font(fontName(weight, 0)).text('', x, y, options);
     return;
   }
+  // The blank after a right-to-left run goes to the next run, or the engine would draw it at the run's left.
+  runs.forEach((run, index) => {
+    const next = runs[index + 1];
+    const blank = / +$/.exec(run.text)?.[0];
+    if (next && blank && RIGHT_TO_LEFT.test(run.text)) {
+      run.text = run.text.slice(0, -blank.length);
+      next.text = blank + next.text;
+    }
+  });
   runs.forEach((run, index) => {
     doc.font(fontName(weight, run.font));
     const continued = index < runs.length - 1;
-    if (index === 0) doc.text(run.text, x, y, { ...options, continued });
-    else doc.text(run.text, { ...options, continued });
+    // pdfkit lays text out a word at a time, which puts right-to-left words in left-to-right order; asked for a
+    // font feature, it lays each line out whole, and the font engine orders the line right to left.
+    const features = RIGHT_TO_LEFT.test(run.text)
+      ? (['kern'] as PDFKit.Mixins.OpenTypeFeatures[])
+      : undefined;
+    const runOptions = { ...options, continued, ...(features ? { features } : {}) };
+    if (index === 0) doc.text(run.text, x, y, runOptions);
+    else doc.text(run.text, runOptions);
   });
 }
 

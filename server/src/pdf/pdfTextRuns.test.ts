@@ -17,7 +17,6 @@ const font = (name: string, ...ranges: [number, number][]): LoadedFont => ({
 
 const LATIN = font('latin', [0x20, 0x24f]);
 const HEBREW = font('hebrew', [0x20, 0x7e], [0x590, 0x5ff]);
-const EMOJI = font('emoji', [0x1f300, 0x1faff], [0x2600, 0x27bf]);
 
 describe('text in several scripts', () => {
   it.each([
@@ -38,9 +37,9 @@ describe('text in several scripts', () => {
       [{ font: 0, text: 'Léa Dupont' }],
     ],
     [
-      'an emoji font draws the emoji; joiners it lacks go',
+      'an emoji font draws the emoji, without joiners, selectors or skin tones',
       'Go 🏃‍♀️!',
-      [LATIN, EMOJI],
+      [LATIN, font('emoji', [0x1f300, 0x1faff], [0x2600, 0x27bf], [0x200d, 0x200d], [0xfe0f, 0xfe0f])],
       [
         { font: 0, text: 'Go ' },
         { font: 1, text: '🏃♀' },

@@ -1,8 +1,8 @@
 import type { LoadedFont } from './pdfFonts';
 
 // Text in several scripts: each stretch goes to the first font of the chain that has its characters. Marks
-// that only join or vary an emoji (joiner, variation selectors, skin tones, tags) stay with the character
-// before them or go when their font cannot draw them, so that no empty box is printed.
+// that only join or vary an emoji (joiner, variation selectors, skin tones, tags) are left out: a font of
+// outlines draws them as boxes or swatches, if at all. A keycap mark stays with its digit where the font has it.
 
 export interface TextRun {
   /** Index into the font chain. */
@@ -35,8 +35,8 @@ export function textRuns(text: string, fonts: readonly LoadedFont[]): TextRun[] 
     const code = char.codePointAt(0)!;
     const current = runs[runs.length - 1]?.font;
     if (isJoiningMark(code)) {
-      if (!lastDropped && current !== undefined && fonts[current].hasGlyphForCodePoint(code))
-        push(current, char);
+      const keycap = code === 0x20e3 && !lastDropped && current !== undefined;
+      if (keycap && fonts[current].hasGlyphForCodePoint(code)) push(current, char);
       else dropped = true;
       continue;
     }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openNewestAnalysis, screenshotDir, sinkEntries, storedDocument } from './helpers';
+import { analyticsEvents, openNewestAnalysis, screenshotDir, sinkEntries, storedDocument } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
 const SHOTS = screenshotDir('viewer-share');
@@ -120,7 +120,7 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   page,
   request,
 }) => {
-  await openAnalysis(page, request, { analyses: [{ result: SIDE }] });
+  const user = await openAnalysis(page, request, { analyses: [{ result: SIDE }] });
   await openShare(page);
   await page.getByTestId('viewer.shareChooser.pdf').click();
   await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
@@ -131,7 +131,15 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^Mivu_.+_.+\.pdf$/);
   const shownAt = Date.now();
-  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText('The PDF has been shared.');
+  // The browser has no share sheet for files: it downloads the PDF, and the overlay says so.
+  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText('The PDF has been downloaded.');
+  await expect
+    .poll(async () =>
+      (await analyticsEvents(request, user.uid)).filter(
+        (event) => event.startsWith('PDF ') && event.endsWith('Clicked'),
+      ),
+    )
+    .toEqual(['PDF Button Clicked', 'PDF Generationshare Button Clicked']);
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-pdf-'));
   const pdf = path.join(dir, file.suggestedFilename());
@@ -155,6 +163,27 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
     'The PDF could not be created. Please try again.',
   );
   await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible({ timeout: 4000 });
+});
+
+test('Cancel while the PDF is made closes the sheet at once; the PDF still arrives and the sheet stays closed', async ({
+  page,
+  request,
+}) => {
+  await openAnalysis(page, request, { analyses: [{ result: SIDE }] });
+  await openShare(page);
+  await page.getByTestId('viewer.shareChooser.pdf').click();
+  expect((await request.post('/_local/test/pdf-answer', { data: { delayMs: 2500 } })).ok()).toBe(true);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('viewer.pdfButtons.share').click();
+  await expect(page.getByTestId('viewer.pdfOverlay.spinner')).toBeVisible();
+  await page.getByTestId('viewer.pdfOverlay.cancel').click();
+  await expect(page.getByTestId('viewer.sharePdf.panel')).toHaveCount(0);
+  expect((await download).suggestedFilename()).toMatch(/^Mivu_.+\.pdf$/);
+  await expect(page.getByTestId('viewer.pdfOverlay')).toHaveCount(0);
+  // Closed and reset: the next press opens the chooser, not the finished export.
+  await openShare(page);
+  await expect(page.getByTestId('viewer.shareChooser')).toBeVisible();
+  await expect(page.getByTestId('viewer.pdfOverlay')).toHaveCount(0);
 });
 
 test('a back view of version 1 is offered the mail only', async ({ page, request }) => {

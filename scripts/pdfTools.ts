@@ -5,6 +5,9 @@ import fs from 'node:fs';
 // languages); both come from Debian's packages, installed here the way Chromium is.
 
 const NOTO_CJK = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
+// The fallbacks for Hebrew and Arabic, and for emoji.
+const DEJAVU = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
+const SYMBOLA = '/usr/share/fonts/truetype/ancient-scripts/Symbola_hint.ttf';
 
 const onPath = (name: string) =>
   spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
@@ -13,10 +16,12 @@ function missingPackages(): string[] {
   const missing: string[] = [];
   if (!['pdftotext', 'pdftoppm', 'pdfinfo'].every(onPath)) missing.push('poppler-utils');
   if (!process.env.PDF_FONT_REGULAR && !fs.existsSync(NOTO_CJK)) missing.push('fonts-noto-cjk');
+  if (!fs.existsSync(DEJAVU)) missing.push('fonts-dejavu-core');
+  if (!fs.existsSync(SYMBOLA)) missing.push('fonts-symbola');
   return missing;
 }
 
-/** Installs poppler-utils and fonts-noto-cjk when running as root on Debian; otherwise says what to install. */
+/** Installs poppler-utils and the fonts when running as root on Debian; otherwise says what to install. */
 export function ensurePdfTools(): void {
   const missing = missingPackages();
   if (missing.length === 0) return;

@@ -1,5 +1,5 @@
 // The local cloud under bounded bursts of what a crowd, a lossy network and a crash do to it: sign-ins sent at
-// once, uploads cut mid-body, writes while listeners run, a SIGKILL in the middle of writes and a restart. It
+// once, uploads cut mid-body, writes while listeners run, report PDFs of over-long words, a SIGKILL in the middle of writes and a restart. It
 // prints what it sent and what came of it, and fails when a write was lost, an answer was wrong or the process
 // went down. Run with `npm run test:reliability` (part of `npm test`).
 import fs from 'node:fs';
@@ -553,6 +553,99 @@ async function killAndRestart(
   return { restarted, acknowledged: total, sent };
 }
 
+/**
+ * Report PDFs whose note is one 5000-character word (the longest a note may be), five at once and then fifty at
+ * once, on a cloud in test mode (for its seeded analyses), with a bystander's reads timed beside them: the reads
+ * must not wait for a render, and a request beyond the render queue is told the cloud is busy.
+ */
+async function longWordPdfs(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-reliability-pdf-'));
+  const cloud = await startCloud(dataDir, { LOCAL_CLOUD_TEST: '1' });
+  const client = new JsonClient(cloud.url, 64);
+  try {
+    const seeded = JSON.parse(
+      (
+        await client.post('/_local/test/seed', {
+          scenario: 'userWithAnalyses',
+          count: 1,
+          analysisType: 'side_view',
+        })
+      ).body,
+    ) as { uid: string; idToken: string; analysisIds: string[] };
+    const body = (note: string) => ({
+      id: seeded.analysisIds[0],
+      language: 'en',
+      athlete_name: 'Long Word',
+      date: '4/4/2025, 14:05',
+      display_score: true,
+      segments: ['Head', 'Trunk'],
+      metrics: ['Step length'],
+      joint_angle: ['knee'],
+      others: ['Running style'],
+      analysis_type: 'running',
+      note,
+    });
+    for (const [label, total] of [
+      ['five at once', 5],
+      ['fifty at once', 50],
+    ] as const) {
+      const reads: number[] = [];
+      const readStatuses: number[] = [];
+      let over = false;
+      const reading = (async () => {
+        while (!over) {
+          const started = process.hrtime.bigint();
+          const answer = await client.post('/documents/get', { path: `users/${seeded.uid}` }, seeded.idToken);
+          reads.push(Number(process.hrtime.bigint() - started) / 1e6);
+          readStatuses.push(answer.status);
+        }
+      })();
+      const renders: number[] = [];
+      const answers = await Promise.all(
+        Array.from({ length: total }, async () => {
+          const started = process.hrtime.bigint();
+          const answer = await client.post('/analysis/generate_pdf', body('W'.repeat(5000)), seeded.idToken);
+          if (answer.status === 200) renders.push(Number(process.hrtime.bigint() - started) / 1e6);
+          return answer;
+        }),
+      );
+      over = true;
+      await reading;
+      const statuses = count(answers.map((answer) => answer.status));
+      const busy = answers.filter((answer) => answer.status === 503);
+      console.log(`
+Long-word report PDFs, ${label}: ${describeCounts(statuses)} (503: the render queue is full)`);
+      console.log(`  answered PDFs: ${latencyLine(renders)}`);
+      console.log(
+        `  reads beside them: ${reads.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(reads)}`,
+      );
+      expectThat(
+        [...statuses.keys()].every((status) => status === 200 || status === 503),
+        `long-word PDFs answered ${describeCounts(statuses)}`,
+      );
+      expectThat((statuses.get(200) ?? 0) > 0, `no long-word PDF of ${label} was rendered`);
+      expectThat(
+        busy.every((answer) => (JSON.parse(answer.body) as { code?: string }).code === 'pdf/busy'),
+        'a busy answer did not say so',
+      );
+      expectThat(
+        readStatuses.every((status) => status === 200),
+        'a read beside the PDFs failed',
+      );
+      // A read waits for no render: the slowest is quicker than the quickest PDF.
+      expectThat(
+        Math.max(...reads) < Math.min(...renders),
+        `a read beside the PDFs waited ${Math.round(Math.max(...reads))} ms, as long as a render`,
+      );
+    }
+    expectThat(alive(cloud), 'the cloud went down during the long-word PDFs');
+  } finally {
+    client.close();
+    await stop(cloud);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-reliability-'));
@@ -569,6 +662,7 @@ async function main(): Promise<void> {
     await socketsThatStopReading(cloud, client, sessions[5], bystander);
     await stalledUploads(cloud, client, sessions, bystander, dataDir);
     client.close();
+    await longWordPdfs();
     const { restarted } = await killAndRestart(cloud, sessions, dataDir);
     cloud = restarted;
     expectThat(alive(cloud), 'the restarted cloud is not running');

@@ -2,8 +2,9 @@
 // to the public downloads, and handed to the system share sheet. The device implementation is chosen by file
 // suffix: FileExport.native.ts and FileExport.web.ts; FileExport.memory.ts records what tests export.
 
-/** What the share sheet answered: a platform that cannot tell a dismissal answers "shared". */
-export type ShareOutcome = 'shared' | 'dismissed';
+/** What the share sheet answered: a platform that cannot tell a dismissal answers "shared"; one without a share
+ * sheet for files, which downloads the file instead, answers "downloaded". */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
 
 export interface StorageRationale {
   title: string;

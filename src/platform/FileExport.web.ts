@@ -63,9 +63,9 @@ export const deviceFileExport = {
         throw error;
       }
     }
-    // Without a share sheet for files the browser downloads it under its name.
+    // Without a share sheet for files the browser downloads it under its name, and says so.
     download(file);
-    return 'shared';
+    return 'downloaded';
   },
 
   async requestStoragePermission(): Promise<'granted' | 'denied' | 'unavailable'> {

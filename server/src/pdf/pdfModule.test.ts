@@ -5,6 +5,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { resultKey } from '../files/filesModule';
 import { createServerTestCloud, type TestCloud } from '../testing/testCloud';
 import { findPdfFonts } from './pdfFonts';
 import { pdfText } from './testing/pdfText';
@@ -46,18 +47,19 @@ const BACK_BODY = {
   note: 'Semelles à revoir.',
 };
 
-// What each language's page must show (titles from the served interface texts).
+// What each language's page must show: the segments under the report's own names (the result file's), the
+// other titles from the served interface texts.
 const LABELS: Record<string, { side: string[]; back: string[] }> = {
   en: {
-    side: ['Foot landing', 'Front leg', 'Step length', 'Knee', 'Running style', 'Total score'],
+    side: ['Foot strike', 'Forward cycle', 'Step length', 'Knee', 'Running style', 'Total score'],
     back: ['Left hip', 'Right knee', 'Left foot', 'Neutral'],
   },
   fr: {
-    side: ['Pose du pied', 'Jambe avant', 'Longueur de pas', 'Genou', 'Style de course', 'Score total'],
+    side: ['Foot strike', 'Forward cycle', 'Longueur de pas', 'Genou', 'Style de course', 'Score total'],
     back: ['Hanche gauche', 'Genou droit', 'Pied gauche', 'Neutre'],
   },
   ja: {
-    side: ['着地', '前脚', 'ステップ長', '膝', 'ランニングスタイル', '総合スコア'],
+    side: ['Foot strike', 'Forward cycle', 'ステップ長', '膝', 'ランニングスタイル', '総合スコア'],
     back: ['左股関節', '右膝', '左足', 'ニュートラル'],
   },
 };
@@ -165,10 +167,87 @@ describe('POST /analysis/generate_pdf', () => {
     expect(text).not.toMatch(/Total score|Metrics|Joint Angles|Running style|Notes|Trunk/);
   });
 
+  describe('what a coach hands over', () => {
+    // Pictures drawn, not counting the transparency masks of those that have one.
+    const images = (pdf: Buffer) => {
+      const text = pdf.toString('latin1');
+      return (text.match(/\/Subtype\s*\/Image/g)?.length ?? 0) - (text.match(/\/SMask\s+\d+/g)?.length ?? 0);
+    };
+    const pages = (pdf: Buffer) => pdf.toString('latin1').match(/\/Type\s*\/Page\b/g)?.length ?? 0;
+
+    it("shows the runner's picture and each ticked segment's drawing and comments", async () => {
+      const one = await generate({ ...SIDE_BODY, id: sideId, language: 'en', segments: ['Head'] });
+      const all = await generate({ ...SIDE_BODY, id: sideId, language: 'en' });
+      // The logo, the runner, then one drawing a segment.
+      expect(images(one.rawPayload)).toBe(3);
+      expect(images(all.rawPayload)).toBe(8);
+      const text = pdfText(all.rawPayload);
+      expect(text).toMatch(/Your head .+\./);
+      expect(text).toMatch(/Your knee .+\./);
+    });
+
+    it('fits the whole side-view report with a short note on two pages, the note not alone on a page', async () => {
+      const answer = await generate({ ...SIDE_BODY, id: sideId, language: 'en', note: 'Hills next week.' });
+      expect(pages(answer.rawPayload)).toBe(2);
+    });
+
+    it.each([
+      ['Hebrew', 'שרה כהן', 'DejaVuSans'],
+      ['Arabic', 'سارة', 'DejaVuSans'],
+      ['emoji', 'Léa 🏃‍♀️', 'Symbola'],
+    ])('draws a %s name from a font that has its letters', async (_script, name, font) => {
+      const answer = await generate({ ...SIDE_BODY, id: sideId, language: 'en', athlete_name: name });
+      expect(answer.statusCode).toBe(200);
+      const pdf = answer.rawPayload.toString('latin1');
+      expect(pdf).toMatch(new RegExp(`/BaseFont /[A-Z]{6}\\+${font}`));
+      const text = pdfText(answer.rawPayload);
+      // Right-to-left runs are drawn in their visual order.
+      const letters = [...name].filter((char) => /[\p{L}]/u.test(char));
+      const drawn = [...text];
+      for (const letter of letters) expect(drawn).toContain(letter);
+    });
+  });
+
+  it('refuses, with a message, an analysis whose stored result file does not parse', async () => {
+    const broken = await seed();
+    cloud.app.files.store.writeBuffer(resultKey(broken.analysisIds[0]), Buffer.from('{"json_version": 5,'));
+    const answer = await generate(
+      { ...SIDE_BODY, id: broken.analysisIds[0], language: 'en' },
+      broken.idToken,
+    );
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toMatchObject({ code: 'analysis/unreadable-result' });
+  });
+
+  it('answers other requests while a note of one 5000-character word is laid out', async () => {
+    let done = false;
+    const started = performance.now();
+    const pdf = generate({ ...SIDE_BODY, id: sideId, language: 'en', note: 'W'.repeat(5000) }).finally(() => {
+      done = true;
+    });
+    // A bystander reads all along; its answers must keep coming while the PDF is made, not only before.
+    const answered: number[] = [];
+    while (!done) {
+      // A turn of the event loop between reads, as between requests from the network.
+      await new Promise((resolve) => setImmediate(resolve));
+      const read = await cloud.app.inject({ method: 'GET', url: '/_local/sinks/analytics' });
+      expect(read.statusCode).toBe(200);
+      answered.push(performance.now());
+    }
+    const answer = await pdf;
+    const finished = performance.now();
+    expect(answer.statusCode).toBe(200);
+    // No read waited for the layout: the longest wait between two answers is a small part of the PDF's time.
+    const waits = [started, ...answered].slice(1).map((at, index) => at - [started, ...answered][index]);
+    expect(Math.max(...waits)).toBeLessThan((finished - started) / 4);
+    // The word is cut to the line, every letter kept.
+    expect(pdfText(answer.rawPayload).replace(/[^W]/g, '')).toHaveLength(5000);
+  });
+
   it('renders the example analyses every user holds', async () => {
     const answer = await generate({ ...SIDE_BODY, id: 'analysis_sideView_en', language: 'en' });
     expect(answer.statusCode).toBe(200);
-    expect(pdfText(answer.rawPayload)).toContain('Foot landing');
+    expect(pdfText(answer.rawPayload)).toContain('Foot strike');
   });
 
   it('has a font for the scripts of all nine languages', () => {
@@ -270,5 +349,47 @@ describe('POST /analysis/generate_pdf', () => {
       });
       await expect(answered).rejects.toThrow(/socket hang up|ECONNRESET/);
     });
+  });
+});
+
+describe('the PDF workers at capacity', () => {
+  let cloud: TestCloud;
+  const saved = { workers: process.env.PDF_WORKERS, queue: process.env.PDF_QUEUE };
+
+  beforeAll(async () => {
+    process.env.PDF_WORKERS = '1';
+    process.env.PDF_QUEUE = '1';
+    cloud = await createServerTestCloud();
+  });
+  afterAll(async () => {
+    process.env.PDF_WORKERS = saved.workers;
+    process.env.PDF_QUEUE = saved.queue;
+    if (saved.workers === undefined) delete process.env.PDF_WORKERS;
+    if (saved.queue === undefined) delete process.env.PDF_QUEUE;
+    await cloud.close();
+  });
+
+  it('renders one and queues one, and answers any further request at once with a busy refusal', async () => {
+    const user = (
+      await cloud.app.inject({
+        method: 'POST',
+        url: '/_local/test/seed',
+        payload: { scenario: 'userWithAnalyses', count: 1 },
+      })
+    ).json<Seeded>();
+    const send = () =>
+      cloud.app.inject({
+        method: 'POST',
+        url: '/analysis/generate_pdf',
+        headers: { token: user.idToken, 'content-type': 'application/json' },
+        payload: JSON.stringify({ ...SIDE_BODY, id: user.analysisIds[0], language: 'en' }),
+      });
+    const answers = await Promise.all([send(), send(), send(), send()]);
+    const statuses = answers.map((answer) => answer.statusCode).sort();
+    expect(statuses).toEqual([200, 200, 503, 503]);
+    const busy = answers.find((answer) => answer.statusCode === 503)!;
+    expect(busy.json()).toMatchObject({ code: 'pdf/busy', message: expect.any(String) });
+    // Once the pool is free again, the next request gets its PDF.
+    expect((await send()).statusCode).toBe(200);
   });
 });

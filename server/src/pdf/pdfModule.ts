@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -8,9 +11,10 @@ import type { CloudConfig } from '../config';
 import { CloudError } from '../context';
 import type { JsonMap } from '../documents/types';
 import { resultKey } from '../files/filesModule';
+import { FIXTURES_DIR } from '../files/fixturePaths';
 import { loadResultFile } from '../worker/resultFixtures';
+import { PdfPool, PdfPoolBusy, pdfPoolOptions } from './pdfPool';
 import { pdfRequestBody } from './pdfRequest';
-import { renderReportPdf } from './pdfRenderer';
 import { readReport } from './reportData';
 
 /** What the next PDF request answers instead of the real work (test mode only). */
@@ -25,11 +29,18 @@ const isRecord = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const FIXTURE_RESULT = /\/files\/fixtures\/results\/([A-Za-z0-9][A-Za-z0-9_-]*\.json)$/;
+const FIXTURE_THUMBNAIL = /\/files\/fixtures\/thumbnails\/([A-Za-z0-9][A-Za-z0-9_-]*\.(?:jpg|png))$/;
+
+/** A result file that is stored but does not read as one: the request is refused, not failed. */
+const unreadableResult = () =>
+  new CloudError(422, 'analysis/unreadable-result', 'The result file of this analysis cannot be read');
 
 /** The PDF of a report, rendered by the cloud from the analysis's own result file. */
 export async function pdfModule(app: FastifyInstance, config: CloudConfig): Promise<void> {
   const { documents } = app.cloud;
   let nextAnswer: NextAnswer | null = null;
+  const pool = new PdfPool(pdfPoolOptions());
+  app.addHook('onClose', () => pool.close());
   app.cloud.onReset(() => {
     nextAnswer = null;
   });
@@ -43,9 +54,26 @@ export async function pdfModule(app: FastifyInstance, config: CloudConfig): Prom
     }
     const stored = app.files.store.read(resultKey(id));
     if (!stored) return null;
-    const parsed: unknown = JSON.parse(stored.toString('utf8'));
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(stored.toString('utf8'));
+    } catch {
+      throw unreadableResult();
+    }
     const file = Array.isArray(parsed) ? parsed[0] : parsed;
-    return isRecord(file) ? file : null;
+    if (!isRecord(file)) throw unreadableResult();
+    return file;
+  }
+
+  /** The analysis's thumbnail, when it is one of the committed pictures. */
+  function runnerPicture(uid: string, id: string): Buffer | null {
+    const document = isExampleId(id)
+      ? documents.get(`exempleAnalysis/${id}`)
+      : documents.get(`projects/${uid}/analysisDetails/${id}`);
+    const link = document?.data.thumbnail;
+    const name = typeof link === 'string' ? FIXTURE_THUMBNAIL.exec(link.split('?')[0])?.[1] : undefined;
+    const file = name ? path.join(FIXTURES_DIR, 'thumbnails', name) : '';
+    return file && fs.existsSync(file) ? fs.readFileSync(file) : null;
   }
 
   await app.register(async (scope) => {
@@ -74,7 +102,18 @@ export async function pdfModule(app: FastifyInstance, config: CloudConfig): Prom
         ? file.biomechanical_analysis.analysis_content
         : null;
       const back = isRecord(content) && ('pronation' in content || 'left_foot' in content);
-      const pdf = await renderReportPdf(body, readReport(file, back ? 'back' : 'side'));
+      let pdf: Buffer;
+      try {
+        pdf = await pool.render({
+          body,
+          report: readReport(file, back ? 'back' : 'side'),
+          runnerPicture: runnerPicture(user.uid, body.id),
+        });
+      } catch (error) {
+        if (error instanceof PdfPoolBusy)
+          throw new CloudError(503, 'pdf/busy', 'Too many PDFs are being made: try again in a moment');
+        throw error;
+      }
       request.log.info({ uid: user.uid, videoId: body.id, bytes: pdf.length }, 'report PDF rendered');
       return reply.code(200).type('application/pdf').send(pdf);
     });

@@ -15,6 +15,10 @@ export interface ReportItem {
   angle: number | null;
   /** The foot-roll class of a back-view foot ("Neutral", "Pronation", ...). */
   footType: string;
+  /** The report's comments on the item, the position first. */
+  comments: string[];
+  /** The picture id of the finding ("NeutralL"). */
+  assetId: string;
 }
 
 export interface SideViewReport {
@@ -60,13 +64,17 @@ function item(entry: unknown, angle: unknown, titleFrom?: JsonMap): ReportItem |
   const texts = rec(entry.texts);
   const score = num(entry.score_number);
   const title = text(texts.title) || text(titleFrom?.title);
+  const position = text(texts.position);
+  const recap = (Array.isArray(texts.recap) ? texts.recap : [texts.recap]).map(text);
   return {
     score,
     grade: gradeOf(texts, score),
     title,
-    position: text(texts.position),
+    position,
     angle: num(angle),
     footType: text(texts.search_key),
+    comments: [position, ...recap].filter((line, index, all) => line !== '' && all.indexOf(line) === index),
+    assetId: text(entry.asset_id),
   };
 }
 

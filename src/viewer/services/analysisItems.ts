@@ -1,4 +1,5 @@
 import { UserType } from '../../foundation/constants';
+import { translate } from '../../foundation/text/translate';
 import { checkUserPermission, isRecord } from '../../foundation/utils/scoreUtils';
 
 /** One box of the PDF item selector: `category` and the item keys are text keys; the values are the English
@@ -61,6 +62,26 @@ export function getAnalysisItems(kind: ExportableAnalysisKind): AnalysisItemCate
   return checkUserPermission([UserType.ATHLETE])
     ? categories.filter((entry) => entry.category !== 'JointAngles')
     : categories;
+}
+
+const SEGMENT_CONTENT: Readonly<Record<string, string>> = {
+  FootLanding: 'foot',
+  Head: 'head',
+  Trunk: 'trunk',
+  Arm: 'arm',
+  ForwardCycle: 'forward_cycle',
+  BackCycle: 'back_cycle',
+};
+
+/** The text of an item's button: a segment goes by the report's own name of it (the result's title), the
+ * others by their text key. */
+export function itemTitle(json: unknown, category: string, itemKey: string): string {
+  if (category === 'Segments' && isRecord(json) && isRecord(json.analysis_content)) {
+    const entry = json.analysis_content[SEGMENT_CONTENT[itemKey] ?? ''];
+    const title = isRecord(entry) && isRecord(entry.texts) ? entry.texts.title : undefined;
+    if (typeof title === 'string' && title.trim() !== '') return title;
+  }
+  return translate(itemKey);
 }
 
 /** The leading decimal number of the value's text; NaN when it holds none. */

@@ -106,6 +106,11 @@ describe('exporting the PDF of an analysis', () => {
     expect(await exportPdf(analysisOf(coach), 'share')).toEqual(['generation', 'failed']);
   });
 
+  it('reports a share that the browser turned into a download as "downloaded"', async () => {
+    files.shareAnswer = 'downloaded';
+    expect(await exportPdf(analysisOf(coach), 'share')).toEqual(['generation', 'downloaded']);
+  });
+
   it('downloads a back view to the downloads after asking for storage, replacing a file of the same name', async () => {
     const back = analysisOf(coach, 1);
     expect(await exportPdf(back, 'download')).toEqual(['generation', 'downloaded']);

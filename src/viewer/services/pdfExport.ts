@@ -49,7 +49,8 @@ export async function saveFile(base64: string, fileName: string, onStatus: PdfSt
   }
 }
 
-/** Writes the PDF to the documents folder and opens the share sheet; a dismissal reports "canceled". */
+/** Writes the PDF to the documents folder and opens the share sheet; a dismissal reports "canceled", a browser
+ * that downloads the file instead "downloaded". */
 export async function shareFile(
   base64: string,
   fileName: string,
@@ -58,7 +59,13 @@ export async function shareFile(
   try {
     const path = await platform.fileExport.writeDocument(`${fileName}.pdf`, base64);
     const outcome = await platform.fileExport.share(path, { mimeType: PDF_MIME_TYPE, title: fileName });
-    onStatus(outcome === 'dismissed' ? PdfStatus.CANCELED : PdfStatus.SHARED);
+    onStatus(
+      outcome === 'dismissed'
+        ? PdfStatus.CANCELED
+        : outcome === 'downloaded'
+          ? PdfStatus.DOWNLOADED
+          : PdfStatus.SHARED,
+    );
   } catch (error) {
     console.log('Error during sharing:', errorText(error));
     onStatus(PdfStatus.FAILED);

@@ -115,19 +115,27 @@ describe('the request body', () => {
 });
 
 describe('dates and file names', () => {
+  // A day and a month below 10, told apart, in the device's time zone; the file name follows the date.
+  const EARLY = new Date(2025, 3, 3, 14, 5).toISOString();
   it.each([
-    ['en', '04/12/2025, 14:05'],
-    ['fr', '12/04/2025 14:05'],
-    ['de', '12.04.2025, 14:05'],
-    ['es', '12/04/2025, 14:05'],
-    ['it', '12/04/2025, 14:05'],
-    ['pt', '12/04/2025, 14:05'],
-    ['zh', '2025/04/12 14:05'],
-    ['ja', '2025/04/12 14:05'],
-    ['ko', '2025. 04. 12. 14:05'],
-  ])('writes the analysis date in %s as %s', (language, text) => {
+    ['en', '4/3/2025, 14:05', 'Mivu_x_4_3_2025__14_05'],
+    ['fr', '03/04/2025 14:05', 'Mivu_x_03_04_2025_14_05'],
+    ['de', '3.4.2025, 14:05', 'Mivu_x_3.4.2025__14_05'],
+    ['es', '3/4/2025, 14:05', 'Mivu_x_3_4_2025__14_05'],
+    ['it', '03/04/2025, 14:05', 'Mivu_x_03_04_2025__14_05'],
+    ['pt', '03/04/2025, 14:05', 'Mivu_x_03_04_2025__14_05'],
+    ['zh', '2025/4/3 14:05', 'Mivu_x_2025_4_3_14_05'],
+    ['ja', '2025/4/3 14:05', 'Mivu_x_2025_4_3_14_05'],
+    ['ko', '2025. 4. 3. 14:05', 'Mivu_x_2025._4._3._14_05'],
+  ])('writes the analysis date in %s as %s, and the file name from it', (language, text, fileName) => {
     as('coach', 'x', language);
-    expect(formatPdfDate(DATE)).toBe(text);
+    expect(formatPdfDate(EARLY)).toBe(text);
+    expect(pdfFileName('x', formatPdfDate(EARLY))).toBe(fileName);
+  });
+
+  it('writes an hour below 10 on two digits', () => {
+    as('coach', 'x', 'en');
+    expect(formatPdfDate(new Date(2025, 0, 2, 7, 3).toISOString())).toBe('1/2/2025, 07:03');
   });
 
   it('writes no date for an analysis without one or with an unreadable one', () => {

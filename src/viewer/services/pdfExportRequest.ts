@@ -1,8 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { userProfile } from '../../core/stores/userProfile';
-import { AnalysisType, type LanguageCode, UserType } from '../../foundation/constants';
+import { AnalysisType, UserType } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import { checkUserPermission } from '../../foundation/utils/scoreUtils';
 
@@ -60,27 +60,20 @@ export function buildPdfChoice(
   };
 }
 
-// Numeric day, month and year, two-digit hour and minute on a 24-hour clock, in each language's own order
-// (all numbers: no locale data is needed).
-const PDF_DATE_PATTERN: Record<LanguageCode, string> = {
-  en: 'MM/dd/yyyy, HH:mm',
-  fr: 'dd/MM/yyyy HH:mm',
-  de: 'dd.MM.yyyy, HH:mm',
-  es: 'dd/MM/yyyy, HH:mm',
-  it: 'dd/MM/yyyy, HH:mm',
-  pt: 'dd/MM/yyyy, HH:mm',
-  zh: 'yyyy/MM/dd HH:mm',
-  ja: 'yyyy/MM/dd HH:mm',
-  ko: 'yyyy. MM. dd. HH:mm',
-};
-
-/** The analysis date as the PDF and its file name carry it, in the device's time zone; "" without a date. */
+/** The analysis date as the PDF and its file name carry it: the language's numeric day, month and year with
+ * a two-digit hour and minute on a 24-hour clock, in the device's time zone; "" without a date. */
 export function formatPdfDate(date: string | undefined | null): string {
   if (!date) return '';
   const instant = parseISO(date);
   if (!isValid(instant)) return '';
-  const language = getUserLanguage() as LanguageCode;
-  return format(instant, PDF_DATE_PATTERN[language] ?? PDF_DATE_PATTERN.en);
+  return new Intl.DateTimeFormat(getUserLanguage(), {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant);
 }
 
 /** The athlete's profile name for an athlete; the person filmed for the other kinds. */

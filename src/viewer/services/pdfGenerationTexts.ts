@@ -7,9 +7,10 @@ export type PdfOverlayStatus = Exclude<PdfStatusValue, typeof PdfStatus.NONE>;
 
 let table: Readonly<Record<PdfOverlayStatus, string>> | null = null;
 
-/** The overlay texts per status, looked up once, at the first export (the remote texts are in by then). */
+/** The overlay texts per status, looked up afresh at each export: in the language and for the account of the
+ * moment, not those of the first export of the session. */
 export function buildPdfGenerationTexts(): Readonly<Record<PdfOverlayStatus, string>> {
-  table ??= {
+  table = {
     [PdfStatus.GENERATION]: translate('PDFGeneration'),
     [PdfStatus.SHARED]: translate('PDFShared'),
     [PdfStatus.DOWNLOADED]: translate(Platform.OS === 'android' ? 'PDFDowloadedAndroid' : 'PDFDownloaded'),
@@ -19,21 +20,23 @@ export function buildPdfGenerationTexts(): Readonly<Record<PdfOverlayStatus, str
   return table;
 }
 
-/** The overlay text of each status but "none"; reading one builds the table if no export has yet. */
+const current = () => table ?? buildPdfGenerationTexts();
+
+/** The overlay text of each status but "none", as the latest export looked them up. */
 export const PDF_GENERATION_TEXTS: Readonly<Record<PdfOverlayStatus, string>> = {
   get generation() {
-    return buildPdfGenerationTexts().generation;
+    return current().generation;
   },
   get shared() {
-    return buildPdfGenerationTexts().shared;
+    return current().shared;
   },
   get downloaded() {
-    return buildPdfGenerationTexts().downloaded;
+    return current().downloaded;
   },
   get failed() {
-    return buildPdfGenerationTexts().failed;
+    return current().failed;
   },
   get canceled() {
-    return buildPdfGenerationTexts().canceled;
+    return current().canceled;
   },
 };

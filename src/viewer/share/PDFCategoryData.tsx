@@ -4,7 +4,11 @@ import { mpTrack } from '../../core/services/analytics';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
-import { determineInvalidElementToExport, type AnalysisItemCategory } from '../services/analysisItems';
+import {
+  determineInvalidElementToExport,
+  itemTitle,
+  type AnalysisItemCategory,
+} from '../services/analysisItems';
 import type { PdfSelection } from '../services/pdfExportRequest';
 import { PDFCategoryItem } from './PDFCategoryItem';
 import { toggleSelection } from './shareRules';
@@ -45,6 +49,7 @@ export function PDFCategoryData({
             selectedButtons={selectedButtons}
             handleItemClick={handleItemClick}
             disabled={determineInvalidElementToExport(jsonData, categoryData.category, key)}
+            title={itemTitle(jsonData, categoryData.category, key)}
           />
         ))}
       </View>

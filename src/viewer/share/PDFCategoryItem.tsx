@@ -1,7 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
 import type { AnalysisItemCategory } from '../services/analysisItems';
@@ -15,6 +14,8 @@ export interface PDFCategoryItemProps {
   selectedButtons: PdfSelection;
   handleItemClick: (category: string, label: string) => void;
   disabled: boolean;
+  /** The button's text: the report's name of a segment. */
+  title: string;
 }
 
 /** One item of the PDF selector; a disabled item looks unselected and ignores presses. */
@@ -25,6 +26,7 @@ export function PDFCategoryItem({
   selectedButtons,
   handleItemClick,
   disabled,
+  title,
 }: PDFCategoryItemProps) {
   const selected = !disabled && (selectedButtons[categoryData.category] ?? []).includes(itemValue);
   return (
@@ -37,7 +39,7 @@ export function PDFCategoryItem({
       style={[styles.button, selected ? styles.selected : styles.unselected]}
     >
       <TextComponent
-        text={translate(itemKey)}
+        text={title}
         variant={TextVariants.BODY4}
         style={[styles.label, { color: selected ? colors.SECONDARY : colors.WHITE_OPACITY_80 }]}
       />

@@ -116,6 +116,36 @@ describe('PDFContentSelector', () => {
     );
   });
 
+  it('offers a treadmill run the side-view items', () => {
+    asKind(UserType.COACH);
+    renderSelector({ ...SIDE, analysis_type: 'running_treadmill' } as never);
+    expect(checked('Segments', 'Head')).toEqual({ checked: true, disabled: false });
+    expect(checked('Metrics', 'StepLength')).toEqual({ checked: true, disabled: false });
+    expect(screen.getByTestId('viewer.pdfButtons.share')).toBeTruthy();
+  });
+
+  it('names the segments as the report does, from the result, and the others by their texts', () => {
+    asKind(UserType.COACH);
+    const titled = (title: string) => ({ score_number: 0.9, texts: { score: 'score_good', title } });
+    renderSelector({
+      ...SIDE,
+      json: {
+        ...(SIDE.json as object),
+        analysis_content: {
+          trunk: titled('Trunk'),
+          forward_cycle: titled('Forward cycle'),
+          head: titled(''),
+        },
+      },
+    } as never);
+    const label = (key: string) => within(screen.getByTestId(`viewer.pdfItem.${key}`)).getByText(/./);
+    expect(label('Segments.Trunk')).toHaveTextContent('Trunk');
+    expect(label('Segments.ForwardCycle')).toHaveTextContent('Forward cycle');
+    // Without a title of the result's, the item's own text.
+    expect(label('Segments.Head')).toHaveTextContent('Head');
+    expect(label('Segments.BackCycle')).toHaveTextContent('Back Leg');
+  });
+
   it('says an old side view cannot be exported, without boxes or buttons', () => {
     asKind(UserType.COACH);
     renderSelector({ ...SIDE, json_version: 3, json: { json_version: 3 } } as never);

@@ -27,8 +27,14 @@ export interface PDFContentSelectorProps {
   handleClose: () => void;
 }
 
-function itemKind(analysisType: string | undefined): ExportableAnalysisKind | null {
-  const kind = analysisType === 'pronation_lower_body' ? 'pronation' : analysisType;
+/** The item table of an analysis type: a back view's of the lower body is a back view, a treadmill run a run. */
+export function itemKind(analysisType: string | undefined): ExportableAnalysisKind | null {
+  const kind =
+    analysisType === 'pronation_lower_body'
+      ? 'pronation'
+      : analysisType === 'running_treadmill'
+        ? 'running'
+        : analysisType;
   return kind && kind in ANALYSIS_ITEMS ? (kind as ExportableAnalysisKind) : null;
 }
 

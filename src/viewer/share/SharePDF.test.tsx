@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import * as analytics from '../../core/services/analytics';
 import { userProfile } from '../../core/stores/userProfile';
 import { PdfStatus, UserType, type PdfStatusValue } from '../../foundation/constants';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -99,6 +100,34 @@ describe('SharePDF', () => {
     expect(screen.queryByTestId('viewer.pdfOverlay')).toBeNull();
     fireEvent.press(screen.getByTestId('viewer.sharePdf.button'));
     expect(screen.getByTestId('viewer.shareChooser')).toBeTruthy();
+  });
+
+  it('tracks "PDF Button Clicked" once a press, before the sheet shows', () => {
+    const track = jest.spyOn(analytics, 'mpTrack').mockResolvedValue(undefined as never);
+    openTestAnalysis({ ...SIDE });
+    renderWithProviders(<SharePDF analysisPortrait={false} />);
+    expect(track).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('viewer.sharePdf.button'));
+    expect(track.mock.calls).toEqual([['PDF Button Clicked']]);
+    track.mockRestore();
+  });
+
+  it('closes at once on Cancel while the PDF is made; the late outcome neither reopens nor keeps its status', () => {
+    openTestAnalysis({ ...SIDE });
+    openSheet();
+    const report = startExport();
+    report(PdfStatus.GENERATION);
+    fireEvent.press(screen.getByTestId('viewer.pdfOverlay.cancel'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('viewer.sharePdf.panel')).toBeNull();
+    // The export runs on and reports its end to the closed sheet.
+    report(PdfStatus.SHARED);
+    act(() => jest.advanceTimersByTime(3600));
+    expect(screen.queryByTestId('viewer.sharePdf.panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('viewer.sharePdf.button'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('viewer.shareChooser')).toBeTruthy();
+    expect(screen.queryByTestId('viewer.pdfOverlay')).toBeNull();
   });
 
   it('goes back to the selector at once after a dismissed share sheet', () => {

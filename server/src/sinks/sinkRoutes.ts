@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { optionalUser } from '../auth/requireUser';
 import { CloudError, type SinkKind } from '../context';
+import { registerMixpanelIngest } from './mixpanelIngest';
 import { SINK_KINDS } from './SinkStore';
 
 // Mails are written by the cloud itself; the app may not post one.
@@ -36,4 +37,6 @@ export function registerSinkRoutes(app: FastifyInstance, testMode: boolean): voi
     app.cloud.sinks.record(kind, entry, user?.uid ?? null);
     return { ok: true };
   });
+
+  registerMixpanelIngest(app);
 }

@@ -57,7 +57,27 @@ function batchOf(body: unknown): unknown[] {
   return batch;
 }
 
+/**
+ * The items already taken, by their whole text (name, identity and the time to the millisecond among it): the
+ * client sends its queue again when two flushes overlap, and Mixpanel itself counts an event once by the same
+ * marks. The last few thousand are enough to meet a resent batch.
+ */
+class SeenItems {
+  private readonly keys = new Set<string>();
+  constructor(private readonly size = 5000) {}
+
+  /** True the first time an item is met. */
+  first(item: unknown): boolean {
+    const key = JSON.stringify(item);
+    if (this.keys.has(key)) return false;
+    this.keys.add(key);
+    if (this.keys.size > this.size) this.keys.delete(this.keys.values().next().value as string);
+    return true;
+  }
+}
+
 export function registerMixpanelIngest(app: FastifyInstance): void {
+  const seen = new SeenItems();
   void app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
@@ -66,7 +86,8 @@ export function registerMixpanelIngest(app: FastifyInstance): void {
     );
     const ingest =
       (records: (batch: unknown[]) => AnalyticsRecord[]) => async (request: { body: unknown }) => {
-        for (const { type, data, uid } of records(batchOf(request.body)))
+        const fresh = batchOf(request.body).filter((item) => seen.first(item));
+        for (const { type, data, uid } of records(fresh))
           app.cloud.sinks.record('analytics', { type, data }, uid);
         // The vendor's answer to an accepted batch.
         return 1;

@@ -60,12 +60,21 @@ it('records events, identity, timed events and profile properties from the batch
   });
 });
 
-it('refuses a batch that is not a list of the client', async () => {
-  const answer = await fetch(`${cloud.url}/_local/mixpanel/track/?ip=1`, {
+const post = (batch: unknown) =>
+  fetch(`${cloud.url}/_local/mixpanel/track/?ip=1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `data=${encodeURIComponent('{"event":"x"}')}`,
+    body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
   });
-  expect(answer.status).toBe(400);
-  expect(cloud.app.cloud.sinks.list('analytics')).toEqual([]);
+
+it('counts a batch sent again (overlapping flushes) once, and refuses one that is not a list', async () => {
+  const event = { event: 'Home Viewed', properties: { token: 'local', time: 1, distinct_id: 'd', ID: 'u' } };
+  const again = { ...event, properties: { ...event.properties, time: 2 } };
+  expect((await post([event])).status).toBe(200);
+  expect((await post([event, again])).status).toBe(200);
+  expect((await post({ event: 'x' })).status).toBe(400);
+  expect(cloud.app.cloud.sinks.list('analytics').map(({ payload }) => payload)).toEqual([
+    { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
+    { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
+  ]);
 });

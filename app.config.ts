@@ -6,6 +6,67 @@ const env = process.env;
 const linkDomain = env.APP_LINK_DOMAIN ?? 'link.mivu.app';
 const scheme = env.APP_SCHEME ?? 'mivu';
 
+// Production is all six Firebase settings and the maker's API; none of them is the local cloud. Anything in
+// between would build an app that cannot start, so the build stops here naming what is missing.
+const FIREBASE_SETTINGS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+];
+const isSet = (name: string) => !!env[name]?.trim();
+const production = FIREBASE_SETTINGS.some(isSet);
+if (production) {
+  const missing = [...FIREBASE_SETTINGS, 'RN_API_URL'].filter((name) => !isSet(name));
+  if (missing.length > 0)
+    throw new Error(
+      `This build has only part of its production configuration. Missing: ${missing.join(', ')}. ` +
+        'Set them, or none of the FIREBASE_ settings to build for the local cloud.',
+    );
+}
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * The native configuration of the production SDKs (a build on the local cloud carries none of them). Each
+ * plugin needs the settings named beside it; a device build without them is told which are missing.
+ */
+function productionPlugins(): PluginEntry[] {
+  if (!production) return [];
+  const plugins: PluginEntry[] = [
+    // The Firebase native modules (crash reporter, push messaging) are built as static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-apple-authentication',
+  ];
+  const missing: string[] = [];
+  if (isSet('GOOGLE_SERVICES_JSON') && isSet('GOOGLE_SERVICE_INFO_PLIST'))
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+    );
+  else missing.push('GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST');
+  if (isSet('GOOGLE_IOS_URL_SCHEME'))
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME }]);
+  else missing.push('GOOGLE_IOS_URL_SCHEME');
+  if (isSet('INTERCOM_APP_ID') && isSet('INTERCOM_IOS_API_KEY') && isSet('INTERCOM_ANDROID_API_KEY'))
+    plugins.push([
+      '@intercom/intercom-react-native',
+      {
+        appId: env.INTERCOM_APP_ID,
+        iosApiKey: env.INTERCOM_IOS_API_KEY,
+        androidApiKey: env.INTERCOM_ANDROID_API_KEY,
+        intercomRegion: env.INTERCOM_REGION ?? 'US',
+      },
+    ]);
+  else missing.push('INTERCOM_APP_ID', 'INTERCOM_IOS_API_KEY', 'INTERCOM_ANDROID_API_KEY');
+  if (missing.length > 0)
+    console.warn(`Device builds of this configuration also need: ${missing.join(', ')} (README).`);
+  return plugins;
+}
+
 const config: ExpoConfig = {
   name: 'Mivu',
   slug: 'mivu',
@@ -18,9 +79,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.mivu.running',
     supportsTablet: true,
     associatedDomains: [`applinks:${linkDomain}`],
+    usesAppleSignIn: production,
+    ...(isSet('GOOGLE_SERVICE_INFO_PLIST') ? { googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST } : {}),
   },
   android: {
     package: 'app.mivu.running',
+    ...(isSet('GOOGLE_SERVICES_JSON') ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
     intentFilters: [
       {
         action: 'VIEW',
@@ -64,6 +128,7 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-media-library', { savePhotosPermission: 'Mivu saves the videos you film to your gallery.' }],
+    ...productionPlugins(),
   ],
   extra: {
     linkDomain,
@@ -72,6 +137,7 @@ const config: ExpoConfig = {
     apiUrl: env.RN_API_URL ?? '',
     localCloudUrl: env.LOCAL_CLOUD_URL ?? '',
     mixpanelProject: env.RN_MIXPANEL_PROJECT ?? '',
+    intercomAppId: env.INTERCOM_APP_ID ?? '',
     adjustId: env.RN_ADJUST_ID ?? '',
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
     appStoreId: env.APP_STORE_ID ?? '',

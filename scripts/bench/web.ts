@@ -14,6 +14,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { ensureChromium } from '../chromium';
 import { buildWeb, root, run, startCloud, stopChild } from '../lib';
+import { VENDOR_SDK_MARKERS, vendorSdksIn } from '../vendorSdks';
 
 const LOADS = 10;
 const CPU_RATES = [1, 4];
@@ -24,6 +25,21 @@ const work = path.join(os.tmpdir(), 'mivu-bench-web');
 const appDist = path.join(work, 'app-dist');
 const bareDir = path.join(work, 'bare-app');
 const bareDist = path.join(work, 'bare-dist');
+const productionDist = path.join(work, 'production-dist');
+
+// Dummy settings of a production build: its first screen, and each production SDK in a lazy file of its own.
+const PRODUCTION_SETTINGS = {
+  MIVU_DEV_TOOLS: '0',
+  FIREBASE_API_KEY: 'bench-key',
+  FIREBASE_AUTH_DOMAIN: 'bench.firebaseapp.com',
+  FIREBASE_PROJECT_ID: 'demo-bench',
+  FIREBASE_STORAGE_BUCKET: 'demo-bench.appspot.com',
+  FIREBASE_MESSAGING_SENDER_ID: '1',
+  FIREBASE_APP_ID: '1:1:web:1',
+  RN_API_URL: 'https://api.bench.test',
+  RN_MIXPANEL_PROJECT: 'bench',
+  INTERCOM_APP_ID: 'bench',
+};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -70,10 +86,15 @@ async function buildBareApp(): Promise<void> {
   if (code !== 0) throw new Error(`The bare app's web build failed (exit ${code})`);
 }
 
+/** The scripts index.html loads before anything draws, relative to the build's folder. */
+function firstScreenScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 /** The gzipped size of the scripts index.html loads before anything draws (the main bundle). */
 function mainBundleGzip(dist: string): number {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = firstScreenScripts(dist);
   if (scripts.length === 0) throw new Error(`No script in ${dist}/index.html`);
   return scripts.reduce(
     (total, src) => total + zlib.gzipSync(fs.readFileSync(path.join(dist, src)), { level: 9 }).length,
@@ -138,6 +159,7 @@ async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
   if (!process.argv.includes('--no-build')) {
     await buildWeb(appDist, { MIVU_DEV_TOOLS: '0' });
+    await buildWeb(productionDist, PRODUCTION_SETTINGS);
     await buildBareApp();
   }
 
@@ -148,6 +170,24 @@ async function main(): Promise<void> {
   lines.push(
     `main bundle (gzipped): app ${kib(appBundle)}, bare Expo app ${kib(bareBundle)}, ratio ` +
       `${(appBundle / bareBundle).toFixed(2)}x (goal <= ${BUNDLE_GOAL_KIB} KiB: ${bundleReached ? 'reached' : 'NOT reached'})`,
+  );
+
+  const productionBundle = mainBundleGzip(productionDist);
+  const productionReached = productionBundle <= BUNDLE_GOAL_KIB * 1024;
+  lines.push(
+    `production main bundle (gzipped): ${kib(productionBundle)} (goal <= ${BUNDLE_GOAL_KIB} KiB: ` +
+      `${productionReached ? 'reached' : 'NOT reached'})`,
+  );
+  // The local build was checked for the SDKs when it was built (buildWeb); the production build must hold each
+  // of them in lazily loaded files only.
+  const firstScreen = new Set(firstScreenScripts(productionDist));
+  const sdks = vendorSdksIn(productionDist);
+  const eager = sdks.filter(({ files }) => files.some((file) => firstScreen.has(file)));
+  const lazyReached = sdks.length === Object.keys(VENDOR_SDK_MARKERS).length && eager.length === 0;
+  lines.push(
+    `production SDKs in lazy files: ${sdks.map(({ sdk, files }) => `${sdk} ${files.length}`).join(', ')}` +
+      `${eager.length > 0 ? `; in the first screen: ${eager.map(({ sdk }) => sdk).join(', ')}` : ''} ` +
+      `(goal: every SDK, none in the first screen: ${lazyReached ? 'reached' : 'NOT reached'})`,
   );
 
   const env = { PORT: '0', DATA_DIR: ':memory:' };
@@ -179,7 +219,9 @@ async function main(): Promise<void> {
     await stopChild(bare.child);
   }
   for (const line of lines) console.log(line);
-  console.log(`web: ${bundleReached && paintsReached ? 'every goal reached' : 'a goal was NOT reached'}`);
+  console.log(
+    `web: ${bundleReached && paintsReached && productionReached && lazyReached ? 'every goal reached' : 'a goal was NOT reached'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,8 @@ export interface BuildSettings {
   scheme?: string;
   adjustId?: string;
   mixpanelProject?: string;
+  /** The customer-messaging workspace's app id (the web messenger boots with it). */
+  intercomAppId?: string;
   googleWebClientId?: string;
   devTools?: boolean;
   appStoreId?: string;

@@ -4,6 +4,7 @@ import { choosePlatformKind } from './firebase/firebaseSettings';
 import { createLocalPlatform } from './local/createLocalPlatform';
 import { platformConfigFromBuild } from './platformConfig';
 import type { Platform } from './PlatformServices';
+import { showStartFailure } from './startFailure';
 
 export type { Platform, PlatformConfig } from './PlatformServices';
 
@@ -15,12 +16,22 @@ export function platformFromBuild(settings = buildSettings()): Platform {
     return createFirebasePlatform(
       { apiUrl: config.apiUrl, linkDomain: config.linkDomain, scheme: config.scheme },
       choice.options,
+      { vendors: settings },
     );
   }
   return createLocalPlatform(config);
 }
 
-export let platform: Platform = platformFromBuild();
+function startPlatform(): Platform {
+  try {
+    return platformFromBuild();
+  } catch (error) {
+    showStartFailure(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+export let platform: Platform = startPlatform();
 
 /** Replaces the platform (tests bind it to an in-process local cloud). */
 export function setPlatform(next: Platform): void {

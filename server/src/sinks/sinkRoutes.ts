@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { quotasOf } from '../api/quotas';
 import { optionalUser } from '../auth/requireUser';
 import { CloudError, type SinkKind } from '../context';
+import { registerMixpanelIngest } from './mixpanelIngest';
 import { SINK_KINDS } from './SinkStore';
 
 // Mails are written by the cloud itself; the app may not post one.
@@ -39,4 +40,6 @@ export function registerSinkRoutes(app: FastifyInstance, testMode: boolean): voi
     app.cloud.sinks.record(kind, entry, user?.uid ?? null);
     return { ok: true };
   });
+
+  registerMixpanelIngest(app);
 }

@@ -2,13 +2,17 @@ import { deviceFileCache } from '../FileCache';
 import { deviceFileExport } from '../FileExport';
 import type { KeyValueStore } from '../KeyValueStore';
 import { deviceLocalFiles } from '../LocalFiles';
-import { deviceMessaging } from '../Messaging';
 import { deviceNotifications } from '../Notifications';
+import type { BuildSettings } from '../buildSettings';
 import type { Platform, PlatformConfig } from '../PlatformServices';
 import { AsyncStorageKeyValueStore } from '../local/AsyncStorageKeyValueStore';
 import { LocalHttp } from '../local/LocalHttp';
-import { createLocalRecorders } from '../local/localRecorders';
-import { defaultTransport, type LocalTransport } from '../local/localTransport';
+import { defaultTransport } from '../local/localTransport';
+import { createAdjustAttribution } from '../vendors/adjustAttribution';
+import { createCrashlyticsLog } from '../vendors/crashlyticsLog';
+import { fcmMessaging } from '../vendors/fcmMessaging';
+import { createIntercomMessaging } from '../vendors/intercomMessaging';
+import { createMixpanelAnalytics } from '../vendors/mixpanelAnalytics';
 import { FirebaseAuth } from './FirebaseAuth';
 import { FirebaseDocuments } from './FirebaseDocuments';
 import { FirebaseFunctions } from './FirebaseFunctions';
@@ -19,20 +23,7 @@ import type { FirebaseOptions } from './firebaseSettings';
 import { createFirebaseSocialSignIn } from './firebaseSocialSignIn';
 import { StorageHttp } from './StorageHttp';
 
-/**
- * The analytics, crash-log, customer-messaging and attribution vendors have no SDK in this build yet: what
- * the app sends them is written to the device log, where a crash report or a developer can read it.
- */
-const deviceLogTransport: LocalTransport = {
-  fetch: async (url, init) => {
-    const kind = String(url).split('/').pop();
-    console.log(`[${kind}]`, typeof init?.body === 'string' ? init.body : '');
-    return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
-  },
-  createWebSocket: () => {
-    throw new Error('No socket in the device log');
-  },
-};
+export type VendorSettings = Pick<BuildSettings, 'mixpanelProject' | 'intercomAppId'>;
 
 /** Every platform service on Firebase and the maker's API; the SDK loads in the background from here on. */
 export function createFirebasePlatform(
@@ -41,11 +32,14 @@ export function createFirebasePlatform(
   options: {
     sdk?: Promise<FirebaseServices>;
     keyValue?: (namespace: string) => KeyValueStore;
+    /** The analytics project and the messenger's app id. */
+    vendors?: VendorSettings;
   } = {},
 ): Platform {
   const sdk = options.sdk ?? loadFirebaseSdk(firebase);
   // A failed load is reported by each adapter's own call, not as an unhandled rejection.
   sdk.catch(() => undefined);
+  const vendors = options.vendors ?? {};
   const keyValue = options.keyValue ?? ((namespace: string) => new AsyncStorageKeyValueStore(namespace));
   const auth = new FirebaseAuth(sdk);
   const idToken = () => auth.getIdToken();
@@ -65,9 +59,12 @@ export function createFirebasePlatform(
     fileExport: deviceFileExport,
     localFiles: deviceLocalFiles,
     notifications: deviceNotifications,
-    // The push service's registration token comes from the notification service (getDevicePushTokenAsync).
-    messaging: deviceMessaging,
+    messaging: fcmMessaging,
     socialSignIn: createFirebaseSocialSignIn(() => sdk),
-    ...createLocalRecorders('device-log', deviceLogTransport, idToken),
+    // Each vendor's SDK loads in a chunk of its own at the service's first call.
+    analytics: createMixpanelAnalytics({ token: vendors.mixpanelProject ?? '' }),
+    crashLog: createCrashlyticsLog(),
+    customerMessaging: createIntercomMessaging({ appId: vendors.intercomAppId ?? '' }),
+    attribution: createAdjustAttribution(),
   };
 }

@@ -13,8 +13,10 @@ import {
 import { AuthError } from '../Auth';
 import { FunctionsError } from '../Functions';
 import type { KeyValueStore } from '../KeyValueStore';
-import { SocialSignInError } from '../SocialSignIn';
+import { createHash } from 'crypto';
+
 import { createFirebasePlatform } from './createFirebasePlatform';
+import { createFirebaseSocialSignIn as createWebSocialSignIn } from './firebaseSocialSignIn.web';
 import { loadFirebaseSdk } from './firebaseSdk';
 import type { FirebaseOptions } from './firebaseSettings';
 import {
@@ -44,6 +46,12 @@ jest.mock('firebase/firestore', () => fake().fakeFirestore);
 jest.mock('firebase/functions', () => fake().fakeFunctions);
 jest.mock('firebase/remote-config', () => fake().fakeRemoteConfig);
 jest.mock('firebase/storage', () => fake().fakeStorage);
+// The native digest does not run under Jest: the platform's own SHA-256 stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: async (_algorithm: string, text: string) =>
+    jest.requireActual('crypto').createHash('sha256').update(text).digest('hex'),
+}));
 
 const OPTIONS: FirebaseOptions = {
   apiKey: 'key',
@@ -502,11 +510,18 @@ describe('storage uploads', () => {
   });
 });
 
-describe('provider sign-in', () => {
-  it('has no provider sheet on devices', async () => {
-    const { platform } = makePlatform();
-    await expect(platform.socialSignIn.googleSignIn()).rejects.toBeInstanceOf(SocialSignInError);
-    await expect(platform.socialSignIn.appleLogin()).rejects.toMatchObject({ code: 'social/unavailable' });
+describe('provider sign-in in the browser', () => {
+  it('binds every Apple popup to the hash of a fresh nonce and hands back the raw one', async () => {
+    const social = createWebSocialSignIn(() => loadFirebaseSdk(OPTIONS));
+    const credentials = [await social.appleLogin(), await social.appleLogin()];
+    const popups = calls.filter((call) => call.fn === 'signInWithPopup');
+    const sent = popups.map(
+      ({ args: [provider] }) => (provider as { customParameters: { nonce?: string } }).customParameters.nonce,
+    );
+    expect(sent).toEqual(credentials.map(({ nonce }) => createHash('sha256').update(nonce).digest('hex')));
+    expect(credentials[0].nonce).toMatch(/^[0-9a-f]{64}$/);
+    expect(credentials[0].nonce).not.toBe(credentials[1].nonce);
+    expect(credentials[0]).toMatchObject({ identityToken: 'apple-id-token', givenName: 'Pop Up' });
   });
 });
 

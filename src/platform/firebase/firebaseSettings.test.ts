@@ -51,3 +51,26 @@ describe('the platform a build runs on', () => {
     expect(() => choosePlatformKind({ firebase: SIX })).toThrow(/Missing: RN_API_URL\./);
   });
 });
+
+describe('the build configuration', () => {
+  const load = (settings: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, settings);
+    try {
+      let config: unknown;
+      jest.isolateModules(() => {
+        config = jest.requireActual('../../../app.config.ts').default;
+      });
+      return config as { extra: { firebase: Record<string, string> } };
+    } finally {
+      for (const key of Object.keys(settings)) if (!(key in saved)) delete process.env[key];
+    }
+  };
+
+  it('stops a build with only part of the production settings, naming the missing ones', () => {
+    expect(() => load({ FIREBASE_API_KEY: 'key', FIREBASE_PROJECT_ID: 'demo' })).toThrow(
+      'Missing: FIREBASE_AUTH_DOMAIN, FIREBASE_STORAGE_BUCKET, FIREBASE_MESSAGING_SENDER_ID, FIREBASE_APP_ID, RN_API_URL.',
+    );
+    expect(load({}).extra.firebase.apiKey).toBe('');
+  });
+});

@@ -1,9 +1,9 @@
 import type { Auth, AuthUser } from '../../Auth';
 import type { Http } from '../../Http';
 
-// What every implementation of `Auth` and of uploads must do the same way. The local cloud runs it; the
-// Firebase adapters meet the same cases in their mapping tests, as no Authentication or Storage emulator runs
-// on this machine.
+// What every implementation of `Auth` and of uploads must do the same way. The local cloud runs both; the
+// Firebase adapters run the auth part on the Authentication emulator (firebaseAuthContract.test.ts). Uploads
+// meet no Storage emulator: its rules runtime is a download that these machines cannot reach.
 
 export interface AuthSession {
   auth: Auth;
@@ -60,6 +60,19 @@ export function authContract(start: () => Promise<AuthSession>) {
     expect(auth.currentUser).toBeNull();
     const signedIn = await auth.signInWithEmail(email, 'secret-1');
     expect(signedIn).toMatchObject({ isNewUser: false, user: { uid: user.uid } });
+  });
+
+  it('refreshes the ID token on demand, still for the signed-in user', async () => {
+    const { auth } = session;
+    const { user } = await auth.signUpWithEmail(session.freshEmail(), 'secret-1');
+    const token = await auth.getIdToken(true);
+    const claims = JSON.parse(Buffer.from(String(token).split('.')[1], 'base64url').toString('utf8')) as {
+      sub?: string;
+      user_id?: string;
+    };
+    expect(claims.user_id ?? claims.sub).toBe(user.uid);
+    await auth.signOut();
+    expect(await auth.getIdToken(true)).toBeNull();
   });
 
   it('sends a password reset to a known address', async () => {

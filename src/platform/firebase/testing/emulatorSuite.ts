@@ -2,6 +2,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import * as firestore from 'firebase/firestore';
 
 import { FirebaseDocuments } from '../FirebaseDocuments';
+import { emulatorRequirement } from './emulatorRequirement';
 import {
   emulatorUnavailable,
   RULES_FILE,
@@ -11,14 +12,14 @@ import {
 
 /**
  * A suite over one Firestore emulator with the deployed rules: it starts the emulator once, closes every client
- * after each test and stops it at the end. Where the emulator cannot run, the suite says why and stands aside.
+ * after each test and stops it at the end. Where the emulator cannot run, the suite says why and stands aside
+ * (on CI it fails instead, where .ci/run installs what is missing).
  */
 export function firestoreEmulatorSuite(
   name: string,
   options: { clearAfterEach?: boolean; ignoreUndefinedProperties?: boolean } = {},
 ) {
-  const unavailable = emulatorUnavailable();
-  if (unavailable) console.log(`${name} skipped: ${unavailable}`);
+  const unavailable = !emulatorRequirement(name, emulatorUnavailable());
   jest.setTimeout(30_000);
   // Refusals the cases provoke on purpose would otherwise be logged by the SDK.
   firestore.setLogLevel('silent');

@@ -169,8 +169,12 @@ const signedIn = (user: FakeUser, isNewUser: boolean) => {
 };
 
 class FakeOAuthProvider {
+  customParameters: Record<string, string> = {};
   constructor(readonly providerId: string) {}
   addScope() {}
+  setCustomParameters(parameters: Record<string, string>) {
+    this.customParameters = parameters;
+  }
   credential(options: unknown) {
     return { providerId: this.providerId, ...(options as object) };
   }

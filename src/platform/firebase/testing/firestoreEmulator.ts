@@ -17,14 +17,23 @@ export interface FirestoreEmulator {
 
 export const RULES_FILE = resolve(__dirname, '../../../../firebase/firestore.rules');
 
-/** Why the emulator cannot run here, or null when it can. */
-export function emulatorUnavailable(): string | null {
+/**
+ * Why the emulator cannot run here, or null when it can; `installedByCi` tells whether .ci/run installs what is
+ * missing (Java comes from Debian; the Google Cloud CLI and its emulator from Google's own package source,
+ * which these machines cannot reach, so CI finds them on the machine or not at all).
+ */
+export function emulatorUnavailable(): { reason: string; installedByCi: boolean } | null {
   const gcloud = spawnSync('gcloud', ['version'], { encoding: 'utf8' });
-  if (gcloud.error || gcloud.status !== 0) return 'the Google Cloud CLI (gcloud) is not installed';
+  if (gcloud.error || gcloud.status !== 0)
+    return { reason: 'the Google Cloud CLI (gcloud) is not installed', installedByCi: false };
   if (!/cloud-firestore-emulator/.test(gcloud.stdout))
-    return 'the Firestore emulator component of the Google Cloud CLI is not installed';
+    return {
+      reason: 'the Firestore emulator component of the Google Cloud CLI is not installed',
+      installedByCi: false,
+    };
   const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
-  if (java.error || java.status !== 0) return 'Java, which the emulator runs on, is not installed';
+  if (java.error || java.status !== 0)
+    return { reason: 'Java, which the emulator runs on, is not installed', installedByCi: true };
   return null;
 }
 

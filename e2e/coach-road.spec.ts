@@ -83,4 +83,94 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   await expectNoHorizontalOverflow(page, 'on the comments');
   await swipe(page, 'viewer.comment.0');
   await expectNoHorizontalOverflow(page, 'after a swipe');
+  await shoot(page, 'comments-en-phone');
+
+  // The mail to the athlete carries the web app's page of the analysis.
+  await page.getByTestId('viewer.sharePdf.button').click();
+  await page.getByTestId('viewer.shareChooser.mail').click();
+  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue(ATHLETE.emailAddress);
+  await page.getByTestId('viewer.sendMail.send').click();
+  await expect(page.getByText('The analysis has been sent!')).toBeVisible();
+  await expect.poll(() => sharedLinks(request)).toEqual([`${baseURL}/analysis-shared/${analysisId}`]);
+  const [link] = await sharedLinks(request);
+
+  // The athlete opens it in a browser of their own, is asked to sign in, and lands on the analysis.
+  const reader = await seedUser(request, {
+    userType: 'athlete',
+    language: 'en',
+    examples: 'none',
+    count: 0,
+    email: 'ana.reader@club.test',
+  });
+  const context = await browser.newContext({ baseURL, viewport: PHONE });
+  const athletePage = await context.newPage();
+  try {
+    await athletePage.goto(link);
+    await athletePage.getByTestId('accounts.welcome.loginButton').click();
+    await athletePage.getByTestId('accounts.login.emailInput').fill(reader.email);
+    await athletePage.getByTestId('accounts.login.passwordInput').fill(reader.password);
+    await athletePage.getByTestId('accounts.login.loginButton').click();
+    await expect(athletePage.getByTestId('report.analysisDetails')).toBeVisible({ timeout: 30_000 });
+    await expect(athletePage).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
+    // The share request put the analysis into the reader's own projects.
+    const projects = await storedDocument(request, `projects/${reader.uid}`);
+    expect(projects?.analysis).toEqual([analysisId]);
+    await expectNoHorizontalOverflow(athletePage, "on the reader's report");
+    await shoot(athletePage, 'shared-report-en-phone');
+
+    // A segment has an address of its own, which a reload brings back after the boot.
+    await athletePage.getByTestId('report.reportCard.head').click();
+    await expect(athletePage.getByTestId('report.reportItem.root')).toBeVisible();
+    await expect(athletePage).toHaveURL(`${baseURL}/analyses/report/${analysisId}/head`);
+    await athletePage.reload();
+    await expect(athletePage.getByTestId('report.reportItem.root')).toBeVisible({ timeout: 30_000 });
+    await expect(athletePage).toHaveURL(`${baseURL}/analyses/report/${analysisId}/head`);
+    await expectNoHorizontalOverflow(athletePage, 'on a reloaded segment');
+    // Back leads to the report it lies over.
+    await athletePage.getByTestId('report.reportItem.header.back').click();
+    await expect(athletePage.getByTestId('report.analysisDetails')).toBeVisible();
+    await expect(athletePage).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
+  } finally {
+    await context.close();
+  }
+});
+
+// A reload on each screen of the signed-in app comes back to that screen once the boot is over.
+for (const [screen, address, shown] of [
+  ['the profile', '/profile', 'accounts.profileScreen.name'],
+  ['settings', '/settings', 'accounts.settings'],
+  ['statistics', '/statistics', 'home.statisticsScreen'],
+  ['the athletes', '/people', 'accounts.userItemManagementScreen.header'],
+] as const) {
+  test(`a reload on ${screen} comes back to ${screen}`, async ({ page, request, baseURL }) => {
+    const coach = await seedUser(request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
+    await page.setViewportSize(PHONE);
+    await signIn(page, coach);
+    await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+    await page.goto(address);
+    await expect(page.locator(`[data-testid^="${shown}"]`).first()).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(`${baseURL}${address}`);
+    await expectNoHorizontalOverflow(page, `on ${screen}`);
+  });
+}
+
+test('an analysis link opened by a signed-in user sends the share request and opens the analysis', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const coach = await seedUser(request, {
+    userType: 'coach',
+    examples: 'none',
+    analyses: [{ result: SIDE }],
+  });
+  const analysisId = (coach as unknown as { analysisIds: string[] }).analysisIds[0];
+  const reader = await seedUser(request, { userType: 'athlete', examples: 'none', count: 0 });
+  await page.setViewportSize(PHONE);
+  await signIn(page, reader);
+  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`/analysis?id=${analysisId}`);
+  await expect(page.getByTestId('report.analysisDetails')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
+  expect((await storedDocument(request, `projects/${reader.uid}`))?.analysis).toEqual([analysisId]);
 });

@@ -115,7 +115,10 @@ export const ProfilePicture = observer(function ProfilePicture({
             resizeMode="contain"
             // Sized outright: on the web the glow picture otherwise keeps its own size and sticks out of
             // the screen, which then slides sideways.
-            style={[styles.glow, { padding: margin, width: radius + 2 * margin, height: radius + 2 * margin }]}
+            style={[
+              styles.glow,
+              { padding: margin, width: radius + 2 * margin, height: radius + 2 * margin },
+            ]}
           >
             {drawing}
           </ImageBackground>

@@ -17,7 +17,6 @@ import {
 // in a page of its own, where the reader signs in and lands on the shared analysis.
 const SHOTS = screenshotDir('coach-road');
 const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 const SIDE = 'running_v5_midfoot_elite.json';
 const ATHLETE = { name: 'Ana Runner', emailAddress: 'ana@club.test', height: 1.68, weight: 58 };
 
@@ -40,7 +39,8 @@ async function swipe(page: Page, testID: string): Promise<void> {
 
 async function sharedLinks(request: APIRequestContext): Promise<string[]> {
   return (await sinkEntries(request, 'mail')).map(
-    (entry) => (entry.payload as { template: { data: { videoLink: string } } }).template.data.videoLink,
+    (entry) =>
+      (entry.payload as unknown as { template: { data: { videoLink: string } } }).template.data.videoLink,
   );
 }
 

@@ -174,3 +174,40 @@ test('an analysis link opened by a signed-in user sends the share request and op
   await expect(page).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
   expect((await storedDocument(request, `projects/${reader.uid}`))?.analysis).toEqual([analysisId]);
 });
+
+for (const language of ['en', 'ko']) {
+  for (const [sizeName, size] of [
+    ['phone', PHONE],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`pictures of Home, a report and a segment reached by their addresses in ${language} on a ${sizeName}`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      const coach = await seedUser(request, {
+        userType: 'coach',
+        language,
+        examples: 'none',
+        analyses: [{ result: SIDE }],
+      });
+      const analysisId = (coach as unknown as { analysisIds: string[] }).analysisIds[0];
+      await page.setViewportSize(size);
+      await signIn(page, coach);
+      await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
+      await expectNoHorizontalOverflow(page, 'on Home');
+      await shoot(page, `home-${language}-${sizeName}`);
+      for (const [address, shown, name] of [
+        [`/analyses/report/${analysisId}`, 'report.analysisDetails', 'report'],
+        [`/analyses/report/${analysisId}/head`, 'report.reportItem.root', 'segment'],
+      ] as const) {
+        await page.goto(address);
+        await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+        await expect(page).toHaveURL(`${baseURL}${address}`);
+        await expectNoHorizontalOverflow(page, `on the ${name}`);
+        await shoot(page, `${name}-${language}-${sizeName}`);
+      }
+    });
+  }
+}

@@ -135,12 +135,14 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   }
 });
 
-// A reload on each screen of the signed-in app comes back to that screen once the boot is over.
-for (const [screen, address, shown] of [
-  ['the profile', '/profile', 'accounts.profileScreen.name'],
-  ['settings', '/settings', 'accounts.settings'],
-  ['statistics', '/statistics', 'home.statisticsScreen'],
-  ['the athletes', '/people', 'accounts.userItemManagementScreen.header'],
+// A reload on each screen of the signed-in app comes back to that screen once the boot is over; a screen
+// that no address can rebuild (a clip's check without its clip) gives way to the screen below it.
+for (const [screen, address, shown, kept] of [
+  ['the profile', '/profile', 'accounts.profileScreen.name', '/profile'],
+  ['settings', '/settings', 'accounts.settings', '/settings'],
+  ['statistics', '/statistics', 'home.statisticsScreen', '/statistics'],
+  ['the athletes', '/people', 'accounts.userItemManagementScreen.header', '/people'],
+  ['a clip check', '/upload/check', 'upload.choseAnalysisTypeScreen.list', '/upload'],
 ] as const) {
   test(`a reload on ${screen} comes back to ${screen}`, async ({ page, request, baseURL }) => {
     const coach = await seedUser(request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
@@ -149,7 +151,7 @@ for (const [screen, address, shown] of [
     await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
     await page.goto(address);
     await expect(page.locator(`[data-testid^="${shown}"]`).first()).toBeVisible({ timeout: 30_000 });
-    await expect(page).toHaveURL(`${baseURL}${address}`);
+    await expect(page).toHaveURL(`${baseURL}${kept}`);
     await expectNoHorizontalOverflow(page, `on ${screen}`);
   });
 }
@@ -208,6 +210,11 @@ for (const language of ['en', 'ko']) {
         await expectNoHorizontalOverflow(page, `on the ${name}`);
         await shoot(page, `${name}-${language}-${sizeName}`);
       }
+      // The help centre's page that "Help and contact" opens where no messenger shows.
+      await page.goto(`/help?lang=${language}`);
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+      await expectNoHorizontalOverflow(page, 'on the help page');
+      await shoot(page, `help-${language}-${sizeName}`);
     });
   }
 }

@@ -59,6 +59,16 @@ async function waitFor<T>(find: () => T | undefined): Promise<T | undefined> {
 const analysisById = (id: string | undefined) => () =>
   analysisListStore.analysisListData.find((analysis) => analysis.data?.uploadVideoId === id);
 
+/** The query's "true" and "false" read as the flags they were written from. */
+function withFlags(params: Record<string, string>): Record<string, string | boolean> {
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [
+      name,
+      value === 'true' ? true : value === 'false' ? false : value,
+    ]),
+  );
+}
+
 /** A restored screen's route parameters, rebuilt from its ids; null when what they name cannot be found. */
 async function routeOf(screen: AddressedScreen): Promise<AddressedScreen | null> {
   const params = screen.params ?? {};
@@ -96,11 +106,14 @@ async function routeOf(screen: AddressedScreen): Promise<AddressedScreen | null>
       );
       return exercise ? { name: screen.name, params: { data: exercise } as never } : null;
     }
-    // A session is a card's list of exercises, which no address holds: its tab opens instead.
+    // A session is a card's list of exercises, and a clip's check and speed belong to a clip being
+    // uploaded: no address holds them, so the screen below opens instead.
     case 'screen.exercisesPlan':
+    case 'screen.VideoValidation':
+    case 'screen.UploadSpeedSelector':
       return null;
     default:
-      return screen;
+      return screen.params ? { name: screen.name, params: withFlags(screen.params) as never } : screen;
   }
 }
 

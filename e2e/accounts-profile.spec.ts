@@ -238,10 +238,16 @@ test.describe('profile', () => {
     await expect(page.getByTestId(`${PROFILE}.measures`)).toContainText('72');
     await expect(page.getByRole('button', { name: 'How to take good videos', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'FAQ', exact: true })).toBeVisible();
+    // No messenger window on the local cloud: the help centre's page opens beside the app, not a dead end.
+    const helpPage = page.context().waitForEvent('page');
     await page.getByTestId(`${PROFILE}.help`).click();
     await expect
       .poll(async () => JSON.stringify(await sinkEntries(request, 'messaging')))
       .toContain('present');
+    const help = await helpPage;
+    await expect(help.getByRole('heading', { name: 'How to film a good clip' })).toBeVisible();
+    expect(new URL(help.url()).pathname).toBe('/help');
+    await help.close();
   });
 
   test("an athlete shares the referral link from the gift button's sheet; Escape and the backdrop close it", async ({

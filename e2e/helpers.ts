@@ -153,3 +153,68 @@ export async function analyticsEvents(request: APIRequestContext, uid: string): 
     .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
     .map((entry) => String(entry.payload.data.event));
 }
+
+/** An element that is wider than its box, or scrolled sideways, where no horizontal list is. */
+export interface SidewaysOverflow {
+  element: string;
+  scrollWidth: number;
+  clientWidth: number;
+  scrollLeft: number;
+}
+
+/**
+ * Fails when the page is wider than the window, or when any container that clips or scrolls (overflow hidden,
+ * auto or scroll) holds content wider than itself or has been scrolled sideways, unless it is a horizontal
+ * list (it scrolls sideways and not up and down). One pixel of rounding is allowed.
+ */
+export async function expectNoHorizontalOverflow(page: Page, where = ''): Promise<void> {
+  const found = await page.evaluate(() => {
+    const overflowing: SidewaysOverflow[] = [];
+    const name = (element: Element) => {
+      const testID = element.getAttribute('data-testid');
+      if (testID) return `[data-testid="${testID}"]`;
+      const owner = element.closest('[data-testid]');
+      const held = element.querySelector('[data-testid]');
+      return `${element.tagName.toLowerCase()} in ${owner ? owner.getAttribute('data-testid') : 'the page'}${
+        held ? ` holding ${held.getAttribute('data-testid')}` : ''
+      }`;
+    };
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1 || root.scrollLeft !== 0)
+      overflowing.push({
+        element: 'the page',
+        scrollWidth: root.scrollWidth,
+        clientWidth: window.innerWidth,
+        scrollLeft: root.scrollLeft,
+      });
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      // Nothing to see: a collapsed box, or a screen-reader-only text of one pixel.
+      if (!(element instanceof HTMLElement) || element.clientWidth <= 1) continue;
+      const style = getComputedStyle(element);
+      if (!['hidden', 'auto', 'scroll', 'clip'].includes(style.overflowX)) continue;
+      // A horizontal list scrolls sideways only; text cut with an ellipsis is meant to be cut.
+      const horizontalList = ['auto', 'scroll'].includes(style.overflowX) && style.overflowY === 'hidden';
+      if (horizontalList || style.textOverflow === 'ellipsis') continue;
+      // Hidden on purpose (a screen-reader-only text, a closed layer).
+      if (element.offsetParent === null && style.position !== 'fixed') continue;
+      if (element.scrollWidth <= element.clientWidth + 1 && element.scrollLeft === 0) continue;
+      // A carousel: a row of three or more items wider than the box that shows one of them at a time.
+      const carousel = Array.from(element.querySelectorAll('*')).some(
+        (inner) =>
+          inner instanceof HTMLElement &&
+          getComputedStyle(inner).flexDirection === 'row' &&
+          inner.children.length >= 3 &&
+          inner.scrollWidth > element.clientWidth + 1,
+      );
+      if (!carousel)
+        overflowing.push({
+          element: name(element),
+          scrollWidth: element.scrollWidth,
+          clientWidth: element.clientWidth,
+          scrollLeft: element.scrollLeft,
+        });
+    }
+    return overflowing;
+  });
+  expect(found, `sideways overflow ${where}`.trim()).toEqual([]);
+}

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser as seed, signIn } from './helpers';
+import { expectNoHorizontalOverflow, resetCloud, seedUser as seed, signIn } from './helpers';
 
 // The local cloud has no store: the latest store version is a remote-config parameter.
 async function publishStoreVersion(page: Page, version: string): Promise<void> {
   await page.route('**/config/remote', async (route) => {
-    const response = await route.fetch();
+    // Asked afresh: a reload's conditional request would get an empty "not modified" answer.
+    const headers = { ...route.request().headers() };
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
+    const response = await route.fetch({ headers });
     const body = (await response.json()) as { parameters: Record<string, string> };
     body.parameters.store_version = version;
     await route.fulfill({ response, json: body });
@@ -86,6 +90,14 @@ test('the forced update offers "Not now" to a retail store only', async ({ page,
   await expect(page.getByTestId('core.updateNeeded.title')).toHaveText('Update needed');
   await expect(page.getByTestId('core.updateNeeded.updateButton')).toHaveText('Update');
   await expect(page.getByTestId('core.updateNeeded.notNowButton')).toHaveCount(0);
+  await expectNoHorizontalOverflow(page, 'on the forced update');
+  // In the browser "Update" reloads to the newest build deployed; when that is still the build shown (the
+  // stores are ahead of the web), the coach is let in rather than locked out.
+  const reloaded = page.waitForEvent('framenavigated');
+  await page.getByTestId('core.updateNeeded.updateButton').click();
+  await reloaded;
+  await expect(page.getByTestId('home.homeScreen.title')).toHaveText('Home', { timeout: 30_000 });
+  await expect(page.getByTestId('core.updateNeeded.title')).toHaveCount(0);
 
   const secondPage = await page.context().browser()!.newPage();
   try {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser } from './helpers';
+import { expectNoHorizontalOverflow, resetCloud, seedUser } from './helpers';
 import { openAsReturningUser, ROUTE_NAME, signInToHome } from './shellSizes';
 
 /** Fails when a route name shows in the page's text, its title or an accessible name. */
@@ -71,6 +71,7 @@ test('no route name reaches the start screen, the onboarding, the first load or 
       await home.getByTestId(tab).click();
       await expect(home.getByRole('heading').first()).toBeVisible();
       await expectNoRouteNames(home, tab);
+      await expectNoHorizontalOverflow(home, `on ${tab}`);
     }
   } finally {
     await home.close();

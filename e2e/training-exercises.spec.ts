@@ -137,8 +137,8 @@ test('an athlete finds the exercises of a weak segment, plays one and goes on to
 
   await page.getByRole('button', { name: 'Chin nods' }).click();
   await expect(page.getByTestId('training.exerciseTemplate.title')).toHaveText('Chin nods');
-  // The exercise travels in the route; the address stays the tab's.
-  expect(new URL(page.url()).pathname).toBe('/analyses');
+  // The exercise travels in the route; the address names it by its id alone.
+  expect(new URL(page.url()).pathname).toMatch(/^\/analyses\/exercise\/[A-Za-z0-9_-]+$/);
   expect(new URL(page.url()).search).toBe('');
   await expect(page.getByTestId('training.exerciseInfos.difficulty.title')).toHaveText('Easy');
   await expect(page.getByTestId('training.exerciseInfos.time.title')).toHaveText('10');

@@ -1,5 +1,11 @@
 import { expect, test } from './fixtures';
-import { storedData, storedDocument } from './helpers';
+import {
+  expectNoHorizontalOverflow,
+  openAnalysisList,
+  seedUser,
+  storedData,
+  storedDocument,
+} from './helpers';
 import { analyse, chooseClip, openUploadTab, pickClip, slowRecords } from './upload-steps';
 
 // The upload road in the browser against the local cloud: the kind, the capture menu with a fixture clip picked
@@ -113,4 +119,33 @@ test('a disabled account gets its sheet on "Analyse", and no capture menu', asyn
     'Your account has been deactivated',
   );
   await expect(page.getByTestId('upload.cameraAndGalleryButtons.gallery')).toHaveCount(0);
+});
+
+test('after an upload the list opens at the top, the new card and its progress in view', async ({
+  page,
+  request,
+}) => {
+  const user = await seedUser(request, { examples: 'none', count: 4, analysisType: 'side_view' });
+  const starts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/analysis/start')
+      starts.push((sent.postDataJSON() as { id: string }).id);
+  });
+  // The list has been drawn once, at the top, before the new analysis is added to it.
+  await openAnalysisList(page, user);
+  await expect(page.getByTestId('viewer.successCard').first()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('core.tabBar.midButton').click();
+  await pickClip(page, 'running', 'side-a.mp4');
+  await page.getByTestId('upload.validationBottomButtonWrapper.goodVideo').click();
+  await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => starts.length).toBe(1);
+  const card = page.getByTestId(`viewer.swipeableWrapper.${starts[0]}`);
+  await expect(card).toBeInViewport({ ratio: 0.9 });
+  await expect(card.getByTestId('viewer.successCard')).toBeVisible({ timeout: 30_000 });
+  await expect(card).toBeInViewport({ ratio: 0.9 });
+  const offset = await page
+    .getByTestId('viewer.analysisList.rows')
+    .evaluate((list) => (list.scrollHeight > list.clientHeight ? list.scrollTop : 0));
+  expect(offset).toBe(0);
+  await expectNoHorizontalOverflow(page, 'on the list after an upload');
 });

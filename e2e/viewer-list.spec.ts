@@ -237,9 +237,9 @@ test("a retail store's analysis finishing in the list is mailed once to the athl
     .toEqual([['lena@runner.test']]);
   // Shown again later, once the device has kept the finished entry, the analysis is not mailed again.
   await expect.poll(() => keptStatus(page, pending)).toBe('success');
+  // The reload comes back to the list it was on.
   await page.reload();
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('AnalysisListNavigationButton').click();
+  await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible({ timeout: 20_000 });
   await expect(row(page, pending).getByTestId('viewer.successCard')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await mails(request)).toHaveLength(1);
@@ -302,7 +302,8 @@ test('the first card draws as fast with 300 analyses as with 15 (printed as a ra
   for (let run = 0; run < 5; run += 1) {
     for (const count of sizes) {
       const page = pages[count];
-      await page.reload();
+      // A fresh start on Home (a reload would come back to the list).
+      await page.goto('/');
       await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 30_000 });
       timings[count].push(await timeToFirstCard(page));
     }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import * as analytics from '../core/services/analytics';
 import { cleanupSync, initializeSync } from '../core/services/liveSync';
@@ -108,11 +108,16 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId(`${T}.brand`)).toBeNull();
   });
 
-  it('opens the messenger from "Help and contact"', async () => {
+  it('opens the messenger from "Help and contact", and the help centre\'s page where there is none', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openAs({ userType: 'athlete', fullName: 'Ann' });
     fireEvent.press(screen.getByTestId(`${T}.help`));
     expect(screen.getByTestId(`${T}.help`)).toHaveTextContent('Help and contact');
     await waitFor(() => expect(messaging()).toContain('present'));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/[^/]+\/help\?lang=en$/)),
+    );
+    opened.mockRestore();
   });
 
   it('lists the tutorial rows it is handed under their title, each opening its screen', async () => {

@@ -24,7 +24,7 @@ import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextC
 import { TutorialsBlock, type TutorialItem } from '../foundation/ui/TutorialsBlock';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { checkUserPermission } from '../foundation/utils/scoreUtils';
-import { platform } from '../platform/platform';
+import { openHelpAndContact } from '../core/services/customerMessaging';
 import { DeleteAccountButton } from './profile/DeleteAccountButton';
 import { LogOutButton } from './profile/LogOutButton';
 import { LogoutAndDisconectModal } from './profile/LogoutAndDisconectModal';
@@ -88,9 +88,7 @@ export const ProfileScreen = observer(function ProfileScreen({
   );
 
   const open = (route: string) => navigation.navigate(route);
-  const openMessenger = () => {
-    platform.customerMessaging.present().catch((error: unknown) => console.log('Help&Contact', error));
-  };
+  const openMessenger = () => void openHelpAndContact();
   const tag = kindTagText(userProfile.userType);
   const rows = tutorialRows ? tutorialRows(navigation) : [];
   return (

@@ -17,6 +17,7 @@ import type { MainStackParamList } from '../core/navigation/mainRoutes';
 import { navigationStateOf, type NavigationStateName } from './navigationState';
 import { SignedInKeyboardProvider } from './SignedInKeyboardProvider';
 import { preloadVideos } from './preloadVideos';
+import { restoreLaunchAddress } from './restoreAddress';
 import { BootPicture } from './screens/BootPicture';
 import { InitProgressBar } from './screens/InitProgressBar';
 import { UpdateNeededScreen } from './screens/UpdateNeededScreen';
@@ -54,6 +55,15 @@ export function useMainStackState(): { isLoading: boolean; hasInitialLoad: boole
  * modal host over them.
  */
 export function MainStackRenderer() {
+  // A reloaded address, or a shared-analysis link, once the boot is over.
+  useEffect(() => {
+    let mounted = true;
+    void restoreLaunchAddress(() => mounted);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
     <View style={styles.fill}>
       <GestureHandlerRootView style={styles.fill}>

@@ -103,7 +103,11 @@ describe('homeStepOnPressbyId', () => {
     homeStepOnPressbyId(navigation, 0, EXAMPLE)[0].onPress();
     expect(doneIds()).toEqual([0]);
     expect(homeStepListStore.currentStep).toBe(1);
-    await waitFor(() => expect(navigation.calls).toEqual([['screen.AnalysisViewDetails', undefined]]));
+    await waitFor(() =>
+      expect(navigation.calls).toEqual([
+        ['screen.AnalysisViewDetails', { analysisId: 'analysis_sideView_en' }],
+      ]),
+    );
     expect(analysisListStore.openAnalysis?.analysis.data?.uploadVideoId).toBe('analysis_sideView_en');
   });
 

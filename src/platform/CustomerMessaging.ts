@@ -15,6 +15,11 @@ export interface CustomerMessaging {
   logout(): Promise<void>;
   /** Opens the messenger window, where the user writes to support. */
   present(): Promise<void>;
+  /**
+   * The help centre's page, for a service that has no messenger window to show here (the local cloud's
+   * stand-in): "Help and contact" opens it beside `present`. Missing where the messenger shows.
+   */
+  readonly helpCentrePage?: string;
   /** Shows one help article of the help centre in the service's in-app viewer. */
   presentArticle(articleId: string): Promise<void>;
 }

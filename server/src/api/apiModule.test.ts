@@ -309,6 +309,19 @@ describe("the maker's API", () => {
       const picture = await cloud.app.inject({ method: 'GET', url: '/files/fixtures/help/filming.png' });
       expect(picture.headers['content-type']).toBe('image/png');
     });
+
+    it.each([
+      ['fr', 'Bien filmer sa vidéo'],
+      ['en', 'How to film a good clip'],
+      // An unknown or odd language reads English.
+      ['"><script>', 'How to film a good clip'],
+    ])("serves the help centre's page in %s", async (lang, title) => {
+      const answer = await cloud.app.inject({ method: 'GET', url: `/help?lang=${encodeURIComponent(lang)}` });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toContain('text/html');
+      expect(answer.body).toContain(`<h2>${title}</h2>`);
+      expect(answer.body).not.toContain('<script>');
+    });
   });
 
   describe('POST /functions/pushRefereeInReferrer', () => {

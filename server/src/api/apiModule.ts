@@ -8,7 +8,7 @@ import { faultsOf } from '../testing/faults';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
 import { seedExerciseCatalogues } from './exerciseCatalogue';
-import { helpArticles } from './helpArticles';
+import { helpArticles, helpCentrePage } from './helpArticles';
 import { quotasOf } from './quotas';
 import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
@@ -137,6 +137,13 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
 
     // Links are built from the configured address, never from a request's Host header.
     scope.get('/help/articles', async () => helpArticles(app.files.links.base));
+    // The help centre's page, which the web app opens where no messenger is set up.
+    scope.get('/help', async (request, reply) => {
+      const { lang } = request.query as { lang?: unknown };
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(helpCentrePage(app.files.links.base, typeof lang === 'string' ? lang : 'en'));
+    });
 
     scope.post('/functions/:name', async (request) => {
       const { name } = request.params as { name: string };

@@ -36,3 +36,22 @@ export function helpArticles(origin: string): Record<string, unknown> {
     pages: { type: 'pages', page: 1, per_page: articles.length, total_pages: 1 },
   };
 }
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (sign) => `&#${sign.charCodeAt(0)};`);
+
+/**
+ * The help centre's page: every help article in `language` (English where it has no translation), for the
+ * web app's "Help and contact" where no messenger is set up. The bodies are our own fixtures' HTML.
+ */
+export function helpCentrePage(origin: string, language: string): string {
+  const { data } = helpArticles(origin) as { data: Article[] };
+  const lang = /^[a-z]{2}$/.test(language) ? language : 'en';
+  const sections = data.map((article) => {
+    const translated = (article.translated_content as Record<string, Article | string> | undefined)?.[lang];
+    const entry = typeof translated === 'object' && translated?.body ? translated : article;
+    return `<article><h2>${escapeHtml(String(entry.title ?? ''))}</h2><p>${escapeHtml(
+      String(entry.description ?? ''),
+    )}</p>${entry.body ?? ''}</article>`;
+  });
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Mivu help</title><style>body{font-family:sans-serif;max-width:720px;margin:0 auto;padding:16px;background:#0f0f0f;color:#fff}img{max-width:100%}</style></head><body><main><h1>Mivu help</h1>${sections.join('')}</main></body></html>`;
+}

@@ -113,7 +113,12 @@ export const ProfilePicture = observer(function ProfilePicture({
           <ImageBackground
             source={images.PROFILE_PICTURE_GLOW}
             resizeMode="contain"
-            style={[styles.glow, { padding: margin }]}
+            // Sized outright: on the web the glow picture otherwise keeps its own size and sticks out of
+            // the screen, which then slides sideways.
+            style={[
+              styles.glow,
+              { padding: margin, width: radius + 2 * margin, height: radius + 2 * margin },
+            ]}
           >
             {drawing}
           </ImageBackground>

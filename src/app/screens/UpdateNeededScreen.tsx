@@ -8,6 +8,7 @@ import { ButtonComponent, ButtonTypes } from '../../foundation/ui/ButtonComponen
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { TextTouchable } from '../../foundation/ui/TextTouchable';
 import { mpTrack } from '../../core/services/analytics';
+import { reloadToNewBuild, updatesByReload } from '../../core/services/buildReload';
 import { userProfile } from '../../core/stores/userProfile';
 
 export interface UpdateNeededScreenProps {
@@ -21,6 +22,11 @@ export const UpdateNeededScreen = observer(function UpdateNeededScreen({
   storeUrl,
 }: UpdateNeededScreenProps) {
   const openStore = () => {
+    // In the browser the update is the deployment's newest build, which a reload brings.
+    if (updatesByReload) {
+      void mpTrack('Update Needed Button Clicked').finally(reloadToNewBuild);
+      return;
+    }
     void mpTrack('Update Needed Button Clicked');
     // Without a store address there is nothing to open (the browser would open the app a second time).
     if (!storeUrl) {

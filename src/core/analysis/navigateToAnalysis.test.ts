@@ -54,7 +54,7 @@ describe('navigateToAnalysis', () => {
       { segment: 'forward_cycle', totalScore: 0.5 },
     ]);
     expect(calls[2][1]).toBe(false);
-    expect(navigation.navigate).toHaveBeenCalledWith('screen.AnalysisViewDetails');
+    expect(navigation.navigate).toHaveBeenCalledWith('screen.AnalysisViewDetails', { analysisId: 'v1' });
     // the analysis given is not changed: the store holds a copy
     expect(JSON.stringify(sideView)).toBe(before);
     expect(open.analysis).not.toBe(sideView);

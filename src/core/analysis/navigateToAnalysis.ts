@@ -23,7 +23,7 @@ export interface AnalysisNavigationDeps {
 }
 
 export interface AnalysisNavigator {
-  navigate(screen: 'screen.AnalysisViewDetails'): void;
+  navigate(screen: 'screen.AnalysisViewDetails', params: { analysisId?: string }): void;
 }
 
 let deps: AnalysisNavigationDeps | null = null;
@@ -61,7 +61,7 @@ export async function navigateToAnalysis(
       });
     }
     deps.setFullScreen(false);
-    navigation.navigate('screen.AnalysisViewDetails');
+    navigation.navigate('screen.AnalysisViewDetails', { analysisId: analysis.data?.uploadVideoId });
   } catch (error) {
     console.log('Error reading analysis data:', error);
   }

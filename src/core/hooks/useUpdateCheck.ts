@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { checkUpdate } from '../../foundation/utils/storeVersion';
 import { mpTrack } from '../services/analytics';
 import { AppStateStore } from '../stores/AppStateStore';
+import { newestBuildShown } from '../services/buildReload';
 import { fetchStoreUrl } from '../services/storePage';
 
 export interface UpdateCheck {
@@ -25,7 +26,7 @@ export function useUpdateCheck(
     try {
       // The check answers no update after 5 s without an answer, so the state machine never waits for good.
       void check((answer) => {
-        if (active) setUpdateNeeded(answer);
+        if (active) setUpdateNeeded(answer && !newestBuildShown());
       });
     } catch (error) {
       console.log('Error checking for updates:', error);

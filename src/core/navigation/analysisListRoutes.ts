@@ -5,8 +5,8 @@ import type { CatalogueExercise } from '../stores/exercicePlanStore';
 export type AnalysisListStackParamList = {
   /** The athletes stack opens the same screen with `creation`, which it does not read. */
   'screen.AnalysisListScreen': { creation?: boolean } | undefined;
-  /** An opened analysis; the screen reads it from the analysis list store. */
-  'screen.AnalysisViewDetails': undefined;
+  /** An opened analysis, by its upload id (the address); the screen reads it from the analysis list store. */
+  'screen.AnalysisViewDetails': { analysisId?: string } | undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */
   'screen.AnalysisReportItem': {
     item: { type: string; texts?: { title?: string } } & Record<string, unknown>;

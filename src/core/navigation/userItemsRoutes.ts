@@ -7,8 +7,8 @@ export type UserItemsStackParamList = {
   'screen.UserItemHandler': { modify?: boolean } | undefined;
   /** One person's analyses (the list filters on the analysis list store's search). */
   'screen.AnalysisListScreen': { creation?: boolean } | undefined;
-  /** An opened analysis; the screen reads it from the analysis list store. */
-  'screen.AnalysisViewDetails': undefined;
+  /** An opened analysis, by its upload id (the address); the screen reads it from the analysis list store. */
+  'screen.AnalysisViewDetails': { analysisId?: string } | undefined;
   /** One segment of a report: its entry with the segment key as `type`, and the result version. */
   'screen.AnalysisReportItem': {
     item: { type: string; texts?: { title?: string } } & Record<string, unknown>;

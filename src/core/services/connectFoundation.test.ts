@@ -28,6 +28,6 @@ describe('connectFoundation', () => {
       ],
     });
     expect(videoStore).toMatchObject({ link: analysis.video_url, videoId: 'v1', fullScreen: false });
-    expect(navigate).toHaveBeenCalledWith('screen.AnalysisViewDetails');
+    expect(navigate).toHaveBeenCalledWith('screen.AnalysisViewDetails', { analysisId: 'v1' });
   });
 });

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { getUserLanguage } from '../../foundation/text/translate';
 import { buildSettings } from '../../platform/buildSettings';
 import { platform } from '../../platform/platform';
@@ -48,6 +50,26 @@ export async function intercomLogout(): Promise<void> {
     await platform.customerMessaging.logout();
   } catch (error) {
     console.log('Error logging out from Intercom:', error);
+  }
+}
+
+/**
+ * "Help and contact": the messenger window; where the service has none to show (the local cloud), the help
+ * centre's page in the user's language, in a window of its own, so the press never leads nowhere.
+ */
+export async function openHelpAndContact(): Promise<void> {
+  const messaging = platform.customerMessaging;
+  try {
+    await messaging.present();
+  } catch (error) {
+    console.log('Help&Contact', error);
+  }
+  const page = messaging.helpCentrePage;
+  if (!page) return;
+  try {
+    await Linking.openURL(`${page}?lang=${encodeURIComponent(getUserLanguage())}`);
+  } catch (error) {
+    console.log('Help&Contact page', error);
   }
 }
 

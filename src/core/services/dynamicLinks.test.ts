@@ -147,7 +147,45 @@ describe('parseDynamicLink', () => {
       {},
     ],
   ])('%s', (_name, link, path, params) => {
-    expect(parseDynamicLink(link, domain)).toEqual({ path, params });
+    expect(parseDynamicLink(link, domain, null)).toEqual({ path, params });
+  });
+
+  // The web app's pages: a coach's mailed "/analysis-shared/<id>", and the app links opened in the browser.
+  it.each([
+    [
+      'a shared-analysis page',
+      'https://app.mivu.test/analysis-shared/vid_1-A',
+      '/analysis',
+      { id: 'vid_1-A' },
+    ],
+    [
+      'a shared-analysis page with a slash',
+      'https://app.mivu.test/analysis-shared/vid1/',
+      '/analysis',
+      { id: 'vid1' },
+    ],
+    [
+      'an analysis link on the web app',
+      'https://app.mivu.test/analysis?id=v1&partnerName=s1',
+      '/analysis',
+      { id: 'v1', partnerName: 's1' },
+    ],
+    [
+      'a referral link on the web app',
+      'https://app.mivu.test/referral?id=u1&name=Ann',
+      '/referral',
+      { id: 'u1', name: 'Ann' },
+    ],
+    ['an id that is no document id', 'https://app.mivu.test/analysis-shared/a%2Fb', null, {}],
+    ['a deeper shared path', 'https://app.mivu.test/analysis-shared/v1/x', null, {}],
+    ['no id', 'https://app.mivu.test/analysis-shared', null, {}],
+    ['another page of the web app', 'https://app.mivu.test/analyses/report/v1', null, {}],
+    ['another scheme', 'http://app.mivu.test/analysis-shared/v1', null, {}],
+    ['another port', 'https://app.mivu.test:8443/analysis-shared/v1', null, {}],
+    ['a user name before the host', 'https://app.mivu.test@evil.example/analysis-shared/v1', null, {}],
+    ['another host', 'https://evil.example/analysis-shared/v1', null, {}],
+  ])('%s', (_name, link, path, params) => {
+    expect(parseDynamicLink(link, domain, 'https://app.mivu.test')).toEqual({ path, params });
   });
 
   it('reads a parameter named like an object member as a parameter', () => {

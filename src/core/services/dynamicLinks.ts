@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 
 import { DataBaseCollectionName } from '../../foundation/constants';
 import { Timestamp } from '../../platform/Documents';
+import { buildSettings } from '../../platform/buildSettings';
 import { platform } from '../../platform/platform';
+import { localCloudUrl } from '../../platform/platformConfig';
 import { UsageStore } from '../stores/UsageStore';
 import { copyAnalysis } from './analysisService';
 import { mpTrack, setUserAttributeOnAllPlatforms } from './analytics';
@@ -12,6 +14,8 @@ export const RETAIL_STATS_COLLECTION = 'retailStats';
 
 export const REFERRAL_PATH = '/referral';
 export const ANALYSIS_PATH = '/analysis';
+/** The web app's page of an analysis a coach or professional shared: "/analysis-shared/<upload id>". */
+export const SHARED_ANALYSIS_PAGE = /^\/analysis-shared\/([A-Za-z0-9_-]{1,128})$/;
 
 export type LinkParams = Record<string, string>;
 
@@ -60,9 +64,52 @@ function queryParams(query: string): LinkParams {
 // "https://<domain><path>" or the bare "<domain><path>": scheme, host and path, up to the query or a "#".
 const LINK_ADDRESS = /^(?:(https):\/\/)?([^/?#]*)([^?#]*)/i;
 
-/** Reads a link: its kind comes from its address alone (host and exact path), never from its query. */
-export function parseDynamicLink(link: string, linkDomain: string = platform.config.linkDomain): ParsedLink {
+/** The web app's own origin (its pages are the coaches' and professionals' shared-analysis links), or null. */
+export function webAppOrigin(): string | null {
+  try {
+    return new URL(buildSettings().webAppUrl || localCloudUrl()).origin;
+  } catch {
+    return null;
+  }
+}
+
+function originOf(link: string): string | null {
+  try {
+    return new URL(link).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The parameters after the address's path: only a "?" that comes before any "#" starts a query. */
+function paramsAfter(trimmed: string, addressLength: number): LinkParams {
+  const rest = trimmed.slice(addressLength);
+  return queryParams(rest.startsWith('?') ? rest.slice(1) : '');
+}
+
+/**
+ * Reads a link: its kind comes from its address alone (host and exact path), never from its query. Besides
+ * the app-link domain, the web app's own pages open the two link kinds and the shared-analysis page (whose
+ * id is in its path), exactly on the web app's origin.
+ */
+export function parseDynamicLink(
+  link: string,
+  linkDomain: string = platform.config.linkDomain,
+  webOrigin: string | null = webAppOrigin(),
+): ParsedLink {
   const trimmed = link.endsWith('/') ? link.slice(0, -1) : link;
+  if (
+    webOrigin &&
+    originOf(trimmed) === webOrigin &&
+    trimmed.toLowerCase().startsWith(webOrigin.toLowerCase())
+  ) {
+    const page = /^[^?#]*/.exec(trimmed.slice(webOrigin.length))?.[0] ?? '';
+    const shared = SHARED_ANALYSIS_PAGE.exec(page);
+    if (shared) return { path: ANALYSIS_PATH, params: { id: shared[1] } };
+    if (page === REFERRAL_PATH || page === ANALYSIS_PATH)
+      return { path: page, params: paramsAfter(trimmed, webOrigin.length + page.length) };
+    return { path: null, params: {} };
+  }
   const address = LINK_ADDRESS.exec(trimmed);
   const host = address?.[2]?.toLowerCase() ?? '';
   const path = address?.[3] ?? '';
@@ -70,8 +117,7 @@ export function parseDynamicLink(link: string, linkDomain: string = platform.con
   const known = path === REFERRAL_PATH || path === ANALYSIS_PATH ? path : null;
   if (!address || !onDomain || !known) return { path: null, params: {} };
   // A "?" inside a "#" part that comes first is no query of the link.
-  const rest = trimmed.slice(address[0].length);
-  return { path: known, params: queryParams(rest.startsWith('?') ? rest.slice(1) : '') };
+  return { path: known, params: paramsAfter(trimmed, address[0].length) };
 }
 
 /** Acts on a link of the app-link domain for the signed-in user; never fails towards its caller. */

@@ -53,6 +53,8 @@ export function createLocalRecorders(
     logEvent: (event, properties = {}) => record('messaging', 'logEvent', { event, properties }),
     logout: () => record('messaging', 'logout'),
     present: () => record('messaging', 'present'),
+    // No messenger window here: the cloud serves its help articles as a page instead.
+    helpCentrePage: `${baseUrl}/help`,
     presentArticle: (articleId) => record('messaging', 'presentArticle', { articleId }),
   };
 

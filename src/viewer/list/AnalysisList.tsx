@@ -51,6 +51,8 @@ function Row({ item }: { item: AnalysisDocument }) {
   );
 }
 
+const KEEP_TOP = { disabled: true } as const;
+
 const renderRow = ({ item }: ListRenderItemInfo<AnalysisDocument>) => <Row item={item} />;
 
 /** The user's analyses, narrowed to the chosen athlete or patient, newest first, each row swipeable to delete. */
@@ -89,6 +91,9 @@ export const AnalysisList = observer(function AnalysisList({
             keyExtractor={rowKey}
             getItemType={rowType}
             onLoad={onLoad}
+            // Newest first: a new analysis comes in at the top, and must show there rather than push the
+            // list down by its card to keep the old ones in place.
+            maintainVisibleContentPosition={KEEP_TOP}
             contentContainerStyle={styles.content}
           />
         </View>

@@ -6,8 +6,6 @@ import { defaultMailSender, mailLinkOrigins } from './mailSettings';
 // out only under its creator's own sender, so the queue relays for nobody: to a bounded number of people, a
 // bounded number of times an hour, with a link only into the app.
 
-/** Recipients of one mail: a coach shares with a team, never with a mailing list. */
-export const MAX_MAIL_RECIPIENTS = 50;
 /** Mails one user may queue in an hour. */
 export const MAX_MAILS_PER_HOUR = 100;
 const HOUR_MS = 60 * 60_000;
@@ -87,7 +85,10 @@ export function senderOf(documents: ServerDocuments, uid: string): string {
   return typeof brandMail === 'string' && brandMail !== '' ? brandMail : defaultMailSender();
 }
 
-/** Recipients one mail may have; the app sends each mail to one address. */
+/**
+ * Recipients one mail may have (the app sends each mail to one address; a coach shares with a few, never with a
+ * mailing list), as the deployed rules say.
+ */
 export const MAX_MAIL_RECIPIENTS = 10;
 
 const isObject = (value: unknown): value is JsonMap =>

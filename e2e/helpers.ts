@@ -54,11 +54,10 @@ export async function signUp(page: Page, user: NewUser): Promise<void> {
 }
 
 /**
- * Where a spec's pictures of `area` go: the committed ones under docs/screenshots when they are refreshed
- * (UPDATE_SCREENSHOTS=1), else this run's own output.
+ * Where a spec's pictures of `area` go: this run's own output. `scripts/readmePictures.ts` copies the few the
+ * README shows into docs/screenshots.
  */
 export function screenshotDir(area: string): string {
-  if (process.env.UPDATE_SCREENSHOTS) return path.join(__dirname, '..', 'docs', 'screenshots', area);
   const output = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results');
   return path.join(output, 'screenshots', area);
 }

@@ -152,3 +152,32 @@ export async function analyticsEvents(request: APIRequestContext, uid: string): 
     .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
     .map((entry) => String(entry.payload.data.event));
 }
+
+/**
+ * The texts a persisted store keeps in the browser ("<namespace>:<name>" in the app's IndexedDB database), by
+ * key; the stores move there from localStorage at their first use.
+ */
+export async function persistedTexts(page: Page, namespace: string): Promise<Record<string, string>> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opening = indexedDB.open('mivu-stores', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('texts');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('texts', 'readonly').objectStore('texts');
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            const found: Record<string, string> = {};
+            keys.result.forEach((key, index) => (found[String(key)] = values.result[index] as string));
+            opening.result.close();
+            resolve(found);
+          };
+        };
+      }),
+    `${namespace}:`,
+  );
+}

@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   openAnalysisList,
+  persistedTexts,
   resetCloud,
   screenshotDir,
   type SeededUser,
@@ -93,20 +94,14 @@ async function mails(request: APIRequestContext): Promise<{ to: string[] }[]> {
 
 /** The status of an analysis as the device keeps it in the persisted analysis list. */
 async function keptStatus(page: Page, id: string): Promise<string | undefined> {
-  return page.evaluate((analysisId) => {
-    for (let i = 0; i < window.localStorage.length; i += 1) {
-      const key = window.localStorage.key(i)!;
-      if (!key.startsWith('analysisListStore:')) continue;
-      const stored = JSON.parse(window.localStorage.getItem(key)!) as {
-        values?: { lstAnalysisListData?: { status?: string; data?: { uploadVideoId?: string } }[] };
-      };
-      const entry = stored.values?.lstAnalysisListData?.find(
-        (held) => held.data?.uploadVideoId === analysisId,
-      );
-      if (entry) return entry.status;
-    }
-    return undefined;
-  }, id);
+  for (const text of Object.values(await persistedTexts(page, 'analysisListStore'))) {
+    const stored = JSON.parse(text) as {
+      values?: { lstAnalysisListData?: { status?: string; data?: { uploadVideoId?: string } }[] };
+    };
+    const entry = stored.values?.lstAnalysisListData?.find((held) => held.data?.uploadVideoId === id);
+    if (entry) return entry.status;
+  }
+  return undefined;
 }
 
 /** Drags a row to the left with the mouse, as a finger would, until its delete button shows. */

@@ -5,7 +5,7 @@ import { deviceLocalFiles } from '../LocalFiles';
 import { deviceMessaging } from '../Messaging';
 import { deviceNotifications } from '../Notifications';
 import type { Platform, PlatformConfig } from '../PlatformServices';
-import { AsyncStorageKeyValueStore } from '../local/AsyncStorageKeyValueStore';
+import { deviceKeyValue } from '../persisted/deviceKeyValue';
 import { LocalHttp } from '../local/LocalHttp';
 import { createLocalRecorders } from '../local/localRecorders';
 import { defaultTransport, type LocalTransport } from '../local/localTransport';
@@ -46,7 +46,7 @@ export function createFirebasePlatform(
   const sdk = options.sdk ?? loadFirebaseSdk(firebase);
   // A failed load is reported by each adapter's own call, not as an unhandled rejection.
   sdk.catch(() => undefined);
-  const keyValue = options.keyValue ?? ((namespace: string) => new AsyncStorageKeyValueStore(namespace));
+  const keyValue = options.keyValue ?? deviceKeyValue;
   const auth = new FirebaseAuth(sdk);
   const idToken = () => auth.getIdToken();
   return {

@@ -157,6 +157,61 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await expect(page.getByTestId('viewer.noAnalysis.text')).toBeVisible();
 });
 
+test('a row opened by a swipe stays with its analysis while the list reuses its view for others', async ({
+  page,
+  request,
+}) => {
+  const user = await seedList(request, { count: 30 });
+  await openAnalysisList(page, user);
+  await expect(page.getByTestId(/^viewer\.swipeableWrapper\./).first()).toBeVisible();
+  const opened = (await page
+    .getByTestId(/^viewer\.swipeableWrapper\./)
+    .first()
+    .getAttribute('data-testid'))!
+    .split('.')
+    .pop()!;
+  await swipeOpen(page, opened);
+
+  // How far each row in sight has its card moved to the left of the row, by id (a closed card sits inside its
+  // row's margin: a little below 0).
+  const shifts = () =>
+    page.getByTestId(/^viewer\.swipeableWrapper\./).evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.flatMap((element) => {
+          const box = element.getBoundingClientRect();
+          const card = element.querySelector('[data-testid="viewer.successCard"]');
+          if (!card || box.bottom <= 0 || box.top >= window.innerHeight) return [];
+          return [
+            [
+              element.getAttribute('data-testid')!.split('.').pop()!,
+              box.left - card.getBoundingClientRect().left,
+            ],
+          ];
+        }),
+      ),
+    );
+  expect((await shifts())[opened]).toBeGreaterThan(20);
+
+  // Down to the end of the list and back: the opened row's view is drawn again for other analyses.
+  const list = page.getByTestId('viewer.analysisList.rows');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Set<string>();
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 30; step += 1) {
+      await page.mouse.wheel(0, direction * 400);
+      await page.waitForTimeout(50);
+      // Every row in sight but the opened one is closed, whichever analysis its view showed before.
+      const moved = Object.entries(await shifts()).filter(([id, shift]) => {
+        seen.add(id);
+        return id !== opened && shift > 10;
+      });
+      expect(moved).toEqual([]);
+    }
+  }
+  expect(seen.size).toBe(30);
+});
+
 test('dismissing the confirmation keeps the row, and its button asks again', async ({ page, request }) => {
   const user = await seedList(request, { count: 1 });
   const [own] = user.analysisIds;

@@ -50,7 +50,7 @@ export function useAnalysisListener(analysisId: string): AnalysisListenerResult 
       },
       (failure) => console.log('Error in onSnapshot listener: ', failure),
     );
-  }, [analysisId]);
+  }, [analysisId, setAnalysis]);
 
   // The success step runs when the status changes, on the document that brought the change.
   useEffect(() => {

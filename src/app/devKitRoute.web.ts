@@ -15,6 +15,10 @@ export const DEV_SCREENS: Readonly<Record<string, DevScreenLoader>> = {
     import('../report/drawings/DrawingsGallery').then((module) => ({ default: module.DrawingsGallery })),
   '/_dev/cards': () =>
     import('../viewer/list/dev/CardsDevScreen').then((module) => ({ default: module.CardsDevScreen })),
+  '/_dev/list-scroll': () =>
+    import('../viewer/list/dev/ListScrollDevScreen').then((module) => ({
+      default: module.ListScrollDevScreen,
+    })),
   '/_dev/upload': () =>
     import('../upload/dev/UploadDevScreen').then((module) => ({ default: module.UploadDevScreen })),
   '/_dev/statistics': () =>

@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const linkDomain = env.APP_LINK_DOMAIN ?? 'link.mivu.app';
+// Development screens (kit gallery) ship only in builds for the local cloud unless asked for.
+const devTools = env.MIVU_DEV_TOOLS ? env.MIVU_DEV_TOOLS === '1' : !env.FIREBASE_API_KEY;
+// Their code is compiled in only where they ship: the bundler reads this as a constant and drops the pages
+// from a build without them (src/app/laterScreens.ts).
+env.EXPO_PUBLIC_DEV_PAGES = devTools ? '1' : '0';
 const scheme = env.APP_SCHEME ?? 'mivu';
 
 // Production is all six Firebase settings and the maker's API; none of them is the local cloud. Anything in
@@ -176,8 +181,7 @@ const config: ExpoConfig = {
       messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '',
       appId: env.FIREBASE_APP_ID ?? '',
     },
-    // Development screens (kit gallery) ship only in builds for the local cloud unless asked for.
-    devTools: env.MIVU_DEV_TOOLS ? env.MIVU_DEV_TOOLS === '1' : !env.FIREBASE_API_KEY,
+    devTools,
   },
 };
 

@@ -8,6 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The fast key-value store's native module cannot load under Jest: its own in-memory stand-in, one per instance.
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: (config?: { id: string }) =>
+    require('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV(config),
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

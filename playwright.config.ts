@@ -1,10 +1,16 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
+
+// A worker (its own cloud and browser) keeps about one core busy: one worker a core, the last core left to the
+// runner, and never fewer than two.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, os.availableParallelism() - 1);
 
 export default defineConfig({
   testDir: 'e2e',
   // Spec files run in parallel workers, each on its own cloud; the tests of one file run in order.
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },

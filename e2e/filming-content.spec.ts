@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 import { analyse, chooseClip, expectNoRawKey, openUploadTab, SHOTS } from './upload-steps';
 
 // The filming tutorial's three step pages and the checklist of each upload kind, with their pictures
-// (UPDATE_SCREENSHOTS=1 refreshes docs/screenshots/upload).
+// (in test-results/screenshots/upload).
 
 const T = 'upload.goodVideoTuto';
 

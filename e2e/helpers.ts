@@ -54,11 +54,10 @@ export async function signUp(page: Page, user: NewUser): Promise<void> {
 }
 
 /**
- * Where a spec's pictures of `area` go: the committed ones under docs/screenshots when they are refreshed
- * (UPDATE_SCREENSHOTS=1), else this run's own output.
+ * Where a spec's pictures of `area` go: this run's own output. `scripts/readmePictures.ts` copies the few the
+ * README shows into docs/screenshots.
  */
 export function screenshotDir(area: string): string {
-  if (process.env.UPDATE_SCREENSHOTS) return path.join(__dirname, '..', 'docs', 'screenshots', area);
   const output = process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '..', 'test-results');
   return path.join(output, 'screenshots', area);
 }
@@ -217,4 +216,33 @@ export async function expectNoHorizontalOverflow(page: Page, where = ''): Promis
     return overflowing;
   });
   expect(found, `sideways overflow ${where}`.trim()).toEqual([]);
+}
+
+/**
+ * The texts a persisted store keeps in the browser ("<namespace>:<name>" in the app's IndexedDB database), by
+ * key; the stores move there from localStorage at their first use.
+ */
+export async function persistedTexts(page: Page, namespace: string): Promise<Record<string, string>> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opening = indexedDB.open('mivu-stores', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('texts');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const store = opening.result.transaction('texts', 'readonly').objectStore('texts');
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          values.onerror = () => reject(values.error);
+          values.onsuccess = () => {
+            const found: Record<string, string> = {};
+            keys.result.forEach((key, index) => (found[String(key)] = values.result[index] as string));
+            opening.result.close();
+            resolve(found);
+          };
+        };
+      }),
+    `${namespace}:`,
+  );
 }

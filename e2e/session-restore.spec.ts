@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser, signIn } from './helpers';
+import { persistedTexts, resetCloud, seedUser, signIn } from './helpers';
 
-// The persisted stores live in the browser's storage, one namespace per store ("<namespace>:<name>").
+// The persisted stores live in the browser's IndexedDB, one namespace per store ("<namespace>:<name>").
 async function persisted(page: Page, namespace: string): Promise<Record<string, unknown>> {
-  return page.evaluate((prefix) => {
-    const found: Record<string, unknown> = {};
-    for (let i = 0; i < window.localStorage.length; i += 1) {
-      const key = window.localStorage.key(i)!;
-      if (key.startsWith(`${prefix}:`)) found[key] = JSON.parse(window.localStorage.getItem(key)!);
-    }
-    return found;
-  }, namespace);
+  const texts = await persistedTexts(page, namespace);
+  return Object.fromEntries(Object.entries(texts).map(([key, text]) => [key, JSON.parse(text) as unknown]));
 }
 
 function sessionCount(stored: Record<string, unknown>): number {

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { analyticsEvents, screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
+import {
+  analyticsEvents,
+  persistedTexts,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  storedData,
+} from './helpers';
 
 const SHOTS = screenshotDir('statistics');
 
@@ -93,6 +101,7 @@ test('an athlete follows the scores of three analyses: periods, dots, a segment 
     type,
   }));
   await page.addInitScript(
+    // Where the app kept it before the browser's stores moved to IndexedDB: it is carried over at the start.
     (value) => {
       window.localStorage.setItem('homeStepListStore:HomeStepListStore', value);
     },
@@ -148,9 +157,7 @@ test('an athlete follows the scores of three analyses: periods, dots, a segment 
   await expect(page.getByTestId('home.segmentsEvolution.segment')).toBeVisible();
   await expect(page.getByRole('tab', { name: '3 Months' })).toHaveAttribute('aria-selected', 'true');
 
-  const stored = await page.evaluate(() =>
-    window.localStorage.getItem('homeStepListStore:HomeStepListStore'),
-  );
+  const stored = (await persistedTexts(page, 'homeStepListStore'))['homeStepListStore:HomeStepListStore'];
   const stat = (
     JSON.parse(stored ?? '{}') as { values: { stepList: { type: string; valid: boolean }[] } }
   ).values.stepList.find((step) => step.type === 'stat');

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { analyse, chooseClip, expectNoRawKey, openUploadTab, picture, type Size } from './upload-steps';
 
-// Pictures of the upload road's screens and states (UPDATE_SCREENSHOTS=1 refreshes docs/screenshots/upload):
+// Pictures of the upload road's screens and states (in test-results/screenshots/upload):
 // every state on a phone in English, French and Korean, the wide screens on a desktop in French.
 
 const V = 'upload.validationBottomButtonWrapper';

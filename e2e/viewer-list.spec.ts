@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   openAnalysisList,
+  persistedTexts,
   resetCloud,
   screenshotDir,
   type SeededUser,
@@ -93,20 +94,14 @@ async function mails(request: APIRequestContext): Promise<{ to: string[] }[]> {
 
 /** The status of an analysis as the device keeps it in the persisted analysis list. */
 async function keptStatus(page: Page, id: string): Promise<string | undefined> {
-  return page.evaluate((analysisId) => {
-    for (let i = 0; i < window.localStorage.length; i += 1) {
-      const key = window.localStorage.key(i)!;
-      if (!key.startsWith('analysisListStore:')) continue;
-      const stored = JSON.parse(window.localStorage.getItem(key)!) as {
-        values?: { lstAnalysisListData?: { status?: string; data?: { uploadVideoId?: string } }[] };
-      };
-      const entry = stored.values?.lstAnalysisListData?.find(
-        (held) => held.data?.uploadVideoId === analysisId,
-      );
-      if (entry) return entry.status;
-    }
-    return undefined;
-  }, id);
+  for (const text of Object.values(await persistedTexts(page, 'analysisListStore'))) {
+    const stored = JSON.parse(text) as {
+      values?: { lstAnalysisListData?: { status?: string; data?: { uploadVideoId?: string } }[] };
+    };
+    const entry = stored.values?.lstAnalysisListData?.find((held) => held.data?.uploadVideoId === id);
+    if (entry) return entry.status;
+  }
+  return undefined;
 }
 
 /** Drags a row to the left with the mouse, as a finger would, until its delete button shows. */
@@ -160,6 +155,61 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   expect(await storedDocument(request, `comments/${shared}`)).not.toBeNull();
   // With the last analysis gone, the tab shows its empty state.
   await expect(page.getByTestId('viewer.noAnalysis.text')).toBeVisible();
+});
+
+test('a row opened by a swipe stays with its analysis while the list reuses its view for others', async ({
+  page,
+  request,
+}) => {
+  const user = await seedList(request, { count: 30 });
+  await openAnalysisList(page, user);
+  await expect(page.getByTestId(/^viewer\.swipeableWrapper\./).first()).toBeVisible();
+  const opened = (await page
+    .getByTestId(/^viewer\.swipeableWrapper\./)
+    .first()
+    .getAttribute('data-testid'))!
+    .split('.')
+    .pop()!;
+  await swipeOpen(page, opened);
+
+  // How far each row in sight has its card moved to the left of the row, by id (a closed card sits inside its
+  // row's margin: a little below 0).
+  const shifts = () =>
+    page.getByTestId(/^viewer\.swipeableWrapper\./).evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.flatMap((element) => {
+          const box = element.getBoundingClientRect();
+          const card = element.querySelector('[data-testid="viewer.successCard"]');
+          if (!card || box.bottom <= 0 || box.top >= window.innerHeight) return [];
+          return [
+            [
+              element.getAttribute('data-testid')!.split('.').pop()!,
+              box.left - card.getBoundingClientRect().left,
+            ],
+          ];
+        }),
+      ),
+    );
+  expect((await shifts())[opened]).toBeGreaterThan(20);
+
+  // Down to the end of the list and back: the opened row's view is drawn again for other analyses.
+  const list = page.getByTestId('viewer.analysisList.rows');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Set<string>();
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 30; step += 1) {
+      await page.mouse.wheel(0, direction * 400);
+      await page.waitForTimeout(50);
+      // Every row in sight but the opened one is closed, whichever analysis its view showed before.
+      const moved = Object.entries(await shifts()).filter(([id, shift]) => {
+        seen.add(id);
+        return id !== opened && shift > 10;
+      });
+      expect(moved).toEqual([]);
+    }
+  }
+  expect(seen.size).toBe(30);
 });
 
 test('dismissing the confirmation keeps the row, and its button asks again', async ({ page, request }) => {

@@ -1,30 +1,125 @@
-import { run } from './lib';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { ensureChromium } from './chromium';
+import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
+import { buildWeb, root, run, webBuildIsStale } from './lib';
 import { ensurePdfTools } from './pdfTools';
 
-// Type check, lint and format, then Jest, then the end-to-end suite; the first failure stops the run.
-const steps: Array<[string, string[]]> = [
-  ['npm', ['run', '--silent', 'check']],
-  ['npx', ['jest', '--ci']],
-  // Bursts of sign-ins, cut uploads, listened writes and a SIGKILL against a cloud of its own (a few seconds).
-  ['npm', ['run', '--silent', 'test:reliability']],
-  ['npm', ['run', '--silent', 'test:e2e']],
+// The five checks and the end-to-end build side by side, then Jest, the reliability bursts and the walks; the
+// first failure stops the run, and the end prints where the time went.
+
+interface Outcome {
+  name: string;
+  code: number;
+  seconds: number;
+  output: string;
+}
+
+/** Runs a command with its output held back, so that checks run side by side print one after another. */
+function runQuietly(name: string, command: string, args: string[]): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (code: number) =>
+      resolve({
+        name,
+        code,
+        seconds: (Date.now() - started) / 1000,
+        output: Buffer.concat(output).toString(),
+      });
+    child.on('error', (error) => {
+      output.push(Buffer.from(String(error)));
+      finish(1);
+    });
+    child.on('exit', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const bin = (name: string) => path.join(root, 'node_modules', '.bin', name);
+
+// The content rules of the texts check are a Jest file that the Jest stage runs anyway.
+const checks: Array<[string, string, string[]]> = [
+  ['types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
+  ['format', bin('prettier'), ['--check', '.']],
+  [
+    'layers',
+    bin('depcruise'),
+    ['src', 'server', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
+  ],
+  ['texts', bin('tsx'), ['scripts/texts/checkTexts.ts', '--tables-only']],
 ];
+
+const times: string[] = [];
+const runStarted = Date.now();
+
+function record(stage: string, seconds: number): void {
+  times.push(`${stage}: ${seconds.toFixed(1)} s`);
+}
+
+function fail(stage: string, code: number): never {
+  console.error(`\n${stage} failed (exit ${code})`);
+  printTimes();
+  process.exit(code || 1);
+}
+
+function printTimes(): void {
+  console.log(
+    `\nStage times:\n  ${times.join('\n  ')}\n  in all: ${((Date.now() - runStarted) / 1000).toFixed(1)} s`,
+  );
+}
+
+async function buildForWalks(): Promise<Outcome> {
+  const started = Date.now();
+  const outDir = e2eDistDir();
+  try {
+    if (webBuildIsStale(outDir)) await buildWeb(outDir, e2eBuildSettings);
+    else console.log('The end-to-end web build is up to date.');
+    return { name: 'web build', code: 0, seconds: (Date.now() - started) / 1000, output: '' };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { name: 'web build', code: 1, seconds: (Date.now() - started) / 1000, output: message };
+  }
+}
 
 (async () => {
   ensurePdfTools();
-  const times: string[] = [];
-  for (const [command, args] of steps) {
-    const started = Date.now();
-    const code = await run(command, args);
-    const stage = `${command} ${args.join(' ')}`;
-    times.push(`${stage}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`\n${stage} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    if (code !== 0) {
-      console.error(`\n${command} ${args.join(' ')} failed (exit ${code})`);
-      process.exit(code);
+  ensureChromium();
+
+  const firstStage = Date.now();
+  const outcomes = await Promise.all([
+    ...checks.map(([name, command, args]) => runQuietly(name, command, args)),
+    buildForWalks(),
+  ]);
+  for (const outcome of outcomes) {
+    record(`${outcome.name} (side by side)`, outcome.seconds);
+    if (outcome.code !== 0) {
+      process.stdout.write(outcome.output);
+      fail(outcome.name, outcome.code);
     }
   }
-  console.log(`\nStage times:\n  ${times.join('\n  ')}`);
+  console.log(`Checks passed: ${checks.map(([name]) => name).join(', ')}; the web build is ready.`);
+  record('checks and web build', (Date.now() - firstStage) / 1000);
+
+  const steps: Array<[string, string, string[]]> = [
+    ['Jest', 'npx', ['jest', '--ci']],
+    // Bursts of sign-ins, cut uploads, listened writes and a SIGKILL against a cloud of its own (a few seconds).
+    ['reliability', 'npm', ['run', '--silent', 'test:reliability']],
+    ['end-to-end walks', 'npm', ['run', '--silent', 'test:e2e']],
+  ];
+  for (const [stage, command, args] of steps) {
+    const started = Date.now();
+    const code = await run(command, args);
+    const seconds = (Date.now() - started) / 1000;
+    record(stage, seconds);
+    console.log(`\n${stage} took ${seconds.toFixed(1)} s`);
+    if (code !== 0) fail(stage, code);
+  }
+  printTimes();
 })().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

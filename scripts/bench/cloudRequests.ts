@@ -1,6 +1,8 @@
 // The local cloud's cost per request, each beside its baseline in the same run:
 // - single document writes through the cloud's HTTP API against raw better-sqlite3 upserts with the same WAL
-//   settings (goal: at least 0.5x the raw rate);
+//   settings, like for like: one write at a time against one transaction each (goal: at least 0.5x the raw
+//   rate), beside the bare route's round trip, the least any HTTP server adds; and many in flight, which the
+//   cloud commits together, against raw transactions of as many rows;
 // - document reads against a bare Fastify route answering the same document (goal: at most 1.5x its time);
 // - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener), beside the
 //   bare server handing each write straight to the same listeners, the floor of this machine.
@@ -17,6 +19,7 @@ import { runSpread, runTask } from './lib/load';
 import { elapsedMs, latencyLine, ms, percentile, sharedNow } from './lib/stats';
 
 const WRITES = 6000;
+const ONE_AT_A_TIME = 2000;
 const READS = 40_000;
 const READ_ROUNDS = 5;
 /** Threads of clients, and requests in flight on each: enough to keep a server's one thread busy. */
@@ -35,9 +38,9 @@ function check(answer: { status: number; body: string }, what: string): void {
   if (answer.status !== 200) throw new Error(`${what} answered ${answer.status}: ${answer.body}`);
 }
 
-/** Upserts of one small row each, every one its own transaction, as the cloud's database is set up. */
-function rawWritesPerSecond(dir: string): number {
-  const db = new Database(path.join(dir, 'raw.db'));
+/** Upserts of one small row each, `perTransaction` to a transaction, as the cloud's database is set up. */
+function rawWritesPerSecond(dir: string, perTransaction: number): number {
+  const db = new Database(path.join(dir, `raw-${perTransaction}.db`));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.exec(
@@ -50,9 +53,12 @@ function rawWritesPerSecond(dir: string): number {
   );
   const write = (i: number) =>
     upsert.run(`bench/d${i % 50}`, `d${i % 50}`, JSON.stringify({ step: i }), i, Date.now());
-  for (let i = 0; i < 200; i++) write(i);
+  const group = db.transaction((from: number) => {
+    for (let i = from; i < from + perTransaction; i++) write(i);
+  });
+  for (let i = 0; i < 200; i += perTransaction) group(i);
   const started = process.hrtime.bigint();
-  for (let i = 0; i < WRITES; i++) write(i);
+  for (let i = 0; i < WRITES; i += perTransaction) group(i);
   const seconds = elapsedMs(started) / 1000;
   db.close();
   return WRITES / seconds;
@@ -128,18 +134,18 @@ async function main(): Promise<void> {
     const session = await signUp(cloud.url, 'bench@example.test');
     const token = session.idToken;
     const docs = `projects/${session.user.uid}/analysisDetails/d`;
-    const writes = (count: number) =>
+    const writes = (url: string, count: number, threads: number, concurrency: number) =>
       runSpread(
         {
           kind: 'requests',
-          url: cloud.url,
+          url,
           route: '/documents/commit',
           token,
           body: { write: docs },
           count,
-          concurrency: IN_FLIGHT,
+          concurrency,
         },
-        THREADS,
+        threads,
       );
     const reads = (url: string, count: number) =>
       runSpread(
@@ -159,20 +165,45 @@ async function main(): Promise<void> {
       `Local cloud requests (${os.cpus().length} CPUs, ${THREADS} client threads, ${IN_FLIGHT} requests in flight each)`,
     );
 
-    const raw = rawWritesPerSecond(dir);
-    await writes(400);
-    const written = await writes(WRITES);
-    const writeRatio = written.perSecond / raw;
-    console.log('\nSingle document writes');
+    // One at a time: each write waits for the one before, as one user's app writes.
+    const rawOne = rawWritesPerSecond(dir, 1);
+    await writes(cloud.url, 200, 1, 1);
+    const cloudOne = await writes(cloud.url, ONE_AT_A_TIME, 1, 1);
+    await writes(bare.url, 200, 1, 1);
+    const bareOne = await writes(bare.url, ONE_AT_A_TIME, 1, 1);
+    const oneRatio = cloudOne.perSecond / rawOne;
+    // What the cloud could reach at best: the bare route's round trip plus the raw write, one after the other.
+    const floorPerSecond = 1 / (1 / bareOne.perSecond + 1 / rawOne);
+    console.log('\nSingle document writes, one at a time');
     console.log(
-      `  cloud:    ${written.perSecond.toFixed(0)} writes/s (${latencyLine(written.latencies)}), ${written.errors} errors`,
+      `  cloud:    ${cloudOne.perSecond.toFixed(0)} writes/s (${latencyLine(cloudOne.latencies)}), ${cloudOne.errors} errors`,
     );
     console.log(
-      `  raw:      ${raw.toFixed(0)} upserts/s (better-sqlite3, WAL, synchronous=FULL, one transaction each)`,
+      `  raw:      ${rawOne.toFixed(0)} upserts/s (better-sqlite3, WAL, synchronous=FULL, one transaction each)`,
     );
     console.log(
-      `  ratio:    ${writeRatio.toFixed(2)}x raw (goal >= 0.5x) ${writeRatio >= 0.5 ? 'met' : 'NOT MET'}`,
+      `  bare:     ${bareOne.perSecond.toFixed(0)} round trips/s (${latencyLine(bareOne.latencies)}), no storage`,
     );
+    console.log(
+      `  floor:    ${floorPerSecond.toFixed(0)} writes/s (a bare round trip, then a raw write), ${(floorPerSecond / rawOne).toFixed(2)}x raw`,
+    );
+    console.log(
+      `  ratio:    ${oneRatio.toFixed(2)}x raw (goal >= 0.5x) ${oneRatio >= 0.5 ? 'met' : 'NOT MET'}; ${(cloudOne.perSecond / floorPerSecond).toFixed(2)}x the floor`,
+    );
+
+    // Many in flight: the cloud commits the writes that arrive together in one transaction, so the raw side
+    // groups as many rows as are in flight at most.
+    const inFlight = THREADS * IN_FLIGHT;
+    const rawGrouped = rawWritesPerSecond(dir, inFlight);
+    await writes(cloud.url, 400, THREADS, IN_FLIGHT);
+    const cloudMany = await writes(cloud.url, WRITES, THREADS, IN_FLIGHT);
+    const manyRatio = cloudMany.perSecond / rawGrouped;
+    console.log(`\nSingle document writes, ${inFlight} in flight`);
+    console.log(
+      `  cloud:    ${cloudMany.perSecond.toFixed(0)} writes/s (${latencyLine(cloudMany.latencies)}), ${cloudMany.errors} errors`,
+    );
+    console.log(`  raw:      ${rawGrouped.toFixed(0)} upserts/s (the same, ${inFlight} rows a transaction)`);
+    console.log(`  ratio:    ${manyRatio.toFixed(2)}x raw (no goal)`);
 
     await reads(cloud.url, 2000);
     await reads(bare.url, 2000);

@@ -1,7 +1,9 @@
 // Times the first load of 300, 3000 and 30 000 analyses through the local cloud, as after a sign-in: the
 // analysis list store fetching them in batches of 15 over the local client and keeping them on the device
 // (until its last save is written; the first load's 3000 ms minimum left out), beside the same batches read
-// raw with `fetchAnalysisDetailsByIds` in the same run. Goal: the store within 1.5x the raw reads.
+// raw with `fetchAnalysisDetailsByIds` in the same run (goal: the store within 1.5x the raw reads), and beside the
+// same documents read in one query (goal: within 2x); then a start with the list kept on the device, 3000 against
+// 300 (goal: within 1.2x).
 // Run with `npx tsx scripts/bench/loadAnalyses.ts` (`--sizes=300,3000` for a shorter run).
 import Module from 'node:module';
 import { join } from 'node:path';
@@ -12,6 +14,7 @@ import type * as MemoryKeyValueStoreModule from '../../src/test/cloud/MemoryKeyV
 import type * as FileCacheMemory from '../../src/platform/FileCache.memory';
 import type * as CreateLocalPlatform from '../../src/platform/local/createLocalPlatform';
 import type * as PlatformModule from '../../src/platform/platform';
+import type * as DocumentsModule from '../../src/platform/Documents';
 import type * as AnalysisListStoreModule from '../../src/core/stores/analysisListStore';
 import type * as ProjectsService from '../../src/core/services/projectsService';
 
@@ -42,7 +45,9 @@ const { MemoryKeyValueStore } =
 const { MemoryFileCache } = require('../../src/platform/FileCache.memory') as typeof FileCacheMemory;
 const { createLocalPlatform } =
   require('../../src/platform/local/createLocalPlatform') as typeof CreateLocalPlatform;
-const { setPlatform } = require('../../src/platform/platform') as typeof PlatformModule;
+const platformModule = require('../../src/platform/platform') as typeof PlatformModule;
+const { setPlatform } = platformModule;
+const { limit } = require('../../src/platform/Documents') as typeof DocumentsModule;
 const { AnalysisListStore, ANALYSIS_BATCH_SIZE } =
   require('../../src/core/stores/analysisListStore') as typeof AnalysisListStoreModule;
 const { fetchAnalysisDetailsByIds } =
@@ -50,6 +55,8 @@ const { fetchAnalysisDetailsByIds } =
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const GOAL = 1.5;
+const QUERY_GOAL = 2;
+const RESTART_GOAL = 1.2;
 const sizesArgument = process.argv.find((argument) => argument.startsWith('--sizes='));
 const SIZES = sizesArgument
   ? sizesArgument.slice('--sizes='.length).split(',').map(Number)
@@ -77,8 +84,46 @@ async function readRaw(ids: string[]): Promise<number> {
   return elapsedMs(started);
 }
 
-async function loadWithStore(ids: string[]): Promise<{ ms: number; saves: number }> {
-  const device = new MemoryKeyValueStore();
+/** The same documents in one query: the least a first load can cost. */
+async function readInOneQuery(uid: string, count: number): Promise<number> {
+  const started = process.hrtime.bigint();
+  const docs = platformModule.platform.documents;
+  const answer = await docs.getDocs(
+    docs.query(docs.collection(`projects/${uid}/analysisDetails`), limit(count)),
+  );
+  if (answer.size !== count) throw new Error(`the query found ${answer.size} of ${count}`);
+  return elapsedMs(started);
+}
+
+/** A start with the list kept: the store hydrates from the device and finds every analysis there. */
+async function restartWithKeptList(
+  device: InstanceType<typeof MemoryKeyValueStore>,
+  ids: string[],
+): Promise<number> {
+  const started = process.hrtime.bigint();
+  const store = new AnalysisListStore({
+    clock: { now: () => 0, sleep: async () => undefined },
+    storage: {
+      setItem: (key, text) => device.setItem(key, text),
+      getItem: (key) => device.getItem(key),
+      removeItem: (key) => device.removeItem(key),
+    },
+  });
+  await store.whenHydrated();
+  store.syncAnalysisIds(ids);
+  await store.syncAndLoadAnalysisData(ids);
+  await store.flushPersistence();
+  const ms = elapsedMs(started);
+  if (store.analysisListData.length !== ids.length)
+    throw new Error(`restarted with ${store.analysisListData.length}`);
+  store.stopPersistence();
+  return ms;
+}
+
+async function loadWithStore(
+  ids: string[],
+  device = new MemoryKeyValueStore(),
+): Promise<{ ms: number; saves: number }> {
   let saves = 0;
   const store = new AnalysisListStore({
     clock: { now: () => 0, sleep: async () => undefined },
@@ -142,6 +187,7 @@ async function main(): Promise<void> {
     setPlatform(app);
     await app.auth.signInWithEmail(EMAIL, PASSWORD);
     await readRaw(allIds.slice(0, 300)); // warm-up
+    const restarts = new Map<number, number>();
 
     for (const count of SIZES) {
       const ids = allIds.slice(0, count);
@@ -154,16 +200,40 @@ async function main(): Promise<void> {
         stored.push(result.ms);
         saves = Math.max(saves, result.saves);
       }
+      const queried: number[] = [];
+      for (let round = 0; round < roundsFor(count); round += 1)
+        queried.push(await readInOneQuery(uid, count));
       const ratio = median(stored) / median(raw);
       const reached = ratio <= GOAL;
-      allReached &&= reached;
+      const queryRatio = median(stored) / median(queried);
+      const queryReached = queryRatio <= QUERY_GOAL;
+      allReached &&= reached && queryReached;
       lines.push(
         `${String(count).padStart(6)} analyses (${Math.ceil(count / ANALYSIS_BATCH_SIZE)} batches): ` +
           `store ${median(stored).toFixed(0)} ms, raw reads ${median(raw).toFixed(0)} ms, ratio ` +
           `${ratio.toFixed(2)}x (goal <= ${GOAL}x: ${reached ? 'reached' : 'NOT reached'}); ` +
-          `${saves} save${saves === 1 ? '' : 's'} per load; medians of ${raw.length}`,
+          `one query ${median(queried).toFixed(0)} ms, ratio ${queryRatio.toFixed(2)}x (goal <= ${QUERY_GOAL}x: ` +
+          `${queryReached ? 'reached' : 'NOT reached'}); ${saves} save${saves === 1 ? '' : 's'} per load; medians of ${raw.length}`,
       );
       log(lines[lines.length - 1]);
+
+      if (count === 300 || count === 3000) {
+        const device = new MemoryKeyValueStore();
+        await loadWithStore(ids, device);
+        const times: number[] = [];
+        for (let round = 0; round < 5; round += 1) times.push(await restartWithKeptList(device, ids));
+        restarts.set(count, median(times));
+      }
+    }
+    const [small, large] = [restarts.get(300), restarts.get(3000)];
+    if (small !== undefined && large !== undefined) {
+      const restartRatio = large / small;
+      const reached = restartRatio <= RESTART_GOAL;
+      allReached &&= reached;
+      log(
+        `start with the list kept (the store's part of a reload): 3000 analyses ${large.toFixed(0)} ms, 300 analyses ${small.toFixed(0)} ms, ratio ` +
+          `${restartRatio.toFixed(2)}x (goal <= ${RESTART_GOAL}x: ${reached ? 'reached' : 'NOT reached'}); medians of 5`,
+      );
     }
     app.dispose();
   } finally {

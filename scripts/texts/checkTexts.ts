@@ -134,6 +134,8 @@ if (require.main === module) {
     process.exit(1);
   }
   console.log(`Texts check: ${translatedLanguages.length} languages match the English tables.`);
+  // `npm test` runs the content rules in its Jest stage; checking them here too would run them twice.
+  if (process.argv.includes('--tables-only')) process.exit(0);
   // The built-in content's modules import pictures and platform modules, which only Jest packages.
   const content = spawnSync(
     process.execPath,

@@ -45,9 +45,16 @@ afterEach(async () => {
   await cloud.stop();
 });
 
+// The sign-up and sign-in forms come with the later screens, which the first test of a cold run has Jest
+// compile whole: their first query waits as long as the first screen's.
+const LATER_SCREEN_WAIT = { timeout: 15_000 };
+
 async function signUpThroughTheForm(name: string, email: string) {
   fireEvent.press(await screen.findByTestId('accounts.welcome.signUpButton'));
-  fireEvent.changeText(await screen.findByTestId('accounts.registerMain.emailInput'), email);
+  fireEvent.changeText(
+    await screen.findByTestId('accounts.registerMain.emailInput', {}, LATER_SCREEN_WAIT),
+    email,
+  );
   fireEvent.press(screen.getByTestId('accounts.registerMain.continueButton'));
   fireEvent.changeText(
     await screen.findByTestId('accounts.emailRegistration.firstNameInput', {}, { timeout: 5000 }),
@@ -60,7 +67,7 @@ async function signUpThroughTheForm(name: string, email: string) {
 
 async function signInThroughTheForm(email: string, password: string) {
   fireEvent.press(await screen.findByTestId('accounts.welcome.loginButton', {}, { timeout: 15_000 }));
-  fireEvent.changeText(await screen.findByTestId('accounts.login.emailInput'), email);
+  fireEvent.changeText(await screen.findByTestId('accounts.login.emailInput', {}, LATER_SCREEN_WAIT), email);
   fireEvent.changeText(screen.getByTestId('accounts.login.passwordInput'), password);
   fireEvent.press(screen.getByTestId('accounts.login.loginButton'));
 }

@@ -86,6 +86,14 @@ describe('document and auth routes refuse malformed input', () => {
       400,
       'invalid-argument',
     ],
+    ['a batched read of no document', '/documents/batchGet', () => ({ paths: [] }), 400, 'invalid-argument'],
+    [
+      'a batched read of more than 500 documents',
+      '/documents/batchGet',
+      () => ({ paths: Array.from({ length: 501 }, (_, i) => `${own()}/d${i}`) }),
+      400,
+      'invalid-argument',
+    ],
     ['a missing e-mail', '/auth/sign-in', () => ({ password: 'secret-1' }), 400, 'invalid-argument'],
   ])('%s', async (_name, url, payload, status, code) => {
     const answer = await app.inject({
@@ -115,5 +123,28 @@ describe('document and auth routes refuse malformed input', () => {
     });
     expect(huge.statusCode).toBe(413);
     expect(huge.json().code).toBe('payload-too-large');
+  });
+});
+
+describe('batched reads', () => {
+  it('answer each path as its single read would, in the order asked', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/documents/commit',
+      headers: { token },
+      payload: { writes: [{ kind: 'set', path: `${own()}/kept`, data: { n: 1 } }] },
+    });
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/documents/batchGet',
+      headers: { token },
+      payload: { paths: [`${own()}/kept`, `${own()}/missing`, 'users/someone-else', 'not//a/path'] },
+    });
+    expect(answer.statusCode).toBe(200);
+    const [kept, missing, refused, malformed] = answer.json().results;
+    expect(kept.doc).toMatchObject({ exists: true, data: { n: 1 } });
+    expect(missing.doc).toMatchObject({ exists: false, id: 'missing' });
+    expect(refused.error).toMatchObject({ status: 403, code: 'permission-denied' });
+    expect(malformed.error).toMatchObject({ status: 400 });
   });
 });

@@ -43,6 +43,14 @@ export const querySchema = z.object({
 
 const getSchema = z.object({ path: z.string() });
 
+/** The most documents one batched read names: what a client's read of a page of its list needs, and more. */
+export const MAX_BATCH_GET = 500;
+const batchGetSchema = z.object({ paths: z.array(z.string()).min(1).max(MAX_BATCH_GET) });
+
+/** One document of a batched read: the document as a single read answers it, or that read's refusal. */
+export type BatchGetResult =
+  { doc: WireDocument } | { error: { status: number; code: string; message: string } };
+
 export interface WireDocument {
   path: string;
   id: string;
@@ -134,6 +142,22 @@ export function registerDocumentRoutes(app: FastifyInstance): void {
     const user = await requireUser(request);
     const { path } = getSchema.parse(request.body);
     return readDocumentAs(app.cloud, user.uid, path);
+  });
+
+  // Reads of several documents in one request, each judged by the rules on its own, as the production
+  // database's client sends the reads it is given together over its one channel.
+  app.post('/documents/batchGet', async (request) => {
+    const user = await requireUser(request);
+    const { paths } = batchGetSchema.parse(request.body);
+    const results = paths.map((path): BatchGetResult => {
+      try {
+        return { doc: readDocumentAs(app.cloud, user.uid, path) };
+      } catch (error) {
+        if (!(error instanceof CloudError)) throw error;
+        return { error: { status: error.statusCode, code: error.code, message: error.message } };
+      }
+    });
+    return { results };
   });
 
   app.post('/documents/query', async (request) => {

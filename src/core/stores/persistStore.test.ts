@@ -1,5 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import { FastKeyValueStore } from '../../platform/persisted/FastKeyValueStore';
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import {
   type PersistedStorageAdapter,
@@ -249,5 +251,95 @@ describe('persistStore', () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
     await store.handle.flush();
     expect(written).toEqual([]);
+  });
+
+  it('holds the stored values at once when its storage reads without waiting', async () => {
+    const text = JSON.stringify({ version: 2, userId: null, values: { list: ['kept'], count: 4 } });
+    const storage: PersistedStorageAdapter = {
+      getItem: () => Promise.reject(new Error('not needed')),
+      readNow: () => text,
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    const store = new SampleStore('trainingPlanStore', false, storage);
+    stores.push(store);
+    // Read in the same turn as its creation: a restored session draws without waiting for the storage.
+    expect(store.list).toEqual(['kept']);
+    expect(store.count).toBe(4);
+    await expect(store.handle.hydration).resolves.toBe(true);
+  });
+
+  it('reports a failed save to the crash log and saves again later with the latest values', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const written: string[] = [];
+      let refuse = true;
+      const storage: PersistedStorageAdapter = {
+        getItem: () => Promise.resolve(null),
+        setItem: (_key, text) => {
+          if (refuse) return Promise.reject(new Error('quota exceeded'));
+          written.push(text);
+          return Promise.resolve();
+        },
+        removeItem: () => Promise.resolve(),
+      };
+      const recorded = jest.spyOn(cloud.platform.crashLog, 'recordError');
+      const store = new SampleStore('analysisListStore', false, storage);
+      stores.push(store);
+      await store.handle.hydration;
+      store.fill('first');
+      await jest.advanceTimersByTimeAsync(0);
+      await store.handle.flush();
+      expect(recorded).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'quota exceeded' }),
+        'saving AnalysisListStore',
+      );
+      expect(written).toEqual([]);
+
+      refuse = false;
+      runInAction(() => (store.label = 'later'));
+      await jest.advanceTimersByTimeAsync(0);
+      await store.handle.flush();
+      expect(JSON.parse(written.at(-1)!).values.label).toBe('later');
+
+      // With no change after a failure, the same values are tried again a few seconds later.
+      refuse = true;
+      runInAction(() => (store.label = 'retried'));
+      await jest.advanceTimersByTimeAsync(0);
+      await store.handle.flush();
+      refuse = false;
+      await jest.advanceTimersByTimeAsync(5000);
+      await store.handle.flush();
+      expect(JSON.parse(written.at(-1)!).values.label).toBe('retried');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('finds every field the four stores kept in AsyncStorage in the fast store, and empties the old namespaces after the copy', async () => {
+    await AsyncStorage.clear();
+    const kept = (tag: string) =>
+      JSON.stringify({
+        version: 2,
+        userId: null,
+        values: { list: [tag], count: 7, record: { [tag]: 2 }, label: tag },
+      });
+    await AsyncStorage.multiSet(
+      NAMESPACES.map((namespace) => [`${namespace}:${persistName(namespace)}`, kept(namespace)]),
+    );
+    for (const namespace of NAMESPACES) {
+      const fast = new FastKeyValueStore(namespace);
+      const store = new SampleStore(namespace, false, fast);
+      stores.push(store);
+      await store.handle.hydration;
+      expect({ list: store.list, count: store.count, record: store.record, label: store.label }).toEqual({
+        list: [namespace],
+        count: 7,
+        record: { [namespace]: 2 },
+        label: namespace,
+      });
+      expect(fast.readNow(persistName(namespace))).toBe(kept(namespace));
+    }
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { type IReactionDisposer, reaction, runInAction, toJS } from 'mobx';
 
+import { platform } from '../../platform/platform';
 import type { PersistedStorageAdapter } from './persistedStoreStorage';
 
 /** The JSON text kept under a store's persist name. */
@@ -52,6 +53,16 @@ export function setPersistedStoreOwner(userId: string): void {
 /** Test helper: forget the owner, as at a fresh start. */
 export function resetPersistedStoreOwner(): void {
   sessionOwner = null;
+}
+
+const SAVE_RETRY_MS = 5000;
+const MAX_SAVE_RETRIES = 3;
+
+// A save that fails is never dropped unseen: it goes to the crash log as well as the device log.
+function reportFailedSave(name: string, error: unknown): void {
+  console.log(`Error saving ${name}`, error);
+  const failure = error instanceof Error ? error : new Error(String(error));
+  void platform.crashLog.recordError(failure, `saving ${name}`).catch(() => undefined);
 }
 
 function copyOf<V>(value: V): V {
@@ -112,6 +123,8 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   let stopped = false;
   let watchers: IReactionDisposer[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let failures = 0;
   // Writes go one after the other, so an older text never lands after a newer one.
   let written: Promise<void> = Promise.resolve();
 
@@ -131,18 +144,29 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   const save = (): Promise<void> => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+    if (retry !== null) clearTimeout(retry);
+    retry = null;
     if (stopped) return written;
     let text: string;
     try {
       text = JSON.stringify({ version, userId: owner, values: pick(store, fields) } satisfies PersistedValue);
     } catch (error) {
-      console.log(`Error saving ${name}`, error);
+      reportFailedSave(name, error);
       return written;
     }
     written = written.then(() =>
-      storage.setItem(name, text).catch((error: unknown) => {
-        console.log(`Error saving ${name}`, error);
-      }),
+      storage.setItem(name, text).then(
+        () => {
+          failures = 0;
+        },
+        (error: unknown) => {
+          // Reported, and tried again a little later with what the store holds then.
+          failures += 1;
+          reportFailedSave(name, error);
+          if (!stopped && failures <= MAX_SAVE_RETRIES)
+            retry = setTimeout(() => void save(), SAVE_RETRY_MS * failures);
+        },
+      ),
     );
     return written;
   };
@@ -163,9 +187,9 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     },
   };
 
-  const hydration = (async () => {
-    const stored = parseStored(await storage.getItem(name), version, name);
-    if (stopped) return false;
+  /** Takes the stored text; true when the values now belong to the signed-in user and must be saved so. */
+  const hydrateWith = (text: string | null): boolean => {
+    const stored = parseStored(text, version, name);
     owner = stored?.userId ?? null;
     const belongsToAnother = perUser && sessionOwner !== null && owner !== null && owner !== sessionOwner;
     if (stored && !belongsToAnother) apply(stored.values);
@@ -177,12 +201,37 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     watchers = fields.map((field) =>
       reaction(() => toJS(store[field]), scheduleSave, { equals: () => false }),
     );
-    if (ownerChanged) await save();
-    return true;
-  })().catch((error: unknown) => {
+    return ownerChanged;
+  };
+
+  const failedHydration = (error: unknown) => {
     console.log(`Error hydrating ${name}`, error);
     return false;
-  });
+  };
+
+  // A store that reads at once (the device's fast key-value store) holds its values before the first render.
+  let readAtOnce: string | null | undefined;
+  try {
+    readAtOnce = storage.readNow?.(name);
+  } catch (error) {
+    console.log(`Error reading ${name} at once`, error);
+    readAtOnce = undefined;
+  }
+  let hydration: Promise<boolean>;
+  if (readAtOnce !== undefined) {
+    try {
+      hydration = hydrateWith(readAtOnce) ? save().then(() => true) : Promise.resolve(true);
+    } catch (error) {
+      hydration = Promise.resolve(failedHydration(error));
+    }
+  } else {
+    hydration = (async () => {
+      const text = await storage.getItem(name);
+      if (stopped) return false;
+      if (hydrateWith(text)) await save();
+      return true;
+    })().catch(failedHydration);
+  }
 
   if (perUser) perUserStores.add(ownedStore);
 
@@ -195,6 +244,8 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       stopped = true;
       if (timer !== null) clearTimeout(timer);
       timer = null;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
       for (const stopWatching of watchers) stopWatching();
       watchers = [];
       perUserStores.delete(ownedStore);

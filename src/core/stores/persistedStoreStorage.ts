@@ -5,6 +5,8 @@ export interface PersistedStorageAdapter {
   setItem(key: string, text: string): Promise<void>;
   /** The text stored under `key`, or null when there is none. */
   getItem(key: string): Promise<string | null>;
+  /** The text under `key` at once, where the instance can read without waiting; undefined where it cannot. */
+  readNow?(key: string): string | null | undefined;
   removeItem(key: string): Promise<void>;
 }
 
@@ -16,6 +18,7 @@ function keyValueAdapter(namespace: PersistedStoreNamespace): PersistedStorageAd
   return {
     setItem: (key, text) => platform.keyValue(namespace).setItem(key, text),
     getItem: async (key) => (await platform.keyValue(namespace).getItem(key)) ?? null,
+    readNow: (key) => platform.keyValue(namespace).readNow?.(key),
     removeItem: (key) => platform.keyValue(namespace).removeItem(key),
   };
 }

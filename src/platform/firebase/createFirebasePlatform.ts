@@ -5,7 +5,7 @@ import { deviceLocalFiles } from '../LocalFiles';
 import { deviceNotifications } from '../Notifications';
 import type { BuildSettings } from '../buildSettings';
 import type { Platform, PlatformConfig } from '../PlatformServices';
-import { AsyncStorageKeyValueStore } from '../local/AsyncStorageKeyValueStore';
+import { deviceKeyValue } from '../persisted/deviceKeyValue';
 import { LocalHttp } from '../local/LocalHttp';
 import { defaultTransport } from '../local/localTransport';
 import { createAdjustAttribution } from '../vendors/adjustAttribution';
@@ -40,7 +40,7 @@ export function createFirebasePlatform(
   // A failed load is reported by each adapter's own call, not as an unhandled rejection.
   sdk.catch(() => undefined);
   const vendors = options.vendors ?? {};
-  const keyValue = options.keyValue ?? ((namespace: string) => new AsyncStorageKeyValueStore(namespace));
+  const keyValue = options.keyValue ?? deviceKeyValue;
   const auth = new FirebaseAuth(sdk);
   const idToken = () => auth.getIdToken();
   return {

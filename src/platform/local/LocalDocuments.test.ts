@@ -14,6 +14,7 @@ import {
   type QuerySnapshot,
 } from '../Documents';
 import { platform } from '../platform';
+import { nodeTransport } from '../../test/cloud/nodeTransport';
 
 let cloud: TestCloud;
 let uid: string;
@@ -118,6 +119,40 @@ describe('writes', () => {
     ['an unknown field operation', { a: { __op: 'explode' } }],
   ])('refuses %s', async (_name, data) => {
     await expect(platform.documents.set(userRef(), data)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('reads', () => {
+  it('sends the reads asked for together in one request, each judged and answered on its own', async () => {
+    const docs = platform.documents;
+    const other = (await cloud.createPlatform().auth.signUpWithEmail('other@example.com', 'secret-1')).user
+      .uid;
+    const ids = Array.from({ length: 40 }, (_, index) => `a${index}`);
+    for (const id of ids.slice(0, 30))
+      await docs.set(docs.doc(`projects/${uid}/analysisDetails/${id}`), { n: Number(id.slice(1)) });
+
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    const reads = await Promise.allSettled([
+      ...ids.map((id) => docs.get(docs.doc(`projects/${uid}/analysisDetails/${id}`))),
+      docs.get(docs.doc(`users/${other}`)),
+    ]);
+    const routes = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    sent.mockRestore();
+
+    expect(routes).toEqual(['/documents/batchGet']);
+    const found = reads
+      .slice(0, 40)
+      .map((read) => (read.status === 'fulfilled' ? read.value.data() : 'refused'));
+    expect(found).toEqual(ids.map((id, index) => (index < 30 ? { n: Number(id.slice(1)) } : undefined)));
+    // Another user's document is refused alone, as a single read would be.
+    expect(reads[40]).toMatchObject({ status: 'rejected', reason: { code: 'permission-denied' } });
+  });
+
+  it('reads one document alone with a single read', async () => {
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    await platform.documents.get(userRef());
+    expect(sent.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual(['/documents/get']);
+    sent.mockRestore();
   });
 });
 

@@ -24,6 +24,17 @@ type WireWrite =
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
+/** The most documents the cloud reads in one batched request. */
+const MAX_BATCH_GET = 500;
+
+type BatchGetResult = { doc: WireDocument } | { error: { status: number; code: string; message: string } };
+
+interface WaitingRead {
+  path: string;
+  resolve: (doc: WireDocument) => void;
+  reject: (error: unknown) => void;
+}
+
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A 20-character document id, as the production database makes them. */
@@ -73,6 +84,7 @@ const querySnapshot = <T>(docs: WireDocument[]): QuerySnapshot<T> => {
 /** Documents on the local cloud: reads and writes over HTTP, live listeners over the app's socket. */
 export class LocalDocuments implements Documents {
   private pendingWrites: Promise<unknown> = Promise.resolve();
+  private waitingReads: WaitingRead[] = [];
 
   constructor(
     private readonly baseUrl: string,
@@ -110,7 +122,44 @@ export class LocalDocuments implements Documents {
 
   private async fetchDoc(path: string): Promise<WireDocument> {
     await this.pendingWrites;
-    return this.call<WireDocument>('/documents/get', { path });
+    return new Promise<WireDocument>((resolve, reject) => {
+      this.waitingReads.push({ path, resolve, reject });
+      // Reads asked for together (a page of the analysis list, all waiting on the same writes) go out in one
+      // request: the others of the page queue before this task runs.
+      if (this.waitingReads.length === 1) queueMicrotask(() => void this.sendReads());
+    });
+  }
+
+  private async sendReads(): Promise<void> {
+    const reads = this.waitingReads;
+    this.waitingReads = [];
+    if (reads.length === 1) {
+      const [read] = reads;
+      await this.call<WireDocument>('/documents/get', { path: read.path }).then(read.resolve, read.reject);
+      return;
+    }
+    for (let start = 0; start < reads.length; start += MAX_BATCH_GET) {
+      const group = reads.slice(start, start + MAX_BATCH_GET);
+      try {
+        const { results } = await this.call<{ results: BatchGetResult[] }>('/documents/batchGet', {
+          paths: group.map((read) => read.path),
+        });
+        group.forEach((read, index) => {
+          const result = results[index];
+          if (result && 'doc' in result) read.resolve(result.doc);
+          else
+            read.reject(
+              toDocumentsError(
+                result
+                  ? new CloudRequestError(result.error.status, result.error.code, result.error.message)
+                  : new CloudRequestError(0, 'unknown', 'The batched read gave no answer for this document'),
+              ),
+            );
+        });
+      } catch (error) {
+        for (const read of group) read.reject(error);
+      }
+    }
   }
 
   async get<T = DocumentData>(ref: DocumentRef): Promise<DocumentSnapshot<T>> {

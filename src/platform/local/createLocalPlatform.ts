@@ -5,7 +5,7 @@ import { deviceLocalFiles, type LocalFiles } from '../LocalFiles';
 import { deviceMessaging } from '../Messaging';
 import { deviceNotifications, type Notifications } from '../Notifications';
 import type { Platform, PlatformConfig } from '../PlatformServices';
-import { AsyncStorageKeyValueStore } from './AsyncStorageKeyValueStore';
+import { deviceKeyValue } from '../persisted/deviceKeyValue';
 import { LocalAuth } from './LocalAuth';
 import { LocalDocuments } from './LocalDocuments';
 import { LocalFunctions } from './LocalFunctions';
@@ -43,7 +43,7 @@ export function createLocalPlatform(
   } = {},
 ): LocalPlatform {
   const transport = options.transport ?? defaultTransport();
-  const keyValue = options.keyValue ?? ((namespace: string) => new AsyncStorageKeyValueStore(namespace));
+  const keyValue = options.keyValue ?? deviceKeyValue;
   const cloudUrl = config.cloudUrl.replace(/\/+$/, '');
 
   const auth = new LocalAuth(cloudUrl, transport, keyValue('localCloudAuth'));

@@ -40,8 +40,8 @@ function rowType(analysis: AnalysisDocument): string {
 function Row({ item }: { item: AnalysisDocument }) {
   const id = item.data?.uploadVideoId;
   return (
-    // Keyed by the analysis, so an opened row never shows on another analysis when its view is reused.
-    <SwipeableWrapper key={rowKey(item)} item={item}>
+    // Not keyed: the list reuses the row for other analyses, and the wrapper closes itself when it does.
+    <SwipeableWrapper item={item}>
       {item.status === AnalysisStatus.SUCCESS ? (
         <SuccessCard analysis={item} />
       ) : (

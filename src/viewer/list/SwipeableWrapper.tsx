@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { DeleteContainer } from './DeleteContainer';
@@ -19,16 +20,27 @@ export function SwipeableWrapper({
   testID = 'viewer.swipeableWrapper',
 }: SwipeableWrapperProps) {
   const id = item.data?.uploadVideoId;
+  const swipeable = useRef<SwipeableMethods>(null);
   // From the first move of a drag until the row is closed again the card takes no press; a tap on an open row
-  // closes it.
-  const [swiping, setSwiping] = useState(false);
+  // closes it. The list reuses a row's view for another analysis: it then starts closed, before it is drawn.
+  // A fresh copy of the same analysis (the list merged again) is the same row.
+  const identity: unknown = id ?? item;
+  const [swiping, setSwiping] = useRecyclingState(false, [identity]);
+  const shown = useRef(identity);
+  useLayoutEffect(() => {
+    if (shown.current === identity) return;
+    shown.current = identity;
+    swipeable.current?.reset();
+  }, [identity]);
   return (
     <Swipeable
+      ref={swipeable}
       testID={id ? `${testID}.${id}` : testID}
       overshootRight={false}
       containerStyle={styles.row}
-      onSwipeableOpenStartDrag={() => setSwiping(true)}
-      onSwipeableClose={() => setSwiping(false)}
+      // The press guard changes no size: the list need not lay itself out again.
+      onSwipeableOpenStartDrag={() => setSwiping(true, true)}
+      onSwipeableClose={() => setSwiping(false, true)}
       renderRightActions={(_progress, dragX, methods) => (
         <DeleteContainer
           dragX={dragX}

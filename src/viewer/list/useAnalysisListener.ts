@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { analysisDetailsPath } from '../../core/services/projectsService';
@@ -16,8 +17,16 @@ export interface AnalysisListenerResult {
 
 /** Follows one analysis document live while the caller is mounted, and runs the success step on each new status. */
 export function useAnalysisListener(analysisId: string): AnalysisListenerResult {
-  const [analysis, setAnalysis] = useState<AnalysisDocument | undefined>(undefined);
-  const [error, setError] = useState('');
+  // A row of the list reused for another analysis starts over, before it is drawn with the other's state.
+  const lastStatus = useRef<string | undefined>(undefined);
+  const [analysis, setAnalysis] = useRecyclingState<AnalysisDocument | undefined>(
+    undefined,
+    [analysisId],
+    () => {
+      lastStatus.current = undefined;
+    },
+  );
+  const [error, setError] = useRecyclingState('', [analysisId]);
 
   useEffect(() => {
     setAnalysis(undefined);
@@ -41,10 +50,9 @@ export function useAnalysisListener(analysisId: string): AnalysisListenerResult 
       },
       (failure) => console.log('Error in onSnapshot listener: ', failure),
     );
-  }, [analysisId]);
+  }, [analysisId, setAnalysis]);
 
   // The success step runs when the status changes, on the document that brought the change.
-  const lastStatus = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (analysis?.status === lastStatus.current) return;
     lastStatus.current = analysis?.status;

@@ -294,21 +294,21 @@ describe('POST /analysis/generate_pdf', () => {
             .sort();
           expect(pages).toBeGreaterThanOrEqual(1);
           expect(rendered).toHaveLength(pages);
-          if (process.env.UPDATE_SCREENSHOTS === '1') {
-            const shots = path.resolve(__dirname, '../../../docs/screenshots');
-            execFileSync('pdftoppm', [
-              '-r',
-              '80',
-              '-png',
-              '-f',
-              '1',
-              '-l',
-              '1',
-              '-singlefile',
-              file,
-              path.join(shots, `pdf-export-${view}-${language}`),
-            ]);
-          }
+          // The first page as a picture beside the walks' pictures (scripts/readmePictures.ts copies the README's).
+          const shots = path.resolve(__dirname, '../../../test-results/screenshots');
+          fs.mkdirSync(shots, { recursive: true });
+          execFileSync('pdftoppm', [
+            '-r',
+            '80',
+            '-png',
+            '-f',
+            '1',
+            '-l',
+            '1',
+            '-singlefile',
+            file,
+            path.join(shots, `pdf-export-${view}-${language}`),
+          ]);
         } finally {
           fs.rmSync(dir, { recursive: true, force: true });
         }

@@ -10,6 +10,7 @@ import { fetchAnalysisDetailsByIds } from '../services/projectsService';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
 import { videoStore } from './videoStore';
+import { onSessionEnd } from './sessionReset';
 
 /** Why the open analysis shows no result: its result file could not be read (the report offers a retry). */
 export type OpenAnalysisError = 'unreadable';
@@ -545,3 +546,4 @@ export class AnalysisListStore {
 }
 
 export const analysisListStore = new AnalysisListStore();
+onSessionEnd('analysisList', () => analysisListStore.reset());

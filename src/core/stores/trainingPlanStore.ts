@@ -13,6 +13,7 @@ import type {
 import { mpTrack } from '../services/analytics';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
+import { onSessionEnd } from './sessionReset';
 
 export interface CurrentPlan {
   analysisId: string;
@@ -246,3 +247,4 @@ export class TrainingPlanStore {
 }
 
 export const trainingPlanStore = new TrainingPlanStore();
+onSessionEnd('trainingPlan', () => trainingPlanStore.reset());

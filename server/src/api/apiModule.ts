@@ -9,6 +9,7 @@ import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from './examples';
 import { seedExerciseCatalogues } from './exerciseCatalogue';
 import { helpArticles } from './helpArticles';
+import { startTrainingPlan } from './trainingPlanStart';
 import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
 import { initializeBody, referralData, shareParams, startBody, toLanguage, uploadUrlQuery } from './schemas';
@@ -127,6 +128,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
           });
         }
         seedUserExamples(tx, user.uid, language);
+        startTrainingPlan(tx, user.uid);
       });
       request.log.info({ uid: user.uid }, 'user initialised');
       return { code: 'ok' };

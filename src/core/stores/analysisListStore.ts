@@ -73,6 +73,8 @@ export class AnalysisListStore {
   lstAnalysisListData: AnalysisDocument[] = [];
   lstAnalysisListIds: string[] = [];
   lstSelectedAnalysis: AnalysisDocument[] | null = null;
+  /** The last press in compare mode was on an analysis of another kind than the selection's: it was refused. */
+  compareKindRefused = false;
   analysisToDelete: AnalysisDocument | null = null;
   openAnalysis: OpenAnalysisState | null = null;
   bHydrated = false;
@@ -203,6 +205,7 @@ export class AnalysisListStore {
     this.lstAnalysisListData = [];
     this.lstAnalysisListIds = [];
     this.lstSelectedAnalysis = null;
+    this.compareKindRefused = false;
     this.analysisToDelete = null;
     this.openAnalysis = null;
     this.bHydrated = false;
@@ -417,8 +420,10 @@ export class AnalysisListStore {
   addSelectedAnalysis(document: AnalysisDocument): void {
     const selection = this.lstSelectedAnalysis;
     if (selection === null) return;
-    if (selection.length > 0 && selection.some((held) => held.analysis_type !== document.analysis_type))
-      return;
+    // Refused, and said so by the compare row: two analyses of different kinds cannot be compared.
+    this.compareKindRefused =
+      selection.length > 0 && selection.some((held) => held.analysis_type !== document.analysis_type);
+    if (this.compareKindRefused) return;
     const id = uploadIdOf(document);
     this.lstSelectedAnalysis = selection.some((held) => uploadIdOf(held) === id)
       ? selection.filter((held) => uploadIdOf(held) !== id)

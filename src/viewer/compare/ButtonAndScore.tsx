@@ -68,8 +68,18 @@ export const ButtonAndScore = observer(function ButtonAndScore({
         {day ? (
           <TextComponent
             testID={`${testID}.date`}
-            text={time ? `${day} · ${time}` : day}
+            text={day}
             variant={TextVariants.BODY3}
+            numberOfLines={1}
+            style={styles.date}
+          />
+        ) : null}
+        {time ? (
+          <TextComponent
+            testID={`${testID}.time`}
+            text={time}
+            variant={TextVariants.BODY4}
+            weight={TextWeights.BOLD}
             style={styles.date}
           />
         ) : null}

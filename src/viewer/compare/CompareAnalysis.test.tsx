@@ -172,7 +172,8 @@ describe('CompareAnalysis', () => {
       const label = (which: 'first' | 'second') => {
         const name = screen.queryByTestId(`${part(which)}.buttonAndScore.name`);
         const date = screen.getByTestId(`${part(which)}.buttonAndScore.date`);
-        return `${name ? `${String(name.props.children)} · ` : ''}${String(date.props.children)}`;
+        const time = screen.getByTestId(`${part(which)}.buttonAndScore.time`);
+        return `${name ? `${String(name.props.children)} · ` : ''}${String(date.props.children)} · ${String(time.props.children)}`;
       };
       expect(label('first')).toMatch(new RegExp(`^${names[0]}.*2024.*·`));
       expect(label('second')).toMatch(new RegExp(`^${names[1]}.*2024.*·`));

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { defaultSettings, type UserSettings } from '../core/stores/UserDocument';
 import type { OnboardingStep, OnboardingStepTables } from './OnboardingStep';
+import { onSessionEnd } from '../core/stores/sessionReset';
 
 /** The answers collected during the onboarding; the steps add their fields as they are answered. */
 export interface OnboardingUserInfos {
@@ -181,6 +182,14 @@ export class OnBoardingUserDatastore {
     this.oUserInfos = initialUserInfos();
   }
 
+  /** What the last user answered and where they stood; the cached videos and the counts stay for the device. */
+  forgetUser(): void {
+    this.sUserType = '';
+    this.nCurrentStep = 0;
+    this.aSteps = [];
+    this.oUserInfos = initialUserInfos();
+  }
+
   reset(): void {
     this.sUserType = '';
     this.nCurrentStep = 0;
@@ -197,3 +206,4 @@ export class OnBoardingUserDatastore {
 }
 
 export const OnBoardingUserDataStore = new OnBoardingUserDatastore();
+onSessionEnd('onboarding', () => OnBoardingUserDataStore.forgetUser());

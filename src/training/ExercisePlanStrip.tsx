@@ -50,7 +50,8 @@ export const ExercisePlanStrip = memo(function ExercisePlanStrip({
   if (!exercise) return null;
   const look = stripLook(exercise, currentExercise, currentExerciseIndex, index);
   const pictureSize = height * 0.1;
-  const chip = look === 'next' ? exercise.timePerRep : currentExercise.timePerRep;
+  // Each strip tells what a set of its own exercise is, the same in the introduction, the header and the list.
+  const chip = exercise.timePerRep;
 
   return (
     <View

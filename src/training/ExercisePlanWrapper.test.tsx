@@ -124,6 +124,43 @@ describe('the introduction', () => {
     expect(playing()).toBe(true);
   });
 
+  it('goes on counting through the second press of a double press on "Start training"', async () => {
+    await openPlayer([A, B]);
+    // The tail of the gesture that opened it reaches the introduction while it still shows 20.
+    fireEvent.press(screen.getByTestId('training.loadingAnimation'));
+    expect(screen.queryByTestId('training.loadingAnimation.paused')).toBeNull();
+    seconds(2);
+    expect(count()).toBe('18');
+    expect(textOf('training.loadingAnimation.title')).toBe('Training starts in');
+  });
+
+  it("tells each exercise's own set in the introduction and in the list", async () => {
+    const reps = workoutExercise('R', {
+      numberOfSeries: 1,
+      timePerSerieMs: 4000,
+      timePerRep: '{{12}} repetitions',
+    });
+    const timed = workoutExercise('T', {
+      numberOfSeries: 1,
+      timePerSerieMs: 5000,
+      timePerRep: '{{5s}} of effort',
+    });
+    await openPlayer([timed, reps]);
+    seconds(3);
+    const chip = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((node) => typeof node.props.children === 'string')
+        .map((node) => node.props.children as string)
+        .join('');
+    expect(chip('training.loadingAnimation.strip.1.time')).toContain('12');
+    seconds(18);
+    expect(screen.queryByTestId('training.loadingAnimation')).toBeNull();
+    expect(chip('training.exercisePlanSlider.strip.0.time')).toContain('5s');
+    expect(chip('training.exercisePlanSlider.strip.1.time')).toContain('12');
+    expect(chip('training.exercisePlanSlider.strip.1.time')).not.toContain('5s');
+  });
+
   it('shows the one strip of a single exercise from 17 to the end', async () => {
     await openPlayer([B]);
     seconds(3);

@@ -103,7 +103,12 @@ export function LoadingAnimation({ exercise, setOnComplete }: LoadingAnimationPr
       accessibilityRole="button"
       accessibilityLabel={translate(playing ? 'Pause' : 'Play')}
       accessibilityState={{ selected: playing }}
-      onPress={() => setPlaying((was) => !was)}
+      onPress={() => {
+        // The introduction opens under the finger that pressed "Start training": a second press of that
+        // gesture (a double press) lands here before the first second has run, and must not pause it.
+        if (playing && count === INTRO_START) return;
+        setPlaying((was) => !was);
+      }}
       style={StyleSheet.absoluteFill}
     >
       <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]}>

@@ -271,6 +271,43 @@ describe("the maker's API", () => {
       });
     });
 
+    it("starts a new user's training with the placeholder plan, and keeps a plan already made", async () => {
+      await post('/user/initialize', body);
+      const start = doc(`trainingPlan/${user.uid}`);
+      expect(start).toEqual({
+        streak: 0,
+        oldStreak: [],
+        totalSessionTimeSeconds: 0,
+        trainingPlan: [
+          {
+            plan: [
+              { type: 'analysisCard', id: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+              { type: 'createPlan', disabled: true, id: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+            ],
+          },
+        ],
+      });
+      // Called again (the kind chosen anew), the plan the user has is kept as it is.
+      await post('/user/initialize', body);
+      expect(doc(`trainingPlan/${user.uid}`)).toEqual(start);
+
+      const made = {
+        streak: 3,
+        trainingPlan: [{ plan: [{ type: 'analysisCard', id: 'c1', analysisId: 'a1' }] }],
+      };
+      cloud.app.cloud.documents.set(`trainingPlan/${user.uid}`, made);
+      await post('/user/initialize', body);
+      expect(doc(`trainingPlan/${user.uid}`)).toEqual(made);
+
+      // An emptied document is a missing plan.
+      cloud.app.cloud.documents.set(`trainingPlan/${user.uid}`, { streak: 1, trainingPlan: [] });
+      await post('/user/initialize', body);
+      expect(doc(`trainingPlan/${user.uid}`)).toMatchObject({
+        streak: 0,
+        trainingPlan: [{ plan: expect.any(Array) }],
+      });
+    });
+
     it.each([
       ['no body', undefined],
       ['an unknown user type', { ...body, user_type: 'admin' }],

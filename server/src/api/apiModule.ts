@@ -10,6 +10,7 @@ import { EXAMPLE_COLLECTION, exampleIds, isExampleId, seedExampleMasters } from 
 import { seedExerciseCatalogues } from './exerciseCatalogue';
 import { helpArticles, helpCentrePage } from './helpArticles';
 import { quotasOf } from './quotas';
+import { startTrainingPlan } from './trainingPlanStart';
 import { seedUserCounts } from './userCounts';
 import { acceptAnyBody, check, jsonBody } from './requests';
 import { initializeBody, referralData, shareParams, startBody, toLanguage, uploadUrlQuery } from './schemas';
@@ -130,6 +131,7 @@ export async function apiModule(app: FastifyInstance): Promise<void> {
           });
         }
         seedUserExamples(tx, user.uid, language);
+        startTrainingPlan(tx, user.uid);
       });
       request.log.info({ uid: user.uid }, 'user initialised');
       return { code: 'ok' };

@@ -150,6 +150,21 @@ describe('the exercise catalogue of the local cloud', () => {
     }
   });
 
+  it('says of a timed set the time that the set counts down', () => {
+    // What the player counts for one set is timePerSerieMs: a set told in seconds must name those seconds.
+    const timed = { work: 1, perSide: 2, minutes: 60 } as Record<string, number>;
+    for (const fixture of loadExerciseFixture()) {
+      const perUnit = timed[fixture.timePerRep.format];
+      if (!perUnit) continue;
+      expect({ key: fixture.key, seconds: fixture.timePerRep.value * perUnit }).toEqual({
+        key: fixture.key,
+        seconds: fixture.timePerSerieSeconds,
+      });
+    }
+    const kicks = catalogue('en').find((exercise) => exercise.exerciseTitle === 'Fast butt kicks');
+    expect(kicks).toMatchObject({ timePerRep: '{{45s}} of effort', timePerSerieMs: 45_000 });
+  });
+
   it('holds the odd cases on purpose', () => {
     const exercises = catalogue('en');
     const lengths = exercises.map((exercise) => exercise.exerciseTitle.length);

@@ -103,7 +103,10 @@ function listenToProjects(uid: string): Unsubscribe {
   });
 }
 
-async function syncTrainingPlan(run: number, record: Partial<TrainingPlanDocument>): Promise<void> {
+async function syncTrainingPlan(
+  run: number,
+  record: Partial<TrainingPlanDocument> | undefined,
+): Promise<void> {
   // The device's copy loads once; a snapshot applied before it would be overwritten by older values.
   await trainingPlanStore.whenHydrated();
   if (run !== syncRun) return;
@@ -115,9 +118,8 @@ function listenToTrainingPlan(uid: string): Unsubscribe {
   return listen<Partial<TrainingPlanDocument>>(
     'trainingPlan',
     `${TRAINING_PLAN_COLLECTION}/${uid}`,
-    ({ record }) => {
-      if (record) void syncTrainingPlan(run, record);
-    },
+    // A missing document is delivered too: the store then shows the placeholder plan, not the last one.
+    ({ record }) => void syncTrainingPlan(run, record),
   );
 }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { isAndroid, isTablet } from '../../foundation/utils/deviceUtils';
+import { onSessionEnd } from './sessionReset';
 
 export type ModalDisplayType =
   'analysisSelect' | 'streak' | 'planLoader' | 'reset' | 'exercisesAlreadyDone' | 'wallOfFame' | '';
@@ -94,3 +95,5 @@ export class AppState {
 }
 
 export const AppStateStore = new AppState();
+// An open modal of the last user (a plan loader, a streak) must not greet the next one.
+onSessionEnd('appState', () => AppStateStore.closeModal());

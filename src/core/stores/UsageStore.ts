@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { onSessionEnd } from './sessionReset';
 
 export interface Referrer {
   referrerId: string;
@@ -50,3 +51,4 @@ export class usageStore {
 }
 
 export const UsageStore = new usageStore();
+onSessionEnd('usage', () => UsageStore.reset());

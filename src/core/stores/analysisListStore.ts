@@ -10,6 +10,7 @@ import { fetchAnalysisDetailsByIds } from '../services/projectsService';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
 import { videoStore } from './videoStore';
+import { onSessionEnd } from './sessionReset';
 
 /** Why the open analysis shows no result: its result file could not be read (the report offers a retry). */
 export type OpenAnalysisError = 'unreadable';
@@ -72,6 +73,8 @@ export class AnalysisListStore {
   lstAnalysisListData: AnalysisDocument[] = [];
   lstAnalysisListIds: string[] = [];
   lstSelectedAnalysis: AnalysisDocument[] | null = null;
+  /** The last press in compare mode was on an analysis of another kind than the selection's: it was refused. */
+  compareKindRefused = false;
   analysisToDelete: AnalysisDocument | null = null;
   openAnalysis: OpenAnalysisState | null = null;
   bHydrated = false;
@@ -202,6 +205,7 @@ export class AnalysisListStore {
     this.lstAnalysisListData = [];
     this.lstAnalysisListIds = [];
     this.lstSelectedAnalysis = null;
+    this.compareKindRefused = false;
     this.analysisToDelete = null;
     this.openAnalysis = null;
     this.bHydrated = false;
@@ -416,8 +420,10 @@ export class AnalysisListStore {
   addSelectedAnalysis(document: AnalysisDocument): void {
     const selection = this.lstSelectedAnalysis;
     if (selection === null) return;
-    if (selection.length > 0 && selection.some((held) => held.analysis_type !== document.analysis_type))
-      return;
+    // Refused, and said so by the compare row: two analyses of different kinds cannot be compared.
+    this.compareKindRefused =
+      selection.length > 0 && selection.some((held) => held.analysis_type !== document.analysis_type);
+    if (this.compareKindRefused) return;
     const id = uploadIdOf(document);
     this.lstSelectedAnalysis = selection.some((held) => uploadIdOf(held) === id)
       ? selection.filter((held) => uploadIdOf(held) !== id)
@@ -545,3 +551,4 @@ export class AnalysisListStore {
 }
 
 export const analysisListStore = new AnalysisListStore();
+onSessionEnd('analysisList', () => analysisListStore.reset());

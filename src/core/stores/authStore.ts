@@ -8,6 +8,7 @@ import { updateProfile } from '../services/updateProfile';
 import { getCurrentUserDocument } from '../services/userDocument';
 import type { UserDocument } from './UserDocument';
 import { setPersistedStoreOwner } from './persistStore';
+import { endSession } from './sessionReset';
 import { userProfile } from './userProfile';
 
 /** Wait before the next read of the user document after `attempt` failed ones: 0.5 s doubling up to 8 s. */
@@ -53,11 +54,14 @@ export class AuthStore {
 
   /** The reaction to a user arriving or leaving; runs once per signed-in user id. */
   handleAuthStateChange(user: AuthUser | null): void {
+    const hadUser = this.firebaseUser !== null;
     this.firebaseUser = user;
     if (!user) {
       this.reactedUserId = null;
       this.emailWrittenFor = null;
       cleanupSync();
+      // A session ended outside the sign-out sequence (elsewhere, or refused on refresh) forgets the user too.
+      if (hadUser) endSession();
       return;
     }
     const firstReaction = this.reactedUserId !== user.uid;

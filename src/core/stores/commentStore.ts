@@ -1,4 +1,5 @@
 import type { CommentRecord } from '../services/commentThreads';
+import { onSessionEnd } from './sessionReset';
 
 /**
  * The comments of the open analysis, as the comment tab last drew them. A plain holder: not observable and not
@@ -22,3 +23,4 @@ export class CommentStore {
 }
 
 export const commentStore = new CommentStore();
+onSessionEnd('comments', () => commentStore.reset());

@@ -4,6 +4,7 @@ import { DataBaseCollectionName, Languages } from '../../foundation/constants';
 import { getUserLanguage } from '../../foundation/text/translate';
 import { platform } from '../../platform/platform';
 import { userProfile } from './userProfile';
+import { onSessionEnd } from './sessionReset';
 
 /** One exercise of the catalogue, its texts in the catalogue document's language. */
 export interface CatalogueExercise {
@@ -169,3 +170,4 @@ export class ExercisePlan {
 }
 
 export const ExercicePlanStore = new ExercisePlan();
+onSessionEnd('exercisePlan', () => ExercicePlanStore.reset());

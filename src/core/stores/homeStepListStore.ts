@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { mpTrack } from '../services/analytics';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
+import { onSessionEnd } from './sessionReset';
 
 /** The kinds of step of the home checklist. */
 export const HomeStepType = {
@@ -144,3 +145,4 @@ export class HomeStepListStore {
 }
 
 export const homeStepListStore = new HomeStepListStore();
+onSessionEnd('homeSteps', () => homeStepListStore.reset());

@@ -180,17 +180,37 @@ describe('the training-plan document', () => {
     expect(store).toMatchObject({ streak: 4, totalTrainingTime: 90, lastTrainingAnalysisData: y });
   });
 
-  it('reset empties the plans and the streak only', async () => {
+  it('reset leaves nothing of the last plan for the next user: plans, cards, streak, time and the shown plan', async () => {
     const store = await build();
     const cards = [card('analysisCard')];
     store.updateFromDocument({ trainingPlan: [plan(cards)], streak: 3, totalSessionTimeSeconds: 60 }, []);
+    store.currentPlan = { ...store.currentPlan, plan: cards };
     store.reset();
     expect(store).toMatchObject({
       trainingPlan: [],
       streak: 0,
-      trainingPlanCards: cards,
-      totalTrainingTime: 60,
+      trainingPlanCards: [],
+      totalTrainingTime: 0,
+      currentPlan: { plan: [] },
     });
+  });
+
+  it.each([
+    ['a missing document', undefined],
+    ['no plans', { trainingPlan: [] }],
+    ['plans without cards', { trainingPlan: [plan([])] }],
+  ])('reads %s as the placeholder plan', async (_case, record) => {
+    const store = await build();
+    store.updateFromDocument(record, []);
+    expect(store.trainingPlan).toEqual([
+      {
+        plan: [
+          { type: 'analysisCard', id: expect.any(String) },
+          { type: 'createPlan', disabled: true, id: expect.any(String) },
+        ],
+      },
+    ]);
+    expect(store.trainingPlanCards.map((entry) => entry.type)).toEqual(['analysisCard', 'createPlan']);
   });
 
   it('keeps its fields for their user across restarts and sends the hydration event', async () => {

@@ -4,15 +4,17 @@ import { PLAN_FIRST_ANALYSIS_INDEX } from '../../foundation/constants';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import { defaultSideViewAnalysisDocument } from '../analysis/analysisDefaults';
 import { deepCopy } from '../analysis/deepCopy';
-import type {
-  OldStreakEntry,
-  TrainingPlan,
-  TrainingPlanCard,
-  TrainingPlanDocument,
+import {
+  initTrainingPlanDataBase,
+  type OldStreakEntry,
+  type TrainingPlan,
+  type TrainingPlanCard,
+  type TrainingPlanDocument,
 } from '../analysis/trainingPlanDefaults';
 import { mpTrack } from '../services/analytics';
 import { type PersistedStorageAdapter, persistedStoreStorage } from './persistedStoreStorage';
 import { type PersistHandle, persistStore } from './persistStore';
+import { onSessionEnd } from './sessionReset';
 
 export interface CurrentPlan {
   analysisId: string;
@@ -27,6 +29,16 @@ function emptyCurrentPlan(): CurrentPlan {
 }
 
 const isNonEmptyId = (id: unknown): id is string => id !== undefined && id !== null && id !== '';
+
+/**
+ * The plans of a training-plan document; a missing document, or one without a plan that holds a card, reads as
+ * the placeholder plan (an analysis card, then the create-plan card), so the plan screen always has its start.
+ */
+export function plansOf(record: Partial<TrainingPlanDocument> | undefined): TrainingPlan[] {
+  const plans = Array.isArray(record?.trainingPlan) ? record.trainingPlan : [];
+  const hasCard = plans.some((plan) => Array.isArray(plan?.plan) && plan.plan.length > 0);
+  return hasCard ? plans : deepCopy(initTrainingPlanDataBase.trainingPlan);
+}
 
 /** The signed-in user's training plans and cards as the live sync delivers them, and the plan shown. */
 export class TrainingPlanStore {
@@ -152,8 +164,12 @@ export class TrainingPlanStore {
    * Takes a training-plan document as the live sync delivers it. The training analysis is looked up in
    * `analyses` (what the analysis list holds now) by the last card that names one.
    */
-  updateFromDocument(record: Partial<TrainingPlanDocument>, analyses: readonly AnalysisDocument[]): void {
-    const plans = Array.isArray(record.trainingPlan) ? record.trainingPlan : [];
+  updateFromDocument(
+    record: Partial<TrainingPlanDocument> | undefined,
+    analyses: readonly AnalysisDocument[],
+  ): void {
+    const plans = plansOf(record);
+    record ??= {};
     this.oTrainingPlan = plans;
     this.nTotalTrainingTime = record.totalSessionTimeSeconds;
     this.nStreak = record.streak || 0;
@@ -170,11 +186,17 @@ export class TrainingPlanStore {
     this.oTrainingPlanCards = cards;
   }
 
-  /** Sign-out: the plans and the streak only. */
+  /** Sign-out: nothing of the last user's plans is left for the next one to see. */
   reset(): void {
     this.oTrainingPlan = [];
+    this.oTrainingPlanCards = [];
+    this.oLastTrainingAnalysisData = deepCopy(defaultSideViewAnalysisDocument);
     this.nStreak = 0;
     this.aOldStreak = [];
+    this.nTotalTrainingTime = 0;
+    this.oWallOfFame = [];
+    this.oCurrentPlan = emptyCurrentPlan();
+    this.iCurrentPlanIndex = 0;
   }
 
   /** The analysis a new plan starts from. */
@@ -246,3 +268,4 @@ export class TrainingPlanStore {
 }
 
 export const trainingPlanStore = new TrainingPlanStore();
+onSessionEnd('trainingPlan', () => trainingPlanStore.reset());

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AnalysisType, type PictureScope, type VideoOrientationValue } from '../../foundation/constants';
 import type { AnalysisTag } from '../analysis/AnalysisDocument';
+import { onSessionEnd } from './sessionReset';
 
 /** The two views an upload is analysed in; the store never holds the fine kinds. */
 export type UploadAnalysisView = typeof AnalysisType.SIDE_VIEW | typeof AnalysisType.BACK_VIEW;
@@ -155,6 +156,7 @@ export class Upload {
 }
 
 export const uploadStore = new Upload();
+onSessionEnd('upload', () => uploadStore.reset());
 
 export function useUploadStore(): Upload {
   return uploadStore;

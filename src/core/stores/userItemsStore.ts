@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { onSessionEnd } from './sessionReset';
 
 /** One athlete or patient of a coach, medical professional or retail store. */
 export interface UserItem {
@@ -91,3 +92,4 @@ export class UserItemsStore {
 }
 
 export const userItemsStore = new UserItemsStore();
+onSessionEnd('userItems', () => userItemsStore.reset());

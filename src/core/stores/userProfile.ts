@@ -12,6 +12,7 @@ import {
   type UserDocument,
   type UserSettings,
 } from './UserDocument';
+import { onSessionEnd } from './sessionReset';
 
 const USER_TYPES: readonly string[] = Object.values(UserType);
 
@@ -137,6 +138,7 @@ export class UserProfileModel {
 }
 
 export const userProfile = new UserProfileModel();
+onSessionEnd('userProfile', () => userProfile.resetProfile());
 
 // The foundation reads the profile through these sources; it never imports the stores.
 setTextLookupProfile({

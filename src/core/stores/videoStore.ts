@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { onSessionEnd } from './sessionReset';
 
 /** The state of the analysis video player, shared by the player, its controls and the report layouts. */
 export class VideoStore {
@@ -47,3 +48,4 @@ export class VideoStore {
 }
 
 export const videoStore = new VideoStore();
+onSessionEnd('video', () => videoStore.reset());

@@ -146,6 +146,35 @@ describe('the realtime channel on the local cloud', () => {
     stop();
   });
 
+  it('serves a listener opened right after a change of user as the new user, on the same socket', async () => {
+    cloud = await createTestCloud();
+    const first = await cloud.signUp('first@example.com', 'secret-1');
+    const { documents } = cloud.platform;
+    const seen: string[] = [];
+    const stopFirst = documents.onSnapshot(documents.doc(`users/${first.uid}`), () => seen.push('first'));
+    await waitFor(() => expect(seen).toEqual(['first']));
+    stopFirst();
+    await cloud.platform.auth.signOut();
+
+    const failures: string[] = [];
+    const names: unknown[] = [];
+    let stop = () => undefined as void;
+    // Opened in the very report of the sign-in, as the session store does.
+    const unsubscribe = cloud.platform.auth.onAuthStateChanged((user) => {
+      if (!user) return;
+      stop = documents.onSnapshot(
+        documents.doc(`users/${user.uid}`),
+        (snapshot) => names.push(snapshot.data()?.fullName),
+        (error) => failures.push(error.code),
+      );
+    });
+    await cloud.signUp('second@example.com', 'secret-2', 'Second');
+    await waitFor(() => expect(names.at(-1)).toBe('Second'));
+    expect(failures).toEqual([]);
+    unsubscribe();
+    stop();
+  });
+
   it('sends a fresh token when the cloud says the last one expired, and its listeners go on', async () => {
     // Tokens of 2 s: long enough that a busy machine delivers under the fresh one before it ends too.
     cloud = await createTestCloud({ config: { idTokenSeconds: 2 } });

@@ -18,6 +18,8 @@ interface Listener {
   onError: (code: string, message: string) => void;
   /** The query's result as last received, to which the cloud's changes apply. */
   docs?: WireDocument[];
+  /** The socket the subscription went out on. */
+  sentOn?: WebSocketLike;
 }
 
 interface QueryChanges {
@@ -70,6 +72,10 @@ export class RealtimeChannel {
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   private heardAt = 0;
   private disposed = false;
+  // A change of user is told to the cloud before any subscription made after it: a listener opened for the
+  // new user right after a sign-in would otherwise reach the cloud as the last user (or as nobody) and be refused.
+  private authTurn: Promise<void> = Promise.resolve();
+  private authsPending = 0;
 
   constructor(
     private readonly url: string,
@@ -81,8 +87,13 @@ export class RealtimeChannel {
   listen(listener: Listener): () => void {
     const id = String(this.nextId++);
     this.listeners.set(id, listener);
-    if (this.ready) this.sendSubscribe(id, listener.target);
-    else this.connect();
+    if (!this.ready) this.connect();
+    else if (this.authsPending === 0) this.sendSubscribe(id, listener);
+    else
+      void this.authTurn.then(() => {
+        if (this.ready && this.listeners.get(id) === listener && listener.sentOn !== this.socket)
+          this.sendSubscribe(id, listener);
+      });
     return () => {
       if (!this.listeners.delete(id)) return;
       if (this.ready) this.send({ type: 'unsubscribe', id });
@@ -91,8 +102,19 @@ export class RealtimeChannel {
 
   /** Tells the cloud who is signed in now; it answers each listener with what that user may see. */
   async authChanged(): Promise<void> {
-    if (!this.ready || !this.socket) return;
-    this.send({ type: 'auth', token: await this.idToken() });
+    const socket = this.socket;
+    if (!this.ready || !socket) return;
+    this.authsPending += 1;
+    const turn = this.authTurn.then(async () => {
+      try {
+        const token = await this.idToken();
+        if (this.socket === socket) this.send({ type: 'auth', token });
+      } finally {
+        this.authsPending -= 1;
+      }
+    });
+    this.authTurn = turn.catch(() => undefined);
+    return turn;
   }
 
   /** Closes the socket for good (tests, app teardown). */
@@ -164,7 +186,7 @@ export class RealtimeChannel {
     if (this.socket !== socket || socket.readyState !== OPEN) return;
     this.attempt = 0;
     this.send({ type: 'auth', token });
-    for (const [id, listener] of this.listeners) this.sendSubscribe(id, listener.target);
+    for (const [id, listener] of this.listeners) this.sendSubscribe(id, listener);
     this.ready = true;
   }
 
@@ -178,8 +200,9 @@ export class RealtimeChannel {
     }, delay);
   }
 
-  private sendSubscribe(id: string, target: ListenTarget): void {
-    this.send({ type: 'subscribe', id, ...target });
+  private sendSubscribe(id: string, listener: Listener): void {
+    listener.sentOn = this.socket ?? undefined;
+    this.send({ type: 'subscribe', id, ...listener.target });
   }
 
   private send(message: unknown): void {
@@ -214,7 +237,7 @@ export class RealtimeChannel {
       const next = listener.docs ? applyQueryChanges(listener.docs, message) : null;
       if (!next) {
         // Out of step with the cloud: ask for the whole result again.
-        this.sendSubscribe(message.id, listener.target);
+        this.sendSubscribe(message.id, listener);
         return;
       }
       listener.docs = next;

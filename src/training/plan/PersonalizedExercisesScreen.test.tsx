@@ -171,6 +171,27 @@ describe('the plan screen', () => {
     });
   });
 
+  it.each([
+    ['no training-plan document', null],
+    ['a document without a plan', { streak: 0, oldStreak: [], trainingPlan: [] }],
+    ['a plan without a card', { streak: 0, trainingPlan: [{ plan: [] }] }],
+  ])('shows the placeholder plan for %s, never an empty screen', async (_case, stored) => {
+    // The last user's plan must not stand in for a missing one.
+    trainingPlanStore.updateFromDocument(
+      { trainingPlan: [{ analysisId: 'x', plan: [checkpoint('old', 'x'), week('w', 1)] }] },
+      [],
+    );
+    trainingPlanStore.reset();
+    if (stored) cloud.app.cloud.documents.set(`trainingPlan/${uid}`, stored);
+    initializeSync(uid);
+    await waitFor(() => expect(trainingPlanStore.trainingPlan).toHaveLength(1));
+    fakeTimers();
+    renderScreen();
+    await passLoader();
+    expect(timelineKinds()).toEqual(['analysisCard', 'createPlanCard']);
+    expect(screen.getByText('Evaluate your running posture')).toBeTruthy();
+  });
+
   it('draws a generated plan card by card, with the header, the counter and one tab', async () => {
     await storePlan(
       [

@@ -5,11 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { navigateToAnalysis, type AnalysisNavigator } from '../../core/analysis/navigateToAnalysis';
-import { AnalysisType } from '../../foundation/constants';
+import { AnalysisType, UserType } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
+import { formatDate, getHoursAndMinuts } from '../../foundation/utils/dateUtils';
+import { checkUserPermission } from '../../foundation/utils/scoreUtils';
 import { BottomCardPersonalised } from '../list/BottomCardPersonalised';
 import { BottomCardPronationUpdated } from '../list/BottomCardPronationUpdated';
 
@@ -45,8 +47,43 @@ export const ButtonAndScore = observer(function ButtonAndScore({
   };
   const handleFlipPressed = () => setFlip(!flip);
 
+  // Which side is which: the day it was filmed and, for those who film others, who was filmed.
+  const name = analysis.data?.tag?.name;
+  const showName = !!name && (!checkUserPermission([UserType.ATHLETE]) || analysis.exemple === true);
+  const day = analysis.date ? formatDate(analysis.date) : '';
+  const time = analysis.date ? getHoursAndMinuts(analysis.date) : '';
+
   const actions = (
     <View style={styles.row}>
+      <View testID={`${testID}.identity`} style={styles.identity}>
+        {showName ? (
+          <TextComponent
+            testID={`${testID}.name`}
+            text={name}
+            variant={TextVariants.BODY2}
+            weight={TextWeights.BOLD}
+            numberOfLines={1}
+          />
+        ) : null}
+        {day ? (
+          <TextComponent
+            testID={`${testID}.date`}
+            text={day}
+            variant={TextVariants.BODY3}
+            numberOfLines={1}
+            style={styles.date}
+          />
+        ) : null}
+        {time ? (
+          <TextComponent
+            testID={`${testID}.time`}
+            text={time}
+            variant={TextVariants.BODY4}
+            weight={TextWeights.BOLD}
+            style={styles.date}
+          />
+        ) : null}
+      </View>
       <Pressable
         testID={`${testID}.goToAnalysis`}
         accessibilityRole="button"
@@ -98,6 +135,8 @@ export const ButtonAndScore = observer(function ButtonAndScore({
 const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 5 },
+  identity: { flex: 1, marginRight: 10 },
+  date: { opacity: 0.7 },
   button: {
     minHeight: 36,
     borderRadius: 5,

@@ -12,6 +12,8 @@ import sideV5 from '../../core/analysis/fixtures/cards/side_v5.json';
 import { connectFoundation } from '../../core/services/connectFoundation';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
+import { userProfile } from '../../core/stores/userProfile';
+import { UserType } from '../../foundation/constants';
 import { videoStore } from '../../core/stores/videoStore';
 import { memoryVideoPlayers } from '../../platform/VideoPlayerView.memory';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -153,6 +155,33 @@ describe('CompareAnalysis', () => {
       rate: 1,
     });
     expect(top.props).toMatchObject({ mixWithOthers: true, staysActiveInBackground: true });
+  });
+
+  it.each([
+    [UserType.COACH, ['Bea · ', 'Bea · ']],
+    [UserType.ATHLETE, ['', '']],
+  ])('tells the two sides apart: the day each was filmed, and for a %s who was filmed', (kind, names) => {
+    const tag = (name: string) => ({ id: 't1', name }) as never;
+    const before = entry(sideV5, 'before', { date: '2024-03-01T08:00:00.000Z' });
+    const after = entry(sideV5, 'after', { date: '2024-06-15T08:00:00.000Z' });
+    before.data = { ...before.data!, tag: tag('Bea') };
+    after.data = { ...after.data!, tag: tag('Bea') };
+    runInAction(() => (userProfile.userType = kind));
+    try {
+      renderComparison([before, after]);
+      const label = (which: 'first' | 'second') => {
+        const name = screen.queryByTestId(`${part(which)}.buttonAndScore.name`);
+        const date = screen.getByTestId(`${part(which)}.buttonAndScore.date`);
+        const time = screen.getByTestId(`${part(which)}.buttonAndScore.time`);
+        return `${name ? `${String(name.props.children)} · ` : ''}${String(date.props.children)} · ${String(time.props.children)}`;
+      };
+      expect(label('first')).toMatch(new RegExp(`^${names[0]}.*2024.*·`));
+      expect(label('second')).toMatch(new RegExp(`^${names[1]}.*2024.*·`));
+      expect(label('first')).not.toEqual(label('second'));
+      expect(screen.queryAllByTestId(/buttonAndScore\.name$/)).toHaveLength(kind === UserType.COACH ? 2 : 0);
+    } finally {
+      runInAction(() => userProfile.resetProfile());
+    }
   });
 
   it('hides the tab bar on every focus; only its back button shows it again', () => {

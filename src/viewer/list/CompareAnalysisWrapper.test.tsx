@@ -148,11 +148,17 @@ describe('compare mode on the analysis list', () => {
     expect(validate()).toBeDisabled();
     // A card of another kind loses its mark and its press changes nothing; an outdated one never counts.
     fireEvent.press(card('back'));
+    // The refusal is said, in the hint's place, until the next pick.
+    expect(screen.getByTestId('viewer.compareAnalysisWrapper.kindRefused')).toHaveTextContent(
+      'Only analyses of the same kind can be compared: a side view with a side view, a back view with a back view',
+    );
+    expect(hint()).toBeNull();
     fireEvent.press(card('old'));
     expect(picked()).toEqual(['side-a']);
 
     // The same card twice: nothing picked, no Validate, the hint stays.
     fireEvent.press(card('side-a'));
+    expect(screen.queryByTestId('viewer.compareAnalysisWrapper.kindRefused')).toBeNull();
     expect(picked()).toEqual([]);
     expect(validate()).toBeNull();
     expect(hint()).toBeTruthy();

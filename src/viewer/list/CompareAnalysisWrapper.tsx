@@ -35,6 +35,7 @@ export const CompareAnalysisWrapper = observer(function CompareAnalysisWrapper()
 
   const handleCompareButtonClick = () => {
     void mpTrack('Compare Button Clicked');
+    runInAction(() => (analysisListStore.compareKindRefused = false));
     if (analysisListStore.lstSelectedAnalysis !== null) {
       runInAction(() => (analysisListStore.lstSelectedAnalysis = null));
       setHint(false);
@@ -98,7 +99,17 @@ export const CompareAnalysisWrapper = observer(function CompareAnalysisWrapper()
           </Pressable>
         ) : null}
       </View>
-      {(selection !== null && selection.length > 0) || hint ? (
+      {compareMode && analysisListStore.compareKindRefused ? (
+        <View testID={`${ID}.kindRefused`} role="alert" accessibilityLiveRegion="polite" style={styles.hint}>
+          <TextComponent
+            testID={`${ID}.kindRefused.text`}
+            text={translate('CompareSameKindOnly')}
+            variant={TextVariants.BODY3}
+            weight={TextWeights.MEDIUM}
+            style={styles.refused}
+          />
+        </View>
+      ) : (selection !== null && selection.length > 0) || hint ? (
         <TextComponent
           testID={`${ID}.hint`}
           text={translate('CompareSelect')}
@@ -132,4 +143,5 @@ const styles = StyleSheet.create({
   lightLabel: { color: colors.WHITE },
   disabledLabel: { color: colors.WHITE_OPACITY_40 },
   hint: { width: '100%', marginBottom: 10 },
+  refused: { color: colors.SECONDARY },
 });

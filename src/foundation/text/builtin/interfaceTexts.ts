@@ -178,6 +178,8 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   'CompareResultsOk.athlete': 'Your result is stable. Biomechanics is not magic, keep working!',
   'CompareSelect.athlete': 'Select the 2 analyses you want to compare',
   'CompareSelect.coach': 'Select the 2 analyses you want to compare',
+  CompareSameKindOnly:
+    'Only analyses of the same kind can be compared: a side view with a side view, a back view with a back view',
   'CompareShowcaseDesc.athlete':
     'Compare your analyses and see how your running technique improves over time.',
   ConfirmDelete: 'Are you sure you want to delete?',

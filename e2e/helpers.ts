@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -152,4 +153,31 @@ export async function analyticsEvents(request: APIRequestContext, uid: string): 
   return (await sinkEntries(request, 'analytics'))
     .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
     .map((entry) => String(entry.payload.data.event));
+}
+
+/**
+ * Runs axe-core (WCAG 2.2 A and AA) on the page as it stands, or on the parts `include` names, and fails on any
+ * serious or critical finding; the lesser ones are printed.
+ */
+export async function expectNoSeriousA11yFindings(
+  page: Page,
+  where: string,
+  include: string[] = [],
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  for (const selector of include) builder = builder.include(selector);
+  const result = await builder.analyze();
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const lesser = result.violations.filter((v) => !grave.includes(v)).map((v) => `${v.id} (${v.impact})`);
+  console.log(
+    `[axe] ${where}: ${result.passes.length} rules passed, ${grave.length} serious or critical` +
+      (lesser.length ? `; lesser: ${lesser.join(', ')}` : ''),
+  );
+  expect(
+    grave.map(
+      (v) =>
+        `${v.id}: ${v.help} — ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(' | ')}`,
+    ),
+    `accessibility of ${where}`,
+  ).toEqual([]);
 }

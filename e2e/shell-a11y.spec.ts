@@ -1,26 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { resetCloud } from './helpers';
+import { expectNoSeriousA11yFindings as scan, resetCloud } from './helpers';
 import { signInToHome } from './shellSizes';
-
-/** Runs axe-core on the page as it is; fails on a serious or critical violation and prints what it checked. */
-async function scan(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const lesser = result.violations.filter((v) => !grave.includes(v)).map((v) => `${v.id} (${v.impact})`);
-  console.log(
-    `${where}: ${result.passes.length} rules passed, ${result.incomplete.length} need a person, ` +
-      `${grave.length} serious or critical${lesser.length ? `; lesser: ${lesser.join(', ')}` : ''}`,
-  );
-  expect(
-    grave.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`),
-    where,
-  ).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetCloud(request);

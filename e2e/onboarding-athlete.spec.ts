@@ -46,6 +46,7 @@ async function playDemo(page: Page, withSheets: boolean) {
     await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toContainText(
       /Heel strike in front of the center of gravity|Attaque talon devant le centre de gravité/,
     );
+    await scan(page, 'overstride help sheet');
     await page.getByTestId(`${DEMO}.overstride.helpSheet.closeButton`).click();
     await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toBeHidden();
   }

@@ -156,6 +156,25 @@ export async function analyticsEvents(request: APIRequestContext, uid: string): 
 }
 
 /**
+ * Waits (3 s at most: a spinner never rests) until the inline styles stop changing, so that entrances that fade
+ * or slide in have ended and colours are measured as they stay.
+ */
+async function settled(page: Page): Promise<void> {
+  const styles = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'),
+    );
+  const until = Date.now() + 3000;
+  let before = await styles();
+  while (Date.now() < until) {
+    await page.waitForTimeout(200);
+    const now = await styles();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
  * Runs axe-core (WCAG 2.2 A and AA) on the page as it stands, or on the parts `include` names, and fails on any
  * serious or critical finding; the lesser ones are printed.
  */
@@ -164,7 +183,11 @@ export async function expectNoSeriousA11yFindings(
   where: string,
   include: string[] = [],
 ): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  await settled(page);
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // Off by default in axe (experimental): a control's name must hold the text it shows.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   for (const selector of include) builder = builder.include(selector);
   const result = await builder.analyze();
   const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

@@ -80,6 +80,7 @@ test("a coach's report, segment, player, sheets, profile and settings have no se
   page,
   request,
 }) => {
+  test.setTimeout(120_000);
   const user = await seedUser(request, {
     userType: 'coach',
     examples: 'none',

@@ -69,6 +69,15 @@ test('the sign-in screens have no serious finding and each titles its browser ta
   await expect(page.getByTestId('accounts.emailRegistration.firstNameInput')).toBeVisible();
   await expect(page).toHaveTitle('Sign Up · Mivu');
   await scan(page, 'e-mail registration');
+  // The sign-up fields stand in a form, offer a new password and show it on demand.
+  const password = page.getByTestId('accounts.emailRegistration.passwordInput');
+  await expect(page.locator('form').getByTestId('accounts.emailRegistration.repeatInput')).toHaveCount(1);
+  await expect(password).toHaveAttribute('autocomplete', 'new-password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).first().click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toHaveAttribute('type', 'password');
   await page.getByTestId('accounts.emailRegistration.screen.header.back').click();
   await page.getByTestId('accounts.registerMain.privacyLink').click();
   await expect(page.getByTestId('accounts.privacyPolicy.text')).toBeVisible();

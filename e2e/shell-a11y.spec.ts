@@ -11,10 +11,16 @@ test('the reachable screens have no serious or critical accessibility violation'
   browser,
   request,
 }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
   await page.goto('/');
   await expect(page.getByRole('button').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await scan(page, 'start screen');
+  // The boot picture's fade and the spinners ask for no native driver the browser lacks.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 
   const context = await browser.newContext();
   const home = await context.newPage();

@@ -55,6 +55,7 @@ export function PasswordTextInput({
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={!shown}
+        addedStyle={styles.roomForToggle}
       />
       <Pressable
         testID={`${id}.visibility`}
@@ -72,6 +73,8 @@ export function PasswordTextInput({
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'center' },
+  // A long password stops short of the toggle.
+  roomForToggle: { paddingRight: 44 },
   // Over the field's right end, inside its box.
   toggle: {
     position: 'absolute',

@@ -47,6 +47,8 @@ const MEND_KEYS = [
   'AddNewPictureLabel',
   'ProfilePictureLabel',
   'SureToResetPlan',
+  'PasswordShow',
+  'PasswordHide',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -601,9 +601,7 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
     'Your foot lands slightly in front of your body. Landing closer to your centre of mass will make your stride more efficient.',
   Oversupination: 'Oversupination',
   Password: 'Password',
-  PasswordHide: 'Hide password',
   PasswordRepeatMatch: 'Passwords must match!',
-  PasswordShow: 'Show password',
   PasswordRequired: 'Password is required',
   PatientAlreadyExists: 'This name is already taken',
   PatientList: 'Patient list',
@@ -1014,6 +1012,9 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   Unknown: 'Unknown',
   // The doctor's title before the name of a testimonial's author.
   Dr: 'Dr',
+  // The names of a password field's show and hide button.
+  PasswordShow: 'Show password',
+  PasswordHide: 'Hide password',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

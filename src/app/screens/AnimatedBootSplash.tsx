@@ -24,11 +24,13 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
     if (hiding.current) return;
     hiding.current = true;
     void launchScreen.hide().then(() => {
-      Animated.timing(opacity, { toValue: 0, duration: BOOT_SPLASH_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (finished) onAnimationEnd();
-        },
-      );
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: BOOT_SPLASH_FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) onAnimationEnd();
+      });
     });
   };
 

@@ -4,7 +4,14 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
+import {
+  expectNoSeriousA11yFindings,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  storedDocument,
+} from './helpers';
 
 const SHOTS = screenshotDir('accounts-items');
 
@@ -132,6 +139,37 @@ test.describe('athletes and patients', () => {
     expect(await cardNames(page)).toEqual(['Bruno']);
     await page.getByTestId(`${HEADER}.search.cancel`).click();
     await expect(page.locator(CARD_NAMES)).toHaveCount(2);
+  });
+
+  test('the form refuses a height, weight, address and name no person has, and stores nothing', async ({
+    page,
+    request,
+  }) => {
+    const coach = await seedUser(request, { userType: 'coach', examples: 'none' });
+    await openPeopleTab(page, coach);
+    await page.getByTestId(`${HEADER}.addButton`).click();
+    await fillForm(page, { name: 'Anna', height: ['999'], weight: '-5' });
+    await expect(page.getByTestId(`${WEIGHT}.value`)).toHaveValue('-5');
+    await page.getByTestId(`${FORM}.email`).fill('not-an-email');
+    await page.getByTestId(`${FORM}.submit`).click();
+    await expect(page.getByTestId(`${FORM}.heightError`)).toHaveText('Please enter a valid height');
+    await expect(page.getByTestId(`${FORM}.weightError`)).toHaveText('Please enter a valid weight');
+    await expect(page.getByTestId(`${FORM}.emailError`)).toHaveText('The email address is badly formatted.');
+    await expectNoSeriousA11yFindings(page, 'athlete form with its errors');
+
+    await fillForm(page, { name: 'A'.repeat(270), height: ['178'], weight: '72' });
+    await page.getByTestId(`${FORM}.email`).fill('anna@club.test');
+    await page.getByTestId(`${FORM}.submit`).click();
+    await expect(page.getByTestId(`${FORM}.nameError`)).toHaveText('Invalid name');
+    await expect(page.getByTestId(`${FORM}.heightError`)).toHaveCount(0);
+    expect(await storedItems(request, coach.uid)).toEqual([]);
+
+    await fillForm(page, { name: 'Anna', height: ['178'], weight: '72' });
+    await page.getByTestId(`${FORM}.submit`).click();
+    await expect(page.getByTestId(`${FORM}.successModal.text`)).toBeVisible();
+    await expect
+      .poll(() => storedItems(request, coach.uid))
+      .toEqual([{ name: 'Anna', height: 1.78, weight: 72 }]);
   });
 
   test('a chosen athlete shows their analyses under the header; edit, statistics and deletion', async ({

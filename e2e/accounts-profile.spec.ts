@@ -433,6 +433,13 @@ test.describe('settings', () => {
     const plan = await storedDocument(request, `trainingPlan/${athlete.uid}`);
     expect(plan).toMatchObject({ streak: 0, totalSessionTimeSeconds: 0 });
     expect((plan?.trainingPlan as unknown[]).length).toBe(1);
+
+    // Back home, the tutorial rows speak French without a reload.
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home.homeScreen.title')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Comment faire de bonnes vidéos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'How to take good videos' })).toHaveCount(0);
   });
 });
 

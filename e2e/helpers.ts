@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -245,4 +246,54 @@ export async function persistedTexts(page: Page, namespace: string): Promise<Rec
       }),
     `${namespace}:`,
   );
+}
+
+/**
+ * Waits (3 s at most: a spinner never rests) until the inline styles stop changing, so that entrances that fade
+ * or slide in have ended and colours are measured as they stay.
+ */
+async function settled(page: Page): Promise<void> {
+  const styles = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[style]'), (element) => element.getAttribute('style')).join('|'),
+    );
+  const until = Date.now() + 3000;
+  let before = await styles();
+  while (Date.now() < until) {
+    await page.waitForTimeout(200);
+    const now = await styles();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/**
+ * Runs axe-core (WCAG 2.2 A and AA) on the page as it stands, or on the parts `include` names, and fails on any
+ * serious or critical finding; the lesser ones are printed.
+ */
+export async function expectNoSeriousA11yFindings(
+  page: Page,
+  where: string,
+  include: string[] = [],
+): Promise<void> {
+  await settled(page);
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // Off by default in axe (experimental): a control's name must hold the text it shows.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  for (const selector of include) builder = builder.include(selector);
+  const result = await builder.analyze();
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const lesser = result.violations.filter((v) => !grave.includes(v)).map((v) => `${v.id} (${v.impact})`);
+  console.log(
+    `[axe] ${where}: ${result.passes.length} rules passed, ${grave.length} serious or critical` +
+      (lesser.length ? `; lesser: ${lesser.join(', ')}` : ''),
+  );
+  expect(
+    grave.map(
+      (v) =>
+        `${v.id}: ${v.help} — ${v.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(' | ')}`,
+    ),
+    `accessibility of ${where}`,
+  ).toEqual([]);
 }

@@ -3,7 +3,14 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { analyticsEvents, screenshotDir, seedUser, sinkEntries, storedData } from './helpers';
+import {
+  analyticsEvents,
+  expectNoSeriousA11yFindings as scan,
+  screenshotDir,
+  seedUser,
+  sinkEntries,
+  storedData,
+} from './helpers';
 import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 
 const SHOTS = screenshotDir('onboarding');
@@ -39,6 +46,7 @@ async function playDemo(page: Page, withSheets: boolean) {
     await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toContainText(
       /Heel strike in front of the center of gravity|Attaque talon devant le centre de gravité/,
     );
+    await scan(page, 'overstride help sheet');
     await page.getByTestId(`${DEMO}.overstride.helpSheet.closeButton`).click();
     await expect(page.getByTestId(`${DEMO}.overstride.helpSheet.content`)).toBeHidden();
   }
@@ -89,9 +97,14 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
     const count = page.getByTestId('onboarding.athleteWelcome.count');
     await expect(count).toHaveAttribute('aria-label', '41250');
     await expect(count).toHaveAttribute('aria-label', '41251');
+    // Read once as its number: the rolling digits beneath are hidden from a screen reader.
+    await expect(count).toMatchAriaSnapshot('- img "41251"');
     await expect(page.getByTestId('onboarding.athleteWelcome.name')).toHaveText('Zoé');
+    await scan(page, 'athlete welcome');
     await page.getByTestId('onboarding.athleteWelcome.nextButton').click();
 
+    await expect(page.getByTestId('onboarding.athleteTypology.injuredButton')).toBeVisible();
+    await scan(page, 'athlete typology');
     await page.getByTestId('onboarding.athleteTypology.injuredButton').click();
     await page.getByTestId('onboarding.labAnalysisToMivu.navigator.nextButton').click();
 
@@ -100,24 +113,33 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
       timeout: 20_000,
     });
     await expect(page.getByTestId('onboarding.gameTime.data.answer2.check')).toBeVisible();
+    await scan(page, 'cost quiz');
     await page.getByTestId('onboarding.gameTime.nextButton').click();
 
     await page.getByTestId('onboarding.analysisAccessibility.navigator.nextButton').click();
     await page.getByTestId('onboarding.userInfoText.letsGoButton').click();
+    await expect(page.getByTestId('onboarding.athleteGenderSelection.button0')).toBeVisible();
+    await scan(page, 'gender');
     await page.getByTestId('onboarding.athleteGenderSelection.button0').click();
 
     // Feet first in English; 175.2 cm reads 5'9 ft.
     await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText("5'3 ft");
+    await scan(page, 'height');
     await moveRuler(page, 'onboarding.heightSelection', 584);
     await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText("5'9 ft");
     await page.getByTestId('onboarding.heightSelection.continueButton').click();
 
     await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('154 lbs');
+    await scan(page, 'weight');
     await moveRuler(page, 'onboarding.weightSelection', 267);
     await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('177 lbs');
     await page.getByTestId('onboarding.weightSelection.continueButton').click();
 
+    await expect(page.getByTestId('onboarding.runningLevelSelection.intermediateButton')).toBeVisible();
+    await scan(page, 'running level');
     await page.getByTestId('onboarding.runningLevelSelection.intermediateButton').click();
+    await expect(page.getByTestId('onboarding.analysisShowCase.startButton')).toBeVisible();
+    await scan(page, 'analysis showcase');
     await page.getByTestId('onboarding.analysisShowCase.startButton').click();
     await playDemo(page, true);
 
@@ -125,7 +147,10 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
       .getByTestId('onboarding.quickAnalysisShowCase.navigator.nextButton')
       .click({ timeout: 20_000 });
     await expect(page.getByTestId('onboarding.runningDate.day1')).toHaveText('Tomorrow');
+    await scan(page, 'running date');
     await page.getByTestId('onboarding.runningDate.day1').click();
+    await expect(page.getByTestId('onboarding.pushNotification.allowButton')).toBeVisible();
+    await scan(page, 'push permission');
     await page.getByTestId('onboarding.pushNotification.allowButton').click();
 
     await page.getByTestId('onboarding.gameTimePosture.data.answer1').click();
@@ -133,6 +158,7 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
     await page.getByTestId('onboarding.train.navigator.nextButton').click();
 
     await expect(page.getByTestId('onboarding.userCommitment.title.progress.fill')).toBeVisible();
+    await scan(page, 'commitment');
     await holdPrint(page, 1000);
     await page.waitForTimeout(500);
     expect((await storedData(request, `users/${user.uid}`)).registered).toBe(false);
@@ -228,10 +254,39 @@ test('a French athlete answers in centimetres and kilograms, a wrong cost, "Yes"
     await page.getByTestId('onboarding.athleteGenderSelection.button1').click();
 
     await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('160 cm');
+    // The rulers are sliders with a name and a value; Up/Down and the vertical wheel move them too.
+    const height = page.getByTestId('onboarding.heightSelection.ruler');
+    await expect(height).toHaveAttribute('role', 'slider');
+    await expect(height).toHaveAttribute('aria-valuetext', '160 cm');
+    await height.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('161 cm');
+    await expect(height).toHaveAttribute('aria-valuetext', '161 cm');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('159 cm');
+    // Upright, its low end at the bottom: the wheel turned up raises it.
+    await height.hover();
+    await page.mouse.wheel(0, -200);
+    await expect(page.getByTestId('onboarding.heightSelection.value')).not.toHaveText('159 cm');
+    expect(
+      parseInt(await page.getByTestId('onboarding.heightSelection.value').innerText(), 10),
+    ).toBeGreaterThan(159);
     await moveRuler(page, 'onboarding.heightSelection', 570);
     await expect(page.getByTestId('onboarding.heightSelection.value')).toHaveText('171 cm');
     await page.getByTestId('onboarding.heightSelection.continueButton').click();
     await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('70 kg');
+    const weight = page.getByTestId('onboarding.weightSelection.ruler');
+    await expect(weight).toHaveAttribute('role', 'slider');
+    await weight.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('69 kg');
+    await weight.hover();
+    await page.mouse.wheel(0, 200);
+    await expect(page.getByTestId('onboarding.weightSelection.value')).not.toHaveText('69 kg');
+    expect(
+      parseInt(await page.getByTestId('onboarding.weightSelection.value').innerText(), 10),
+    ).toBeGreaterThan(69);
     await moveRuler(page, 'onboarding.weightSelection', 200);
     await expect(page.getByTestId('onboarding.weightSelection.value')).toHaveText('60 kg');
     await page.getByTestId('onboarding.weightSelection.continueButton').click();

@@ -3,7 +3,14 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
+import {
+  expectNoSeriousA11yFindings,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  storedData,
+} from './helpers';
 
 // The global modals on their development page (/_dev/modals), over a seeded user's own documents: two plans,
 // a streak, finished side views to choose from and the wall-of-fame milestones. Each modal is raised, walked
@@ -31,6 +38,10 @@ async function open(page: Page, request: APIRequestContext, language: string, si
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+// The modals that wait for the user are checked with axe once, in English on a phone.
+const scan = async (page: Page, name: string, where: string) => {
+  if (name === 'en-phone') await expectNoSeriousA11yFindings(page, where);
+};
 const closed = (page: Page) => expect(page.getByTestId('training.modalMain.root')).toHaveCount(0);
 
 for (const [language, size] of [
@@ -50,6 +61,7 @@ for (const [language, size] of [
     await expect(page.getByTestId('training.analysisSelect.validate')).toBeDisabled();
     await page.waitForTimeout(800);
     await shot(page, `analysisSelect-${name}`);
+    await scan(page, name, 'analysis choice modal');
     await page.getByTestId('training.analysisSelect.close').click();
     await closed(page);
 
@@ -67,6 +79,7 @@ for (const [language, size] of [
     await page.getByTestId('training.modalsDev.exercisesAlreadyDone').click();
     await expect(page.getByTestId('training.exercisesAlreadyDone')).toBeVisible();
     await shot(page, `exercisesAlreadyDone-${name}`);
+    await scan(page, name, 'exercises already done modal');
     await page.getByTestId('training.exercisesAlreadyDone.no').click();
     await closed(page);
 
@@ -74,6 +87,7 @@ for (const [language, size] of [
     await expect(page.getByTestId('training.wallOfFame.tile.1.member')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, `wallOfFame-${name}`);
+    await scan(page, name, 'wall of fame');
     if (size === 'phone') {
       await page.getByTestId('training.wallOfFame.tile.0.add').click();
       await expect(page.getByTestId('training.wallOfFame.tile.0.validate')).toBeVisible();

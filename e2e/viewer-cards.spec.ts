@@ -180,6 +180,6 @@ test('a card opens its analysis, in compare mode joins the selection, and an out
   await expect(page.getByTestId('viewer.dev.selection')).toHaveText('Selected: card-side-v5, card-side-v4');
   await card(page, 'sideV5').click();
   await expect(page.getByTestId('viewer.dev.selection')).toHaveText('Selected: card-side-v4');
-  await expect(card(page, 'sideV4')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'sideV4')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('viewer.dev.opened')).toHaveCount(0);
 });

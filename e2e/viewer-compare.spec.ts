@@ -162,8 +162,8 @@ test('compare mode picks two side views and the comparison plays, speeds, scrubs
   await expect(mark(page, back)).toHaveCount(0);
   await expect(page.getByTestId(`${WRAPPER}.validateButton`)).toBeDisabled();
   await card(page, back).click();
-  await expect(card(page, back)).toHaveAttribute('aria-selected', 'false');
-  await expect(card(page, sideA)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, back)).toHaveAttribute('aria-checked', 'false');
+  await expect(card(page, sideA)).toHaveAttribute('aria-checked', 'true');
   await card(page, sideB).click();
   const validate = page.getByTestId(`${WRAPPER}.validateButton`);
   await expect(validate).toBeEnabled();

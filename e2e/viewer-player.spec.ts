@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { expectNoSeriousA11yFindings, screenshotDir, seedUser, signIn } from './helpers';
 
 // The analysis video player in the browser, as the detail screen shows it. Until the analysis list comes, the
 // player's development page (/_dev/player) stands in for it: it lists the signed-in user's finished analyses and
@@ -458,19 +457,6 @@ test('a back-view clip stands upright in full screen with the bar at the bottom'
   expect(Math.round(bar.y + bar.height)).toBe(H - 30);
 });
 
-/** Runs axe-core on the player's own parts; fails on a serious or critical violation. */
-async function scanPlayer(page: Page, where: string, selectors: string[]): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  for (const selector of selectors) builder = builder.include(selector);
-  const result = await builder.analyze();
-  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  console.log(`[player] ${where}: ${result.passes.length} rules passed, ${grave.length} serious or critical`);
-  expect(
-    grave.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((node) => node.target.join(' ')).join(' | ')}`),
-    where,
-  ).toEqual([]);
-}
-
 test('the player answers the keyboard and names its buttons and ruler for a screen reader', async ({
   page,
   request,
@@ -478,7 +464,7 @@ test('the player answers the keyboard and names its buttons and ruler for a scre
   await openAnalysis(page, request);
   const video = page.locator(EMBEDDED_VIDEO);
   await expectAdvancing(video);
-  await scanPlayer(page, 'detail screen player', [
+  await expectNoSeriousA11yFindings(page, 'detail screen player', [
     '[data-testid="viewer.analysisVideo"]',
     '[data-testid="viewer.videoControlsContainer.bottomBar"]',
   ]);
@@ -509,7 +495,7 @@ test('the player answers the keyboard and names its buttons and ruler for a scre
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('viewer.videoFullScreen')).toBeVisible();
   await expectAdvancing(page.locator(FULL_SCREEN_VIDEO));
-  await scanPlayer(page, 'full screen', ['[data-testid="viewer.videoFullScreen"]']);
+  await expectNoSeriousA11yFindings(page, 'full screen player', ['[data-testid="viewer.videoFullScreen"]']);
   await page.getByRole('button', { name: 'Exit full screen' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('viewer.analysisVideo')).toBeVisible();

@@ -104,6 +104,7 @@ export function EmailRegistration({ route }: AuthScreenProps<'screen.EmailRegist
         ref={passwordField}
         testID={`${ID}.passwordInput`}
         type={TEXT_INPUT_TYPES.PASSWORD}
+        newPassword
         label={translate('Password')}
         placeholder={translate('Password')}
         onChangeText={handleTextChange}
@@ -115,6 +116,7 @@ export function EmailRegistration({ route }: AuthScreenProps<'screen.EmailRegist
         ref={repeatField}
         testID={`${ID}.repeatInput`}
         type={TEXT_INPUT_TYPES.PASSWORD}
+        newPassword
         label={translate('RepeatPassword')}
         placeholder={translate('RepeatPassword')}
         onChangeText={handleTextChange}

@@ -71,6 +71,23 @@ describe('LoginScreen', () => {
     },
   );
 
+  it('a new attempt clears the messages of the one before', async () => {
+    await createAccount(cloud(), 'ann@club.fr');
+    await forceAuthFailure(cloud(), 'sign-in', 'ann@club.fr', 'auth/too-many-requests', 'Try again later');
+    renderSignInScreens('screen.Login');
+    typeLogin('ann@club.fr', 'secret-pass');
+    fireEvent.press(screen.getByTestId(`${LOGIN}.loginButton`));
+    await waitFor(() => expect(text(`${LOGIN}.emailMessage`)).toBe('Try again later'), SPINNER_WAIT);
+
+    typeLogin('ann@club.fr', 'wrong-pass');
+    fireEvent.press(screen.getByTestId(`${LOGIN}.loginButton`));
+    await waitFor(
+      () => expect(text(`${LOGIN}.passwordMessage`)).toBe('Invalid email address or password'),
+      SPINNER_WAIT,
+    );
+    expect(text(`${LOGIN}.emailMessage`)).toBeNull();
+  });
+
   it('is disabled with a field empty, but the password submit key signs in and shows the refusal', async () => {
     renderSignInScreens('screen.Login');
     fireEvent.changeText(screen.getByTestId(`${LOGIN}.passwordInput`), 'secret-pass');

@@ -33,8 +33,8 @@ function TouchableLine({
   return (
     <Pressable
       testID={testID}
+      // Named by the line it shows, question and action together.
       accessibilityRole="link"
-      accessibilityLabel={`${lead} ${action}`}
       onPress={onPress}
       style={styles.line}
     >

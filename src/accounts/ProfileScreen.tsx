@@ -129,8 +129,10 @@ export const ProfileScreen = observer(function ProfileScreen({
           <Pressable
             testID={`${T}.pictureArea`}
             accessible={!athlete}
-            accessibilityRole="button"
-            accessibilityLabel={translate('Edit')}
+            // Around an athlete's own picture button it is no button itself: controls never nest.
+            accessibilityRole={athlete ? undefined : 'button'}
+            accessibilityLabel={athlete ? undefined : translate('Edit')}
+            focusable={!athlete}
             onPress={() => open('screen.EditProfil')}
           >
             <ProfilePicture

@@ -11,6 +11,7 @@ import {
 
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { Metrics } from '../foundation/theme/Metrics';
+import { FormElement } from '../foundation/ui/FormElement';
 import { HEADER_TYPES, HeaderComponent } from '../foundation/ui/HeaderComponent';
 import { TouchableWithSafeArea } from './TouchableWithSafeArea';
 
@@ -47,7 +48,9 @@ export const SignInFormFrame = observer(function SignInFormFrame({
         title={title}
         style={titleStyle}
       />
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <FormElement>{children}</FormElement>
+      </View>
     </>
   );
   return (

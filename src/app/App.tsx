@@ -166,12 +166,13 @@ function focusedRouteName(): string | undefined {
 function focusedTitle(): string {
   const ready = navigationRef.isReady();
   const options = ready ? (navigationRef.getCurrentOptions() as { title?: string } | undefined) : undefined;
-  return documentTitle(ready ? navigationRef.getCurrentRoute()?.name : undefined, options?.title);
+  const route = ready ? navigationRef.getCurrentRoute() : undefined;
+  return documentTitle(route?.name, options?.title, route?.params);
 }
 
 const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }, route?: { name: string }) =>
-    documentTitle(route?.name, options?.title),
+  formatter: (options?: { title?: string }, route?: { name: string; params?: unknown }) =>
+    documentTitle(route?.name, options?.title, route?.params),
 };
 
 /** The root: the boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */

@@ -197,10 +197,13 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
             accessibilityRole="tab"
             accessibilityLabel={`${dot + 1} / ${count}`}
             aria-selected={dot === shown}
-            hitSlop={8}
             onPress={() => updateIndex(dot + count)}
-            style={[styles.dot, { backgroundColor: dot === shown ? colors.WHITE : colors.WHITE_DISABLED }]}
-          />
+            style={styles.dotTarget}
+          >
+            <View
+              style={[styles.dot, { backgroundColor: dot === shown ? colors.WHITE : colors.WHITE_DISABLED }]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -214,6 +217,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 15 },
   logoArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BLACK },
   logo: { width: 80, height: 80 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -4 },
+  // A 24-point target around each small dot, so a finger or pointer hits one page only.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { HomeStepEntry } from '../core/stores/homeStepListStore';
 import { translate } from '../foundation/text/translate';
+import { progressBarA11y } from '../foundation/ui/progressBarA11y';
 import { colors } from '../foundation/theme/colors';
 import { KitIcons } from '../foundation/ui/KitIcons';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
@@ -59,8 +60,7 @@ export function HeaderListProgress({
       <View
         testID={`${testID}.bar`}
         style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: steps.length, now: step.id }}
+        {...progressBarA11y(translate('Steps'), step.id, steps.length)}
       >
         <Animated.View style={[styles.fill, fillStyle]} />
       </View>

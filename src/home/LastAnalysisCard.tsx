@@ -30,7 +30,8 @@ export const LastAnalysisCard = observer(function LastAnalysisCard({
       <Pressable
         testID={`${ID}.root`}
         accessibilityRole="button"
-        accessibilityLabel={translate('LatestAnalysis')}
+        // Named by what it shows (its date and score), so that a voice command can say what is seen.
+        accessibilityHint={translate('LatestAnalysis')}
         onPress={() => void navigateToAnalysis(recentAnalysis, navigation)}
         style={[styles.card, { width: column.windowWidth, minHeight: pictureHeight }]}
       >

@@ -11,7 +11,7 @@ import {
   OnboardingNavigationContext,
   type OnboardingNavigation,
 } from '../core/navigation/onboardingNavigation';
-import { appManifest } from '../core/services/appManifest';
+import { translate } from '../foundation/text/translate';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
 import type { OnboardingStart, OnboardingStep, OnboardingStepTables } from './OnboardingStep';
@@ -123,8 +123,9 @@ export const OnboardingNavigator = observer(function OnboardingNavigator({
       initialRouteName={first.name}
       screenOptions={{
         headerShown: false,
-        // The steps have no titles of their own; the welcome shares its route name with the sign-in welcome.
-        title: appManifest.name,
+        // The steps share one title of their own ("Get started · Mivu"); the welcome shares its route name
+        // with the sign-in welcome, so the title is given here rather than by route name.
+        title: translate('GetStarted'),
         gestureEnabled: false,
         fullScreenGestureEnabled: false,
         animation: AppStateStore.isAndroid ? 'slide_from_right' : 'default',

@@ -94,8 +94,10 @@ export const ModalMain = observer(function ModalMain() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      // Named by what it shows: the modals differ and each has its own title.
+      aria-labelledby="training-modal-main"
     >
-      <View testID="training.modalMain.root" style={styles.layer}>
+      <View testID="training.modalMain.root" nativeID="training-modal-main" style={styles.layer}>
         <Pressable
           testID="training.modalMain.backdrop"
           accessible={false}

@@ -9,7 +9,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
+import { progressBarA11y } from '../foundation/ui/progressBarA11y';
 import { TextComponent, TextWeights } from '../foundation/ui/TextComponent';
 
 export interface RestingProgressProps {
@@ -71,8 +73,7 @@ export function RestingProgress({
       <Animated.View
         testID={testID}
         accessible
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        {...progressBarA11y(translate('Rest'), percent, 100)}
         style={[styles.panel, rise]}
       />
       {text ? (

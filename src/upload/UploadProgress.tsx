@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { Fonts } from '../foundation/theme/Fonts';
+import { progressBarA11y } from '../foundation/ui/progressBarA11y';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { uploadPercentText } from './uploadPercentText';
 
@@ -33,9 +34,11 @@ export function UploadProgress({ uploadProgress }: { uploadProgress: number }) {
       <View
         style={styles.center}
         accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={uploadProgress >= 1 ? translate('FinishingUpload') : undefined}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        {...progressBarA11y(
+          translate(uploadProgress >= 1 ? 'FinishingUpload' : 'UploadingVideoScreen'),
+          percent,
+          100,
+        )}
       >
         <TextComponent
           testID="upload.uploadProgress.percent"

@@ -101,7 +101,7 @@ export const UserItemsHandler = observer(function UserItemsHandler({
   const validateItem = async () => {
     const name = nameField.current?.getText() ?? '';
     const emailAddress = emailField.current?.getText();
-    const found = getValidationErrors({ name, height, weight });
+    const found = getValidationErrors({ name, emailAddress, height, weight });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     try {
@@ -188,6 +188,9 @@ export const UserItemsHandler = observer(function UserItemsHandler({
           label={translate('EmailOptional')}
           placeholder={translate('EMail')}
         />
+        {errors.emailAddress ? (
+          <HelperText testID={`${T}.emailError`} text={translate(errors.emailAddress)} />
+        ) : null}
         <HeightOrWeightInputWrapper
           type={BodyMeasurement.HEIGHT}
           title={{ main: translate('Height') }}

@@ -22,6 +22,8 @@ export const isImperialWeight = (settings: UnitSettings) =>
 
 /** The whole number at the start of a typed text, or undefined. */
 export function numberAtStart(text: string): number | undefined {
+  // A negative entry is no measure: NaN, which the form refuses (-1 stands for an emptied field).
+  if (/^\s*-\s*\d/.test(text)) return Number.NaN;
   const match = /^\s*(\d+)/.exec(text);
   return match ? parseInt(match[1], 10) : undefined;
 }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { connectFoundation } from '../../core/services/connectFoundation';
 import { cleanupSync, initializeSync } from '../../core/services/liveSync';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
@@ -110,6 +111,27 @@ describe('the people stack over the live list', () => {
     // Back on the list once the message has had its time.
     await waitFor(() => expect(screen.queryByTestId(`${FORM}.success`)).toBeNull(), { timeout: 4000 });
     await waitFor(() => expect(cardNames()).toEqual(['Elio', 'Dario', 'Clara']));
+  });
+
+  it("empties the analysis list's search when the list gains focus, and the people search on a choice", async () => {
+    connectFoundation();
+    act(() => {
+      analysisListStore.search = 'Someone before';
+    });
+    renderPeopleStack();
+    await waitFor(() => expect(analysisListStore.search).toBe(''));
+    fireEvent.press(screen.getByTestId('accounts.userItemManagementScreen.header.searchButton'));
+    fireEvent.changeText(
+      await screen.findByTestId('accounts.userItemManagementScreen.header.search.field'),
+      'cla',
+    );
+    expect(userItemsStore.search).toBe('cla');
+    await waitFor(() => expect(cardNames()).toEqual(['Clara']));
+
+    fireEvent.press(screen.getByTestId('accounts.itemCard.c'));
+    await waitFor(() => expect(analysisListStore.search).toBe('Clara'));
+    expect(userItemsStore.search).toBe('');
+    expect(userItemsStore.selectedItem).toMatchObject({ id: 'c' });
   });
 
   it('shows the edited measures in the header the form goes back to', async () => {

@@ -126,7 +126,42 @@ describe('the action button and the validation', () => {
     [
       '0 ft 3 in',
       { name: 'A', height: { valueImperial: { ft: 0, in: 3 }, unity: 1 }, weight: { value: 72, unity: 0 } },
+      { height: 'HeightError' },
+    ],
+    [
+      '5 ft 9 in and 160 lbs',
+      { name: 'A', height: { valueImperial: { ft: 5, in: 9 }, unity: 1 }, weight: { value: 160, unity: 1 } },
       {},
+    ],
+    [
+      '999 cm',
+      { name: 'A', height: { value: 999, unity: 0 }, weight: { value: 72, unity: 0 } },
+      { height: 'HeightError' },
+    ],
+    [
+      'a negative weight',
+      { name: 'A', height: { value: 178, unity: 0 }, weight: { value: Number.NaN, unity: 0 } },
+      { weight: 'WeightError' },
+    ],
+    [
+      '900 lbs',
+      { name: 'A', height: { value: 178, unity: 0 }, weight: { value: 900, unity: 1 } },
+      { weight: 'WeightError' },
+    ],
+    [
+      'a malformed address',
+      {
+        name: 'A',
+        emailAddress: 'not-an-email',
+        height: { value: 178, unity: 0 },
+        weight: { value: 72, unity: 0 },
+      },
+      { emailAddress: 'AuthErrorInvalidEmail' },
+    ],
+    [
+      'a 270-character name',
+      { name: 'A'.repeat(270), height: { value: 178, unity: 0 }, weight: { value: 72, unity: 0 } },
+      { name: 'InvalidName' },
     ],
     [
       'nothing entered',

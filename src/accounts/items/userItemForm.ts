@@ -1,5 +1,6 @@
 import type { UserItem } from '../../core/stores/userItemsStore';
 import { feetInchToCm, lbsToKg } from '../../foundation/utils/units';
+import { isValidEmail } from '../emailPattern';
 import {
   isImperialHeight,
   isImperialWeight,
@@ -9,9 +10,18 @@ import {
 
 export interface FormErrors {
   name?: string;
+  emailAddress?: string;
   height?: string;
   weight?: string;
 }
+
+/** The longest name a record takes. */
+export const NAME_MAX_LENGTH = 100;
+/** The heights (metres) and weights (kilograms) of a person; anything outside is a typing slip. */
+export const HEIGHT_RANGE_M = [0.5, 2.5] as const;
+export const WEIGHT_RANGE_KG = [2, 350] as const;
+
+const within = (value: number, [low, high]: readonly [number, number]) => value >= low && value <= high;
 
 export interface FormValues {
   name: string;
@@ -46,12 +56,31 @@ function hasHeight(height: HeightOrWeightData): boolean {
   return ft + inch > 0;
 }
 
-/** Error keys by field; an empty record when the values can be saved. */
-export function getValidationErrors({ name, height, weight }: FormValues): FormErrors {
+/** Metres of a held height, in the system it was entered in. */
+function heldMetres(height: HeightOrWeightData): number {
+  if (height.unity !== 1 && height.value !== undefined) return height.value / 100;
+  const ft = Math.max(0, height.valueImperial?.ft ?? 0);
+  const inch = Math.max(0, height.valueImperial?.in ?? 0);
+  return feetInchToCm(ft, inch);
+}
+
+/** Kilograms of a held weight, in the unit it was entered in. */
+function heldKilograms(weight: HeightOrWeightData): number {
+  const value = weight.value ?? Number.NaN;
+  return weight.unity === 1 ? value * 0.45359237 : value;
+}
+
+/**
+ * Error keys by field; an empty record when the values can be saved. Beyond a value being there, a height and a
+ * weight must lie in a human range, a name must fit a record and an address given must be one.
+ */
+export function getValidationErrors({ name, emailAddress, height, weight }: FormValues): FormErrors {
   const errors: FormErrors = {};
-  if (!name) errors.name = 'InvalidName';
-  if (!hasHeight(height)) errors.height = 'HeightError';
+  if (!name || name.length > NAME_MAX_LENGTH) errors.name = 'InvalidName';
+  if (emailAddress && !isValidEmail(emailAddress.trim())) errors.emailAddress = 'AuthErrorInvalidEmail';
+  if (!hasHeight(height) || !within(heldMetres(height), HEIGHT_RANGE_M)) errors.height = 'HeightError';
   if (weight.value === undefined || weight.value === 0 || weight.value === -1) errors.weight = 'WeightError';
+  else if (!within(heldKilograms(weight), WEIGHT_RANGE_KG)) errors.weight = 'WeightError';
   return errors;
 }
 

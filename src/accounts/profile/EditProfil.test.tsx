@@ -84,20 +84,27 @@ describe('EditProfil', () => {
     },
   );
 
-  it('writes a typed name and keeps the stored weight when its field was emptied', async () => {
-    await openWith({
-      type: 'athlete',
-      fullName: 'Ann',
-      height: 1.7,
-      weight: 60,
-      settings: { selectedHeightMetric: 'default', selectedWeightMetric: 'default' },
-    });
-    fireEvent.changeText(screen.getByTestId(`${T}.name`), 'Anna');
-    fireEvent.changeText(screen.getByTestId(`${WEIGHT}.value`), '7');
-    fireEvent.changeText(screen.getByTestId(`${WEIGHT}.value`), '');
-    await saveAndWait();
-    await waitFor(() => expect(stored()).toMatchObject({ fullName: 'Anna', height: 1.7, weight: 60 }));
-  });
+  it.each([
+    ['weight', 'default', `${WEIGHT}.value`],
+    ['height', 'default', `${HEIGHT}.value`],
+    ['height in feet', 'imperial', `${HEIGHT}.feet`],
+  ])(
+    'writes a typed name and keeps the stored measures when the %s field was emptied',
+    async (_case, unit, field) => {
+      await openWith({
+        type: 'athlete',
+        fullName: 'Ann',
+        height: 1.7,
+        weight: 60,
+        settings: { selectedHeightMetric: unit, selectedWeightMetric: 'default' },
+      });
+      fireEvent.changeText(screen.getByTestId(`${T}.name`), 'Anna');
+      fireEvent.changeText(screen.getByTestId(field), '7');
+      fireEvent.changeText(screen.getByTestId(field), '');
+      await saveAndWait();
+      await waitFor(() => expect(stored()).toMatchObject({ fullName: 'Anna', height: 1.7, weight: 60 }));
+    },
+  );
 
   it.each([
     ['a coach', 'coach', true],

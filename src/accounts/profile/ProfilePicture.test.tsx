@@ -67,7 +67,8 @@ describe('ProfilePicture', () => {
 
   it('opens the picker with its scope only when touchable, and from its add button always', () => {
     show(UserType.COACH, { priority: BRAND, options: { touchable: false, addPicture: true } });
-    expect(screen.getByTestId(`${P}.button`)).toBeDisabled();
+    // Not touchable, it is a picture, no button.
+    expect(screen.getByTestId(`${P}.button`)).toHaveProp('accessibilityRole', 'image');
     expect(screen.getByTestId(`${P}.button`)).toHaveProp('accessibilityLabel', 'Profile picture');
     fireEvent.press(screen.getByTestId(`${P}.button`));
     expect(menu.open).not.toHaveBeenCalled();

@@ -97,36 +97,48 @@ export const ProfilePicture = observer(function ProfilePicture({
       <SvgPlaceholder radius={radius} name={priority === BRAND ? 'MivuLogo' : 'User'} />
     );
   const margin = radius / 5;
+  const picture = (
+    <>
+      {glow ? (
+        <ImageBackground
+          source={images.PROFILE_PICTURE_GLOW}
+          resizeMode="contain"
+          // Sized outright: on the web the glow picture otherwise keeps its own size and sticks out of the
+          // screen, which then slides sideways.
+          style={[styles.glow, { padding: margin, width: radius + 2 * margin, height: radius + 2 * margin }]}
+        >
+          {drawing}
+        </ImageBackground>
+      ) : (
+        drawing
+      )}
+      {settings ? <SettingsBadge /> : null}
+    </>
+  );
 
   return (
     <View testID={testID}>
-      <Pressable
-        testID={`${testID}.button`}
-        accessibilityRole={touchable ? 'button' : 'image'}
-        accessibilityLabel={translate('ProfilePictureLabel')}
-        disabled={!touchable}
-        // Not touchable, it takes no press at all, so the tap reaches the touchable around it.
-        style={touchable ? undefined : styles.passThrough}
-        onPress={openCameraModal}
-      >
-        {glow ? (
-          <ImageBackground
-            source={images.PROFILE_PICTURE_GLOW}
-            resizeMode="contain"
-            // Sized outright: on the web the glow picture otherwise keeps its own size and sticks out of
-            // the screen, which then slides sideways.
-            style={[
-              styles.glow,
-              { padding: margin, width: radius + 2 * margin, height: radius + 2 * margin },
-            ]}
-          >
-            {drawing}
-          </ImageBackground>
-        ) : (
-          drawing
-        )}
-        {settings ? <SettingsBadge /> : null}
-      </Pressable>
+      {touchable ? (
+        <Pressable
+          testID={`${testID}.button`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('ProfilePictureLabel')}
+          onPress={openCameraModal}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        // Not touchable, it is a picture and takes no press at all, so the tap reaches the button around it;
+        // nothing focusable stands inside that button.
+        <View
+          testID={`${testID}.button`}
+          accessibilityRole="image"
+          accessibilityLabel={translate('ProfilePictureLabel')}
+          style={styles.passThrough}
+        >
+          {picture}
+        </View>
+      )}
       {addPicture ? (
         <Pressable
           testID={`${testID}.add`}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Animated, StatusBar, StyleSheet, useColorScheme } from 'react-native';
 
 import { MivuLogo } from '../../foundation/ui/MivuLogo';
+import { USE_NATIVE_DRIVER } from '../../foundation/ui/nativeDriver';
 import { launchScreen } from '../../platform/LaunchScreen';
 import { APP_NAME } from '../screenTitles';
 
@@ -23,11 +24,13 @@ export function AnimatedBootSplash({ onAnimationEnd }: { onAnimationEnd: () => v
     if (hiding.current) return;
     hiding.current = true;
     void launchScreen.hide().then(() => {
-      Animated.timing(opacity, { toValue: 0, duration: BOOT_SPLASH_FADE_MS, useNativeDriver: true }).start(
-        ({ finished }) => {
-          if (finished) onAnimationEnd();
-        },
-      );
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: BOOT_SPLASH_FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) onAnimationEnd();
+      });
     });
   };
 

@@ -224,6 +224,22 @@ describe('translate: variant order with the built-in table', () => {
 });
 
 describe('translate: remote tables', () => {
+  it('keeps a French "?", "!" or ";" on the line of its word, and leaves other languages alone', () => {
+    const table = JSON.stringify({
+      Ask: 'Mot de passe oublié ?',
+      Cheer: 'Bravo  !',
+      Time: 'Il est 10:30 ; fin',
+    });
+    mockRemoteConfig.params = { fr: table, de: table };
+    selectedLanguage = 'fr';
+    expect(translate('Ask')).toBe('Mot de passe oublié\u202f?');
+    expect(getOnBoardingTranslate('Dr')).toBe('Dr');
+    expect(translate('Cheer')).toBe('Bravo\u202f!');
+    expect(translate('Time')).toBe('Il est 10:30\u202f; fin');
+    selectedLanguage = 'de';
+    expect(translate('Ask')).toBe('Mot de passe oublié ?');
+  });
+
   it('reads the table of the chosen language, with the same variant order', () => {
     selectedLanguage = 'de';
     mockRemoteConfig.params = {

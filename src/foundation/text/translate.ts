@@ -138,7 +138,20 @@ function candidateKeys(key: string): string[] {
   return [`${key}.${profile.userType()}`, `${key}.coach`, key];
 }
 
+/**
+ * French sets "?", "!" and ";" after a space; a narrow no-break space in its place keeps the sign on the line of
+ * the word it ends, where a plain space lets it wrap alone onto the next one.
+ */
+export function keepFrenchPunctuationOnItsLine(text: string): string {
+  return text.replace(/[ \u00a0]+([?!;])/g, '\u202f$1');
+}
+
 function lookUpWithBuiltin(parameterName: string, builtin: TextTable, key: string): string {
+  const text = lookUpRaw(parameterName, builtin, key);
+  return parameterName.endsWith(SupportedLanguage.FR) ? keepFrenchPunctuationOnItsLine(text) : text;
+}
+
+function lookUpRaw(parameterName: string, builtin: TextTable, key: string): string {
   if (key === '') return '';
   const candidates = candidateKeys(key);
   const raw = platform.remoteConfig.getString(parameterName);

@@ -32,7 +32,8 @@ export const AnimatedCount = memo(function AnimatedCount({
   // Units first, laid right to left: each column keeps its place (units, tens...) as digits come and go.
   const places = text.split('').reverse();
   return (
-    <View testID={testID} accessibilityLabel={text} style={styles.row}>
+    // Read once as the number it shows: the rolling columns of digits beneath are only its drawing.
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={text} style={styles.row}>
       {places.map((character, place) => (
         <AnimatedDigit
           key={`place-${place}`}

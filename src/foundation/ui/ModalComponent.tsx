@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -28,6 +28,8 @@ export interface ModalComponentProps {
   backdropOpacity?: number;
   /** Drawn over the whole window beneath the content, in place of the dimmed backdrop (a blurred picture). */
   backdrop?: ReactNode;
+  /** The dialog's name for a screen reader; without it the dialog is named by what it shows. */
+  label?: string;
   testID?: string;
 }
 
@@ -54,8 +56,10 @@ export function ModalComponent({
   blur = false,
   backdropOpacity,
   backdrop,
+  label,
   testID = 'kit.modal',
 }: ModalComponentProps) {
+  const contentId = `modal-${useId().replace(/:/g, '')}`;
   const isBottom = type === 'bottom';
   // Registered for the whole life of the component, hidden or not.
   const keyboardShown = useKeyboardBehavior();
@@ -113,6 +117,8 @@ export function ModalComponent({
       statusBarTranslucent
       // The system's back action and, on the web, Escape dismiss it as a press on the backdrop does.
       onRequestClose={handleBackdrop}
+      aria-label={label}
+      aria-labelledby={label ? undefined : contentId}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdropColour, backdropStyle]} />
       {backdrop ? (
@@ -124,6 +130,7 @@ export function ModalComponent({
       <View testID={`${testID}.layer`} pointerEvents="box-none" style={layerStyle}>
         <Animated.View
           testID={`${testID}.content`}
+          nativeID={contentId}
           style={[
             isBottom ? styles.bottomContent : [styles.frame, { backgroundColor: colorBg }, addedStyle],
             contentStyle,

@@ -130,6 +130,8 @@ export function OnBoardingButton({
       testID={testID}
       accessibilityRole={multipleSelector ? 'checkbox' : 'button'}
       accessibilityState={multipleSelector ? { disabled, checked: isSelected } : { disabled }}
+      // The browser build reads the ARIA form only.
+      aria-checked={multipleSelector ? isSelected : undefined}
       disabled={disabled}
       onPress={press}
       style={({ pressed }) => [styles.row, bigButton && styles.tall, pressed && styles.pressed]}

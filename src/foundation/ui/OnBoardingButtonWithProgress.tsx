@@ -66,8 +66,8 @@ export function OnBoardingButtonWithProgress({
   return (
     <Pressable
       testID={testID}
+      // Named by the lines it shows, so that the name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={subText ? `${text}, ${subText}` : text}
       onPress={handlePress}
       style={({ pressed }) => [styles.row, containerStyle, pressed && styles.pressed]}
     >

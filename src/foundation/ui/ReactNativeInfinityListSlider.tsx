@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -32,8 +33,26 @@ export interface ReactNativeInfinityListSliderProps {
   trainingPlan?: boolean;
   /** Called when the user starts or moves the ruler; the video scrubbers pause their player here. */
   onScrollStart?: () => void;
+  /**
+   * Given, the ruler is a slider of its own for a screen reader and the keyboard: this name, `valueText` for its
+   * value, the arrow keys (Up and Right raise it) and, on the web, the vertical wheel step it.
+   */
+  accessibilityLabel?: string;
+  valueText?: (value: number) => string;
+  /** How much one arrow key press moves the value (one tick when not given). */
+  keyStep?: number;
+  /** 1: the wheel turned down raises the value; -1 for a ruler standing upright, its low end at the bottom. */
+  wheelDirection?: 1 | -1;
   testID?: string;
 }
+
+/** Arrow keys step a ruler that is a slider of its own. */
+const STEP_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
 
 export interface ItemProps {
   oneColumnSize: number;
@@ -102,6 +121,10 @@ export function ReactNativeInfinityListSlider({
   renderThumb,
   trainingPlan = false,
   onScrollStart,
+  accessibilityLabel,
+  valueText,
+  keyStep,
+  wheelDirection = 1,
   testID = 'kit.ruler',
 }: ReactNativeInfinityListSliderProps) {
   const [frameWidth, setFrameWidth] = useState(0);
@@ -115,6 +138,11 @@ export function ReactNativeInfinityListSlider({
   // The value last reported: a later layout (a rotation, a resized window) or a first scroll that
   // comes after the user's own move keeps the ruler there instead of going back to `value`.
   const reported = useRef<number | undefined>(undefined);
+  // Where the row stands, for the steps of the keys and the wheel.
+  const offset = useRef(0);
+  const frame = useRef<View>(null);
+  const slider = accessibilityLabel !== undefined;
+  const [shownValue, setShownValue] = useState(value ?? 0);
 
   const latest = useRef({
     value,
@@ -137,10 +165,8 @@ export function ReactNativeInfinityListSlider({
 
   const scrollToElement = useCallback((target: number | undefined, width: number) => {
     if (target === undefined || !Number.isFinite(target)) return;
-    list.current?.scrollToOffset({
-      offset: offsetForValue(target, latest.current.multiplicity, width),
-      animated: false,
-    });
+    offset.current = offsetForValue(target, latest.current.multiplicity, width);
+    list.current?.scrollToOffset({ offset: offset.current, animated: false });
   }, []);
 
   useEffect(
@@ -166,11 +192,11 @@ export function ReactNativeInfinityListSlider({
     if (shouldMoveSlider && frameWidth > 0) scrollToElement(value, oneItemWidth);
   }, [value, shouldMoveSlider, frameWidth, oneItemWidth, scrollToElement]);
 
-  const onSliderMoved = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const report = (at: number) => {
     const current = latest.current;
-    current.onScrollStart?.();
+    offset.current = at;
     const next = valueAtOffset({
-      offset: event.nativeEvent.contentOffset.x,
+      offset: at,
       width: oneItemWidth,
       multiplicity: current.multiplicity,
       initialPositionValue: current.initialPositionValue,
@@ -178,15 +204,85 @@ export function ReactNativeInfinityListSlider({
       givenValue: current.value,
     });
     reported.current = next;
+    if (slider) setShownValue(next);
     current.onValueChange?.(next);
   };
+
+  const onSliderMoved = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    latest.current.onScrollStart?.();
+    report(event.nativeEvent.contentOffset.x);
+  };
+
+  // A move of the keys or the wheel: the row scrolls there and the value it stands for is reported at once.
+  const moveBy = useRef<(pixels: number) => void>(() => undefined);
+  moveBy.current = (pixels: number) => {
+    const end = Math.max(0, (ticks.length - 1) * oneItemWidth);
+    const target = Math.min(end, Math.max(0, offset.current + pixels));
+    if (target === offset.current) return;
+    latest.current.onScrollStart?.();
+    list.current?.scrollToOffset({ offset: target, animated: false });
+    report(target);
+  };
+  const stepBy = (direction: number) => {
+    const ticksPerStep = Math.max(1, Math.round((keyStep ?? multiplicity) / multiplicity));
+    moveBy.current(direction * ticksPerStep * oneItemWidth);
+  };
+
+  // The browser's vertical wheel moves the row as a horizontal one does, and not the page behind it.
+  useEffect(() => {
+    if (!slider || Platform.OS !== 'web') return undefined;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      event.preventDefault();
+      moveBy.current(event.deltaY * wheelDirection);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [slider, wheelDirection]);
+
+  const sliderProps = slider
+    ? {
+        accessible: true,
+        focusable: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityLabel,
+        accessibilityValue: {
+          min: initialPositionValue,
+          max: maximumValue,
+          now: shownValue,
+          text: valueText?.(shownValue),
+        },
+        // The browser build reads the ARIA form only.
+        'aria-valuemin': initialPositionValue,
+        'aria-valuemax': maximumValue,
+        'aria-valuenow': shownValue,
+        'aria-valuetext': valueText?.(shownValue),
+        accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+        onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+          stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          const direction = STEP_KEYS[event.key];
+          if (!direction) return;
+          event.preventDefault();
+          stepBy(direction);
+        },
+      }
+    : {};
 
   const renderItem: ListRenderItem<number> = ({ item }) => (
     <Item oneColumnSize={oneItemWidth} index={item} style={itemStyle} tenthItemStyle={tenthItemStyle} />
   );
 
   return (
-    <View testID={testID} style={[styles.frame, mainContainerStyle]} onLayout={handleLayout}>
+    <View
+      ref={frame}
+      testID={testID}
+      style={[styles.frame, mainContainerStyle]}
+      onLayout={handleLayout}
+      {...sliderProps}
+    >
       {frameWidth > 0 ? (
         <FlatList
           ref={list}

@@ -36,6 +36,8 @@ export interface TextInputFactoryProps {
   onFocus?: () => void;
   addedStyle?: StyleProp<ViewStyle>;
   acceptDecimal?: boolean;
+  /** A password field of a sign-up: the browser and password managers offer a new password. */
+  newPassword?: boolean;
   testID?: string;
 }
 
@@ -65,6 +67,7 @@ export function TextInputFactory({
   onFocus,
   addedStyle,
   acceptDecimal = false,
+  newPassword = false,
   testID,
 }: TextInputFactoryProps) {
   if (!ref) return null;
@@ -85,7 +88,12 @@ export function TextInputFactory({
     case TEXT_INPUT_TYPES.PASSWORD:
       return (
         <Labelled label={label ?? translate('Password')}>
-          <PasswordTextInput {...common} placeholder={placeholder} onSubmitEditing={onValidate} />
+          <PasswordTextInput
+            {...common}
+            placeholder={placeholder}
+            onSubmitEditing={onValidate}
+            newPassword={newPassword}
+          />
         </Labelled>
       );
     case TEXT_INPUT_TYPES.SEARCH_BAR: {

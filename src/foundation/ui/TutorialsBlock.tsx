@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -53,8 +54,17 @@ export interface TutorialsBlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The titled "Tutorials" block, fading in under the blocks above it. */
-export function TutorialsBlock({ rows, rowTestID, testID, titleTestID, style }: TutorialsBlockProps) {
+/**
+ * The titled "Tutorials" block, fading in under the blocks above it. An observer: its texts follow a change of
+ * language at once, also where the screen around it reads nothing of the profile.
+ */
+export const TutorialsBlock = observer(function TutorialsBlock({
+  rows,
+  rowTestID,
+  testID,
+  titleTestID,
+  style,
+}: TutorialsBlockProps) {
   return (
     <FadinView delay={200} duration={300} testID={testID} style={[styles.block, style]}>
       <TextComponent
@@ -75,7 +85,7 @@ export function TutorialsBlock({ rows, rowTestID, testID, titleTestID, style }: 
       ))}
     </FadinView>
   );
-}
+});
 
 const ICON_SLOT = 34;
 

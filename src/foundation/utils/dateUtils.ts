@@ -140,6 +140,9 @@ export function formatDayAndMonth(date: DateInput): string {
   try {
     const lang = language();
     const day = toDate(date);
+    // Chinese, Japanese and Korean read the month first, each number with its own sign: "12月1日", "12월 1일".
+    if (lang === 'ja' || lang === 'zh') return `${getMonth(day) + 1}月${getDate(day)}日`;
+    if (lang === 'ko') return `${getMonth(day) + 1}월 ${getDate(day)}일`;
     const months = calendarLocales[lang]?.monthNamesShort;
     const month = months?.[getMonth(day)] ?? format(day, 'MMM', { locale: COMMENTS_LOCALE[lang] });
     return `${getDate(day)} ${month}`;

@@ -10,7 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
+import { progressBarA11y } from '../../foundation/ui/progressBarA11y';
 import { barBlinks, barLevel, secondsOf, START_TICKS, TICK_MS, turnsYellow } from './countdown';
 
 export interface CountdownBarProps {
@@ -82,12 +84,7 @@ export const CountdownBar = memo(function CountdownBar({
 
   if (ticks === 0) return null;
   return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 15, now: Math.ceil(seconds) }}
-      style={styles.track}
-    >
+    <View testID={testID} {...progressBarA11y(translate('Sec'), Math.ceil(seconds), 15)} style={styles.track}>
       <Animated.View
         testID={`${testID}.fill`}
         style={[styles.fill, { width: `${(seconds / 15) * 100}%` }, fillStyle]}

@@ -133,6 +133,10 @@ export const RulerQuestion = observer(function RulerQuestion({
       multiplicity={setup.ruler.step}
       initialPositionValue={0}
       onValueChange={(next) => onValueChangeRef.current(next)}
+      accessibilityLabel={setup.headline}
+      valueText={(next) => setup.shown(next, latest.current.unit)}
+      keyStep={1}
+      wheelDirection={measure === 'height' ? -1 : 1}
       mainContainerStyle={measure === 'height' ? { width: UPRIGHT_LENGTH } : styles.flatRuler}
     />
   ));

@@ -70,7 +70,8 @@ export const TypologySelection = observer(function TypologySelection() {
 });
 
 const styles = StyleSheet.create({
-  subtitle: { color: colors.WHITE_OPACITY_40, textAlign: 'center', marginTop: 8 },
+  // 70% white keeps 4.5:1 on the background; 40% did not.
+  subtitle: { color: colors.WHITE_OPACITY_70, textAlign: 'center', marginTop: 8 },
   buttons: { marginTop: 32 },
   button: { marginBottom: 12 },
 });

@@ -120,15 +120,17 @@ const ModalsDevList = observer(function ModalsDevList() {
             <TextComponent text={name} />
           </Pressable>
         ))}
-        <ScrollView horizontal testID="training.modalsDev.tabs" contentContainerStyle={styles.row}>
-          {trainingPlanStore.trainingPlan.map((plan, index) => (
-            <ProfilePlanWeek
-              key={index}
-              index={index}
-              analysisId={plan.analysisId}
-              endingDate={plan.endingDate}
-            />
-          ))}
+        <ScrollView horizontal testID="training.modalsDev.tabs">
+          <View accessibilityRole="tablist" style={styles.row}>
+            {trainingPlanStore.trainingPlan.map((plan, index) => (
+              <ProfilePlanWeek
+                key={index}
+                index={index}
+                analysisId={plan.analysisId}
+                endingDate={plan.endingDate}
+              />
+            ))}
+          </View>
         </ScrollView>
         <View testID="training.modalsDev.badges" style={[styles.row, styles.badges]}>
           {[undefined, 0, 1, 9, 40].map((streak, index) => (

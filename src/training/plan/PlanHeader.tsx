@@ -144,18 +144,20 @@ export const PlanHeader = observer(function PlanHeader() {
         horizontal
         showsHorizontalScrollIndicator={false}
         testID="training.planHeader.tabs"
-        accessibilityRole="tablist"
         style={styles.tabs}
       >
-        {plans.map((plan, index) => (
-          <View key={(plan as { id?: string }).id ?? `training-plan-${index}`} style={styles.tab}>
-            <ProfilePlanWeek
-              index={index}
-              analysisId={plan.analysisId ?? ''}
-              endingDate={plan.endingDate ?? ''}
-            />
-          </View>
-        ))}
+        {/* The tab list inside the scroll view: on the web a scroll view does not pass its role on. */}
+        <View accessibilityRole="tablist" style={styles.tabList}>
+          {plans.map((plan, index) => (
+            <View key={(plan as { id?: string }).id ?? `training-plan-${index}`} style={styles.tab}>
+              <ProfilePlanWeek
+                index={index}
+                analysisId={plan.analysisId ?? ''}
+                endingDate={plan.endingDate ?? ''}
+              />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -171,6 +173,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   streak: { marginTop: -18 },
+  tabList: { flexDirection: 'row' },
   counterTitle: { textAlign: 'center', color: colors.WHITE, marginBottom: 4 },
   counter: { flexDirection: 'row', alignItems: 'flex-start' },
   part: { alignItems: 'center' },

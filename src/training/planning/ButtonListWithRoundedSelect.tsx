@@ -67,6 +67,8 @@ export function ButtonListWithRoundedSelect<Entry extends RoundedSelectEntry>({
             accessibilityRole={multiselect ? 'checkbox' : 'radio'}
             accessibilityLabel={entry.title}
             accessibilityState={{ checked: !unselected, disabled }}
+            // The browser build reads the ARIA form only.
+            aria-checked={!unselected}
             disabled={disabled}
             onPress={() => selector(selectEntry(list, index, multiselect))}
             style={[

@@ -208,8 +208,9 @@ describe('SuccessCard', () => {
       fireEvent.press(screen.getByTestId('card.0'));
       expect(selectedIds()).toEqual(['card-side-v4']);
 
-      expect(screen.getByTestId('card.2')).toBeSelected();
-      expect(screen.getByTestId('card.0')).not.toBeSelected();
+      // In compare mode a card is a tick box, ticked while it is picked.
+      expect(screen.getByTestId('card.2')).toBeChecked();
+      expect(screen.getByTestId('card.0')).not.toBeChecked();
       expect(analysisListStore.openAnalysis).toBeNull();
       expect(screen.queryByTestId('probe.details')).toBeNull();
       await new Promise((resolve) => setTimeout(resolve, 100));

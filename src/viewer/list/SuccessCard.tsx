@@ -48,9 +48,10 @@ export const SuccessCard = observer(function SuccessCard({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // While two analyses are picked for a comparison, the card is a tick box.
+      accessibilityRole={compareMode ? 'checkbox' : 'button'}
       aria-disabled={!valid}
-      aria-selected={compareMode ? isSelected(analysis) : undefined}
+      aria-checked={compareMode ? isSelected(analysis) : undefined}
       disabled={!valid}
       onPress={onPress}
       style={styles.card}

@@ -4,6 +4,7 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useEscapeKey } from '../../core/hooks/useEscapeKey';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { videoStore } from '../../core/stores/videoStore';
 import { VideoOrientation } from '../../foundation/constants';
@@ -77,6 +78,7 @@ export const VideoFullScreen = observer(function VideoFullScreen({
     });
     barOffset.value = 0;
   };
+  useEscapeKey(shrink, videoStore.fullScreen);
 
   return (
     <View testID="viewer.videoFullScreen" style={styles.screen}>

@@ -34,6 +34,8 @@ export function PDFCategoryItem({
       testID={`viewer.pdfItem.${categoryData.category}.${itemKey}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the ARIA form only.
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => handleItemClick(categoryData.category, itemValue)}
       style={[styles.button, selected ? styles.selected : styles.unselected]}

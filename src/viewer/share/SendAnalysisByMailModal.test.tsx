@@ -125,6 +125,45 @@ describe('SendAnalysisByMailModal', () => {
     );
   });
 
+  const sentEvents = () =>
+    cloud.app.cloud.sinks
+      .list('analytics')
+      .filter((entry) => (entry.payload as { data?: { event?: string } }).data?.event === 'Sent email')
+      .length;
+
+  it.each([
+    ['an empty field submitted from the keyboard', '', 'keyboard'],
+    ['blanks submitted from the keyboard', '   ', 'keyboard'],
+    ['two at signs', 'bad@@x', 'button'],
+    ['no at sign', 'not-an-email', 'keyboard'],
+  ])('refuses %s with the form error, sends and tracks nothing', async (_case, text, how) => {
+    const analysis = await signInAsCoach();
+    renderForm({
+      ...analysis,
+      data: { ...analysis.data!, tag: { ...analysis.data!.tag, id: 'nobody', emailAddress: '' } },
+    });
+    const field = screen.getByTestId('viewer.sendMail.email');
+    fireEvent.changeText(field, text);
+    if (how === 'keyboard') fireEvent(field, 'submitEditing');
+    else fireEvent.press(screen.getByTestId('viewer.sendMail.send'));
+    expect(await screen.findByTestId('viewer.sendMail.error')).toHaveTextContent(
+      'The email address is badly formatted.',
+    );
+    expect(screen.queryByText('The analysis has been sent!')).toBeNull();
+    expect(mails()).toEqual([]);
+    expect(sentEvents()).toBe(0);
+  });
+
+  it('tracks "Sent email" once for a send from the keyboard that passes', async () => {
+    const analysis = await signInAsCoach();
+    renderForm(analysis);
+    fireEvent.changeText(screen.getByTestId('viewer.sendMail.email'), 'ana@club.fr');
+    fireEvent(screen.getByTestId('viewer.sendMail.email'), 'submitEditing');
+    expect(await screen.findByText('The analysis has been sent!')).toBeTruthy();
+    await waitFor(() => expect(sentEvents()).toBe(1));
+    expect(mails()[0].to).toEqual(['ana@club.fr']);
+  });
+
   it('says so when the mail could not be queued and keeps the address', async () => {
     const analysis = await signInAsCoach();
     await cloud.app.inject({ method: 'POST', url: '/_local/test/refuse-mail-writes', payload: {} });

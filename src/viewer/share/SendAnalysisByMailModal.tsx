@@ -52,7 +52,8 @@ export const SendAnalysisByMailModal = observer(function SendAnalysisByMailModal
   const validateAddAthlete = async () => {
     if (sending) return;
     const text = input.current?.getText() ?? '';
-    if (text !== '' && !hasEmailShape(text)) {
+    // An empty field too: the keyboard's submit key reaches here while the button is disabled.
+    if (!hasEmailShape(text)) {
       setError('AuthErrorInvalidEmail');
       return;
     }
@@ -60,7 +61,7 @@ export const SendAnalysisByMailModal = observer(function SendAnalysisByMailModal
     void mpTrack('Sent email');
     setSending(true);
     // Waits for the queue's write, so that a mail that was not queued is not reported as sent.
-    const queued = await sendAnalysis(analysis, text ? [text] : [], commentsText);
+    const queued = await sendAnalysis(analysis, [text], commentsText);
     setSending(false);
     if (!queued) {
       setError('Error');

@@ -26,7 +26,10 @@ describe('sheetPanelHeight', () => {
 describe('hasEmailShape', () => {
   it.each([
     ['a@b', true],
-    ['a@@b', true],
+    ['a@@b', false],
+    ['bad@@x', false],
+    ['a@b@c', false],
+    ['not-an-email', false],
     ['runner@club.fr', true],
     ['@ab', false],
     ['ab@', false],

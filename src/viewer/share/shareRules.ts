@@ -46,10 +46,9 @@ export function toggleSelection(
 /** No white space anywhere, and an "@" with something before and after it. */
 export function hasEmailShape(text: string): boolean {
   if (/\s/.test(text)) return false;
-  for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', at + 1)) {
-    if (at > 0 && at < text.length - 1) return true;
-  }
-  return false;
+  const at = text.indexOf('@');
+  // One "@" only: "bad@@x" names no mailbox.
+  return at > 0 && at < text.length - 1 && text.indexOf('@', at + 1) === -1;
 }
 
 /** "date\ncontent" per comment, joined by a blank line; absent without comments. */

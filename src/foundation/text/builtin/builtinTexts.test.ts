@@ -48,6 +48,8 @@ const MEND_KEYS = [
   'ProfilePictureLabel',
   'SureToResetPlan',
   'CommentNotSent',
+  'PasswordShow',
+  'PasswordHide',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -1016,6 +1016,9 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   Unknown: 'Unknown',
   // The doctor's title before the name of a testimonial's author.
   Dr: 'Dr',
+  // The names of a password field's show and hide button.
+  PasswordShow: 'Show password',
+  PasswordHide: 'Hide password',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

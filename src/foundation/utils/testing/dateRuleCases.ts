@@ -285,6 +285,15 @@ export function describeDateRules(zoneCase: ZoneCase): void {
       expect(formatDayAndMonth(local(2024, 2, 9))).toBe('9 Feb.');
     });
 
+    it.each([
+      ['ja', '12月1日'],
+      ['zh', '12月1日'],
+      ['ko', '12월 1일'],
+    ])('formatDayAndMonth in %s reads the month first: %s', (language, text) => {
+      speak(language);
+      expect(formatDayAndMonth(local(2024, 12, 1))).toBe(text);
+    });
+
     it('formatDayAndMonth falls back on the language short month names before the root registers its tables', () => {
       speak('de');
       expect(formatDayAndMonth(local(2024, 3, 7))).toBe('7 März');

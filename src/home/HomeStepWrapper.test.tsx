@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { TrainingPlan } from '../core/analysis/trainingPlanDefaults';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -53,6 +54,15 @@ function setPlans(count: number) {
   runInAction(() => {
     trainingPlanStore.trainingPlan = Array.from({ length: count }, () => ({}) as TrainingPlan);
   });
+}
+
+function lookOf(testID: string): { opacity: number; scale: number } {
+  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
+    opacity: number;
+    transform: readonly Record<string, number>[];
+  };
+  const scale = style.transform.find((entry) => 'scale' in entry)?.scale ?? Number.NaN;
+  return { opacity: style.opacity, scale };
 }
 
 const currentTitle = () => screen.getByTestId('home.homeStepWrapper.currentStep.title');
@@ -141,6 +151,34 @@ describe('HomeStepWrapper', () => {
     first.unmount();
     renderPanel();
     expect(screen.getByTestId('home.homeStepFinished')).toBeTruthy();
+  });
+
+  it('springs the closing card in from 0 / 0.5 and keeps it drawn while it springs out towards 0 / 0.8', () => {
+    jest.useFakeTimers();
+    try {
+      doneUpTo(11);
+      renderPanel();
+      expect(lookOf('home.homeStepFinished')).toEqual({ opacity: 0, scale: 0.5 });
+      act(() => jest.advanceTimersByTime(100));
+      const entering = lookOf('home.homeStepFinished');
+      expect(entering.opacity).toBeGreaterThan(0);
+      expect(entering.scale).toBeGreaterThan(0.5);
+      // A spring of 300 ms has settled well within a second.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(lookOf('home.homeStepFinished')).toEqual({ opacity: 1, scale: 1 });
+
+      fireEvent.press(screen.getByTestId('home.homeStepFinished.card.done'));
+      expect(homeStepListStore.isFinished).toBe(true);
+      act(() => jest.advanceTimersByTime(100));
+      const leaving = lookOf('home.homeStepFinished');
+      expect(leaving.opacity).toBeLessThan(1);
+      expect(leaving.scale).toBeLessThan(1);
+      expect(leaving.scale).toBeGreaterThanOrEqual(0.8);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('home.homeStepWrapper.root')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws nothing while the stored list is empty', () => {

@@ -111,6 +111,20 @@ afterEach(async () => {
 });
 
 describe('UploadVideo', () => {
+  it('slides up from the foot of the window over 300 ms as it opens', async () => {
+    const shift = () =>
+      (
+        getAnimatedStyle(screen.getByTestId('upload.uploadVideo.root')) as {
+          transform: readonly Record<string, number>[];
+        }
+      ).transform.find((entry) => 'translateY' in entry)?.translateY ?? Number.NaN;
+    await launch();
+    const height = Dimensions.get('window').height;
+    expect(shift()).toBeGreaterThan(height / 2);
+    await advance(300);
+    expect(shift()).toBe(0);
+  });
+
   it('shows the rising fill and percentage, then the wait while the start runs, without a close button', async () => {
     // The clip goes out at once, but its confirmation and the start take their time.
     await armFault(cloud, { target: 'put', delayMs: 2500 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedDigit } from './AnimatedDigit';
+import { PresenceGroup } from './Presence';
 
 /** The digits shown: the whole non-negative part, two digits at least; null for a value that is not a number. */
 export function countText(number: unknown): string | null {
@@ -33,18 +34,20 @@ export const AnimatedCount = memo(function AnimatedCount({
   const places = text.split('').reverse();
   return (
     <View testID={testID} accessibilityLabel={text} style={styles.row}>
-      {places.map((character, place) => (
-        <AnimatedDigit
-          key={`place-${place}`}
-          testID={`${testID}.place${place}`}
-          digit={Number(character)}
-          height={textHeight}
-          width={textWidth}
-          duration={200}
-          textColor={textColor}
-          textStyle={{ fontSize, fontWeight: 'bold' }}
-        />
-      ))}
+      <PresenceGroup>
+        {places.map((character, place) => (
+          <AnimatedDigit
+            key={`place-${place}`}
+            testID={`${testID}.place${place}`}
+            digit={Number(character)}
+            height={textHeight}
+            width={textWidth}
+            duration={200}
+            textColor={textColor}
+            textStyle={{ fontSize, fontWeight: 'bold' }}
+          />
+        ))}
+      </PresenceGroup>
     </View>
   );
 });

@@ -17,7 +17,7 @@ interface Look {
 function lookOf(testID: string): Look {
   const style = getAnimatedStyle(screen.getByTestId(testID)) as {
     opacity: number;
-    transform: Record<string, number>[];
+    transform: readonly Record<string, number>[];
   };
   const part = (key: string) => style.transform.find((entry) => key in entry)?.[key] ?? Number.NaN;
   return { opacity: style.opacity, scale: part('scale'), translateX: part('translateX') };

@@ -17,6 +17,7 @@ import Animated, {
   withDelay,
   withSpring,
   withTiming,
+  Easing,
   type EasingFunction,
   type WithSpringConfig,
 } from 'react-native-reanimated';
@@ -38,6 +39,18 @@ export interface PresenceMotion {
   easing?: EasingFunction;
   spring?: WithSpringConfig;
 }
+
+/** A pop from nothing that overshoots and settles, over about 600 ms. */
+export const BOUNCE_IN: PresenceMotion = {
+  pose: { opacity: 0, scale: 0 },
+  spring: { duration: 400, dampingRatio: 0.45 },
+};
+/** A swell, then a shrink to nothing, over 600 ms. */
+export const BOUNCE_OUT: PresenceMotion = {
+  pose: { opacity: 0, scale: 0 },
+  duration: 600,
+  easing: Easing.in(Easing.back(2.5)),
+};
 
 export interface PresenceProps extends ViewProps {
   /** False plays the exit; the view stays drawn until the exit ends. */

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { TrainingPlan } from '../core/analysis/trainingPlanDefaults';
 import { AppStateStore } from '../core/stores/AppStateStore';
@@ -12,6 +11,8 @@ import { userProfile } from '../core/stores/userProfile';
 import { UserType } from '../foundation/constants';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
+
+import { animatedLook } from '../test/animatedLook';
 import { HomeStepList } from './HomeStepList';
 import { HomeStepWrapper } from './HomeStepWrapper';
 
@@ -57,12 +58,8 @@ function setPlans(count: number) {
 }
 
 function lookOf(testID: string): { opacity: number; scale: number } {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
-    opacity: number;
-    transform: readonly Record<string, number>[];
-  };
-  const scale = style.transform.find((entry) => 'scale' in entry)?.scale ?? Number.NaN;
-  return { opacity: style.opacity, scale };
+  const { opacity, scale } = animatedLook(screen.getByTestId(testID));
+  return { opacity, scale };
 }
 
 const currentTitle = () => screen.getByTestId('home.homeStepWrapper.currentStep.title');

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { animatedLook } from '../test/animatedLook';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { workoutExercise } from './dev/workoutFixtures';
 import { LoadingAnimation } from './LoadingAnimation';
@@ -11,12 +11,10 @@ jest.mock(
 );
 
 function stripLook(index: number): { opacity: number; translateX: number } {
-  const style = getAnimatedStyle(screen.getByTestId(`training.loadingAnimation.stripBox.${index}`)) as {
-    opacity: number;
-    transform: readonly Record<string, number>[];
-  };
-  const shift = style.transform.find((entry) => 'translateX' in entry)?.translateX ?? Number.NaN;
-  return { opacity: style.opacity, translateX: shift };
+  const { opacity, translateX } = animatedLook(
+    screen.getByTestId(`training.loadingAnimation.stripBox.${index}`),
+  );
+  return { opacity, translateX };
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The count re-arms its clock after each render: one second at a time.

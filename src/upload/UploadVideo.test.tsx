@@ -8,6 +8,7 @@ import { analysisListStore } from '../core/stores/analysisListStore';
 import { homeStepListStore } from '../core/stores/homeStepListStore';
 import { uploadStore } from '../core/stores/uploadStore';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
+import { animatedLook } from '../test/animatedLook';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ErrorView } from './ErrorView';
 import { armFault, fixtureClip, putClip } from './testing/clipFixture';
@@ -112,12 +113,7 @@ afterEach(async () => {
 
 describe('UploadVideo', () => {
   it('slides up from the foot of the window over 300 ms as it opens', async () => {
-    const shift = () =>
-      (
-        getAnimatedStyle(screen.getByTestId('upload.uploadVideo.root')) as {
-          transform: readonly Record<string, number>[];
-        }
-      ).transform.find((entry) => 'translateY' in entry)?.translateY ?? Number.NaN;
+    const shift = () => animatedLook(screen.getByTestId('upload.uploadVideo.root')).translateY;
     await launch();
     const height = Dimensions.get('window').height;
     expect(shift()).toBeGreaterThan(height / 2);

@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { animatedLook } from '../../test/animatedLook';
 import { ErrorModal } from './ErrorModal';
 
 function lookOf(testID: string): { opacity: number; scale: number } {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
-    opacity: number;
-    transform: readonly Record<string, number>[];
-  };
-  return { opacity: style.opacity, scale: style.transform.find((entry) => 'scale' in entry)?.scale ?? NaN };
+  const { opacity, scale } = animatedLook(screen.getByTestId(testID));
+  return { opacity, scale };
 }
 
 beforeEach(() => jest.useFakeTimers());

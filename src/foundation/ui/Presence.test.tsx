@@ -1,26 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { animatedLook, type AnimatedLook } from '../../test/animatedLook';
 import { Presence, PresenceGroup } from './Presence';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-interface Look {
-  opacity: number;
-  scale: number;
-  translateX: number;
-}
+type Look = Pick<AnimatedLook, 'opacity' | 'scale' | 'translateX'>;
 
 function lookOf(testID: string): Look {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
-    opacity: number;
-    transform: readonly Record<string, number>[];
-  };
-  const part = (key: string) => style.transform.find((entry) => key in entry)?.[key] ?? Number.NaN;
-  return { opacity: style.opacity, scale: part('scale'), translateX: part('translateX') };
+  const { opacity, scale, translateX } = animatedLook(screen.getByTestId(testID));
+  return { opacity, scale, translateX };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -96,7 +88,11 @@ describe('Presence', () => {
   it('with visible false plays the exit and tells its owner when it has ended', () => {
     const onExited = jest.fn();
     const { rerender } = render(
-      <Presence testID="solo" exiting={{ pose: { opacity: 0 }, spring: { duration: 300 } }} onExited={onExited} />,
+      <Presence
+        testID="solo"
+        exiting={{ pose: { opacity: 0 }, spring: { duration: 300 } }}
+        onExited={onExited}
+      />,
     );
     expect(lookOf('solo').opacity).toBe(1);
     rerender(

@@ -164,11 +164,7 @@ export function Presence({
     };
     return {
       opacity: at('opacity'),
-      transform: [
-        { translateX: at('translateX') },
-        { translateY: at('translateY') },
-        { scale: at('scale') },
-      ],
+      transform: [{ translateX: at('translateX') }, { translateY: at('translateY') }, { scale: at('scale') }],
     };
   });
 

@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { animatedLook } from '../../test/animatedLook';
 import { PresenceGroup } from './Presence';
 import { SuccessModal } from './SuccessModal';
 
 function lookOf(testID: string): { opacity: number; scale: number } {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
-    opacity: number;
-    transform: readonly Record<string, number>[];
-  };
-  return { opacity: style.opacity, scale: style.transform.find((entry) => 'scale' in entry)?.scale ?? NaN };
+  const { opacity, scale } = animatedLook(screen.getByTestId(testID));
+  return { opacity, scale };
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

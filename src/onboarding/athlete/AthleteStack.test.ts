@@ -7,7 +7,7 @@ import type * as ChoicesModule from '../onboardingChoices';
 import { OnBoardingUserDataStore } from '../OnBoardingUserDataStore';
 import { onboardingStepTables } from '../onboardingStepTables';
 import { progressOf } from '../TitleWithProgress';
-import * as StackModule from './AthleteStack';
+import type * as StackModule from './AthleteStack';
 import { athleteStack, COST_QUIZ } from './AthleteStack';
 import { GameTime } from './GameTime';
 

@@ -120,7 +120,14 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await page.mouse.move(area.x + area.width * 0.3, area.y + area.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => litDot(page)).toBe(1);
-  // A drag of a few pixels to the left moves on too, and opens nothing (the sink is read below).
+  await page.getByTestId('home.articlesCarousel.dot.2').click();
+  await page.getByTestId('home.articlesCarousel.press').click();
+  await expect
+    .poll(async () =>
+      (await sink(request, 'messaging', user.uid)).filter((entry) => entry.type === 'presentArticle'),
+    )
+    .toEqual([{ type: 'presentArticle', data: { articleId: '103' } }]);
+  // A drag of a few pixels to the left moves on too, and opens nothing: then a tap opens the next article.
   for (const pixels of [2, 5]) {
     const before = await litDot(page);
     await page.mouse.move(area.x + area.width * 0.5, area.y + area.height / 2);
@@ -129,13 +136,16 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
     await page.mouse.up();
     await expect.poll(() => litDot(page)).toBe((before + 1) % 3);
   }
-  await page.getByTestId('home.articlesCarousel.dot.2').click();
+  const lit = await litDot(page);
   await page.getByTestId('home.articlesCarousel.press').click();
   await expect
     .poll(async () =>
       (await sink(request, 'messaging', user.uid)).filter((entry) => entry.type === 'presentArticle'),
     )
-    .toEqual([{ type: 'presentArticle', data: { articleId: '103' } }]);
+    .toEqual([
+      { type: 'presentArticle', data: { articleId: '103' } },
+      { type: 'presentArticle', data: { articleId: String(101 + lit) } },
+    ]);
 
   // The filming tutorial ticks step 1 whatever is current and opens on the outdoor side view.
   await page.getByTestId('home.tutorials.row.HowToTakeGoodVideos').click();

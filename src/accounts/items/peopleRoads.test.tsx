@@ -112,6 +112,22 @@ describe('the people stack over the live list', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Elio', 'Dario', 'Clara']));
   });
 
+  it('empties the analyses search each time the list gains focus, and the people search on a choice', async () => {
+    act(() => {
+      analysisListStore.search = 'Clara';
+      userItemsStore.search = 'da';
+    });
+    renderPeopleStack();
+    await waitFor(() => expect(analysisListStore.search).toBe(''));
+    // The people search is not cleared on focus: the list still shows only the match.
+    expect(userItemsStore.search).toBe('da');
+    await waitFor(() => expect(cardNames()).toEqual(['Dario']));
+    fireEvent.press(screen.getByTestId('accounts.itemCard.d'));
+    expect(userItemsStore.search).toBe('');
+    expect(analysisListStore.search).toBe('Dario');
+    expect(await screen.findByTestId(`${HEADER}.name`)).toHaveTextContent('Dario');
+  });
+
   it('shows the edited measures in the header the form goes back to', async () => {
     renderPeopleStack();
     fireEvent.press(await screen.findByTestId('accounts.itemCard.d'));

@@ -121,14 +121,31 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await page.mouse.up();
   await expect.poll(() => litDot(page)).toBe(1);
   await page.getByTestId('home.articlesCarousel.dot.2').click();
-  // A press right after a swipe belongs to the swipe; a user's next tap comes later.
-  await page.waitForTimeout(500);
   await page.getByTestId('home.articlesCarousel.press').click();
   await expect
     .poll(async () =>
       (await sink(request, 'messaging', user.uid)).filter((entry) => entry.type === 'presentArticle'),
     )
     .toEqual([{ type: 'presentArticle', data: { articleId: '103' } }]);
+  // A drag of a few pixels to the left moves on too, and opens nothing: then a tap opens the next article.
+  for (const pixels of [2, 5]) {
+    const before = await litDot(page);
+    await page.mouse.move(area.x + area.width * 0.5, area.y + area.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.5 - pixels, area.y + area.height / 2, { steps: 2 });
+    await page.mouse.up();
+    await expect.poll(() => litDot(page)).toBe((before + 1) % 3);
+  }
+  const lit = await litDot(page);
+  await page.getByTestId('home.articlesCarousel.press').click();
+  await expect
+    .poll(async () =>
+      (await sink(request, 'messaging', user.uid)).filter((entry) => entry.type === 'presentArticle'),
+    )
+    .toEqual([
+      { type: 'presentArticle', data: { articleId: '103' } },
+      { type: 'presentArticle', data: { articleId: String(101 + lit) } },
+    ]);
 
   // The filming tutorial ticks step 1 whatever is current and opens on the outdoor side view.
   await page.getByTestId('home.tutorials.row.HowToTakeGoodVideos').click();

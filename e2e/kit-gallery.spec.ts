@@ -91,3 +91,49 @@ test('the kit gallery shows the theme and every catalogue asset', async ({ page 
     clip: { x: 0, y: Math.max(0, box.y - margin), width: 1280, height: box.height + 2 * margin },
   });
 });
+
+/** Samples a view's opacity and scale every frame from now until it has rested for a while or left the page. */
+function sampleFrames(page: Page, testID: string) {
+  return page.evaluate(
+    (id) =>
+      new Promise<{ opacity: number; scale: number }[]>((resolve) => {
+        const frames: { opacity: number; scale: number }[] = [];
+        let seen = false;
+        let started = performance.now();
+        const sample = () => {
+          const node = document.querySelector(`[data-testid="${id}"]`);
+          if (node) {
+            if (!seen) started = performance.now();
+            seen = true;
+            const style = getComputedStyle(node);
+            const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+            frames.push({ opacity: Number(style.opacity), scale });
+          }
+          if ((seen && !node) || performance.now() - started > 2500) resolve(frames);
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+    testID,
+  );
+}
+
+test('the success card bounces in and out in the browser, drawn until its exit ends', async ({ page }) => {
+  await page.goto('/_dev/kit');
+  const card = page.getByTestId('kit.successModal.card');
+  // Frame by frame from the press until the card rests: it grows from nothing, past full size.
+  const entrance = sampleFrames(page, 'kit.successModal.card');
+  await page.getByRole('button', { name: 'Success', exact: true }).click();
+  const entered = await entrance;
+  expect(entered[0]?.scale).toBeLessThan(0.5);
+  expect(Math.max(...entered.map((frame) => frame.scale))).toBeGreaterThan(1.05);
+  expect(entered.at(-1)?.scale).toBeCloseTo(1, 2);
+
+  // The exit: sampled every frame from the press until the card leaves the page.
+  const exit = sampleFrames(page, 'kit.successModal.card');
+  await page.getByTestId('kit.successModal.close').click();
+  const left = await exit;
+  expect(left.some((frame) => frame.opacity > 0 && frame.opacity < 1)).toBe(true);
+  expect(left.some((frame) => frame.scale < 1)).toBe(true);
+  await expect(card).toHaveCount(0);
+});

@@ -365,6 +365,15 @@ for (const language of ['en', 'pt', 'ko'] as const) {
             await page.getByTestId(`${SPEC}.LongDistanceButton`).click();
           }
           await expect(page.getByText(/\b(screen|stack)\.[A-Za-z]/)).toHaveCount(0);
+          const wide = {
+            'coach-specialization': `${SPEC}.nextButton`,
+            finished: `${FINISH}.getStartedButton`,
+          };
+          if (name in wide) {
+            // The wide button stands in the middle of the window, not against its left edge.
+            const box = await page.getByTestId(wide[name as keyof typeof wide]).boundingBox();
+            expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - viewport.width / 2)).toBeLessThan(2);
+          }
           await page.screenshot({ path: path.join(SHOTS, `${language}-${size}-${name}.png`) });
           if (name === 'store-specialization') {
             await page.getByTestId(`${SPEC}.OtherButton`).click();

@@ -111,6 +111,10 @@ for (const [language, size] of [
     await expect(page.getByTestId(/^training\.planLoader\.meter\./).first()).toBeAttached();
     // The score row fades in from 2000 ms, a meter every 500 ms from 2600.
     await page.waitForTimeout(4200);
+    // The score row stands at the band's foot, below the centred line, never across it.
+    const line = await page.getByTestId('training.planLoader.line').boundingBox();
+    const scores = await page.getByTestId('training.planLoader.scores').boundingBox();
+    expect(scores!.y).toBeGreaterThanOrEqual(line!.y + line!.height);
     await shot(page, `planLoader-scores-${name}`);
     await expect(page.getByTestId('training.planLoader.creating')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(2000);

@@ -242,6 +242,35 @@ for (const { language, timezoneId, tuesday, thursday, firstDay } of [
       await expect(page.locator('[data-testid="training.planDisplay.index-0"]:visible')).toHaveCount(1);
 
       const stored = await storedPlan(request, user.uid);
+      // The timeline opens at the first card planned today or later, not at its top.
+      const shownPlan = stored.trainingPlan.at(-1)!.plan;
+      // The page's own day: a card of today, or any later instant.
+      const first = await page.evaluate(
+        (dates) =>
+          dates.findIndex((date) => {
+            if (!date) return false;
+            const time = new Date(date);
+            return time.toDateString() === new Date().toDateString() || time.getTime() >= Date.now();
+          }),
+        shownPlan.map((card) => card.plannedDate ?? null),
+      );
+      expect(first).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          page.evaluate((index) => {
+            const list = [...document.querySelectorAll('[data-testid="training.planDisplay"]')].find(
+              (node) => (node as HTMLElement).offsetParent !== null,
+            ) as HTMLElement | undefined;
+            const card = list?.querySelector(`[data-testid="training.planDisplay.index-${index}"]`);
+            if (!list || !card) return null;
+            const wanted = Math.min(
+              card.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+              list.scrollHeight - list.clientHeight,
+            );
+            return Math.abs(list.scrollTop - wanted) < 2 && list.scrollTop > 0;
+          }, first),
+        )
+        .toBe(true);
       const sessions = stored.trainingPlan
         .flatMap((plan) => plan.plan)
         .filter((card) => card.type === 'exerciseCard');

@@ -125,12 +125,26 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   await page.getByTestId('viewer.shareChooser.pdf').click();
   await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
 
+  // Timed in the page, frame by frame: from the shared message to the sheet gone.
+  const closedAfter = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let shared: number | null = null;
+        const sample = (now: number) => {
+          const status = document.querySelector('[data-testid="viewer.pdfOverlay.status"]');
+          if (shared === null && status?.textContent === 'The PDF has been shared.') shared = now;
+          const panel = document.querySelector('[data-testid="viewer.sharePdf.panel"]');
+          if (shared !== null && !panel) resolve(now - shared);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
   const download = page.waitForEvent('download');
   await page.getByTestId('viewer.pdfButtons.share').click();
   await expect(page.getByTestId('viewer.pdfOverlay')).toBeVisible();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^Mivu_.+_.+\.pdf$/);
-  const shownAt = Date.now();
   // The browser has no share sheet for files: it downloads the PDF, and the overlay says so.
   await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText('The PDF has been downloaded.');
   await expect
@@ -153,7 +167,9 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   }
 
   await expect(page.getByTestId('viewer.sharePdf.panel')).toHaveCount(0, { timeout: 6000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+  const after = await closedAfter;
+  expect(after).toBeGreaterThanOrEqual(2950);
+  expect(after).toBeLessThan(3600);
 
   expect((await request.post('/_local/test/pdf-answer', { data: { status: 204 } })).ok()).toBe(true);
   await openShare(page);

@@ -86,4 +86,16 @@ describe('Lottie animations', () => {
     expect(new Set(keys.map(vertices)).size).toBeGreaterThan(4);
     expect(keys[keys.length - 1].t).toBe(doc.op);
   });
+
+  it('ends the sent mail on a drawn frame: the envelope is still there, small, at the top right', () => {
+    const doc = JSON.parse(animationJson('send_mail.json')) as {
+      layers: { nm: string; op: number; ks: { o: { a: number; k: unknown } } }[];
+      op: number;
+    };
+    const envelope = doc.layers.find((layer) => layer.nm === 'envelope')!;
+    expect(envelope.op).toBeGreaterThanOrEqual(doc.op);
+    const opacity = envelope.ks.o;
+    const last = opacity.a === 1 ? ((opacity.k as Json[]).at(-1)!.s as number[])[0] : (opacity.k as number);
+    expect(last).toBeGreaterThan(0);
+  });
 });

@@ -383,10 +383,7 @@ function mailAnimation(): Animation {
             { t: 20, v: 0 },
             { t: 48, v: -18 },
           ],
-          opacity: [
-            { t: 40, v: 100 },
-            { t: 52, v: 0 },
-          ],
+          // No fade: the player stays on the last frame, which shows the envelope sent away, small.
         },
         shapes: [
           group('flap', [

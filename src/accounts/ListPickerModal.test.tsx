@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { OpenCloseHandle } from '../foundation/ui/ModalComponent';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { ListPickerModal, PICK_REPORT_MS } from './ListPickerModal';
+import { ListPickerModal } from './ListPickerModal';
 
 const P = 'accounts.listPickerModal';
 const LIST = [
@@ -45,7 +45,7 @@ describe('ListPickerModal', () => {
     fireEvent.press(screen.getByTestId(`${P}.item.1`));
     // Equal texts are highlighted together.
     expect([0, 1, 2, 3].map(selected)).toEqual([false, true, false, true]);
-    act(() => jest.advanceTimersByTime(PICK_REPORT_MS - 1));
+    act(() => jest.advanceTimersByTime(199));
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledWith(LIST[1]);
@@ -56,7 +56,7 @@ describe('ListPickerModal', () => {
     renderWithProviders(<Owner onPress={onPress} />);
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId(`${P}.item.0`));
-    act(() => jest.advanceTimersByTime(PICK_REPORT_MS));
+    act(() => jest.advanceTimersByTime(200));
     expect(onPress).toHaveBeenCalledWith(LIST[0]);
 
     fireEvent.press(screen.getByTestId('open'));

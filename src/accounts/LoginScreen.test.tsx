@@ -55,6 +55,21 @@ describe('LoginScreen', () => {
     expect(crashLogLines(cloud())).not.toContain('Login Button Clicked');
   });
 
+  it('a new attempt clears the messages of the one before, with the fields unchanged', async () => {
+    await createAccount(cloud(), 'ann@club.fr');
+    renderSignInScreens('screen.Login');
+    typeLogin('ann@club.fr', 'wrong-pass');
+    fireEvent.press(screen.getByTestId(`${LOGIN}.loginButton`));
+    await waitFor(
+      () => expect(text(`${LOGIN}.passwordMessage`)).toBe('Invalid email address or password'),
+      SPINNER_WAIT,
+    );
+    await forceAuthFailure(cloud(), 'sign-in', 'ann@club.fr', 'auth/too-many-requests', 'Try again later');
+    fireEvent.press(screen.getByTestId(`${LOGIN}.loginButton`));
+    await waitFor(() => expect(text(`${LOGIN}.emailMessage`)).toBe('Try again later'), SPINNER_WAIT);
+    expect(text(`${LOGIN}.passwordMessage`)).toBeNull();
+  });
+
   it.each([
     ['nobody@club.fr', 'secret-pass', null, 'Invalid email address or password'],
     ['ann@club.fr', 'secret-pass', 'auth/too-many-requests', 'Try again later'],

@@ -81,6 +81,22 @@ describe('ArticlesCarousel', () => {
     expect(litDot()).toBe((lit + 1) % 3);
   });
 
+  it('a drag of a few pixels to the left moves on and opens nothing', async () => {
+    await renderLoaded();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('home.articlesCarousel.pan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: -2, velocityX: -20 },
+        { state: State.END, translationX: -3, velocityX: -20 },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(litDot()).toBe(1);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(helpRequests().filter((entry) => entry.type === 'presentArticle')).toEqual([]);
+  });
+
   it('keeps the track’s items through moves', async () => {
     await renderLoaded();
     const first = screen.getByTestId('home.articlesCarousel.item.0');
@@ -93,7 +109,15 @@ describe('ArticlesCarousel', () => {
   it('a press opens the article shown', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByTestId('home.articlesCarousel.dot.1'));
-    fireEvent.press(screen.getByTestId('home.articlesCarousel.press'));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('home.articlesCarousel.tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    // The tap hands its press to the script thread on the next turn.
+    act(() => jest.advanceTimersByTime(10));
     jest.useRealTimers();
     await waitFor(() =>
       expect(helpRequests()).toContainEqual({ type: 'presentArticle', data: { articleId: '102' } }),

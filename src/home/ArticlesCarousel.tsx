@@ -26,7 +26,6 @@ import {
 import { useHomeColumn } from './useHomeColumn';
 
 const ID = 'home.articlesCarousel';
-const DRAG_PRESS_GUARD_MS = 400;
 
 export interface ArticlesCarouselProps {
   autoplay?: boolean;
@@ -58,12 +57,9 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
   countRef.current = count;
   const indexRef = useRef(index);
   indexRef.current = index;
-  // A release after a drag is not a press on the article.
-  const draggedAt = useRef(0);
-  const markDrag = useCallback(() => {
-    draggedAt.current = Date.now();
-  }, []);
-
+  // The tap opens the article shown at its release, not the one of the render that built the gesture.
+  const openRef = useRef<() => void>(() => undefined);
+  const openShown = useCallback(() => openRef.current(), []);
   useEffect(() => {
     live.current = true;
     const pending = jumps.current;
@@ -119,19 +115,19 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
     return () => clearInterval(timer);
   }, [autoplay, autoplayDelay, count, index, updateIndex]);
 
+  // Any sideways move is a drag (the release rule then decides), while a vertical one leaves the page its scroll.
   const pan = Gesture.Pan()
     .withTestId(`${testID}.pan`)
-    .activeOffsetX([-8, 8])
+    .activeOffsetX([-1, 1])
+    .failOffsetY([-10, 10])
     .onStart(() => {
       startOffset.value = offset.value;
       startIndex.value = gestureIndex.value;
-      runOnJS(markDrag)();
     })
     .onUpdate((event) => {
       offset.value = startOffset.value + event.translationX;
     })
     .onEnd((event) => {
-      runOnJS(markDrag)();
       runOnJS(updateIndex)(releaseTarget(startIndex.value, event.translationX, event.velocityX));
     });
 
@@ -148,17 +144,37 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
     );
   }
   const open = () => {
-    if (shown === null || Date.now() - draggedAt.current < DRAG_PRESS_GUARD_MS) return;
+    if (shown === null) return;
     void intercomPresentArticle(String(articles[shown].id));
+  };
+  openRef.current = open;
+  // Opening is a tap that fails as soon as the pointer moves; a drag and a tap never both count.
+  const tap = Gesture.Tap()
+    .withTestId(`${testID}.tap`)
+    .maxDistance(1)
+    // A tap activates only once it has been recognised, at the release.
+    .onStart(() => {
+      runOnJS(openShown)();
+    });
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open();
+    },
   };
   return (
     <View testID={testID} style={{ width: itemWidth }}>
-      <GestureDetector gesture={pan}>
-        <Pressable
+      <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+        <View
           testID={`${testID}.press`}
+          accessible
+          focusable
           accessibilityRole="button"
           accessibilityLabel={translate('Articles')}
-          onPress={open}
+          accessibilityActions={[{ name: 'activate' }]}
+          onAccessibilityAction={open}
+          {...keyboard}
           style={[styles.area, { width: itemWidth, height: itemHeight }]}
         >
           <Animated.View testID={`${testID}.track`} style={[styles.track, trackStyle]}>
@@ -186,7 +202,7 @@ export const ArticlesCarousel = observer(function ArticlesCarousel({
               </View>
             ))}
           </Animated.View>
-        </Pressable>
+        </View>
       </GestureDetector>
       {/* The dots pick a page: tabs, whose selected state every platform names. */}
       <View testID={`${testID}.dots`} accessibilityRole="tablist" style={styles.dots}>

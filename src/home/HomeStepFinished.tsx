@@ -1,10 +1,10 @@
 import LottieView from 'lottie-react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type EntryExitAnimationFunction, withSpring } from 'react-native-reanimated';
 
 import { homeStepListStore, HomeStepType, type HomeStepEntry } from '../core/stores/homeStepListStore';
 import { animations } from '../foundation/theme/animations';
+import { Presence, type PresenceMotion } from '../foundation/ui/Presence';
 // Sets the web player's renderer address before the animation loads.
 import '../foundation/ui/lottieWebSetup';
 import { HomeStep } from './HomeStep';
@@ -19,29 +19,20 @@ export const CLOSING_STEP: HomeStepEntry = Object.freeze({
 });
 
 const SPRING = { duration: 300 };
-
-const entering: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 0, transform: [{ scale: 0.5 }] },
-    animations: { opacity: withSpring(1, SPRING), transform: [{ scale: withSpring(1, SPRING) }] },
-  };
-};
-
-const exiting: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 1, transform: [{ scale: 1 }] },
-    animations: { opacity: withSpring(0, SPRING), transform: [{ scale: withSpring(0.8, SPRING) }] },
-  };
-};
+export const CLOSING_ENTERING: PresenceMotion = { pose: { opacity: 0, scale: 0.5 }, spring: SPRING };
+export const CLOSING_EXITING: PresenceMotion = { pose: { opacity: 0, scale: 0.8 }, spring: SPRING };
 
 /** The closing card with its fireworks; its "Done" dismisses the checklist for good. */
 export function HomeStepFinished({
   hide,
+  visible = true,
+  onExited,
   testID = 'home.homeStepFinished',
 }: {
   hide: () => void;
+  /** False plays the exit; the card stays drawn until it ends, then `onExited` runs. */
+  visible?: boolean;
+  onExited?: () => void;
   testID?: string;
 }) {
   const dismiss = () => {
@@ -51,7 +42,14 @@ export function HomeStepFinished({
     hide();
   };
   return (
-    <Animated.View testID={testID} entering={entering} exiting={exiting} style={styles.root}>
+    <Presence
+      testID={testID}
+      visible={visible}
+      entering={CLOSING_ENTERING}
+      exiting={CLOSING_EXITING}
+      onExited={onExited}
+      style={styles.root}
+    >
       <HomeStep testID={`${testID}.card`} step={CLOSING_STEP} onPress={dismiss} doneRunsAction />
       <View style={styles.fireworks} pointerEvents="none">
         <LottieView
@@ -64,7 +62,7 @@ export function HomeStepFinished({
           style={StyleSheet.absoluteFill}
         />
       </View>
-    </Animated.View>
+    </Presence>
   );
 }
 

@@ -11,6 +11,8 @@ import { userProfile } from '../core/stores/userProfile';
 import { UserType } from '../foundation/constants';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
+
+import { animatedLook } from '../test/animatedLook';
 import { HomeStepList } from './HomeStepList';
 import { HomeStepWrapper } from './HomeStepWrapper';
 
@@ -53,6 +55,11 @@ function setPlans(count: number) {
   runInAction(() => {
     trainingPlanStore.trainingPlan = Array.from({ length: count }, () => ({}) as TrainingPlan);
   });
+}
+
+function lookOf(testID: string): { opacity: number; scale: number } {
+  const { opacity, scale } = animatedLook(screen.getByTestId(testID));
+  return { opacity, scale };
 }
 
 const currentTitle = () => screen.getByTestId('home.homeStepWrapper.currentStep.title');
@@ -141,6 +148,34 @@ describe('HomeStepWrapper', () => {
     first.unmount();
     renderPanel();
     expect(screen.getByTestId('home.homeStepFinished')).toBeTruthy();
+  });
+
+  it('springs the closing card in from 0 / 0.5 and keeps it drawn while it springs out towards 0 / 0.8', () => {
+    jest.useFakeTimers();
+    try {
+      doneUpTo(11);
+      renderPanel();
+      expect(lookOf('home.homeStepFinished')).toEqual({ opacity: 0, scale: 0.5 });
+      act(() => jest.advanceTimersByTime(100));
+      const entering = lookOf('home.homeStepFinished');
+      expect(entering.opacity).toBeGreaterThan(0);
+      expect(entering.scale).toBeGreaterThan(0.5);
+      // A spring of 300 ms has settled well within a second.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(lookOf('home.homeStepFinished')).toEqual({ opacity: 1, scale: 1 });
+
+      fireEvent.press(screen.getByTestId('home.homeStepFinished.card.done'));
+      expect(homeStepListStore.isFinished).toBe(true);
+      act(() => jest.advanceTimersByTime(100));
+      const leaving = lookOf('home.homeStepFinished');
+      expect(leaving.opacity).toBeLessThan(1);
+      expect(leaving.scale).toBeLessThan(1);
+      expect(leaving.scale).toBeGreaterThanOrEqual(0.8);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('home.homeStepWrapper.root')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws nothing while the stored list is empty', () => {

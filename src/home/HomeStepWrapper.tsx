@@ -39,6 +39,8 @@ export function runAutomaticTicks(): void {
 export const HomeStepWrapper = observer(function HomeStepWrapper() {
   const navigation = useNavigation() as unknown as StepNavigation;
   const [closingShown, setClosingShown] = useState(true);
+  // The closing card on its way out: drawn until its exit ends, though the store already says finished.
+  const [closingLeaving, setClosingLeaving] = useState(false);
   const { stepList, isFinished, currentStep } = homeStepListStore;
 
   // On mount and on each tick; not when the running date or the plans change.
@@ -46,15 +48,24 @@ export const HomeStepWrapper = observer(function HomeStepWrapper() {
     runAutomaticTicks();
   }, [currentStep]);
 
-  if (stepList.length === 0 || isFinished) return null;
+  if (stepList.length === 0) return null;
   const lastDone = stepList[stepList.length - 1].valid;
-  if (lastDone) {
-    return closingShown ? (
+  const closingVisible = lastDone && closingShown && !isFinished;
+  if (closingVisible || closingLeaving) {
+    return (
       <View testID={`${ID}.root`} style={styles.root}>
-        <HomeStepFinished hide={() => setClosingShown(false)} />
+        <HomeStepFinished
+          visible={closingVisible}
+          hide={() => {
+            setClosingLeaving(true);
+            setClosingShown(false);
+          }}
+          onExited={() => setClosingLeaving(false)}
+        />
       </View>
-    ) : null;
+    );
   }
+  if (isFinished || lastDone) return null;
 
   const position = currentStepPosition();
   const current = stepList[position];

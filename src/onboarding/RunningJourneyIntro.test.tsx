@@ -8,7 +8,6 @@ import { currentMemoryVideoPlayer } from '../platform/VideoPlayerView.memory';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { MOVE_LOCK_MS } from './DynamicNavigator';
 import { OnBoardingUserDataStore } from './OnBoardingUserDataStore';
-import { RUNNING_VIDEO_BUFFERING } from './RunningJourneyIntro';
 import { pressHardwareBack } from './testing/backHandlerDouble';
 import { trackedEvents } from './testing/cloudSinks';
 import { renderOnboarding } from './testing/renderOnboarding';
@@ -67,7 +66,12 @@ describe('the running-journey step', () => {
       contentFit: 'cover',
       mixWithOthers: true,
       staysActiveInBackground: true,
-      buffering: RUNNING_VIDEO_BUFFERING,
+      buffering: {
+        minBufferMs: 15000,
+        maxBufferMs: 60000,
+        bufferForPlaybackMs: 2500,
+        bufferForPlaybackAfterRebufferMs: 5000,
+      },
     });
     expect(screen.getByTestId(`${ID}.poster`)).toBeTruthy();
     act(() => player.load(4));

@@ -8,7 +8,11 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { mpTrack } from '../core/services/analytics';
 import { Gender, UserType, type GenderValue, type UserTypeValue } from '../foundation/constants';
-import { COUNTRY_CODE, getOnBoardingTranslate } from '../foundation/text/translate';
+import {
+  COUNTRY_CODE,
+  getOnBoardingTranslate,
+  translate as translateInterface,
+} from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { buildSettings, type BuildSettings } from '../platform/buildSettings';
 import { platform } from '../platform/platform';
@@ -42,6 +46,8 @@ export interface OnboardingChoice {
 }
 
 export interface OnboardingChoices {
+  /** The two answers of the athlete's posture quiz, from the interface table. */
+  postureAnswers: { yes: string; no: string };
   onBoardingButtonWelcome: readonly OnboardingChoice[];
   onBoardingButtonAthleteType: readonly OnboardingChoice[];
   placeOfWorkButtons: readonly OnboardingChoice[];
@@ -66,6 +72,8 @@ export interface KindChoiceEventTokens {
 export interface ChoiceSources {
   /** The onboarding text lookup. */
   translate: (key: string) => string;
+  /** The interface text lookup, for the posture quiz's "Yes" and "No". */
+  interfaceTranslate?: (key: string) => string;
   /** The device's region ("US"); "" when none is reported. */
   region: string;
   eventTokens: KindChoiceEventTokens;
@@ -106,7 +114,12 @@ function icon(Drawing: ComponentType<{ width?: number; height?: number; color?: 
 }
 
 /** Builds every table, its texts looked up once now. */
-export function buildOnboardingChoices({ translate, region, eventTokens }: ChoiceSources): OnboardingChoices {
+export function buildOnboardingChoices({
+  translate,
+  interfaceTranslate = translateInterface,
+  region,
+  eventTokens,
+}: ChoiceSources): OnboardingChoices {
   const miles = MILE_REGIONS.includes(region.toUpperCase());
   const subtitle = (kilometreKey: string) => translate(miles ? `${kilometreKey}Mile` : kilometreKey);
 
@@ -122,6 +135,7 @@ export function buildOnboardingChoices({ translate, region, eventTokens }: Choic
     }));
 
   return {
+    postureAnswers: { yes: interfaceTranslate('Yes'), no: interfaceTranslate('No') },
     onBoardingButtonWelcome: [
       {
         subText: translate('AsRunner'),

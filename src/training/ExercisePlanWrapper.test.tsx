@@ -89,7 +89,8 @@ beforeEach(async () => {
   setTextLookupProfile({ userType: () => 'athlete', selectedLanguage: () => 'en' });
   cloud = await createTestCloud();
   uid = (await cloud.signUp('runner@club.fr', 'secret-pass')).uid;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  // The animation clock follows the fake one: the strips' exits end as the count moves on.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(async () => {

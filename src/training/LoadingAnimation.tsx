@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type EntryExitAnimationFunction,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CatalogueExercise } from '../core/stores/exercicePlanStore';
 import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
+import { Presence, PresenceGroup, type PresenceMotion } from '../foundation/ui/Presence';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { ExercisePlanStrip } from './ExercisePlanStrip';
 import { ExercisePlanTopContent } from './ExercisePlanTopContent';
@@ -41,29 +36,13 @@ export function introCountLook(count: number): {
   return { text: translate('Go'), fontSize: 90, color: colors.GREEN, large: true };
 }
 
-const stripEntering =
-  (delay: number): EntryExitAnimationFunction =>
-  () => {
-    'worklet';
-    return {
-      initialValues: { opacity: 0, transform: [{ translateX: -100 }] },
-      animations: {
-        opacity: withDelay(delay, withTiming(1, { duration: 500 })),
-        transform: [{ translateX: withDelay(delay, withTiming(0, { duration: 500 })) }],
-      },
-    };
-  };
-
-const stripExiting: EntryExitAnimationFunction = () => {
-  'worklet';
-  return {
-    initialValues: { opacity: 1, transform: [{ translateX: 0 }] },
-    animations: {
-      opacity: withTiming(0, { duration: 500 }),
-      transform: [{ translateX: withTiming(-100, { duration: 500 }) }],
-    },
-  };
-};
+/** A strip slides in from 100 to the left over 500 ms, 200 ms after the one above it, and back out. */
+const stripEntering = (delay: number): PresenceMotion => ({
+  pose: { opacity: 0, translateX: -100 },
+  duration: 500,
+  delay,
+});
+const STRIP_EXITING: PresenceMotion = { pose: { opacity: 0, translateX: -100 }, duration: 500 };
 
 export interface LoadingAnimationProps {
   exercise: readonly CatalogueExercise[];
@@ -125,16 +104,19 @@ export function LoadingAnimation({ exercise, setOnComplete }: LoadingAnimationPr
         />
         <ExercisePlanTopContent isPlaying={playing} />
         <View pointerEvents="none" style={styles.strips}>
-          {strips.map((item, index) => (
-            <Animated.View
-              key={`${item.id}-${index}`}
-              entering={stripEntering(index * 200)}
-              exiting={stripExiting}
-              style={[styles.strip, { width: width * 0.95 }]}
-            >
-              <ExercisePlanStrip testID={`training.loadingAnimation.strip.${index}`} exercise={item} />
-            </Animated.View>
-          ))}
+          <PresenceGroup>
+            {strips.map((item, index) => (
+              <Presence
+                key={`${item.id}-${index}`}
+                testID={`training.loadingAnimation.stripBox.${index}`}
+                entering={stripEntering(index * 200)}
+                exiting={STRIP_EXITING}
+                style={[styles.strip, { width: width * 0.95 }]}
+              >
+                <ExercisePlanStrip testID={`training.loadingAnimation.strip.${index}`} exercise={item} />
+              </Presence>
+            ))}
+          </PresenceGroup>
         </View>
       </SafeAreaView>
       {count >= 0 ? (

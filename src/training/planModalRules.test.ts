@@ -68,6 +68,9 @@ describe('the wall of fame', () => {
   it.each<[unknown, number]>([
     [0.625, 63],
     [0.624, 62],
+    // Halves that binary floating point holds just below: the plan header shows 29 and 58 for them.
+    [0.285, 29],
+    [0.575, 58],
     [0.005, 1],
     [0.004, 0],
     [undefined, 0],

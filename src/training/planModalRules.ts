@@ -2,7 +2,7 @@ import type { AnalysisDocument } from '../core/analysis/AnalysisDocument';
 import type { TrainingPlan, TrainingPlanCard } from '../core/analysis/trainingPlanDefaults';
 import { Score } from '../foundation/constants';
 import { formatDateTraningPlan } from '../foundation/utils/dateUtils';
-import { isAnalysisValid, isSideViewAnalysis } from '../foundation/utils/scoreUtils';
+import { fractionToPercent, isAnalysisValid, isSideViewAnalysis } from '../foundation/utils/scoreUtils';
 
 const uploadIdOf = (analysis: AnalysisDocument) => analysis.data?.uploadVideoId;
 
@@ -46,11 +46,9 @@ export function firstNameOf(fullName: string | null | undefined, unknown = 'Unkn
   return first.length > 12 ? `${first.slice(0, 12)}...` : first;
 }
 
-/** A total score from 0 to 1 as a whole percent, halves up; 0 when missing. */
+/** A total score from 0 to 1 as a whole percent, halves up as everywhere else (0.285 gives 29); 0 when missing. */
 export function wholePercent(totalScore: unknown): number {
-  return typeof totalScore === 'number' && Number.isFinite(totalScore)
-    ? Math.floor(totalScore * 100 + 0.5)
-    : 0;
+  return typeof totalScore === 'number' && Number.isFinite(totalScore) ? fractionToPercent(totalScore) : 0;
 }
 
 /** The flame's size for a streak above 0, or null for the still picture. */

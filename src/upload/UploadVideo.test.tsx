@@ -8,6 +8,7 @@ import { analysisListStore } from '../core/stores/analysisListStore';
 import { homeStepListStore } from '../core/stores/homeStepListStore';
 import { uploadStore } from '../core/stores/uploadStore';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
+import { animatedLook } from '../test/animatedLook';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ErrorView } from './ErrorView';
 import { armFault, fixtureClip, putClip } from './testing/clipFixture';
@@ -111,6 +112,15 @@ afterEach(async () => {
 });
 
 describe('UploadVideo', () => {
+  it('slides up from the foot of the window over 300 ms as it opens', async () => {
+    const shift = () => animatedLook(screen.getByTestId('upload.uploadVideo.root')).translateY;
+    await launch();
+    const height = Dimensions.get('window').height;
+    expect(shift()).toBeGreaterThan(height / 2);
+    await advance(300);
+    expect(shift()).toBe(0);
+  });
+
   it('shows the rising fill and percentage, then the wait while the start runs, without a close button', async () => {
     // The clip goes out at once, but its confirmation and the start take their time.
     await armFault(cloud, { target: 'put', delayMs: 2500 });

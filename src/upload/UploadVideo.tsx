@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mpTrack } from '../core/services/analytics';
 import { analysisListStore } from '../core/stores/analysisListStore';
@@ -12,6 +11,7 @@ import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { images } from '../foundation/theme/images';
 import { CloseCrossComponent } from '../foundation/ui/CloseCrossComponent';
+import { Presence } from '../foundation/ui/Presence';
 import { SuccessModal } from '../foundation/ui/SuccessModal';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { CancelUpload } from './CancelUpload';
@@ -24,6 +24,8 @@ import { useVideoUpload } from './useVideoUpload';
 
 /** The fixed English text of an upload screen without a clip. */
 export const FILE_ISSUE_TEXT = 'There was an issue with your file, please try again';
+/** The screen slides up from the foot of the window as it opens. */
+export const SLIDE_IN_MS = 300;
 /** How long the success message shows before the analysis list opens. */
 export const SUCCESS_DELAY_MS = 1000;
 
@@ -50,6 +52,7 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
   const [error, setError] = useState<string | null>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
   // Clear of the home indicator on phones, and off the window's edge in a browser.
   const bottomInset = Math.max(useAppInsets('bottom', 20, 34), 24);
   const { uploadProgress, analysisStarted, handleTryAgain, handleCancel } = useVideoUpload(
@@ -96,7 +99,11 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
   const showsClose = !leaving && (Boolean(error) || (!cancelOpen && uploadProgress < 1));
 
   return (
-    <Animated.View entering={SlideInDown} style={styles.layer} testID="upload.uploadVideo.root">
+    <Presence
+      entering={{ pose: { translateY: windowHeight }, duration: SLIDE_IN_MS }}
+      style={styles.layer}
+      testID="upload.uploadVideo.root"
+    >
       <Image source={images.UPLOAD_BLUR} style={styles.picture} resizeMode="cover" />
       <View style={styles.screen}>
         {renderContent()}
@@ -111,7 +118,7 @@ export const UploadVideo = observer(function UploadVideo({ videoUploading }: { v
           </View>
         ) : null}
       </View>
-    </Animated.View>
+    </Presence>
   );
 });
 

@@ -11,7 +11,7 @@ import { UserType } from '../../foundation/constants';
 import type { OpenCloseHandle } from '../../foundation/ui/ModalComponent';
 import { ToastProvider } from '../../foundation/ui/ToastProvider';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { CONFIRMATION_DELAY_MS, EditOrDeleteItemBottomSheet } from './EditOrDeleteItemBottomSheet';
+import { EditOrDeleteItemBottomSheet } from './EditOrDeleteItemBottomSheet';
 import { deleteItem } from './userItemsService';
 
 jest.mock('./userItemsService', () => ({ deleteItem: jest.fn() }));
@@ -58,7 +58,7 @@ it('opens the delete confirmation only once the sheet has been closing for its d
   fireEvent.press(await screen.findByTestId('open'));
   fireEvent.press(await screen.findByTestId('accounts.editAndDeleteButtons.delete'));
 
-  act(() => jest.advanceTimersByTime(CONFIRMATION_DELAY_MS - 1));
+  act(() => jest.advanceTimersByTime(499));
   expect(screen.queryByTestId('accounts.editOrDeleteSheet.confirmation.confirm')).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(await screen.findByTestId('accounts.editOrDeleteSheet.confirmation.title')).toHaveTextContent(
@@ -78,7 +78,7 @@ describe('the confirmed deletion', () => {
     );
     fireEvent.press(await screen.findByTestId('open'));
     fireEvent.press(await screen.findByTestId('accounts.editAndDeleteButtons.delete'));
-    act(() => jest.advanceTimersByTime(CONFIRMATION_DELAY_MS));
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(await screen.findByTestId('accounts.editOrDeleteSheet.confirmation.confirm'));
   }
 

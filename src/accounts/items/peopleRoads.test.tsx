@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { connectFoundation } from '../../core/services/connectFoundation';
 import { cleanupSync, initializeSync } from '../../core/services/liveSync';
 import { analysisListStore } from '../../core/stores/analysisListStore';
 import { trainingPlanStore } from '../../core/stores/trainingPlanStore';
@@ -113,25 +112,20 @@ describe('the people stack over the live list', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Elio', 'Dario', 'Clara']));
   });
 
-  it("empties the analysis list's search when the list gains focus, and the people search on a choice", async () => {
-    connectFoundation();
+  it('empties the analyses search each time the list gains focus, and the people search on a choice', async () => {
     act(() => {
-      analysisListStore.search = 'Someone before';
+      analysisListStore.search = 'Clara';
+      userItemsStore.search = 'da';
     });
     renderPeopleStack();
     await waitFor(() => expect(analysisListStore.search).toBe(''));
-    fireEvent.press(screen.getByTestId('accounts.userItemManagementScreen.header.searchButton'));
-    fireEvent.changeText(
-      await screen.findByTestId('accounts.userItemManagementScreen.header.search.field'),
-      'cla',
-    );
-    expect(userItemsStore.search).toBe('cla');
-    await waitFor(() => expect(cardNames()).toEqual(['Clara']));
-
-    fireEvent.press(screen.getByTestId('accounts.itemCard.c'));
-    await waitFor(() => expect(analysisListStore.search).toBe('Clara'));
+    // The people search is not cleared on focus: the list still shows only the match.
+    expect(userItemsStore.search).toBe('da');
+    await waitFor(() => expect(cardNames()).toEqual(['Dario']));
+    fireEvent.press(screen.getByTestId('accounts.itemCard.d'));
     expect(userItemsStore.search).toBe('');
-    expect(userItemsStore.selectedItem).toMatchObject({ id: 'c' });
+    expect(analysisListStore.search).toBe('Dario');
+    expect(await screen.findByTestId(`${HEADER}.name`)).toHaveTextContent('Dario');
   });
 
   it('shows the edited measures in the header the form goes back to', async () => {

@@ -106,6 +106,21 @@ describe('EditProfil', () => {
     },
   );
 
+  it('keeps the stored height out of the save when its field was emptied', async () => {
+    await openWith({
+      type: 'athlete',
+      fullName: 'Ann',
+      height: 1.7,
+      weight: 60,
+      settings: { selectedHeightMetric: 'default', selectedWeightMetric: 'default' },
+    });
+    fireEvent.changeText(screen.getByTestId(`${T}.name`), 'Anna');
+    fireEvent.changeText(screen.getByTestId(`${HEIGHT}.value`), '18');
+    fireEvent.changeText(screen.getByTestId(`${HEIGHT}.value`), '');
+    await saveAndWait();
+    await waitFor(() => expect(stored()).toMatchObject({ fullName: 'Anna', height: 1.7, weight: 60 }));
+  });
+
   it.each([
     ['a coach', 'coach', true],
     ['the unknown kind', 'unknown', false],

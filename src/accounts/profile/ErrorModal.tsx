@@ -1,18 +1,30 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
+import { BOUNCE_IN, BOUNCE_OUT, Presence } from '../../foundation/ui/Presence';
 import { TextComponent, TextWeights } from '../../foundation/ui/TextComponent';
 
 /** A red-tinted card with a cross above its text. */
-export function ErrorModal({ text, testID = 'accounts.errorModal' }: { text: string; testID?: string }) {
+export function ErrorModal({
+  text,
+  visible = true,
+  onExited,
+  testID = 'accounts.errorModal',
+}: {
+  text: string;
+  visible?: boolean;
+  onExited?: () => void;
+  testID?: string;
+}) {
   return (
-    <Animated.View
+    <Presence
       testID={testID}
-      entering={BounceIn}
-      exiting={BounceOut}
+      visible={visible}
+      entering={BOUNCE_IN}
+      exiting={BOUNCE_OUT}
+      onExited={onExited}
       accessibilityRole="alert"
       style={styles.card}
     >
@@ -22,7 +34,7 @@ export function ErrorModal({ text, testID = 'accounts.errorModal' }: { text: str
         </Svg>
       </View>
       <TextComponent testID={`${testID}.text`} text={text} weight={TextWeights.MEDIUM} style={styles.text} />
-    </Animated.View>
+    </Presence>
   );
 }
 

@@ -110,6 +110,7 @@ describe('SettingsMainScreen', () => {
   it("resets an athlete's plans to the initial plan after the confirmation", async () => {
     cloud.app.cloud.documents.set(`trainingPlan/${uid}`, { streak: 5, totalSessionTimeSeconds: 99 });
     await openAs('athlete');
+    expect(screen.getByTestId(`${T}.button.ResetPlan`)).toHaveTextContent('Reset all my plans');
     fireEvent.press(screen.getByTestId(`${T}.button.ResetPlan`));
     expect(await screen.findByTestId(`${T}.reset.text`)).toHaveTextContent(
       'This action will delete all your plans, including previous ones. Are you sure you want to delete them?',

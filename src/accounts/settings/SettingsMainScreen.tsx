@@ -22,6 +22,11 @@ import { settingsConfig, type SettingsEntry } from './settingsConfig';
 const T = 'accounts.settings';
 const LANGUAGES: readonly LanguageEntry[] = Object.values(Languages);
 
+/** The screen's own texts fall back to their English literal where the tables give nothing. */
+function textOr(key: string, fallback: string): string {
+  return translate(key) || fallback;
+}
+
 /** Writes the chosen language beside the units the store holds, and tells customer messaging. */
 export async function chooseLanguage(entry: { code?: string }): Promise<void> {
   if (!entry.code) return;
@@ -40,7 +45,7 @@ export async function chooseLanguage(entry: { code?: string }): Promise<void> {
 function SettingsCategory({ name, button }: { name: string; button: SettingsEntry[] }) {
   return (
     <View testID={`${T}.category.${name}`} style={styles.category}>
-      <TextComponent text={translate(name)} weight={TextWeights.MEDIUM} style={styles.categoryTitle} />
+      <TextComponent text={textOr(name, name)} weight={TextWeights.MEDIUM} style={styles.categoryTitle} />
       {button.map((element) => {
         if (element.switch && (element.name === 'height' || element.name === 'weight'))
           return <SettingsButtonHeightAndWeight key={element.name} element={element} />;
@@ -68,7 +73,7 @@ export const SettingsMainScreen = observer(function SettingsMainScreen() {
       <HeaderComponent
         testID={`${T}.header`}
         type={HEADER_TYPES.SUB_SCREEN}
-        title={translate('SettingsTitle')}
+        title={textOr('SettingsTitle', 'Settings')}
       />
       <ScrollView contentContainerStyle={styles.column}>
         {categories
@@ -80,15 +85,15 @@ export const SettingsMainScreen = observer(function SettingsMainScreen() {
       <ConfirmModal
         ref={reset}
         testID={`${T}.reset`}
-        text={translate('SureToResetPlan')}
-        buttonTitle={translate('ResetPlan')}
+        text={textOr('SureToResetPlan', 'Are you sure you want to reset your plan?')}
+        buttonTitle={textOr('ResetPlan', 'Reset Plan')}
         buttonType={ButtonTypes.HUGE_DESTRUCTIVE}
         onConfirm={() => void resetPlan()}
       />
       <ListPickerModal
         ref={languages}
         testID={`${T}.languages`}
-        title={translate('LanguageChange')}
+        title={textOr('LanguageChange', 'Select Language')}
         list={LANGUAGES}
         currentItem={current}
         onPress={(entry) => void chooseLanguage(entry)}

@@ -35,7 +35,7 @@ function mockStandIn(name: string) {
   };
 }
 
-// The home stack's routes in their order; those another feature has not registered yet are skipped.
+// The home stack's routes, all of them, in their order.
 const ORDER = [
   'screen.Home',
   'screen.GoodVideoTuto',
@@ -81,7 +81,7 @@ afterEach(async () => {
 });
 
 describe('HomeStackNavigator', () => {
-  it('opens every one of its routes, without headers, the known ones in their order', async () => {
+  it('registers exactly its sixteen routes in their order and opens each without a header', async () => {
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <SafeAreaProvider>
@@ -92,13 +92,7 @@ describe('HomeStackNavigator', () => {
     );
     await screen.findByTestId('home.homeScreen.root');
     const routeNames = ref.getRootState()?.routeNames ?? [];
-    expect(routeNames[0]).toBe('screen.Home');
-    expect(routeNames.filter((name) => ORDER.includes(name))).toEqual(
-      ORDER.filter((name) => routeNames.includes(name)),
-    );
-    for (const name of ['screen.FAQs', 'screen.HomeStepList', 'screen.CompareAnalysis']) {
-      expect(routeNames).toContain(name);
-    }
+    expect(routeNames).toEqual(ORDER);
 
     for (const name of routeNames) {
       act(() => ref.navigate(name, PARAMS[name]));

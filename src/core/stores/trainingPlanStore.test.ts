@@ -84,13 +84,29 @@ describe('getLastAnalysisId', () => {
 describe('card queries', () => {
   it.each<[string, TrainingPlanCard[], boolean]>([
     [
-      'false when a week-1 exercise near the end is not finished',
-      [exercise(1, true), exercise(1, false), exercise(1, true)],
+      'false for a generated plan whose week 1 is half done, though it ends with its analysis card',
+      [
+        card('analysisCard'),
+        exercise(1, true),
+        exercise(1, false),
+        card('weekCard'),
+        exercise(2, false),
+        card('analysisCard'),
+      ],
       false,
     ],
-    ['true when the last card is a week-2 exercise', [exercise(1, false), exercise(2, false)], true],
+    [
+      'true once every week-1 exercise is finished, whatever week 2 holds',
+      [card('analysisCard'), exercise(1, true), exercise(1, true), exercise(2, false), card('analysisCard')],
+      true,
+    ],
+    [
+      'false when the one unfinished week-1 exercise comes first',
+      [exercise(1, false), exercise(2, true)],
+      false,
+    ],
     ['true for no cards', [], true],
-    ['true when the week-1 run is finished', [exercise(1, false), card('weekCard'), exercise(1, true)], true],
+    ['true for a plan without week-1 exercises', [card('weekCard'), exercise(2, false)], true],
   ])('isFirstWeekExercisesFinished is %s', async (_case, cards, expected) => {
     const store = await build();
     store.trainingPlanCards = cards;

@@ -219,14 +219,11 @@ export class TrainingPlanStore {
     return null;
   }
 
+  /** True when every week-1 exercise card is finished, or there is none. */
   isFirstWeekExercisesFinished(): boolean {
-    const cards = this.oTrainingPlanCards;
-    for (let index = cards.length - 1; index >= 0; index -= 1) {
-      const card = cards[index];
-      if (card.type !== 'exerciseCard' || card.weekNumber !== 1) break;
-      if (!card.finished) return false;
-    }
-    return true;
+    return this.oTrainingPlanCards.every(
+      (card) => card.type !== 'exerciseCard' || card.weekNumber !== 1 || Boolean(card.finished),
+    );
   }
 
   /** The last exercise card; a card whose `exerciseId` is null is skipped, one without the field is not. */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedDigit } from './AnimatedDigit';
+import { PresenceGroup } from './Presence';
 
 /** The digits shown: the whole non-negative part, two digits at least; null for a value that is not a number. */
 export function countText(number: unknown): string | null {
@@ -34,18 +35,20 @@ export const AnimatedCount = memo(function AnimatedCount({
   return (
     // Read once as the number it shows: the rolling columns of digits beneath are only its drawing.
     <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={text} style={styles.row}>
-      {places.map((character, place) => (
-        <AnimatedDigit
-          key={`place-${place}`}
-          testID={`${testID}.place${place}`}
-          digit={Number(character)}
-          height={textHeight}
-          width={textWidth}
-          duration={200}
-          textColor={textColor}
-          textStyle={{ fontSize, fontWeight: 'bold' }}
-        />
-      ))}
+      <PresenceGroup>
+        {places.map((character, place) => (
+          <AnimatedDigit
+            key={`place-${place}`}
+            testID={`${testID}.place${place}`}
+            digit={Number(character)}
+            height={textHeight}
+            width={textWidth}
+            duration={200}
+            textColor={textColor}
+            textStyle={{ fontSize, fontWeight: 'bold' }}
+          />
+        ))}
+      </PresenceGroup>
     </View>
   );
 });

@@ -1,15 +1,10 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/Fonts';
+import { Presence } from './Presence';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -20,6 +15,9 @@ export interface AnimatedDigitProps {
   textStyle?: StyleProp<TextStyle>;
   duration?: number;
   textColor?: string;
+  /** False fades the column out; it stays drawn until it has, then `onExited` runs. */
+  visible?: boolean;
+  onExited?: () => void;
   testID?: string;
 }
 
@@ -31,6 +29,8 @@ export const AnimatedDigit = memo(function AnimatedDigit({
   textStyle,
   duration = 200,
   textColor,
+  visible = true,
+  onExited,
   testID = 'kit.animatedDigit',
 }: AnimatedDigitProps) {
   const shift = useSharedValue(-height * digit);
@@ -39,11 +39,13 @@ export const AnimatedDigit = memo(function AnimatedDigit({
   }, [digit, height, shift]);
   const column = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
   return (
-    <Animated.View
+    <Presence
       testID={testID}
       accessibilityLabel={String(digit)}
-      entering={FadeIn.duration(duration)}
-      exiting={FadeOut.duration(duration)}
+      visible={visible}
+      entering={{ pose: { opacity: 0 }, duration }}
+      exiting={{ pose: { opacity: 0 }, duration }}
+      onExited={onExited}
       style={[styles.window, { height, width }]}
     >
       <Animated.View style={column}>
@@ -58,7 +60,7 @@ export const AnimatedDigit = memo(function AnimatedDigit({
           </View>
         ))}
       </Animated.View>
-    </Animated.View>
+    </Presence>
   );
 });
 

@@ -1,16 +1,19 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
 
 import { translate } from '../text/translate';
 import { colors } from '../theme/colors';
 import { Metrics } from '../theme/Metrics';
 import { KitIcons } from './KitIcons';
+import { BOUNCE_IN, BOUNCE_OUT, Presence } from './Presence';
 import { TextComponent, TextWeights } from './TextComponent';
 
 export interface SuccessModalProps {
   text?: string;
   onPress?: () => void;
   background?: string;
+  /** False bounces the card out; the modal stays until it has, then `onExited` runs. */
+  visible?: boolean;
+  onExited?: () => void;
   testID?: string;
 }
 
@@ -19,15 +22,19 @@ export function SuccessModal({
   text,
   onPress,
   background = colors.APP_BACKGROUND,
+  visible = true,
+  onExited,
   testID = 'kit.successModal',
 }: SuccessModalProps) {
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onPress?.()}>
       <View testID={`${testID}.layer`} style={[styles.layer, { backgroundColor: background }]}>
-        <Animated.View
+        <Presence
           testID={`${testID}.card`}
-          entering={BounceIn}
-          exiting={BounceOut}
+          visible={visible}
+          entering={BOUNCE_IN}
+          exiting={BOUNCE_OUT}
+          onExited={onExited}
           style={[styles.card, onPress ? styles.withButton : null]}
         >
           <View style={styles.content}>
@@ -53,7 +60,7 @@ export function SuccessModal({
               />
             </Pressable>
           ) : null}
-        </Animated.View>
+        </Presence>
       </View>
     </Modal>
   );

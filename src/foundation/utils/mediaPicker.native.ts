@@ -18,6 +18,7 @@ import {
   CANCELLED,
   type MediaPicker,
   type PickerCallback,
+  type PickerFailure,
   type PickerResult,
   toPickerResult,
 } from './pickerResult';
@@ -77,21 +78,29 @@ async function openCamera(name: string, options: ImagePickerOptions): Promise<Pi
   return result;
 }
 
-function openGallery(name: string, options: ImagePickerOptions, callback: PickerCallback): void {
+function openGallery(
+  name: string,
+  options: ImagePickerOptions,
+  callback: PickerCallback,
+  onFailure?: PickerFailure,
+): void {
   launchImageLibraryAsync(options)
     .then((result) => callback(toPickerResult(result)))
-    .catch((error: unknown) => console.log(`Error in ${name} :`, error));
+    .catch((error: unknown) => {
+      console.log(`Error in ${name} :`, error);
+      onFailure?.(error);
+    });
 }
 
-export function choosePictureFromGallery(callback: PickerCallback): void {
-  openGallery('choosePictureFromGallery', GALLERY_PHOTO, callback);
+export function choosePictureFromGallery(callback: PickerCallback, onFailure?: PickerFailure): void {
+  openGallery('choosePictureFromGallery', GALLERY_PHOTO, callback, onFailure);
 }
 
 export function chooseVideoFromGallery(callback: PickerCallback): void {
   openGallery('chooseVideoFromGallery', GALLERY_VIDEO, callback);
 }
 
-export function takeANewPicture(callback: PickerCallback): void {
+export function takeANewPicture(callback: PickerCallback, onFailure?: PickerFailure): void {
   (async () => {
     if (!(await cameraAllowed(false))) {
       Alert.alert(CAMERA_PERMISSION_ALERT);
@@ -99,7 +108,10 @@ export function takeANewPicture(callback: PickerCallback): void {
       return;
     }
     callback(await openCamera('takeANewPicture', CAMERA_PHOTO));
-  })().catch((error: unknown) => console.log('Error in takeANewPicture :', error));
+  })().catch((error: unknown) => {
+    console.log('Error in takeANewPicture :', error);
+    onFailure?.(error);
+  });
 }
 
 export function takeANewVideo(callback: PickerCallback): void {

@@ -9,6 +9,7 @@ import {
   takeANewPicture,
   takeANewVideo,
 } from './mediaPicker.native';
+import * as devicePicker from './mediaPicker.native';
 import * as webPicker from './mediaPicker.web';
 import type { PickerCallback, PickerResult } from './pickerResult';
 
@@ -285,6 +286,30 @@ describe('gallery pickers', () => {
       expect(results).toEqual([
         expect.objectContaining({ didCancel: false, assets: [expect.objectContaining({ uri })] }),
       ]);
+    },
+  );
+
+  it.each(['choosePictureFromGallery', 'takeANewPicture'] as const)(
+    '%s tells its failure handler when the picker fails, and does not call back',
+    async (name) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy'));
+      picker.launchCameraAsync.mockRejectedValue(new Error('busy'));
+      for (const pickers of [devicePicker, webPicker]) {
+        const failures: unknown[] = [];
+        const results = await new Promise<unknown[]>((resolve) => {
+          const got: unknown[] = [];
+          pickers[name](
+            (result) => got.push(result),
+            (error) => {
+              failures.push(error);
+              resolve(got);
+            },
+          );
+        });
+        expect(results).toEqual([]);
+        expect(failures).toEqual([expect.any(Error)]);
+      }
     },
   );
 

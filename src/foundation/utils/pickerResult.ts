@@ -20,12 +20,14 @@ export interface PickerResult {
 }
 
 export type PickerCallback = (result: PickerResult) => void;
+/** Told when a picture picker fails to open or to hand over; its callback is then not called. */
+export type PickerFailure = (error: unknown) => void;
 
 /** The four pickers; the device and web twins both satisfy it. */
 export interface MediaPicker {
-  choosePictureFromGallery(callback: PickerCallback): void;
+  choosePictureFromGallery(callback: PickerCallback, onFailure?: PickerFailure): void;
   chooseVideoFromGallery(callback: PickerCallback): void;
-  takeANewPicture(callback: PickerCallback): void;
+  takeANewPicture(callback: PickerCallback, onFailure?: PickerFailure): void;
   takeANewVideo(callback: PickerCallback): void;
 }
 

@@ -1,7 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- one test loads the modules afresh, as a start does */
+import type * as TranslateModule from '../../foundation/text/translate';
 import { progressShare } from '../../foundation/ui/ProgressList';
+import type * as PlatformModule from '../../platform/platform';
+import { createTestCloud } from '../../test/cloud/createTestCloud';
+import type * as ChoicesModule from '../onboardingChoices';
 import { OnBoardingUserDataStore } from '../OnBoardingUserDataStore';
 import { onboardingStepTables } from '../onboardingStepTables';
 import { progressOf } from '../TitleWithProgress';
+import type * as StackModule from './AthleteStack';
 import { athleteStack, COST_QUIZ } from './AthleteStack';
 import { GameTime } from './GameTime';
 
@@ -11,6 +17,53 @@ jest.mock(
 );
 
 afterEach(() => OnBoardingUserDataStore.reset());
+
+interface Start {
+  prepareOnboardingChoices: () => Promise<void>;
+  athleteStack: typeof athleteStack;
+  translate: (key: string) => string;
+}
+
+describe('the posture quiz answers', () => {
+  it('are read at start-up with the choice tables, and a later change of language leaves them', async () => {
+    const cloud = await createTestCloud();
+    let language = 'en';
+    // A start of the app: its modules afresh, on a platform of that start.
+    const start = (): Start => {
+      const restarted = cloud.reloadPlatform();
+      let modules: Start | null = null;
+      jest.isolateModules(() => {
+        (require('../../platform/platform') as typeof PlatformModule).setPlatform(restarted);
+        const text = require('../../foundation/text/translate') as typeof TranslateModule;
+        modules = {
+          prepareOnboardingChoices: (require('../onboardingChoices') as typeof ChoicesModule)
+            .prepareOnboardingChoices,
+          athleteStack: (require('./AthleteStack') as typeof StackModule).athleteStack,
+          translate: text.translate,
+        };
+        // After the stores have loaded, which install their own profile.
+        text.setTextLookupProfile({ userType: () => 'athlete', selectedLanguage: () => language });
+      });
+      return modules!;
+    };
+    try {
+      // An earlier run fetched the remote texts; this start reads them.
+      const earlier = start();
+      await Promise.all([earlier.prepareOnboardingChoices(), cloud.platform.remoteConfig.fetchAndActivate()]);
+      const app = start();
+      await app.prepareOnboardingChoices();
+      language = 'fr';
+      expect(app.translate('Yes')).toBe('Oui');
+      const posture = app.athleteStack().find((step) => step.name === 'screen.gameTimePosture');
+      const titles = (posture?.props as { buttonList: { title: string }[] }).buttonList.map(
+        (answer) => answer.title,
+      );
+      expect(titles).toEqual(['Yes', 'No']);
+    } finally {
+      await cloud.stop();
+    }
+  });
+});
 
 describe('the athlete list', () => {
   it('holds its steps in order, each without a header, both quizzes on GameTime', () => {

@@ -1,4 +1,4 @@
-import { translate } from '../../foundation/text/translate';
+import { onboardingChoices } from '../onboardingChoices';
 import type { OnboardingStep } from '../OnboardingStep';
 import { LabAnalysisToMivu } from '../professional/LabAnalysisToMivu';
 import { PushNotification } from '../professional/PushNotification';
@@ -47,8 +47,9 @@ export const COST_QUIZ = {
   answerMessage: ['GameTimeAnswerText1', 'GameTimeAnswerText2', 'GameTimeAnswerText3'],
 };
 
-/** The posture quiz after the demo; "Yes" and "No" are looked up once, when the list is built. */
+/** The posture quiz after the demo; "Yes" and "No" were looked up at start-up, with the choice tables. */
 export function postureQuiz() {
+  const { yes, no } = onboardingChoices().postureAnswers;
   return {
     testID: 'onboarding.gameTimePosture',
     showQuiz: true,
@@ -56,13 +57,13 @@ export function postureQuiz() {
     tracking: 'OnBoarding Game Time Posture Screen Viewed',
     buttonList: [
       {
-        title: translate('Yes'),
+        title: yes,
         isAnswer: false,
         index: 0,
         tracking: 'OnBoarding Game Time Posture Yes Button Clicked',
       },
       {
-        title: translate('No'),
+        title: no,
         isAnswer: true,
         index: 1,
         tracking: 'OnBoarding Game Time Posture No Button Clicked',

@@ -83,6 +83,24 @@ const fillColour = () =>
       .backgroundColor,
   );
 
+const answerColour = (id: string, property: 'borderColor' | 'color') =>
+  String((getAnimatedStyle(screen.getByTestId(`${ID}.data.${id}`)) as Record<string, unknown>)[property]);
+
+it('the posture quiz folds its illustration away over 500 ms once the result shows', async () => {
+  await open(POSTURE_QUIZ);
+  const fold = () =>
+    getAnimatedStyle(screen.getByTestId(`${ID}.data.illustration`)) as { height: number; opacity: number };
+  expect(fold()).toMatchObject({ height: 150, opacity: 1 });
+  fireEvent.press(screen.getByTestId(`${ID}.data.answer1`));
+  act(() => jest.advanceTimersByTime(FLASH_MS));
+  act(() => jest.advanceTimersByTime(250));
+  expect(fold().height).toBeGreaterThan(0);
+  expect(fold().height).toBeLessThan(150);
+  expect(fold().opacity).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(250));
+  expect(fold()).toMatchObject({ height: 0, opacity: 0 });
+});
+
 async function open(props: Record<string, unknown>, onDataRender?: () => void) {
   renderAthleteStep('screen.gameTime', GameTime, { ...props, onDataRender });
   await screen.findByTestId(`${ID}.root`);
@@ -141,8 +159,18 @@ it('a wrong pick shows its cross at once, after 900 ms it is red and the right a
   act(() => jest.advanceTimersByTime(FLASH_MS - 1));
   expect(screen.queryByTestId(`${ID}.data.messageText`)).toBeNull();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.getByTestId(`${ID}.data.answer1`)).toHaveStyle({ borderColor: '#EF1B29' });
-  expect(screen.getByTestId(`${ID}.data.answer2`)).toHaveStyle({ borderColor: '#78BD32' });
+  // The result's colours move over 300 ms: halfway they are neither the flash's nor the result's.
+  const neutral = /255, 255, 255|#ffffff/i;
+  const red = /239, 27, 41|#ef1b29/i;
+  const green = /120, 189, 50|#78bd32/i;
+  act(() => jest.advanceTimersByTime(150));
+  expect(answerColour('answer2', 'borderColor')).not.toMatch(green);
+  expect(answerColour('answer2', 'borderColor')).not.toMatch(neutral);
+  act(() => jest.advanceTimersByTime(150));
+  expect(answerColour('answer1', 'borderColor')).toMatch(red);
+  expect(answerColour('answer2', 'borderColor')).toMatch(green);
+  expect(answerColour('answer2.title', 'color')).toMatch(green);
+  expect(answerColour('answer0.title', 'color')).toMatch(/255, 255, 255, 0.6|#ffffff99/i);
   expect(screen.getByTestId(`${ID}.data.answer2`)).toBeDisabled();
   expect(screen.getByTestId(`${ID}.data.messageText`)).toHaveTextContent(/if only/i);
   await waitFor(() =>

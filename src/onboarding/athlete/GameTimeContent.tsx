@@ -10,7 +10,7 @@ import { FadinView } from '../../foundation/ui/FadinView';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { messageRuns } from './GameTimeData';
 import { answerLook, type QuizAnswer } from './quizAnswers';
-import { QuizAnswerButton } from './QuizAnswerButton';
+import { QuizAnswerButton, RESULT_COLOUR_MS } from './QuizAnswerButton';
 import { useAnswerFlash } from './useAnswerFlash';
 
 export interface GameTimeContentProps {
@@ -89,6 +89,7 @@ export function GameTimeContent({
                   confetti={isPicked && answer.isAnswer}
                   disabled={picked !== null}
                   height={height}
+                  colourMs={showResult ? RESULT_COLOUR_MS : 0}
                   onPress={() => press(answer)}
                 />
               </FadinView>

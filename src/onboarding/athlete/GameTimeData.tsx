@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { mpTrack } from '../../core/services/analytics';
 import { BackLegSvg } from '../../report/drawings/BackLegSvg';
@@ -11,7 +12,7 @@ import { FadinView } from '../../foundation/ui/FadinView';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { createTextObjectReusable } from '../../foundation/utils/textMarkup';
 import { answerLook, answerMessageOf, type QuizAnswer } from './quizAnswers';
-import { QuizAnswerButton } from './QuizAnswerButton';
+import { QuizAnswerButton, RESULT_COLOUR_MS } from './QuizAnswerButton';
 import { useAnswerFlash } from './useAnswerFlash';
 
 export interface GameTimeDataProps {
@@ -27,6 +28,35 @@ export interface GameTimeDataProps {
   /** Counted once per render, for the render-count test. */
   onRender?: () => void;
   testID: string;
+}
+
+/** How long the illustration takes to fold away once the result shows. */
+export const ILLUSTRATION_COLLAPSE_MS = 500;
+const ILLUSTRATION_HEIGHT = 150;
+
+/** The rear-foot picture beside the back leg; it folds to nothing (height and opacity) when `collapsed`. */
+function QuizIllustration({ collapsed, testID }: { collapsed: boolean; testID: string }) {
+  const open = useSharedValue(collapsed ? 0 : 1);
+  useEffect(() => {
+    open.value = withTiming(collapsed ? 0 : 1, { duration: ILLUSTRATION_COLLAPSE_MS });
+  }, [collapsed, open]);
+  const fold = useAnimatedStyle(() => ({
+    height: ILLUSTRATION_HEIGHT * open.value,
+    opacity: open.value,
+    marginTop: 16 * open.value,
+  }));
+  return (
+    <Animated.View testID={testID} style={[styles.illustration, fold]}>
+      <View style={styles.panel}>
+        <Image source={images.RearfootO} resizeMode="contain" style={styles.picture} />
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.leg}>
+          <BackLegSvg rotation={110} angle={107} score={Score.BAD} />
+        </View>
+      </View>
+    </Animated.View>
+  );
 }
 
 /** Runs of an answer message: plain body2, "[[...]]" bold, "{{...}}" at the body1 size. */
@@ -80,22 +110,9 @@ export const GameTimeData = memo(function GameTimeData({
           style={styles.question}
         />
       </FadinView>
-      {showQuiz && !showResult ? (
-        <FadinView
-          testID={`${testID}.illustration`}
-          duration={500}
-          exit={{ opacity: 0 }}
-          exitTransition={{ duration: 500 }}
-          style={styles.illustration}
-        >
-          <View style={styles.panel}>
-            <Image source={images.RearfootO} resizeMode="contain" style={styles.picture} />
-          </View>
-          <View style={styles.panel}>
-            <View style={styles.leg}>
-              <BackLegSvg rotation={110} angle={107} score={Score.BAD} />
-            </View>
-          </View>
+      {showQuiz ? (
+        <FadinView testID={`${testID}.illustrationFade`} duration={500} style={styles.illustrationBox}>
+          <QuizIllustration collapsed={showResult} testID={`${testID}.illustration`} />
         </FadinView>
       ) : null}
       <View style={styles.answers}>
@@ -111,6 +128,7 @@ export const GameTimeData = memo(function GameTimeData({
                 confetti={isPicked && answer.isAnswer}
                 disabled={locked}
                 height={60}
+                colourMs={showResult ? RESULT_COLOUR_MS : 0}
                 onPress={() => press(answer)}
               />
             </FadinView>
@@ -134,12 +152,12 @@ const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center' },
   questionBox: { width: '100%', alignItems: 'center' },
   question: { textAlign: 'center', width: '95%', marginTop: 12 },
+  illustrationBox: { width: '95%' },
   illustration: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    width: '95%',
-    height: 150,
-    marginTop: 16,
+    width: '100%',
+    overflow: 'hidden',
   },
   panel: {
     width: '49%',

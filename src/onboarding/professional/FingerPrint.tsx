@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
 /** When each ridge starts to turn green after a press, and how long it takes (ms). */
 export const RIDGE_TIMINGS: readonly { delay: number; duration: number }[] = [
@@ -30,27 +30,27 @@ export const HOLD_MS = 1500;
 export const DRAIN_MS = 200;
 const FRAME_MS = 16;
 
-// Arcs of an arch-shaped print, from the core outward: centre, radii and the swept angles (degrees,
-// 0 pointing right, growing clockwise on the screen).
+// Arcs of an arch-shaped print, from the core outward, each fitted to its ridge's extent: centre, radii and the
+// swept angles (degrees, 0 pointing right, growing clockwise on the screen).
 const ARCS: readonly [number, number, number, number, number, number][] = [
-  [44, 78, 10, 19, 150, 400],
-  [44, 80, 16, 29, 140, 410],
-  [44, 82, 24, 40, 135, 415],
-  [44, 72, 26, 38, 190, 265],
-  [44, 72, 30, 42, 150, 175],
-  [44, 72, 32, 44, 400, 420],
-  [44, 72, 32, 44, 280, 380],
-  [44, 72, 30, 42, 275, 300],
-  [44, 74, 40, 50, 262, 380],
-  [44, 74, 34, 46, 230, 255],
-  [44, 74, 38, 48, 150, 215],
-  [44, 74, 48, 58, 305, 345],
-  [44, 76, 44, 56, 285, 300],
-  [44, 76, 46, 58, 185, 280],
-  [44, 78, 50, 68, 265, 320],
-  [44, 78, 48, 64, 215, 250],
-  [44, 80, 42, 78, 240, 285],
-  [44, 80, 44, 76, 300, 320],
+  [40, 99, 16, 40, 152, 337],
+  [42, 87, 22, 36, 114, 442],
+  [43, 82, 29, 41, 171, 440],
+  [51, 52, 33, 18, 119, 263],
+  [47, 76, 38, 19, 131, 194],
+  [57, 81, 23, 27, 378, 413],
+  [55, 64, 26, 25, 297, 422],
+  [55, 61, 13, 27, 252, 312],
+  [51, 76, 38, 51, 261, 360],
+  [48, 71, 36, 46, 230, 258],
+  [39, 64, 34, 30, 144, 244],
+  [45, 73, 54, 55, 311, 337],
+  [52, 36, 28, 18, 290, 340],
+  [32, 45, 31, 29, 137, 329],
+  [66, 72, 43, 64, 222, 306],
+  [55, 44, 53, 36, 197, 243],
+  [43, 69, 46, 69, 239, 300],
+  [67, 69, 30, 66, 275, 297],
 ];
 
 function arcPath([cx, cy, rx, ry, from, to]: (typeof ARCS)[number]): string {
@@ -168,6 +168,10 @@ export function FingerPrint({
     >
       <Svg width={size} height={122} viewBox="0 0 96 122" preserveAspectRatio="xMidYMid meet">
         <Defs>
+          {/* Round caps of ridges at the edge stay inside the drawing: nothing green shows outside it. */}
+          <ClipPath id={`${id}-box`}>
+            <Rect x={0} y={0} width={96} height={122} />
+          </ClipPath>
           {levels.map((level, k) => (
             <Mask id={`${id}-m${k}`} key={k} maskUnits="userSpaceOnUse" x={0} y={0} width={96} height={122}>
               <Rect x={0} y={0} width={96} height={122} fill="#ffffff" />
@@ -183,24 +187,26 @@ export function FingerPrint({
             </Mask>
           ))}
         </Defs>
-        <G>
+        <G testID={`${testID}.green`} clipPath={`url(#${id}-box)`}>
           {RIDGE_PATHS.map((d, k) => (
             <Path key={k} d={d} stroke="#78BD32" strokeWidth={4} strokeLinecap="round" fill="none" />
           ))}
         </G>
-        {RIDGE_PATHS.map((d, k) => (
-          <Path
-            key={k}
-            testID={`${testID}.ridge${k + 1}`}
-            d={d}
-            stroke="#5E5E5E"
-            strokeWidth={4}
-            strokeLinecap="round"
-            fill="none"
-            mask={`url(#${id}-m${k})`}
-            opacity={levels[k] >= 1 ? 0 : 1}
-          />
-        ))}
+        <G testID={`${testID}.grey`} clipPath={`url(#${id}-box)`}>
+          {RIDGE_PATHS.map((d, k) => (
+            <Path
+              key={k}
+              testID={`${testID}.ridge${k + 1}`}
+              d={d}
+              stroke="#5E5E5E"
+              strokeWidth={4}
+              strokeLinecap="round"
+              fill="none"
+              mask={`url(#${id}-m${k})`}
+              opacity={levels[k] >= 1 ? 0 : 1}
+            />
+          ))}
+        </G>
       </Svg>
     </Pressable>
   );

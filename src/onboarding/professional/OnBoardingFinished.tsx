@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   second: { marginTop: 16 },
   white: { color: colors.WHITE },
   accent: { color: colors.SECONDARY },
-  button: { width: '95%', maxWidth: 640 },
+  button: { width: '95%', maxWidth: 640, alignSelf: 'center' },
 });

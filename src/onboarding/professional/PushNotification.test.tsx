@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { userProfile } from '../../core/stores/userProfile';
@@ -117,4 +119,19 @@ it('a failed permission request leaves the screen as it was', async () => {
   await waitFor(() => expect(permissions.requestIos).toHaveBeenCalled());
   expect(view.shown()).toBe('screen.pushNotification');
   expect(screen.getByTestId(`${ID}.allowButton`)).toBeTruthy();
+});
+
+it.each([
+  ['iOS', false, 'iosArrow', 'translateY', '-90deg'],
+  ['Android', true, 'androidArrow', 'translateX', '180deg'],
+])('the %s arrow swings along its axis and keeps its turn', async (_name, android, arrow, axis, turn) => {
+  permissions.checkAndroid.mockResolvedValue('undetermined');
+  await open(android);
+  const node = screen.getByTestId(`${ID}.${arrow}`, { includeHiddenElements: true });
+  const transform = (getAnimatedStyle(node) as unknown as { transform: Record<string, unknown>[] }).transform;
+  expect(transform.some((part) => typeof part[axis] === 'number')).toBe(true);
+  expect(transform).toContainEqual({ rotate: turn });
+  // The kit's arrow points back; turned forward first, a quarter turn counter-clockwise points it up.
+  const drawing = screen.getByTestId(`${ID}.${arrow}.drawing`, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(drawing.props.style)).toEqual({ transform: [{ rotate: '180deg' }] });
 });

@@ -33,8 +33,27 @@ export interface NotificationCardProps {
   denied: boolean;
 }
 
-/** An arrow swinging 15 points each way, 1000 ms each way. */
-function SwingingArrow({ axis, style }: { axis: 'x' | 'y'; style: object }) {
+/** The arrow before its turn: the kit's arrow turned to point forward (to the right). */
+function ForwardArrow({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.forward}>
+      <KitIcons.Arrow width={40} height={40} color={colors.SECONDARY} strokeWidth={2} />
+    </View>
+  );
+}
+
+/** An arrow turned by `turn` and swinging 15 points each way along `axis`, 1000 ms each way. */
+function SwingingArrow({
+  axis,
+  turn,
+  style,
+  testID,
+}: {
+  axis: 'x' | 'y';
+  turn: string;
+  style: object;
+  testID: string;
+}) {
   const offset = useSharedValue(-15);
   useEffect(() => {
     offset.value = withRepeat(
@@ -42,12 +61,13 @@ function SwingingArrow({ axis, style }: { axis: 'x' | 'y'; style: object }) {
       -1,
     );
   }, [offset]);
+  // The swing and the turn in one transform: a style's transform replaces an earlier one.
   const moving = useAnimatedStyle(() => ({
-    transform: axis === 'x' ? [{ translateX: offset.value }] : [{ translateY: offset.value }],
+    transform: [axis === 'x' ? { translateX: offset.value } : { translateY: offset.value }, { rotate: turn }],
   }));
   return (
-    <Animated.View pointerEvents="none" style={[styles.arrow, style, moving]} aria-hidden>
-      <KitIcons.Arrow width={40} height={40} color={colors.SECONDARY} strokeWidth={2} />
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.arrow, style, moving]} aria-hidden>
+      <ForwardArrow testID={`${testID}.drawing`} />
     </Animated.View>
   );
 }
@@ -119,7 +139,7 @@ export function NotificationIos({ handleNotificationPermission, handleSkip, deni
               />
             </Pressable>
           </View>
-          <SwingingArrow axis="y" style={styles.iosArrow} />
+          <SwingingArrow axis="y" turn="-90deg" style={styles.iosArrow} testID={`${ID}.iosArrow`} />
         </>
       )}
     </View>
@@ -172,7 +192,7 @@ export function NotificationAndroid({
             >
               <TextComponent text={translate('Refuse')} variant={TextVariants.H5} style={styles.dim} />
             </Pressable>
-            <SwingingArrow axis="x" style={styles.androidArrow} />
+            <SwingingArrow axis="x" turn="180deg" style={styles.androidArrow} testID={`${ID}.androidArrow`} />
           </View>
         </>
       )}
@@ -270,7 +290,9 @@ const styles = StyleSheet.create({
   iosHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iosSplit: { width: 1, backgroundColor: colors.WHITE_OPACITY_20 },
   arrow: { position: 'absolute', width: 40, height: 40 },
-  iosArrow: { bottom: '-15%', right: '17%', transform: [{ rotate: '-90deg' }] },
+  forward: { transform: [{ rotate: '180deg' }] },
+  // A quarter turn counter-clockwise: up, at "Allow".
+  iosArrow: { bottom: '-15%', right: '17%' },
   androidCard: {
     minHeight: Metrics.screenHeight / 2,
     borderRadius: 25,
@@ -289,5 +311,6 @@ const styles = StyleSheet.create({
   },
   androidTop: { borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   androidBottom: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25, marginTop: 5 },
-  androidArrow: { top: '50%', right: -10, transform: [{ rotate: '180deg' }] },
+  // Half a turn: back at the buttons.
+  androidArrow: { top: '50%', right: -10 },
 });

@@ -2,15 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { useOnboardingNavigation } from '../../core/navigation/onboardingNavigation';
 import { mpTrack, setUserAttributeOnAllPlatforms } from '../../core/services/analytics';
 import { updateProfile } from '../../core/services/updateProfile';
+import { userProfile } from '../../core/stores/userProfile';
 import { getOnBoardingTranslate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { OnBoardingButton } from '../../foundation/ui/OnBoardingButton';
 import { SafeAreaComponent } from '../../foundation/ui/SafeAreaComponent';
 import { TextComponent } from '../../foundation/ui/TextComponent';
+import { useAppInsets } from '../../foundation/ui/useAppInsets';
 import { createTextObject } from '../../foundation/utils/textMarkup';
 import { DynamicNavigator } from '../DynamicNavigator';
 import { OnBoardingUserDataStore } from '../OnBoardingUserDataStore';
@@ -27,6 +30,11 @@ export const RunningDate = observer(function RunningDate() {
     }, []),
   );
   const labels = runningDayLabels(new Date());
+  // The calendar speaks the user's language wherever it is drawn next.
+  const language = userProfile.settings.selectedLanguage;
+  if (typeof language === 'string' && language !== '') LocaleConfig.defaultLocale = language;
+  const inset = useAppInsets('bottom', 0, 34);
+  const lift = inset === 0 ? 10 : inset;
 
   const choose = (offset: number) => {
     try {
@@ -66,7 +74,9 @@ export const RunningDate = observer(function RunningDate() {
           ))}
         </View>
       </ScrollView>
-      <DynamicNavigator disabledNext testID={`${ID}.navigator`} />
+      <View testID={`${ID}.bar`} style={{ paddingBottom: lift }}>
+        <DynamicNavigator disabledNext testID={`${ID}.navigator`} />
+      </View>
     </SafeAreaComponent>
   );
 });

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 32, alignItems: 'center' },
   button: { marginBottom: 12, width: '100%' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
-  next: { width: '95%', maxWidth: 640 },
+  next: { width: '95%', maxWidth: 640, alignSelf: 'center' },
 });

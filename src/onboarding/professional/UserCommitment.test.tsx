@@ -39,6 +39,51 @@ describe('FingerPrint', () => {
     return { handleFinished, setIsPulsing, print: screen.getByTestId('print') };
   }
 
+  // The outline table: each ridge's rough extent (x from, x to, y from, y to) in the 96 x 122 view box.
+  const EXTENTS = [
+    [24, 55, 59, 118],
+    [20, 64, 51, 122],
+    [14, 72, 42, 122],
+    [18, 47, 34, 67],
+    [9, 22, 71, 90],
+    [71, 79, 90, 103],
+    [67, 81, 41, 86],
+    [51, 64, 34, 41],
+    [45, 89, 25, 76],
+    [25, 41, 26, 36],
+    [5, 24, 37, 82],
+    [81, 95, 32, 52],
+    [62, 79, 19, 30],
+    [1, 58, 17, 65],
+    [34, 91, 8, 29],
+    [4, 31, 12, 34],
+    [19, 66, 0, 10],
+    [70, 81, 4, 11],
+  ];
+
+  it('draws each ridge over its extent of the outline table, inside the view box, both layers clipped to it', () => {
+    renderPrint();
+    EXTENTS.forEach((extent, k) => {
+      const d = String(screen.getByTestId(`print.ridge${k + 1}`, hidden).props.d);
+      const numbers = (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+      const xs = numbers.filter((_, i) => i % 2 === 0);
+      const ys = numbers.filter((_, i) => i % 2 === 1);
+      const drawn = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      drawn.forEach((value, i) => expect(Math.abs(value - extent[i])).toBeLessThan(3));
+      expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
+      expect(Math.max(...xs)).toBeLessThanOrEqual(96);
+      expect(Math.max(...ys)).toBeLessThanOrEqual(123);
+    });
+    for (const layer of ['green', 'grey']) {
+      expect(screen.getByTestId(`print.${layer}`, hidden).props.clipPath).toMatch(/-box\)?$/);
+    }
+    // At level 0 every grey ridge is drawn whole over its green copy.
+    for (let k = 1; k <= 18; k += 1) {
+      expect(greyOpacity(k)).toBe(1);
+      expect(maskTop(k)).toBe(122);
+    }
+  });
+
   it('has eighteen ridges, every one full at 1300 ms', () => {
     expect(RIDGE_TIMINGS).toHaveLength(18);
     expect(Math.max(...RIDGE_TIMINGS.map((ridge) => ridge.delay + ridge.duration))).toBe(1300);

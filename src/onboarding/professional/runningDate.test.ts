@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { runningDateChoice, runningDayLabels } from './runningDate';
 
 const EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -28,5 +31,49 @@ describe('runningDateChoice', () => {
     expect(runningDate).toBe(new Date(year, month, day, 12).toISOString());
     expect(runningDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/);
     expect(notificationsDate).toEqual(new Date(year, month, day, 9));
+  });
+});
+
+// The device's zone decides where noon falls in UTC: each zone's own change of hour, computed in a process
+// of that zone (a test process keeps the zone it started in).
+function choicesIn(zone: string, days: readonly (readonly [number, number, number])[]) {
+  const module = path.join(__dirname, 'runningDateChoice.ts');
+  const script = `
+    const { runningDateChoice } = require(${JSON.stringify(module)});
+    const days = ${JSON.stringify(days)};
+    console.log(JSON.stringify(days.map(([y, m, d]) => {
+      const { runningDate, notificationsDate } = runningDateChoice(new Date(y, m, d, 10), 1);
+      return [runningDate, notificationsDate.toISOString()];
+    })));`;
+  const tsx = path.join(__dirname, '../../../node_modules/.bin/tsx');
+  const out = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  return JSON.parse(out) as [string, string][];
+}
+
+describe('runningDateChoice across the changes of hour', () => {
+  it.each([
+    [
+      'Europe/Paris',
+      [
+        // the spring change, the day before it, the autumn change
+        [[2026, 2, 28], '2026-03-29T10:00:00.000Z', '2026-03-29T07:00:00.000Z'],
+        [[2026, 2, 27], '2026-03-28T11:00:00.000Z', '2026-03-28T08:00:00.000Z'],
+        [[2026, 9, 24], '2026-10-25T11:00:00.000Z', '2026-10-25T08:00:00.000Z'],
+      ],
+    ],
+    [
+      'America/New_York',
+      [
+        [[2026, 2, 7], '2026-03-08T16:00:00.000Z', '2026-03-08T13:00:00.000Z'],
+        [[2026, 2, 6], '2026-03-07T17:00:00.000Z', '2026-03-07T14:00:00.000Z'],
+        [[2026, 9, 31], '2026-11-01T17:00:00.000Z', '2026-11-01T14:00:00.000Z'],
+      ],
+    ],
+  ] as const)('in %s gives noon and 09:00 of the next local day', (zone, cases) => {
+    const got = choicesIn(
+      zone,
+      cases.map(([day]) => day),
+    );
+    expect(got).toEqual(cases.map(([, noon, nine]) => [noon, nine]));
   });
 });

@@ -3,14 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -20,6 +13,7 @@ import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { Fonts } from '../../foundation/theme/Fonts';
 import { FadinView } from '../../foundation/ui/FadinView';
+import { Presence } from '../../foundation/ui/Presence';
 import { ScanningLine } from '../../foundation/ui/ScanningLine';
 import { ScoreMeter } from '../../foundation/ui/ScoreMeter';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
@@ -36,6 +30,9 @@ export const LOADER_SCAN_OUT_AT_MS = 12000;
 export const LOADER_SCAN_FADE_MS = 1000;
 export const LOADER_ENDING_MS = 5000;
 
+const LINES = ['PlanGenerationLineOne', 'PlanGenerationLineTwo'] as const;
+const LINE_FADE = { pose: { opacity: 0 }, duration: 1000 };
+
 /** "Analyzing your run", then from 5000 ms "Detecting your weak points", each fading in over 1000 ms. */
 export function AnimatedText() {
   const [line, setLine] = useState(0);
@@ -43,20 +40,29 @@ export function AnimatedText() {
     const next = setTimeout(() => setLine(1), LOADER_LINE_MS);
     return () => clearTimeout(next);
   }, []);
+  // Both lines stay drawn while one fades into the other; the one on its way out is named apart.
   return (
-    <Animated.View
-      key={line}
-      entering={FadeIn.duration(1000)}
-      exiting={FadeOut.duration(1000)}
-      style={styles.lineBox}
-    >
-      <TextComponent
-        testID="training.planLoader.line"
-        text={translate(line === 0 ? 'PlanGenerationLineOne' : 'PlanGenerationLineTwo')}
-        weight={TextWeights.BOLD}
-        style={styles.line}
-      />
-    </Animated.View>
+    <>
+      {LINES.map((key, index) =>
+        index > line ? null : (
+          <Presence
+            key={key}
+            testID={`training.planLoader.lineBox.${index}`}
+            visible={index === line}
+            entering={LINE_FADE}
+            exiting={LINE_FADE}
+            style={styles.lineBox}
+          >
+            <TextComponent
+              testID={index === line ? 'training.planLoader.line' : 'training.planLoader.lineLeaving'}
+              text={translate(key)}
+              weight={TextWeights.BOLD}
+              style={styles.line}
+            />
+          </Presence>
+        ),
+      )}
+    </>
   );
 }
 
@@ -67,9 +73,13 @@ export function FadinScore({ content, totalText }: { content: unknown; totalText
     const out = setTimeout(() => setShown(false), LOADER_SCORE_ROW_OUT_MS);
     return () => clearTimeout(out);
   }, []);
-  if (!shown) return null;
   return (
-    <Animated.View exiting={FadeOut.duration(500)} testID="training.planLoader.scores">
+    <Presence
+      visible={shown}
+      exiting={{ pose: { opacity: 0 }, duration: 500 }}
+      testID="training.planLoader.scores"
+      style={styles.footRow}
+    >
       <FadinView delay={2000} duration={500} style={styles.scoreRow}>
         <BottomMenuScore average={parseInt(totalText, 10) || 0} width="23%" height={30} />
         {loaderMeters(content).map((meter) => (
@@ -90,7 +100,7 @@ export function FadinScore({ content, totalText }: { content: unknown; totalText
           </FadinView>
         ))}
       </FadinView>
-    </Animated.View>
+    </Presence>
   );
 }
 
@@ -105,7 +115,7 @@ export function FadinPlanSegments({ analysis }: { analysis: AnalysisDocument | u
       <FadinView
         delay={LOADER_PRIORITY_AT_MS}
         duration={500}
-        style={styles.priorityBox}
+        style={[styles.footRow, styles.priorityBox]}
         testID="training.planLoader.priorities"
       >
         <LinearGradient colors={[colors.TRANSPARENT, colors.BLACK]} style={StyleSheet.absoluteFill} />
@@ -181,7 +191,11 @@ export const GeneratePlanLoader = observer(function GeneratePlanLoader() {
       {ending ? (
         <View testID="training.planLoader.ending" style={StyleSheet.absoluteFill}>
           <RestingProgress timer={0} totalTimer={1} duration={4000} text testID="training.planLoader.gauge" />
-          <Animated.View entering={FadeIn.duration(300)} style={[StyleSheet.absoluteFill, styles.endVeil]} />
+          <Presence
+            testID="training.planLoader.endVeil"
+            entering={{ pose: { opacity: 0 }, duration: 300 }}
+            style={[StyleSheet.absoluteFill, styles.endVeil]}
+          />
           <View style={styles.creating}>
             <TextComponent
               testID="training.planLoader.creating"
@@ -202,10 +216,13 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  lineBox: { paddingHorizontal: 20 },
+  // Laid over each other, so one line fades into the other in place.
+  lineBox: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 20 },
   line: { color: colors.WHITE, fontSize: Fonts.size.font26, textAlign: 'center' },
   bandFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   rows: { width: '100%' },
+  // Both rows stand on the band's foot, one after the other in time, clear of the centred line.
+  footRow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   scoreRow: {
     flexDirection: 'row',
     alignItems: 'center',

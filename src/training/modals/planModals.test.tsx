@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import type { TrainingPlan, TrainingPlanCard } from '../../core/analysis/trainingPlanDefaults';
@@ -320,17 +321,39 @@ describe('the wall of fame', () => {
   });
 });
 
+function opacityOf(testID: string): number {
+  return (getAnimatedStyle(screen.getByTestId(testID)) as { opacity: number }).opacity;
+}
+
 describe('the plan loader', () => {
   it('opens the plan screen and closes about 18 s after it opened', () => {
-    fakeTimers();
+    // The animation clock too: the fades are sampled.
+    jest.useFakeTimers();
     render(<ModalMain />);
     request({ type: 'planLoader', timeout: null, goBack: true });
     expect(screen.getByTestId('training.planLoader.line').props.children).toBe('Analyzing your run');
-    advance(5000);
-    expect(screen.getByTestId('training.planLoader.line').props.children).toBe('Detecting your weak points');
+    expect(opacityOf('training.planLoader.lineBox.0')).toBe(0);
     advance(1000);
+    expect(opacityOf('training.planLoader.lineBox.0')).toBe(1);
+    advance(4000);
+    expect(screen.getByTestId('training.planLoader.line').props.children).toBe('Detecting your weak points');
+    // For 1000 ms the first line fades out under the second, which fades in.
+    advance(500);
+    expect(screen.getByTestId('training.planLoader.lineLeaving').props.children).toBe('Analyzing your run');
+    expect(opacityOf('training.planLoader.lineBox.0')).toBeGreaterThan(0);
+    expect(opacityOf('training.planLoader.lineBox.0')).toBeLessThan(1);
+    expect(opacityOf('training.planLoader.lineBox.1')).toBeGreaterThan(0);
+    expect(opacityOf('training.planLoader.lineBox.1')).toBeLessThan(1);
+    // At 6000 ms the score row fades out over 500 ms.
+    advance(500);
+    expect(screen.queryByTestId('training.planLoader.lineLeaving')).toBeNull();
+    expect(opacityOf('training.planLoader.scores')).toBe(1);
+    advance(250);
+    expect(opacityOf('training.planLoader.scores')).toBeGreaterThan(0);
+    expect(opacityOf('training.planLoader.scores')).toBeLessThan(1);
+    advance(250);
     expect(screen.queryByTestId('training.planLoader.scores')).toBeNull();
-    advance(7100);
+    advance(6600);
     expect(screen.getByTestId('training.planLoader.ending')).toBeTruthy();
     expect(mockNavigate).not.toHaveBeenCalled();
     advance(4800);

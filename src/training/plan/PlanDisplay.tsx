@@ -64,6 +64,7 @@ export const PlanDisplay = observer(function PlanDisplay() {
   const list = useRef<ScrollView>(null);
   const offsets = useRef(new Map<string, number>());
   const pendingJump = useRef<string | null>(null);
+  const listHeight = useRef(0);
   const cards = trainingPlanStore.currentPlan.plan;
   const loading = trainingPlanStore.planLoader;
 
@@ -91,14 +92,21 @@ export const PlanDisplay = observer(function PlanDisplay() {
     return true;
   }, []);
 
-  const layoutPass = useCallback(() => {
-    const position = lastPlanDate(trainingPlanStore.currentPlan.plan);
-    if (position > 0) {
-      const target = `index-${position}`;
-      pendingJump.current = scrollTo(target) ? null : target;
-    }
-    checkMissedSession();
-  }, [scrollTo]);
+  // The target stays pending until its own layout arrives while the list is drawn at a size: a list laid out
+  // behind the plan loader, or before its cards, would otherwise keep the top.
+  const layoutPass = useCallback(
+    (event?: LayoutChangeEvent) => {
+      if (event) listHeight.current = event.nativeEvent.layout.height;
+      const position = lastPlanDate(trainingPlanStore.currentPlan.plan);
+      if (position > 0) {
+        const target = `index-${position}`;
+        if (pendingJump.current !== target) pendingJump.current = target;
+        if (listHeight.current > 0) scrollTo(target);
+      }
+      checkMissedSession();
+    },
+    [scrollTo],
+  );
 
   const items = useMemo(() => {
     offsets.current.clear();
@@ -108,7 +116,8 @@ export const PlanDisplay = observer(function PlanDisplay() {
       const target = `index-${position}`;
       const onLayout = (event: LayoutChangeEvent) => {
         offsets.current.set(target, event.nativeEvent.layout.y);
-        if (pendingJump.current === target && scrollTo(target)) pendingJump.current = null;
+        if (pendingJump.current !== target || listHeight.current <= 0) return;
+        if (scrollTo(target)) pendingJump.current = null;
       };
       return (
         <View
@@ -130,6 +139,9 @@ export const PlanDisplay = observer(function PlanDisplay() {
   }, [cards, navigation, scrollTo]);
 
   if (loading) {
+    // The list is drawn afresh after the loader: its cards' places are measured again.
+    offsets.current.clear();
+    listHeight.current = 0;
     return (
       <View style={styles.loader} testID="training.planDisplay.loader">
         <ProgressCircleComponent type="infiniteLoading" />
@@ -144,7 +156,7 @@ export const PlanDisplay = observer(function PlanDisplay() {
       style={styles.list}
       contentContainerStyle={styles.content}
       onLayout={layoutPass}
-      onContentSizeChange={layoutPass}
+      onContentSizeChange={() => layoutPass()}
     >
       {items}
     </ScrollView>

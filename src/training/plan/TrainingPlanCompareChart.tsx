@@ -120,6 +120,19 @@ export function TrainingPlanCompareChart({
         ))}
         {[p0, p1].map((point, index) => (
           <SvgText
+            key={`point-${index}`}
+            testID={`training.compareChart.pointLabel.${index}`}
+            x={px(point)}
+            y={py(point) + 22}
+            fontSize={12}
+            fill={colors.WHITE}
+            textAnchor="middle"
+          >
+            {point.label}
+          </SvgText>
+        ))}
+        {[p0, p1].map((point, index) => (
+          <SvgText
             key={`date-${index}`}
             testID={`training.compareChart.dateTick.${index}`}
             x={px(point)}

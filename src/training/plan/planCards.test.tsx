@@ -99,6 +99,13 @@ describe('the comparison chart', () => {
     ).toEqual(bands);
     expect(screen.getByTestId('training.compareChart.dateTick.0').props.children.props.children).toBe('5/6');
     expect(screen.getByTestId('training.compareChart.dateTick.1').props.children.props.children).toBe('20/6');
+    // Each point of the score line carries its score as plain text.
+    const pointLabel = (index: number) =>
+      screen.getByTestId(`training.compareChart.pointLabel.${index}`).props.children.props.children;
+    expect([pointLabel(0), pointLabel(1)]).toEqual([
+      `${Math.round(earlier * 100)}%`,
+      `${Math.round(recent * 100)}%`,
+    ]);
   });
 
   it('puts the equal scores on ticks 5 below, at and 5 above', () => {

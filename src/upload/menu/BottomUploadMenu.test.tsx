@@ -17,6 +17,7 @@ jest.mock(
 
 // The system's gallery: the test decides what it answers, and when.
 let answer: PickerCallback | null = null;
+let failPicture: ((error: unknown) => void) | undefined;
 jest.mock('../../foundation/utils/mediaPicker', () => ({
   chooseVideoFromGallery: (callback: PickerCallback) => {
     answer = callback;
@@ -24,11 +25,13 @@ jest.mock('../../foundation/utils/mediaPicker', () => ({
   takeANewVideo: (callback: PickerCallback) => {
     answer = callback;
   },
-  choosePictureFromGallery: (callback: PickerCallback) => {
+  choosePictureFromGallery: (callback: PickerCallback, onFailure?: (error: unknown) => void) => {
     answer = callback;
+    failPicture = onFailure;
   },
-  takeANewPicture: (callback: PickerCallback) => {
+  takeANewPicture: (callback: PickerCallback, onFailure?: (error: unknown) => void) => {
     answer = callback;
+    failPicture = onFailure;
   },
 }));
 
@@ -62,6 +65,7 @@ function pick(result: PickerResult) {
 
 beforeEach(async () => {
   answer = null;
+  failPicture = undefined;
   cloud = await createTestCloud();
   await cloud.signUp('runner@club.fr', 'secret-pass');
   runInAction(() => {
@@ -152,4 +156,18 @@ describe('the capture menu with a clip', () => {
     expect(uploadStore.scope).toBeNull();
     expect(events()).not.toContain('Submit For Analysis Screen Viewed');
   });
+
+  it.each(['camera', 'gallery'])(
+    'a %s that fails to open for a picture says so in the sheet',
+    async (button) => {
+      fireEvent.press(await screen.findByTestId('upload.analysisTypeButton.running.analyse'));
+      await screen.findByTestId(`${G}.${button}`);
+      act(() => uploadStore.setScope(PROFILE));
+      fireEvent.press(screen.getByTestId(`${G}.${button}`));
+      act(() => failPicture?.(new Error('no camera')));
+      expect(await screen.findByTestId('upload.cameraPicker.error')).toHaveTextContent(
+        'An error occurred please try again later.',
+      );
+    },
+  );
 });

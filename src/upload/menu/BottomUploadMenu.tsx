@@ -64,11 +64,15 @@ export function BottomUploadMenu({ type = 'video' }: { type?: string }) {
   };
 
   const openPicture = (open: typeof takeANewPicture) => {
-    try {
-      open((result) => videoSelectedCallback(result, menu));
-    } catch (failure) {
+    const failed = (failure: unknown) => {
       console.log('Error in bottom Upload Menu : ', failure);
       setError(PICKER_OPEN_ERROR);
+    };
+    try {
+      // The picker reports a camera or gallery that fails to open after the press has returned.
+      open((result) => videoSelectedCallback(result, menu), failed);
+    } catch (failure) {
+      failed(failure);
     }
   };
 

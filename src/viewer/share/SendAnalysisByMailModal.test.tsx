@@ -29,6 +29,12 @@ describe('SendAnalysisByMailModal', () => {
         (entry) => entry.payload as { to: string[]; template: { name: string; data: { comments: string } } },
       );
 
+  const sentEvents = () =>
+    cloud.app.cloud.sinks
+      .list('analytics')
+      .map((entry) => (entry.payload as { data: { event?: string } }).data.event)
+      .filter((event) => event === 'Sent email');
+
   async function signInAsCoach(): Promise<AnalysisDocument> {
     user = (
       await cloud.app.inject({
@@ -113,11 +119,14 @@ describe('SendAnalysisByMailModal', () => {
     fireEvent.changeText(field(), 'ana club.fr');
     fireEvent.press(screen.getByTestId('viewer.sendMail.send'));
     expect(await screen.findByText('The email address is badly formatted.')).toBeTruthy();
+    // A refused address is not a sent mail.
+    expect(sentEvents()).toEqual([]);
     fireEvent.changeText(field(), 'ana@club.fr');
     expect(screen.getByText('The email address is badly formatted.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('viewer.sendMail.send'));
     expect(await screen.findByText('The analysis has been sent!')).toBeTruthy();
     await waitFor(() => expect(mails()).toHaveLength(1));
+    await waitFor(() => expect(sentEvents()).toEqual(['Sent email']));
     expect(mails()[0].to).toEqual(['ana@club.fr']);
     expect(mails()[0].template.name).toBe('coach_share_analysis_en');
     expect(mails()[0].template.data.comments).toBe(

@@ -695,7 +695,7 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   Researcher: 'Researcher',
   ResearcherAcademic: 'Researcher or Academic',
   ResendMail: 'Click here to resend the email',
-  ResetPlan: 'Reset Plan',
+  ResetPlan: 'Reset all my plans',
   Rest: 'Rest',
   RetailStoreProfessional: 'Retail store professional',
   'RetrievingAnalysis.athlete': 'Retrieving your analysis...',

@@ -20,6 +20,7 @@ import { HelperText } from '../HelperText';
 import { KitIcons } from '../KitIcons';
 import { LoadingRunnerComponent, type PlayStopHandle } from '../LoadingRunnerComponent';
 import { ModalComponent, type OpenCloseHandle } from '../ModalComponent';
+import { PresenceGroup } from '../Presence';
 import { ProgressCircleComponent } from '../ProgressCircleComponent';
 import { ProgressList } from '../ProgressList';
 import { RadialGradient } from '../RadialGradient';
@@ -209,7 +210,9 @@ function ModalsSection() {
         subTitle="This cannot be undone."
         onPress={() => deletion.current?.close()}
       />
-      {success ? <SuccessModal text="Done" onPress={() => setSuccess(false)} /> : null}
+      <PresenceGroup>
+        {success ? <SuccessModal key="success" text="Done" onPress={() => setSuccess(false)} /> : null}
+      </PresenceGroup>
       <ValidationLottie ref={validation} message="Saved" timeOut={() => undefined} />
     </Section>
   );

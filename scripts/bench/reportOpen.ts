@@ -2,7 +2,9 @@
 // (its visible tab's content drawn and the page answering a frame later), at 4x CPU throttling in headless
 // Chromium, beside fetching and reading the same result file again in the same page. Goal: the report usable
 // within 300 ms at 4x. Rounds of each alternate, so a busier moment of the machine weighs on both alike.
-// Run with `npx tsx scripts/bench/reportOpen.ts` (`--no-build` reuses an up-to-date build).
+// Run with `npx tsx scripts/bench/reportOpen.ts` (`--no-build` reuses an up-to-date build; `--profile` also writes
+// Chrome's CPU profile of one throttled opening to reportOpen.cpuprofile in the temp folder, for DevTools).
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -99,6 +101,15 @@ async function main(): Promise<void> {
 
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    if (process.argv.includes('--profile')) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.start');
+      await openReport(page);
+      const { profile } = await session.send('Profiler.stop');
+      const file = path.join(os.tmpdir(), 'reportOpen.cpuprofile');
+      fs.writeFileSync(file, JSON.stringify(profile));
+      console.log(`CPU profile of one opening: ${file}`);
+    }
     const report: number[] = [];
     const fetched: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {

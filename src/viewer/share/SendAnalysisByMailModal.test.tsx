@@ -134,12 +134,6 @@ describe('SendAnalysisByMailModal', () => {
     );
   });
 
-  const sentEvents = () =>
-    cloud.app.cloud.sinks
-      .list('analytics')
-      .filter((entry) => (entry.payload as { data?: { event?: string } }).data?.event === 'Sent email')
-      .length;
-
   it.each([
     ['an empty field submitted from the keyboard', '', 'keyboard'],
     ['blanks submitted from the keyboard', '   ', 'keyboard'],
@@ -160,7 +154,7 @@ describe('SendAnalysisByMailModal', () => {
     );
     expect(screen.queryByText('The analysis has been sent!')).toBeNull();
     expect(mails()).toEqual([]);
-    expect(sentEvents()).toBe(0);
+    expect(sentEvents()).toEqual([]);
   });
 
   it('tracks "Sent email" once for a send from the keyboard that passes', async () => {
@@ -169,7 +163,7 @@ describe('SendAnalysisByMailModal', () => {
     fireEvent.changeText(screen.getByTestId('viewer.sendMail.email'), 'ana@club.fr');
     fireEvent(screen.getByTestId('viewer.sendMail.email'), 'submitEditing');
     expect(await screen.findByText('The analysis has been sent!')).toBeTruthy();
-    await waitFor(() => expect(sentEvents()).toBe(1));
+    await waitFor(() => expect(sentEvents()).toEqual(['Sent email']));
     expect(mails()[0].to).toEqual(['ana@club.fr']);
   });
 

@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { request } from 'http';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
+
+import { call, freePort } from './emulatorNetwork';
 
 // The Authentication emulator of the Firebase CLI (firebase-tools, an npm package that runs it in Node), started
 // by tests that run the real SDK against it.
@@ -22,28 +22,6 @@ export function authEmulatorUnavailable(): string | null {
   if (!existsSync(FIREBASE_CLI))
     return 'the Firebase CLI (firebase-tools, a development package) is not installed';
   return null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function answers(url: string): Promise<boolean> {
-  return new Promise((done) => {
-    const req = request(url, (response) => {
-      response.resume();
-      done(true);
-    });
-    req.on('error', () => done(false));
-    req.end();
-  });
 }
 
 /** Starts the emulator on free ports (its hub's and log's too, so that runs side by side do not meet). */
@@ -89,7 +67,7 @@ export async function startAuthEmulator(projectId = 'demo-mivu'): Promise<AuthEm
   };
   const url = `http://${host}:${port}`;
   const deadline = Date.now() + 90_000;
-  while (!(await answers(`${url}/emulator/v1/projects/${projectId}/config`))) {
+  while ((await call(`${url}/emulator/v1/projects/${projectId}/config`)) === 0) {
     if (child.exitCode !== null) {
       await stop();
       throw new Error(`The Authentication emulator stopped (${child.exitCode})`);

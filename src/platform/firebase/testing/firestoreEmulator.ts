@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
-import { request } from 'http';
-import { createServer } from 'net';
 import { resolve } from 'path';
+
+import { call, freePort } from './emulatorNetwork';
 
 // The Firestore emulator of the Google Cloud CLI (Debian's google-cloud-cli-firestore-emulator, which needs
 // Java), started by tests that run the real SDK against a Firestore-protocol server on this machine.
@@ -35,29 +35,6 @@ export function emulatorUnavailable(): { reason: string; installedByCi: boolean 
   if (java.error || java.status !== 0)
     return { reason: 'Java, which the emulator runs on, is not installed', installedByCi: true };
   return null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** A plain HTTP call (the test environment may have no fetch); resolves with the status, 0 without answer. */
-function call(url: string, method = 'GET'): Promise<number> {
-  return new Promise((done) => {
-    const req = request(url, { method }, (response) => {
-      response.resume();
-      done(response.statusCode ?? 0);
-    });
-    req.on('error', () => done(0));
-    req.end();
-  });
 }
 
 /** Starts an emulator with the given rules file on a free port; resolves once it answers. */

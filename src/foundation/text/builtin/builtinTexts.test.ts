@@ -50,6 +50,7 @@ const MEND_KEYS = [
   'CommentNotSent',
   'PasswordShow',
   'PasswordHide',
+  'CompareSameKindOnly',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

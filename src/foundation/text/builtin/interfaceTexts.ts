@@ -178,8 +178,6 @@ const listedInterfaceTexts: Readonly<Record<string, string>> = {
   'CompareResultsOk.athlete': 'Your result is stable. Biomechanics is not magic, keep working!',
   'CompareSelect.athlete': 'Select the 2 analyses you want to compare',
   'CompareSelect.coach': 'Select the 2 analyses you want to compare',
-  CompareSameKindOnly:
-    'Only analyses of the same kind can be compared: a side view with a side view, a back view with a back view',
   'CompareShowcaseDesc.athlete':
     'Compare your analyses and see how your running technique improves over time.',
   ConfirmDelete: 'Are you sure you want to delete?',
@@ -1019,6 +1017,9 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   // The names of a password field's show and hide button.
   PasswordShow: 'Show password',
   PasswordHide: 'Hide password',
+  // Why a card of the other kind cannot be chosen for a comparison.
+  CompareSameKindOnly:
+    'Only analyses of the same kind can be compared: a side view with a side view, a back view with a back view',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

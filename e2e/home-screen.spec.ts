@@ -52,8 +52,15 @@ const litDot = async (page: Page): Promise<number> => {
   const dots = page.getByTestId(/^home\.articlesCarousel\.dot\.\d+$/);
   const count = await dots.count();
   for (let dot = 0; dot < count; dot += 1) {
-    const colour = await dots.nth(dot).evaluate((element) => getComputedStyle(element).backgroundColor);
-    if (colour === 'rgb(255, 255, 255)') return dot;
+    // The lit dot is the selected tab: white, inside its larger press target.
+    const lit = await dots
+      .nth(dot)
+      .evaluate(
+        (element) =>
+          element.getAttribute('aria-selected') === 'true' &&
+          getComputedStyle(element.firstElementChild ?? element).backgroundColor === 'rgb(255, 255, 255)',
+      );
+    if (lit) return dot;
   }
   return -1;
 };

@@ -121,9 +121,12 @@ function sampleFrames(page: Page, testID: string) {
 test('the success card bounces in and out in the browser, drawn until its exit ends', async ({ page }) => {
   await page.goto('/_dev/kit');
   const card = page.getByTestId('kit.successModal.card');
+  const open = page.getByRole('button', { name: 'Success', exact: true });
+  // The page is up before the sampling starts, which gives up when nothing shows for a while.
+  await expect(open).toBeVisible();
   // Frame by frame from the press until the card rests: it grows from nothing, past full size.
   const entrance = sampleFrames(page, 'kit.successModal.card');
-  await page.getByRole('button', { name: 'Success', exact: true }).click();
+  await open.click();
   const entered = await entrance;
   expect(entered[0]?.scale).toBeLessThan(0.5);
   expect(Math.max(...entered.map((frame) => frame.scale))).toBeGreaterThan(1.05);

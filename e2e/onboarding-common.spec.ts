@@ -70,8 +70,8 @@ for (const kind of ['athlete', 'coach', 'professional', 'retailStore'] as const)
 
     await expect(page.getByTestId(`${WELCOME}.title`)).toHaveText("Hi, it's Mivu!", { timeout: 20_000 });
     await expect(page.getByTestId(`${WELCOME}.andYou`)).toHaveText('And you?');
-    // The onboarding's welcome is not the sign-in welcome whose route name it shares.
-    await expect(page).toHaveTitle('Mivu');
+    // The onboarding's welcome has its own title, not the sign-in welcome's whose route name it shares.
+    await expect(page).toHaveTitle('Get started · Mivu');
     await typeFirstName(page, 'Zoé');
 
     await expect(page.getByTestId(`${JOURNEY}.title`)).toHaveText(

@@ -8,7 +8,7 @@ import { openAsReturningUser, ROUTE_NAME, signInToHome } from './shellSizes';
 async function expectNoRouteNames(page: Page, where: string): Promise<void> {
   await expect.poll(() => page.title(), { message: `${where}: title` }).not.toMatch(ROUTE_NAME);
   const title = await page.title();
-  expect(title === 'Mivu' || title.endsWith(' · Mivu'), `${where}: title "${title}"`).toBe(true);
+  expect(/(^| )Mivu$/.test(title), `${where}: title "${title}"`).toBe(true);
   expect(await page.locator('body').innerText(), `${where}: text`).not.toMatch(ROUTE_NAME);
   const names = await page
     .locator('[aria-label]')

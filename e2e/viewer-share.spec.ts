@@ -125,14 +125,14 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   await page.getByTestId('viewer.shareChooser.pdf').click();
   await expect(page.getByTestId('viewer.pdfSelector')).toBeVisible();
 
-  // Timed in the page, frame by frame: from the shared message to the sheet gone.
+  // Timed in the page, frame by frame: from the downloaded message to the sheet gone.
   const closedAfter = page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         let shared: number | null = null;
         const sample = (now: number) => {
           const status = document.querySelector('[data-testid="viewer.pdfOverlay.status"]');
-          if (shared === null && status?.textContent === 'The PDF has been shared.') shared = now;
+          if (shared === null && status?.textContent === 'The PDF has been downloaded.') shared = now;
           const panel = document.querySelector('[data-testid="viewer.sharePdf.panel"]');
           if (shared !== null && !panel) resolve(now - shared);
           else requestAnimationFrame(sample);

@@ -4,6 +4,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  expectNoHorizontalOverflow,
   type NewUser,
   resetCloud,
   type SeededUser,
@@ -88,11 +89,15 @@ test.beforeEach(async ({ request }) => {
 // A step that cannot be taken fails the walk at once rather than at its end.
 test.use({ actionTimeout: 30_000 });
 
-/** The page shows something: a screen that draws nothing (a black page) fails the walk. */
+/**
+ * The page shows something, no wider than the window: a screen that draws nothing (a black page) or slides
+ * sideways fails the walk. The width is judged once the screen's entrance has ended.
+ */
 async function expectDrawn(page: Page, step: string): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `blank at ${step}` })
     .toBeGreaterThan(0);
+  await expect(() => expectNoHorizontalOverflow(page, `at ${step}`)).toPass({ timeout: 5000 });
 }
 
 /** Moves the page's clock on second by second, letting the page draw and re-arm its timers in between. */
@@ -266,7 +271,8 @@ test('a new athlete walks the whole road in one page: sign-up to a second sign-i
   const download = page.waitForEvent('download');
   await page.getByTestId('viewer.pdfButtons.share').click();
   expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
-  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText(/PDF has been shared/);
+  // The browser downloads the PDF, and the overlay says so.
+  await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText(/PDF has been downloaded/);
   await expect(page.getByTestId('viewer.sharePdf.panel')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('report.analysisDetails.backButton').click();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();

@@ -10,6 +10,12 @@ import {
 import { linkingEnabled } from './linkingEnabled';
 
 /** The app-link domain, once as a secure web address and once bare. */
+/**
+ * The query of the address the page was opened at, read when the app starts: the screens' own addresses replace
+ * it as soon as the user moves (the development build's onboarding parameters are read from it).
+ */
+export const LAUNCH_QUERY: string = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+
 export function appLinkPrefixes(linkDomain: string, scheme: string): string[] {
   return [`https://${linkDomain}`, linkDomain, `${scheme}://`];
 }

@@ -1,3 +1,4 @@
+import { LAUNCH_QUERY } from '../../core/navigation/linking';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { buildSettings } from '../../platform/buildSettings';
 import type { OnboardingStart } from '../OnboardingStep';
@@ -15,7 +16,7 @@ export const DEV_PARAMS = {
  */
 export function devOnboardingStart(
   devTools: boolean = buildSettings().devTools === true,
-  search: string = typeof window === 'undefined' ? '' : (window.location?.search ?? ''),
+  search: string = LAUNCH_QUERY,
 ): OnboardingStart | null {
   if (!devTools || !search) return null;
   const params = new URLSearchParams(search);

@@ -1,5 +1,3 @@
-import type { Mixpanel } from 'mixpanel-react-native';
-
 import type { Analytics } from '../Analytics';
 import { lazyOnce } from './lazyOnce';
 
@@ -8,37 +6,22 @@ export interface MixpanelOptions {
   token: string;
   /** Where the client sends its batches; the vendor's own servers when absent. */
   serverUrl?: string;
-  /** Sends each call at once instead of in the client's timed batches (the local cloud, whose sink tests read). */
-  flushEachCall?: boolean;
 }
 
 /** Analytics on the vendor's client, which loads in a chunk of its own at the first event. */
-export function createMixpanelAnalytics({
-  token,
-  serverUrl,
-  flushEachCall = false,
-}: MixpanelOptions): Analytics {
+export function createMixpanelAnalytics({ token, serverUrl }: MixpanelOptions): Analytics {
   const client = lazyOnce(() =>
     import('./mixpanelClient').then(({ startMixpanel }) => startMixpanel(token, serverUrl)),
   );
-  const sent = (mixpanel: Mixpanel) => {
-    if (flushEachCall) mixpanel.flush();
-  };
   return {
     async track(event, properties) {
-      const mixpanel = await client();
-      mixpanel.track(event, properties);
-      sent(mixpanel);
+      (await client()).track(event, properties);
     },
     async identify(userId) {
-      const mixpanel = await client();
-      await mixpanel.identify(userId);
-      sent(mixpanel);
+      await (await client()).identify(userId);
     },
     async setUserProperties(properties) {
-      const mixpanel = await client();
-      mixpanel.getPeople().set(properties);
-      sent(mixpanel);
+      (await client()).getPeople().set(properties);
     },
     async timeEvent(event) {
       (await client()).timeEvent(event);

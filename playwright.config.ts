@@ -2,9 +2,9 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-// A worker (its own cloud and browser) keeps about one core busy: one worker a core, the last core left to the
-// runner, and never fewer than two.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, os.availableParallelism() - 1);
+// A worker runs a cloud and a browser of its own, whose pages keep more than one core busy while they draw and
+// check: one worker for two cores, never fewer than two (with one a core, the busiest walks ran out of time).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',

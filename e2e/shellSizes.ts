@@ -53,8 +53,10 @@ export async function signInToHome(
   return user;
 }
 
-/** The element's box; fails when it has none. */
+/** The element's box once it is visible; fails when it has none. */
 export async function boxOf(page: Page, testId: string) {
+  // The tab bar shows a moment after the home's title: measure it once it is laid out.
+  await page.getByTestId(testId).first().waitFor({ state: 'visible' });
   const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   return box;

@@ -74,8 +74,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 
   function LazyLoaded(props: P) {
     const [attempt, setAttempt] = useState(0);
-    // Once in (say, preloaded), it draws at once, without a turn on the loading view.
-    if (loaded) {
+    // Once in (say, preloaded), it draws at once, without a turn on the loading view. One first drawn through
+    // the loading view keeps that road: changing roads on a later draw would mount the screen anew, losing
+    // its state (the signed-in app would fall back to its first screen).
+    const [loadedAtMount] = useState(() => loaded !== null);
+    if (loadedAtMount && loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }

@@ -108,6 +108,8 @@ export async function registerCloudCore(app: FastifyInstance, config: CloudConfi
       isAccount: (uid) => auth.hasAccount(uid),
       uploadOwner: (videoId) => uploads.get(videoId)?.uid ?? null,
       isExampleId,
+      // The storage registers after the core; before it, no link is its own.
+      isOwnPicture: (link) => app.hasDecorator('files') && app.files.links.isOwnPicture(link),
     },
     onReset: (clear) => resets.push(clear),
     reset: () => {

@@ -29,7 +29,7 @@ afterEach(async () => {
 const entry = (user: TestUser, name: string) => ({
   userID: user.uid,
   name,
-  photo: '',
+  photo: cloud.app.files.links.fixture('thumbnails', 'side-a.jpg'),
   countryCode: 'FR',
   totalScore: 80,
 });

@@ -196,7 +196,7 @@ export function isAllowed(
     return commentThreadAllowed(documents, facts, uid, request);
   if (segments.length === 2 && collection === 'mails') return mailAllowed(documents, uid, request);
   if (segments.length === 2 && collection === 'wallOfFame')
-    return wallOfFameAllowed(uid, documentId, request);
+    return wallOfFameAllowed(uid, documentId, request, facts.isOwnPicture);
   if (segments.length === 4 && collection === 'wallOfFame' && segments[2] === 'joined')
     return joinedMarkAllowed(
       uid,

@@ -79,4 +79,6 @@ export interface AccessFacts {
   uploadOwner(videoId: string): string | null;
   /** Whether the id is one of the example analyses'. */
   isExampleId(id: string): boolean;
+  /** Whether the link is a picture link of this cloud's storage. */
+  isOwnPicture(link: string): boolean;
 }

@@ -17,8 +17,11 @@ async function signUp(email: string) {
   return { uid: body.user.uid as string, token: body.idToken as string };
 }
 
+/** A thumbnail of the analysis service, as an analysis document holds it. */
+const thumbnail = (name = 'side-a.jpg') => app.files.links.fixture('thumbnails', name);
+
 const entry = (userID: string, fields: Record<string, unknown> = {}) => ({
-  photo: `https://pictures/${userID}.jpg`,
+  photo: thumbnail(),
   name: `Runner ${userID}`,
   userID,
   countryCode: 'FR',
@@ -90,15 +93,49 @@ describe('wall of fame rules', () => {
 
   it('lets a member change only the own photo, once listed, and not join twice', async () => {
     app.cloud.documents.set(path, { wallOfFame: [entry(me.uid), entry(other.uid)] });
+    const photo = thumbnail('side-b.jpg');
     expect(
-      (await commit(path, { wallOfFame: [entry(me.uid, { photo: 'new' }), entry(other.uid)] })).statusCode,
+      (await commit(path, { wallOfFame: [entry(me.uid, { photo }), entry(other.uid)] })).statusCode,
     ).toBe(200);
     expect(
-      (await commit(path, { wallOfFame: [entry(me.uid, { photo: 'new', name: 'Other' }), entry(other.uid)] }))
+      (await commit(path, { wallOfFame: [entry(me.uid, { photo, name: 'Other' }), entry(other.uid)] }))
         .statusCode,
     ).toBe(403);
-    const again = { wallOfFame: [entry(me.uid, { photo: 'new' }), entry(other.uid), entry(me.uid)] };
+    const outside = {
+      wallOfFame: [entry(me.uid, { photo: 'https://pictures.example/me.jpg' }), entry(other.uid)],
+    };
+    expect((await commit(path, outside)).statusCode).toBe(403);
+    const again = { wallOfFame: [entry(me.uid, { photo }), entry(other.uid), entry(me.uid)] };
     expect((await commit(path, again)).statusCode).toBe(403);
+  });
+
+  it.each<[string, () => string, number]>([
+    ['a thumbnail of the analysis service', () => thumbnail('back-full.jpg'), 200],
+    [
+      'a stored picture with its signature',
+      () => app.files.links.file(`pictures/${me.uid}/profile-1.jpg`),
+      200,
+    ],
+    ['an outside address', () => 'https://pictures.example/me.jpg', 403],
+    [
+      'the cloud path on another host',
+      () => thumbnail().replace('http://localhost', 'https://pictures.example'),
+      403,
+    ],
+    ['a thumbnail that is not there', () => thumbnail('none.jpg'), 403],
+    ['a thumbnail with a query added', () => `${thumbnail()}?size=big`, 403],
+    [
+      'a stored picture with a forged signature',
+      () => `${app.files.links.base}/files/pictures/x.jpg?sig=abc`,
+      403,
+    ],
+    ['a stored result file', () => app.files.links.file('results/v1.json'), 403],
+    ['a stored clip', () => app.files.links.file('videos/v1.mp4'), 403],
+    ['no picture', () => '', 403],
+    ['a script address', () => 'javascript:alert(1)', 403],
+  ])('a member joining with %s answers %i', async (_, photo, status) => {
+    const data = { wallOfFame: [...stored(), entry(me.uid, { photo: photo() })] };
+    expect((await commit('wallOfFame/wall_of_fame_10', data)).statusCode).toBe(status);
   });
 
   it('creates a milestone with the first member and reads any milestone', async () => {

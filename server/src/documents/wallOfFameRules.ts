@@ -3,7 +3,8 @@ import { valuesEqual } from './values';
 
 // A streak milestone's members, shared by every user: readable by any signed-in user; a write may only
 // append the caller's own entry once, or change the picture of the caller's own entry. Nothing is removed,
-// reordered or written under another user's id.
+// reordered or written under another user's id, and a picture is one of the storage's own links, never an
+// address elsewhere that every reader's app would load.
 
 /** The access request as the rules see it (the shape of `AccessRequest`). */
 type MilestoneRequest =
@@ -21,6 +22,9 @@ const isPlainName = (name: string) =>
   name.length <= MAX_MEMBER_NAME_LENGTH &&
   ![...name].some((char) => char === '<' || char === '>' || char.charCodeAt(0) < 0x20 || char === '\u007f');
 
+/** Whether a link is one of the cloud storage's own pictures. */
+type OwnPicture = (link: string) => boolean;
+
 const isEntry = (value: unknown): value is JsonMap =>
   typeof value === 'object' &&
   value !== null &&
@@ -35,11 +39,20 @@ const isEntry = (value: unknown): value is JsonMap =>
   ((value as JsonMap).totalScore as number) >= 1 &&
   ((value as JsonMap).totalScore as number) <= 100;
 
-function listChangeAllowed(uid: string, before: unknown[], after: unknown[]): boolean {
+/** An entry the caller writes: well formed, and showing a picture of the storage. */
+const isWrittenEntry = (value: unknown, ownPicture: OwnPicture): value is JsonMap =>
+  isEntry(value) && ownPicture(value.photo as string);
+
+function listChangeAllowed(
+  uid: string,
+  before: unknown[],
+  after: unknown[],
+  ownPicture: OwnPicture,
+): boolean {
   if (after.length === before.length + 1) {
     if (!before.every((entry, index) => valuesEqual(entry, after[index]))) return false;
     const added = after[after.length - 1];
-    if (!isEntry(added) || added.userID !== uid) return false;
+    if (!isWrittenEntry(added, ownPicture) || added.userID !== uid) return false;
     return !before.some((entry) => (entry as JsonMap | null)?.userID === uid);
   }
   if (after.length !== before.length) return false;
@@ -47,7 +60,7 @@ function listChangeAllowed(uid: string, before: unknown[], after: unknown[]): bo
     const next = after[index];
     if (valuesEqual(entry, next)) return true;
     // Only the caller's own picture may change.
-    if (!isEntry(entry) || !isEntry(next) || entry.userID !== uid) return false;
+    if (!isEntry(entry) || !isWrittenEntry(next, ownPicture) || entry.userID !== uid) return false;
     return valuesEqual({ ...entry, photo: '' }, { ...next, photo: '' });
   });
 }
@@ -71,7 +84,12 @@ export function joinedMarkAllowed(
   return (listed[position as number] as JsonMap | undefined)?.userID === uid;
 }
 
-export function wallOfFameAllowed(uid: string, documentId: string, request: MilestoneRequest): boolean {
+export function wallOfFameAllowed(
+  uid: string,
+  documentId: string,
+  request: MilestoneRequest,
+  ownPicture: OwnPicture,
+): boolean {
   if (!MILESTONE_ID.test(documentId)) return false;
   if (request.kind === 'read') return true;
   if (request.kind !== 'write' || request.after === null) return false;
@@ -81,5 +99,5 @@ export function wallOfFameAllowed(uid: string, documentId: string, request: Mile
   if (![...fields].every((field) => valuesEqual(before?.[field], after[field]))) return false;
   const listed = before?.wallOfFame === undefined ? [] : before.wallOfFame;
   if (!Array.isArray(listed) || !Array.isArray(after.wallOfFame)) return false;
-  return listChangeAllowed(uid, listed, after.wallOfFame);
+  return listChangeAllowed(uid, listed, after.wallOfFame, ownPicture);
 }

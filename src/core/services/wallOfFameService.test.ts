@@ -4,8 +4,11 @@ import { getWallOfFame, joinWallOfFame, type WallOfFameEntry } from './wallOfFam
 
 let cloud: TestCloud;
 
+/** A thumbnail of the cloud's analysis service, the picture a member joins with. */
+const thumbnail = (name: string) => cloud.app.files.links.fixture('thumbnails', name);
+
 const entry = (userID: string, fields: Partial<WallOfFameEntry> = {}): WallOfFameEntry => ({
-  photo: `https://pictures/${userID}.jpg`,
+  photo: thumbnail('side-a.jpg'),
   name: 'Ann Runner',
   userID,
   countryCode: 'FR',
@@ -44,11 +47,8 @@ describe('wall of fame service', () => {
     const { uid } = await cloud.signUp('ann@club.fr', 'secret-pass');
     cloud.app.cloud.documents.set('wallOfFame/wall_of_fame_10', { wallOfFame: [entry('first')] });
     await joinWallOfFame(entry(uid), 10);
-    await joinWallOfFame(
-      entry(uid, { photo: 'https://pictures/new.jpg', name: 'Changed', totalScore: 90 }),
-      10,
-    );
-    expect(storedList(10)).toEqual([entry('first'), entry(uid, { photo: 'https://pictures/new.jpg' })]);
+    await joinWallOfFame(entry(uid, { photo: thumbnail('side-b.jpg'), name: 'Changed', totalScore: 90 }), 10);
+    expect(storedList(10)).toEqual([entry('first'), entry(uid, { photo: thumbnail('side-b.jpg') })]);
   });
 
   it('keeps both of two users joining at once', async () => {

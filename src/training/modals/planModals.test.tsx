@@ -259,7 +259,9 @@ describe('the wall of fame', () => {
         plan: [{ type: 'analysisCard', id: 'o', analysisId: 'a1' }, session('s1', true), fameCard],
       },
     ]);
-    analysisListStore.analysisListData = [analysis('a1')];
+    // A thumbnail of the cloud's analysis service: the storage takes no picture from elsewhere.
+    const thumbnail = cloud.app.files.links.fixture('thumbnails', 'side-a.jpg');
+    analysisListStore.analysisListData = [analysis('a1', { thumbnail })];
     await waitFor(() => expect(userProfile.fullName).toBe('Ann Runner'));
     const list: (WallOfFameEntry & { type?: string })[] = [
       { type: 'Gallery', photo: '', name: '', userID: '', countryCode: '', totalScore: 0 },
@@ -285,7 +287,7 @@ describe('the wall of fame', () => {
     await waitFor(() =>
       expect(cloud.app.cloud.documents.get('wallOfFame/wall_of_fame_10')?.data.wallOfFame).toEqual([
         {
-          photo: 'https://pictures.test/a1.jpg',
+          photo: thumbnail,
           name: 'Ann Runner',
           userID: uid,
           countryCode: expect.any(String),

@@ -5,11 +5,23 @@ import { arrayUnion, Timestamp, type Documents } from '../../Documents';
 
 type Seed = Record<string, Record<string, unknown>>;
 
+/**
+ * Picture links of the cloud's own storage, as analysis documents hold them: each cloud gives its own (the local
+ * cloud's thumbnail links, a Storage download link on Firebase).
+ */
+export interface StoragePictures {
+  /** The link of the picture of that name ("side-a.jpg", "side-b.jpg"). */
+  link(name: string): string;
+}
+
+/** An address outside the storage, which every reader's app would load. */
+export const OUTSIDE_PICTURE = 'https://pictures.example/me.jpg';
+
 export interface AccessCase {
   name: string;
   /** Documents in place before the act, written by the backend (past the rules). */
-  seed?: (me: string, other: string) => Seed;
-  act: (documents: Documents, me: string, other: string) => Promise<unknown>;
+  seed?: (me: string, other: string, pictures: StoragePictures) => Seed;
+  act: (documents: Documents, me: string, other: string, pictures: StoragePictures) => Promise<unknown>;
   allowed: boolean;
   /** The deployment's mail settings (ui/mail) are left out. */
   withoutMailSettings?: boolean;
@@ -324,6 +336,12 @@ export const ACCESS_CASES: AccessCase[] = [
     allowed: true,
   },
   {
+    name: 'a user is the first one counted in a retail store statistics',
+    seed: () => ({ 'retailStats/store1': { count: 0, newUsers: [] } }),
+    act: (docs, me) => countIn(docs, me, []),
+    allowed: true,
+  },
+  {
     name: 'a user counts themselves a second time in a retail store statistics',
     seed: (me) => ({
       'retailStats/store1': { count: 1, newUsers: [{ uid: me, createdAt: 'x' }] },
@@ -377,7 +395,56 @@ export const ACCESS_CASES: AccessCase[] = [
   {
     name: 'a user joins a wall-of-fame milestone',
     seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [member('earlier')] } }),
-    act: (docs, me) => joinIn(docs, me, [member('earlier')]),
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [member('earlier')], { ...member(me), photo: pictures.link('side-a.jpg') }),
+    allowed: true,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone as its first member',
+    seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [] } }),
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [], { ...member(me), photo: pictures.link('side-a.jpg') }),
+    allowed: true,
+  },
+  {
+    name: 'a user creates a wall-of-fame milestone as its first member',
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [], { ...member(me), photo: pictures.link('side-a.jpg') }),
+    allowed: true,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone with a picture from outside the storage',
+    seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [member('earlier')] } }),
+    act: (docs, me) => joinIn(docs, me, [member('earlier')], { ...member(me), photo: OUTSIDE_PICTURE }),
+    allowed: false,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone under a name with markup',
+    seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [] } }),
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [], {
+        ...member(me),
+        name: '<img src=x onerror=alert(1)>',
+        photo: pictures.link('side-a.jpg'),
+      }),
+    allowed: false,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone under a name of two lines',
+    seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [] } }),
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [], { ...member(me), name: 'Ann\nBen', photo: pictures.link('side-a.jpg') }),
+    allowed: false,
+  },
+  {
+    name: 'a user joins a wall-of-fame milestone under a name in other scripts',
+    seed: () => ({ 'wallOfFame/wall_of_fame_10': { wallOfFame: [member('earlier')] } }),
+    act: (docs, me, _other, pictures) =>
+      joinIn(docs, me, [member('earlier')], {
+        ...member(me),
+        name: "Ниязов 安娜 O'Neil",
+        photo: pictures.link('side-a.jpg'),
+      }),
     allowed: true,
   },
   {
@@ -426,11 +493,23 @@ export const ACCESS_CASES: AccessCase[] = [
       'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] },
       [`wallOfFame/wall_of_fame_20/joined/${me}`]: { position: 1 },
     }),
-    act: (docs, me, other) =>
+    act: (docs, me, other, pictures) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
-        wallOfFame: [member(other), { ...member(me), photo: 'https://pictures.example/me.jpg' }],
+        wallOfFame: [member(other), { ...member(me), photo: pictures.link('side-b.jpg') }],
       }),
     allowed: true,
+  },
+  {
+    name: 'a member changes the picture of their own wall-of-fame entry to one from outside the storage',
+    seed: (me, other) => ({
+      'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] },
+      [`wallOfFame/wall_of_fame_20/joined/${me}`]: { position: 1 },
+    }),
+    act: (docs, me, other) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [member(other), { ...member(me), photo: OUTSIDE_PICTURE }],
+      }),
+    allowed: false,
   },
   {
     name: 'a member moves their own wall-of-fame entry to the front while changing its picture',
@@ -438,36 +517,47 @@ export const ACCESS_CASES: AccessCase[] = [
       'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] },
       [`wallOfFame/wall_of_fame_20/joined/${me}`]: { position: 1 },
     }),
-    act: (docs, me, other) =>
+    act: (docs, me, other, pictures) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
-        wallOfFame: [{ ...member(me), photo: 'https://pictures.example/me.jpg' }, member(other)],
+        wallOfFame: [{ ...member(me), photo: pictures.link('side-b.jpg') }, member(other)],
       }),
     allowed: false,
   },
   {
     name: 'a member from before the marks changes the picture of their own wall-of-fame entry',
     seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
-    act: (docs, me, other) =>
+    act: (docs, me, other, pictures) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
-        wallOfFame: [member(other), { ...member(me), photo: 'https://pictures.example/me.jpg' }],
+        wallOfFame: [member(other), { ...member(me), photo: pictures.link('side-b.jpg') }],
       }),
     allowed: true,
   },
   {
-    name: "a member changes the picture of somebody else's wall-of-fame entry",
+    name: 'a member from before the marks changes their picture to one from outside the storage',
     seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
     act: (docs, me, other) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
-        wallOfFame: [{ ...member(other), photo: 'https://pictures.example/x.jpg' }, member(me)],
+        wallOfFame: [member(other), { ...member(me), photo: OUTSIDE_PICTURE }],
+      }),
+    allowed: false,
+  },
+  {
+    name: "a member changes the picture of somebody else's wall-of-fame entry",
+    seed: (me, other) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(other), member(me)] } }),
+    act: (docs, me, other, pictures) =>
+      docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
+        wallOfFame: [{ ...member(other), photo: pictures.link('side-b.jpg') }, member(me)],
       }),
     allowed: false,
   },
   {
     name: 'a member changes the score of their own wall-of-fame entry',
-    seed: (me) => ({ 'wallOfFame/wall_of_fame_20': { wallOfFame: [member(me)] } }),
-    act: (docs, me) =>
+    seed: (me, _other, pictures) => ({
+      'wallOfFame/wall_of_fame_20': { wallOfFame: [{ ...member(me), photo: pictures.link('side-a.jpg') }] },
+    }),
+    act: (docs, me, _other, pictures) =>
       docs.update(docs.doc('wallOfFame/wall_of_fame_20'), {
-        wallOfFame: [{ ...member(me), totalScore: 100 }],
+        wallOfFame: [{ ...member(me), photo: pictures.link('side-a.jpg'), totalScore: 100 }],
       }),
     allowed: false,
   },
@@ -481,6 +571,12 @@ export const ACCESS_CASES: AccessCase[] = [
     seed: (me, other) => ({ ...holderOf(me, 'v9'), 'comments/v9': { comments: [comment(other)] } }),
     act: (docs, me, other) =>
       docs.set(docs.doc('comments/v9'), { comments: [comment(other), comment(me, 'Thanks')] }),
+    allowed: true,
+  },
+  {
+    name: 'a holder of an analysis writes the first comment on it',
+    seed: (me) => holderOf(me, 'v9'),
+    act: (docs, me) => docs.set(docs.doc('comments/v9'), { comments: [comment(me, 'First')] }),
     allowed: true,
   },
   {

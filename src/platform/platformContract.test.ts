@@ -1,9 +1,11 @@
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
-import { authContract, uploadContract } from './firebase/testing/authContract';
+import { authContract } from './firebase/testing/authContract';
 import { documentsContract } from './firebase/testing/documentsContract';
+import { storageContract } from './firebase/testing/storageContract';
+import type { LocalPlatform } from './local/createLocalPlatform';
 
-// The platform contract on the local cloud; the Firebase adapters run its documents part on an emulator
-// (firebase/firebaseContract.test.ts).
+// The platform contract on the local cloud; the Firebase adapters run its documents and auth parts on emulators
+// (firebase/firebaseContract.test.ts, firebase/firebaseAuthContract.test.ts).
 let cloud: TestCloud | null = null;
 
 afterEach(async () => {
@@ -29,17 +31,36 @@ describe('auth on the local cloud', () => {
   });
 });
 
-describe('uploads on the local cloud', () => {
-  uploadContract(async () => {
-    cloud = await createTestCloud();
-    const { http } = cloud.platform;
-    await cloud.signUp('upload@example.com', 'secret-1');
+const UPLOAD_LINK = /\/files\/upload\/([0-9a-f-]+)\?/;
+
+/** A signed-in user's upload link, as the own API hands it out. */
+const uploadLinkOf = async (platform: LocalPlatform) =>
+  (await platform.http.request({ url: '/analysis/upload-url?analysis_type=side_view' })).json<{
+    upload_url: string;
+  }>().upload_url;
+
+describe('uploads to the storage of the local cloud', () => {
+  storageContract(async () => {
+    const started = await createTestCloud();
+    cloud = started;
+    const otherDevice = started.createPlatform();
+    await otherDevice.auth.signUpWithEmail('other-uploader@example.com', 'secret-1');
+    const othersLink = await uploadLinkOf(otherDevice);
+    otherDevice.dispose();
+    await started.signUp('upload@example.com', 'secret-1');
+    const { http } = started.platform;
     return {
       http,
-      uploadUrl: async () =>
-        (await http.request({ url: '/analysis/upload-url?analysis_type=side_view' })).json<{
-          upload_url: string;
-        }>().upload_url,
+      ownTarget: () => uploadLinkOf(started.platform),
+      // The user's own signed link, pointed at the other user's clip.
+      async othersTarget() {
+        const own = await uploadLinkOf(started.platform);
+        return own.replace(UPLOAD_LINK.exec(own)![1], UPLOAD_LINK.exec(othersLink)![1]);
+      },
+      async stored(target) {
+        const stored = started.app.files.store.read(`videos/${UPLOAD_LINK.exec(target)![1]}.mp4`);
+        return stored ? new Uint8Array(stored) : null;
+      },
     };
   });
 });

@@ -1,9 +1,8 @@
 import type { Auth, AuthUser } from '../../Auth';
-import type { Http } from '../../Http';
 
-// What every implementation of `Auth` and of uploads must do the same way. The local cloud runs both; the
-// Firebase adapters run the auth part on the Authentication emulator (firebaseAuthContract.test.ts). Uploads
-// meet no Storage emulator: its rules runtime is a download that these machines cannot reach.
+// What every implementation of `Auth` must do the same way, run on the local cloud and, through the Firebase
+// adapter, on the Authentication emulator (firebaseAuthContract.test.ts). Uploads have their own contract
+// (storageContract.ts).
 
 export interface AuthSession {
   auth: Auth;
@@ -95,35 +94,5 @@ export function authContract(start: () => Promise<AuthSession>) {
       .signInWithEmail(email, 'secret-1')
       .catch((failure: { code?: string }) => failure);
     expect(['auth/user-not-found', 'auth/invalid-credential']).toContain((error as { code?: string }).code);
-  });
-}
-
-export interface UploadSession {
-  http: Http;
-  /** A signed-in user's upload address, as the own API hands it out. */
-  uploadUrl(): Promise<string>;
-}
-
-export function uploadContract(start: () => Promise<UploadSession>) {
-  it('sends a clip to its upload address, reporting progress up to the whole', async () => {
-    const { http, uploadUrl } = await start();
-    const fractions: number[] = [];
-    // An MP4's opening `ftyp` box, then filler: the cloud looks at the head only.
-    const bytes = new Uint8Array(256 * 1024);
-    bytes.set([0, 0, 0, 24, ...Array.from('ftypisom', (c) => c.charCodeAt(0))]);
-    const clip = new Blob([bytes], { type: 'video/mp4' });
-    const task = http.upload({
-      url: await uploadUrl(),
-      method: 'PUT',
-      body: clip,
-      headers: { 'Content-Type': 'video/mp4' },
-      withToken: false,
-      onProgress: (fraction) => fractions.push(fraction),
-    });
-    const answer = await task.response;
-    expect(answer.ok).toBe(true);
-    expect(fractions.length).toBeGreaterThan(0);
-    expect(fractions.at(-1)).toBe(1);
-    expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
   });
 }

@@ -1,11 +1,15 @@
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { authContract } from './firebase/testing/authContract';
 import { documentsContract } from './firebase/testing/documentsContract';
+import { remoteConfigContract } from './firebase/testing/remoteConfigContract';
 import { storageContract } from './firebase/testing/storageContract';
 import type { LocalPlatform } from './local/createLocalPlatform';
+import { LocalRemoteConfig } from './local/LocalRemoteConfig';
+import { nodeTransport } from '../test/cloud/nodeTransport';
 
 // The platform contract on the local cloud; the Firebase adapters run its documents and auth parts on emulators
-// (firebase/firebaseContract.test.ts, firebase/firebaseAuthContract.test.ts).
+// (firebase/firebaseContract.test.ts, firebase/firebaseAuthContract.test.ts) and its remote configuration part
+// against a stand-in of the service (firebase/firebaseRemoteConfigContract.test.ts).
 let cloud: TestCloud | null = null;
 
 afterEach(async () => {
@@ -60,6 +64,24 @@ describe('uploads to the storage of the local cloud', () => {
       async stored(target) {
         const stored = started.app.files.store.read(`videos/${UPLOAD_LINK.exec(target)![1]}.mp4`);
         return stored ? new Uint8Array(stored) : null;
+      },
+    };
+  });
+});
+
+describe('remote configuration on the local cloud', () => {
+  remoteConfigContract(async () => {
+    const started = await createTestCloud();
+    cloud = started;
+    return {
+      open: (device) => new LocalRemoteConfig(started.url, nodeTransport, device),
+      served: async () =>
+        (await started.platform.http.request({ url: '/config/remote', withToken: false })).json<{
+          parameters: Record<string, string>;
+        }>().parameters,
+      async takeDown() {
+        cloud = null;
+        await started.stop();
       },
     };
   });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { resultKey } from '../files/filesModule';
 import { createServerTestCloud, type TestCloud } from '../testing/testCloud';
 import { findPdfFonts } from './pdfFonts';
+import { FULL_SIDE_REPORT } from './testing/fullSideReport';
 import { pdfText } from './testing/pdfText';
 
 interface Seeded {
@@ -17,21 +18,9 @@ interface Seeded {
 }
 
 const SIDE_BODY = {
+  ...FULL_SIDE_REPORT,
   athlete_name: 'Léa Dupont-Müller',
   date: '04/12/2025, 14:05',
-  display_score: true,
-  segments: ['Foot landing', 'Head', 'Trunk', 'Arm', 'Front leg', 'Back leg'],
-  metrics: [
-    'Time of flight',
-    'Ground contact time',
-    'Step frequency',
-    'Duty factor',
-    'Stride length',
-    'Step length',
-  ],
-  joint_angle: ['knee', 'hip', 'elbow'],
-  others: ['Running style'],
-  analysis_type: 'running',
   note: '腕の振りをもう少し大きく。\n次回は坂道で。',
 };
 

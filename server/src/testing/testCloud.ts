@@ -131,3 +131,13 @@ export function httpRequest(
     request.end(body);
   });
 }
+
+/** A POST of `payload` as a JSON body, as the app sends it. */
+export function postJson(cloud: TestCloud, url: string, payload: unknown) {
+  return cloud.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+}

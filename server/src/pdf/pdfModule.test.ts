@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { resultKey } from '../files/filesModule';
-import { createServerTestCloud, type TestCloud } from '../testing/testCloud';
+import { createServerTestCloud, seedTestUser, type TestCloud } from '../testing/testCloud';
 import { findPdfFonts } from './pdfFonts';
 import { FULL_SIDE_REPORT } from './testing/fullSideReport';
 import { pdfText } from './testing/pdfText';
@@ -62,14 +62,7 @@ describe('POST /analysis/generate_pdf', () => {
   let sideId: string;
   let backId: string;
 
-  const seed = async (): Promise<Seeded> =>
-    (
-      await cloud.app.inject({
-        method: 'POST',
-        url: '/_local/test/seed',
-        payload: { scenario: 'userWithAnalyses', count: 2 },
-      })
-    ).json<Seeded>();
+  const seed = async (): Promise<Seeded> => (await seedTestUser(cloud, { count: 2 })).json<Seeded>();
 
   const generate = (body: unknown, token: string | null = owner.idToken) =>
     cloud.app.inject({
@@ -359,13 +352,7 @@ describe('the PDF workers at capacity', () => {
   });
 
   it('renders one and queues one, and answers any further request at once with a busy refusal', async () => {
-    const user = (
-      await cloud.app.inject({
-        method: 'POST',
-        url: '/_local/test/seed',
-        payload: { scenario: 'userWithAnalyses', count: 1 },
-      })
-    ).json<Seeded>();
+    const user = (await seedTestUser(cloud, { count: 1 })).json<Seeded>();
     const send = () =>
       cloud.app.inject({
         method: 'POST',

@@ -141,3 +141,8 @@ export function postJson(cloud: TestCloud, url: string, payload: unknown) {
     payload: JSON.stringify(payload),
   });
 }
+
+/** Seeds a user through the test endpoint: a registered athlete with analyses, unless `fields` say otherwise. */
+export function seedTestUser(cloud: TestCloud, fields: Record<string, unknown> = {}) {
+  return postJson(cloud, '/_local/test/seed', { scenario: 'userWithAnalyses', ...fields });
+}

@@ -1,16 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
   expectNoHorizontalOverflow,
+  MAILED_ATHLETE as ATHLETE,
+  openCommentsTab,
+  openMailForm,
   screenshotDir,
+  type SeededUser,
   seedUser,
-  signIn,
-  sinkEntries,
+  sentMails,
+  shootPage,
+  signInToHome,
   storedDocument,
+  swipeLeft,
 } from './helpers';
 
 // The coach's road: the athletes, a report's comments, the mail that shares it, and that mail's link opened
@@ -18,30 +21,27 @@ import {
 const SHOTS = screenshotDir('coach-road');
 const PHONE = { width: 390, height: 844 };
 const SIDE = 'running_v5_midfoot_elite.json';
-const ATHLETE = { name: 'Ana Runner', emailAddress: 'ana@club.test', height: 1.68, weight: 58 };
 
-async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shoot = (page: Page, name: string) => shootPage(page, SHOTS, name);
 
-/** Drags a comment row to the left with the mouse, as a finger would. */
-async function swipe(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} has no box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.7, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * 0.7 - step * 15, y);
-  await page.mouse.up();
-}
-
+/** The video link of each mail sent, in the order they went. */
 async function sharedLinks(request: APIRequestContext): Promise<string[]> {
-  return (await sinkEntries(request, 'mail')).map(
-    (entry) =>
-      (entry.payload as unknown as { template: { data: { videoLink: string } } }).template.data.videoLink,
-  );
+  return (await sentMails(request)).map((mail) => mail.template.data.videoLink);
+}
+
+/** The id of the seeded user's first analysis. */
+const firstAnalysisId = (user: SeededUser) => (user as unknown as { analysisIds: string[] }).analysisIds[0];
+
+/** Seeds a user and signs them in at a size, up to Home. */
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+  size: { width: number; height: number } = PHONE,
+): Promise<SeededUser> {
+  const user = await seedUser(request, fields);
+  await signInToHome(page, user, size);
+  return user;
 }
 
 test('a coach reads the athletes, comments on a side view, mails it, and the link opens it after a sign-in', async ({
@@ -51,7 +51,7 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  const coach = await seedUser(request, {
+  const coach = await signedIn(page, request, {
     userType: 'coach',
     language: 'en',
     examples: 'none',
@@ -59,10 +59,7 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
     analyses: [{ result: SIDE, item: 0 }],
     comments: true,
   });
-  const analysisId = (coach as unknown as { analysisIds: string[] }).analysisIds[0];
-  await page.setViewportSize(PHONE);
-  await signIn(page, coach);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  const analysisId = firstAnalysisId(coach);
   await expectNoHorizontalOverflow(page, 'on Home');
 
   await page.getByTestId('AthleteManagementtNavigationButton').click();
@@ -78,17 +75,15 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   await expect(page).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
   await expectNoHorizontalOverflow(page, 'on the report');
 
-  await page.getByTestId('report.analysisMenu').getByRole('tab', { name: 'Comments' }).click();
+  await openCommentsTab(page);
   await expect(page.getByTestId('viewer.comment.0')).toBeVisible();
   await expectNoHorizontalOverflow(page, 'on the comments');
-  await swipe(page, 'viewer.comment.0');
+  await swipeLeft(page, 'viewer.comment.0');
   await expectNoHorizontalOverflow(page, 'after a swipe');
   await shoot(page, 'comments-en-phone');
 
   // The mail to the athlete carries the web app's page of the analysis.
-  await page.getByTestId('viewer.sharePdf.button').click();
-  await page.getByTestId('viewer.shareChooser.mail').click();
-  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue(ATHLETE.emailAddress);
+  await openMailForm(page, ATHLETE.emailAddress);
   await page.getByTestId('viewer.sendMail.send').click();
   await expect(page.getByText('The analysis has been sent!')).toBeVisible();
   await expect.poll(() => sharedLinks(request)).toEqual([`${baseURL}/analysis-shared/${analysisId}`]);
@@ -145,10 +140,7 @@ for (const [screen, address, shown, kept] of [
   ['a clip check', '/upload/check', 'upload.choseAnalysisTypeScreen.list', '/upload'],
 ] as const) {
   test(`a reload on ${screen} comes back to ${screen}`, async ({ page, request, baseURL }) => {
-    const coach = await seedUser(request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
-    await page.setViewportSize(PHONE);
-    await signIn(page, coach);
-    await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+    await signedIn(page, request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
     await page.goto(address);
     await expect(page.locator(`[data-testid^="${shown}"]`).first()).toBeVisible({ timeout: 30_000 });
     await expect(page).toHaveURL(`${baseURL}${kept}`);
@@ -166,11 +158,8 @@ test('an analysis link opened by a signed-in user sends the share request and op
     examples: 'none',
     analyses: [{ result: SIDE }],
   });
-  const analysisId = (coach as unknown as { analysisIds: string[] }).analysisIds[0];
-  const reader = await seedUser(request, { userType: 'athlete', examples: 'none', count: 0 });
-  await page.setViewportSize(PHONE);
-  await signIn(page, reader);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  const analysisId = firstAnalysisId(coach);
+  const reader = await signedIn(page, request, { userType: 'athlete', examples: 'none', count: 0 });
   await page.goto(`/analysis?id=${analysisId}`);
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
@@ -187,16 +176,13 @@ for (const language of ['en', 'ko']) {
       request,
       baseURL,
     }) => {
-      const coach = await seedUser(request, {
-        userType: 'coach',
-        language,
-        examples: 'none',
-        analyses: [{ result: SIDE }],
-      });
-      const analysisId = (coach as unknown as { analysisIds: string[] }).analysisIds[0];
-      await page.setViewportSize(size);
-      await signIn(page, coach);
-      await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+      const coach = await signedIn(
+        page,
+        request,
+        { userType: 'coach', language, examples: 'none', analyses: [{ result: SIDE }] },
+        size,
+      );
+      const analysisId = firstAnalysisId(coach);
       await expect(page.getByTestId('home.homeProfilePicture.button')).toBeVisible();
       await expectNoHorizontalOverflow(page, 'on Home');
       await shoot(page, `home-${language}-${sizeName}`);

@@ -116,9 +116,7 @@ export async function openAnalysisList(
   user: SeededUser,
   size: { width: number; height: number } = PHONE,
 ): Promise<void> {
-  await page.setViewportSize(size);
-  await signIn(page, user);
-  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+  await signInToHome(page, user, size);
   await page.getByTestId('AnalysisListNavigationButton').click();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
   await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
@@ -296,4 +294,60 @@ export async function expectNoSeriousA11yFindings(
     ),
     `accessibility of ${where}`,
   ).toEqual([]);
+}
+
+// The steps of a coach sharing an analysis, walked by the viewer's and the coach's specs alike.
+
+/** Signs in at a size (the app reads it once, when it starts) and waits for Home. */
+export async function signInToHome(
+  page: Page,
+  user: SeededUser,
+  size: { width: number; height: number } = PHONE,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signIn(page, user);
+  await expect(page.getByTestId('home.homeScreen.title')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Drags a row to the left with the mouse, as a finger would, to bare what lies under it. */
+export async function swipeLeft(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} has no box`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * 0.7 - step * 15, y);
+  await page.mouse.up();
+}
+
+/** A screenshot of the page once its fonts are in, into `dir` (made if need be). */
+export async function shootPage(page: Page, dir: string, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Opens the comments tab of the open report. */
+export async function openCommentsTab(page: Page): Promise<void> {
+  await page.getByTestId('report.analysisMenu').getByRole('tab', { name: 'Comments' }).click();
+}
+
+/** An athlete a coach shares analyses with, by mail. */
+export const MAILED_ATHLETE = { name: 'Ana Runner', emailAddress: 'ana@club.test', height: 1.68, weight: 58 };
+
+/** A mail the local cloud's mail sink recorded in place of the mail service. */
+export interface SentMail {
+  to: string[];
+  template: { name: string; data: { comments: string; videoLink: string } };
+}
+
+export async function sentMails(request: APIRequestContext): Promise<SentMail[]> {
+  return (await sinkEntries(request, 'mail')).map((entry) => entry.payload as unknown as SentMail);
+}
+
+/** From the open report, opens the share sheet and its mail form, which must hold the athlete's address. */
+export async function openMailForm(page: Page, address: string): Promise<void> {
+  await page.getByTestId('viewer.sharePdf.button').click();
+  await expect(page.getByTestId('viewer.shareChooser')).toBeVisible();
+  await page.getByTestId('viewer.shareChooser.mail').click();
+  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue(address);
 }

@@ -6,7 +6,18 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { analyticsEvents, openNewestAnalysis, screenshotDir, sinkEntries, storedDocument } from './helpers';
+import {
+  analyticsEvents,
+  MAILED_ATHLETE,
+  openCommentsTab,
+  openMailForm,
+  openNewestAnalysis,
+  screenshotDir,
+  sentMails as mails,
+  shootPage,
+  storedDocument,
+  swipeLeft,
+} from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
 const SHOTS = screenshotDir('viewer-share');
@@ -34,32 +45,12 @@ async function openAnalysis(
   return (await openNewestAnalysis(page, request, fieldsOfCoach, size)) as unknown as Seeded;
 }
 
-interface SentMail {
-  to: string[];
-  template: { name: string; data: { comments: string; videoLink: string } };
-}
-
-async function mails(request: APIRequestContext): Promise<SentMail[]> {
-  return (await sinkEntries(request, 'mail')).map((entry) => entry.payload as unknown as SentMail);
-}
-
 async function writeComment(page: Page, text: string): Promise<void> {
   await page.getByTestId('viewer.addingComment.input').click();
   await expect(page.getByTestId('viewer.addingComment.open')).toBeVisible();
   await page.getByTestId('viewer.addingComment.input').fill(text);
   await page.getByTestId('viewer.addingComment.addButton').click();
   await expect(page.getByTestId('viewer.addingComment.closed')).toBeVisible();
-}
-
-/** Drags a comment row to the left with the mouse, as a finger would. */
-async function swipe(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} has no box`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.7, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * 0.7 - step * 15, y);
-  await page.mouse.up();
 }
 
 const rowTexts = (page: Page) =>
@@ -71,10 +62,8 @@ async function openShare(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(700);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await shootPage(page, SHOTS, name);
 }
 
 test("a coach writes two comments, sees them newest first, deletes one, and cannot delete another user's", async ({
@@ -82,7 +71,7 @@ test("a coach writes two comments, sees them newest first, deletes one, and cann
   request,
 }) => {
   const user = await openAnalysis(page, request, { analyses: [{ result: SIDE }], otherUserComment: true });
-  await page.getByTestId('report.analysisMenu').getByRole('tab', { name: 'Comments' }).click();
+  await openCommentsTab(page);
   await expect(page.getByText('Seeded comment of another user')).toBeVisible();
 
   await writeComment(page, 'Keep the elbows low');
@@ -93,14 +82,14 @@ test("a coach writes two comments, sees them newest first, deletes one, and cann
     .toEqual(['Land under the hips', 'Keep the elbows low', 'Seeded comment of another user']);
 
   // Oldest first in the thread: 0 is the seeded record, 1 and 2 the coach's.
-  await swipe(page, 'viewer.comment.1');
+  await swipeLeft(page, 'viewer.comment.1');
   await expect(page.getByTestId('viewer.comment.1.delete')).toBeInViewport();
   await page.getByTestId('viewer.comment.1.delete').click();
   await expect(page.getByText('Are you sure you want to delete this comment?')).toBeVisible();
   await page.getByTestId('viewer.comment.1.deleteModal.confirm').click();
   await expect.poll(() => rowTexts(page)).toEqual(['Land under the hips', 'Seeded comment of another user']);
 
-  await swipe(page, 'viewer.comment.0');
+  await swipeLeft(page, 'viewer.comment.0');
   await expect(page.getByTestId('viewer.comment.0.delete')).toHaveCount(0);
   // The other author's name comes from their members record, never their id.
   await expect(page.getByTestId('viewer.comment.0.header.name.text')).toHaveText('Sam Rivera');
@@ -218,23 +207,21 @@ test("the mail form sends the analysis with its comments to the athlete's addres
     count: 1,
     analysisType: 'side_view',
     comments: true,
-    items: [{ name: 'Ana Runner', emailAddress: 'ana@club.test', height: 1.68, weight: 58 }],
+    items: [MAILED_ATHLETE],
   });
-  await openShare(page);
-  await page.getByTestId('viewer.shareChooser.mail').click();
-  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue('ana@club.test');
+  await openMailForm(page, MAILED_ATHLETE.emailAddress);
 
   expect((await request.post('/_local/test/refuse-mail-writes', { data: {} })).ok()).toBe(true);
   await page.getByTestId('viewer.sendMail.send').click();
   await expect(page.getByTestId('viewer.sendMail.error')).toHaveText('Error');
-  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue('ana@club.test');
+  await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue(MAILED_ATHLETE.emailAddress);
   expect(await mails(request)).toEqual([]);
 
   await page.getByTestId('viewer.sendMail.send').click();
   await expect(page.getByText('The analysis has been sent!')).toBeVisible();
   await expect.poll(async () => (await mails(request)).length).toBe(1);
   const [mail] = await mails(request);
-  expect(mail.to).toEqual(['ana@club.test']);
+  expect(mail.to).toEqual([MAILED_ATHLETE.emailAddress]);
   expect(mail.template.name).toBe('coach_share_analysis_en');
   expect(mail.template.data.videoLink).toContain(`/analysis-shared/${user.analysisIds[0]}`);
   expect(mail.template.data.comments).toMatch(/\nSeeded comment$/);

@@ -60,26 +60,99 @@ async function signUps(client: JsonClient, count: number, prefix: string): Promi
   return sessions;
 }
 
+interface Reads {
+  /** Each read's duration, in ms. */
+  times: number[];
+  statuses: number[];
+}
+
+/**
+ * A bystander's reads of its own document, one after the other, from now until the returned stop is called: what
+ * an attack must not slow down or fail for anyone else.
+ */
+function bystanderReads(client: JsonClient, session: Session): () => Promise<Reads> {
+  const reads: Reads = { times: [], statuses: [] };
+  let over = false;
+  const reading = (async () => {
+    while (!over) {
+      const started = process.hrtime.bigint();
+      const answer = await client.post(
+        '/documents/get',
+        { path: `users/${session.user.uid}` },
+        session.idToken,
+      );
+      reads.times.push(Number(process.hrtime.bigint() - started) / 1e6);
+      reads.statuses.push(answer.status);
+    }
+  })();
+  return async () => {
+    over = true;
+    await reading;
+    return reads;
+  };
+}
+
+const describeReads = (reads: Reads) =>
+  `${reads.times.length}, ${describeCounts(count(reads.statuses))}; ${latencyLine(reads.times)}`;
+
+const allAnswered = (reads: Reads) => reads.statuses.every((status) => status === 200);
+
+/** The side-view clip padded to half a megabyte more, so that its body takes several writes to send. */
+function largeClip(): Buffer {
+  return Buffer.concat([
+    fs.readFileSync(path.join('server', 'fixtures', 'clips', 'side-a.mp4')),
+    Buffer.alloc(512 * 1024),
+  ]);
+}
+
+/** An upload link for `session`, as the app asks for one. */
+function uploadLink(cloud: Server, session: Session): Promise<URL> {
+  return new Promise<URL>((resolve, reject) => {
+    http
+      .get(
+        `${cloud.url}/analysis/upload-url?analysis_type=side_view`,
+        { headers: { token: session.idToken } },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve(new URL((JSON.parse(body) as { upload_url: string }).upload_url)));
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+/** The request head of a PUT of `clip` to `target`, for a socket that then sends only part of the body. */
+const putHead = (target: URL, clip: Buffer) =>
+  `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\nContent-Length: ${clip.length}\r\n\r\n`;
+
+/** A whole PUT of `clip` to `target`; its status. */
+function putClip(cloud: Server, target: URL, clip: Buffer): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      `${cloud.url}${target.pathname}${target.search}`,
+      { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': clip.length } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(clip);
+  });
+}
+
+/** Waits, for two seconds at most, until the cloud has removed every partial upload file under `files`. */
+async function partFilesGone(files: string): Promise<void> {
+  for (let i = 0; i < 200 && partFiles(files).length > 0; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 /** Sign-ins sent all at once, some right and some wrong, with token-checked reads running beside them. */
 async function signInBurst(cloud: Server, client: JsonClient, sessions: Session[]): Promise<void> {
   const SIGN_INS = 300;
   const GUESSES = 60;
-  const reads: number[] = [];
-  const readStatuses: number[] = [];
-  let burstOver = false;
-  const reading = (async () => {
-    const reader = sessions[0];
-    while (!burstOver) {
-      const started = process.hrtime.bigint();
-      const answer = await client.post(
-        '/documents/get',
-        { path: `users/${reader.user.uid}` },
-        reader.idToken,
-      );
-      reads.push(Number(process.hrtime.bigint() - started) / 1e6);
-      readStatuses.push(answer.status);
-    }
-  })();
+  const stopReads = bystanderReads(client, sessions[0]);
   // Guesses at one account, all at once: the lock must hold however many arrive together.
   const guessAnswers = await Promise.all(
     Array.from({ length: GUESSES }, (_, i) =>
@@ -97,8 +170,7 @@ async function signInBurst(cloud: Server, client: JsonClient, sessions: Session[
       }),
     ),
   );
-  burstOver = true;
-  await reading;
+  const reads = await stopReads();
   const signInCounts = count(signInAnswers.map((answer) => answer.status));
   const guessCodes = count(guessAnswers.map((answer) => (JSON.parse(answer.body) as { code: string }).code));
   console.log(
@@ -108,19 +180,14 @@ async function signInBurst(cloud: Server, client: JsonClient, sessions: Session[
     `  right ones: ${describeCounts(signInCounts)} (429: too many at once from one address, or the hashing queue full)`,
   );
   console.log(`  guesses:    ${[...guessCodes].map(([code, times]) => `${times} x ${code}`).join(', ')}`);
-  console.log(
-    `  reads beside them: ${reads.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(reads)}`,
-  );
+  console.log(`  reads beside them: ${describeReads(reads)}`);
   expectThat(
     [...signInCounts.keys()].every((status) => status === 200 || status === 429),
     `sign-ins answered ${describeCounts(signInCounts)}`,
   );
   expectThat((signInCounts.get(200) ?? 0) > 0, 'no sign-in went through');
   expectThat(guessCodes.get('auth/wrong-password') === 5, 'not exactly five guesses were checked');
-  expectThat(
-    readStatuses.every((status) => status === 200),
-    'a read beside the sign-ins failed',
-  );
+  expectThat(allAnswered(reads), 'a read beside the sign-ins failed');
   expectThat(alive(cloud), 'the cloud went down during the sign-ins');
 }
 
@@ -132,33 +199,13 @@ async function cutUploads(
   dataDir: string,
 ): Promise<void> {
   const CUTS = 20;
-  const clip = Buffer.concat([
-    fs.readFileSync(path.join('server', 'fixtures', 'clips', 'side-a.mp4')),
-    Buffer.alloc(512 * 1024),
-  ]);
+  const clip = largeClip();
   const { port } = new URL(cloud.url);
-  const link = async () => {
-    const answer = await new Promise<string>((resolve, reject) => {
-      const request = new URL(`${cloud.url}/analysis/upload-url?analysis_type=side_view`);
-      const socket = net.connect(Number(port), '127.0.0.1', () =>
-        socket.write(
-          `GET ${request.pathname}${request.search} HTTP/1.1\r\nHost: localhost\r\ntoken: ${session.idToken}\r\nConnection: close\r\n\r\n`,
-        ),
-      );
-      let text = '';
-      socket.on('data', (chunk) => (text += chunk.toString()));
-      socket.on('end', () => resolve(text.slice(text.indexOf('\r\n\r\n') + 4)));
-      socket.on('error', reject);
-    });
-    return new URL((JSON.parse(answer) as { upload_url: string }).upload_url);
-  };
   for (let i = 0; i < CUTS; i++) {
-    const target = await link();
+    const target = await uploadLink(cloud, session);
     await new Promise<void>((resolve) => {
       const socket = net.connect(Number(port), '127.0.0.1', () => {
-        socket.write(
-          `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\nContent-Length: ${clip.length}\r\n\r\n`,
-        );
+        socket.write(putHead(target, clip));
         socket.write(clip.subarray(0, Math.floor((clip.length * (i + 1)) / (CUTS + 1))));
         setTimeout(() => {
           socket.destroy();
@@ -170,22 +217,9 @@ async function cutUploads(
   }
   // The server notices each cut as its socket closes.
   const files = path.join(dataDir, 'files');
-  for (let i = 0; i < 200 && partFiles(files).length > 0; i++)
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await partFilesGone(files);
   const health = await client.post('/auth/sign-in-methods', { email: 'nobody@example.test' });
-  const whole = await link();
-  const stored = await new Promise<number>((resolve, reject) => {
-    const request = http.request(
-      `${cloud.url}${whole.pathname}${whole.search}`,
-      { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': clip.length } },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-      },
-    );
-    request.on('error', reject);
-    request.end(clip);
-  });
+  const stored = await putClip(cloud, await uploadLink(cloud, session), clip);
   const left = partFiles(files);
   console.log(`\nUploads cut mid-body: ${CUTS}, each after a larger share of a ${clip.length}-byte clip`);
   console.log(
@@ -273,27 +307,6 @@ function residentMb(pid: number | undefined): number {
   return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
-/** Reads of one document, one after the other, until `over()`; their durations in ms and their statuses. */
-async function bystanderReads(
-  client: JsonClient,
-  session: Session,
-  over: () => boolean,
-): Promise<{ times: number[]; statuses: number[] }> {
-  const times: number[] = [];
-  const statuses: number[] = [];
-  while (!over()) {
-    const started = process.hrtime.bigint();
-    const answer = await client.post(
-      '/documents/get',
-      { path: `users/${session.user.uid}` },
-      session.idToken,
-    );
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
-    statuses.push(answer.status);
-  }
-  return { times, statuses };
-}
-
 /** Listeners of a large document whose sockets stop reading while it is written again and again. */
 async function socketsThatStopReading(
   cloud: Server,
@@ -333,8 +346,7 @@ async function socketsThatStopReading(
   // From here on none of them reads (nor answers a ping).
   for (const socket of sockets) (socket as unknown as { _socket: net.Socket })._socket.pause();
   const before = residentMb(cloud.child.pid);
-  let writing = true;
-  const reads = bystanderReads(client, bystander, () => !writing);
+  const stopReads = bystanderReads(client, bystander);
   const statuses: number[] = [];
   let most = before;
   for (let step = 1; step <= WRITES; step++) {
@@ -344,8 +356,7 @@ async function socketsThatStopReading(
   }
   await new Promise((resolve) => setTimeout(resolve, 500));
   most = Math.max(most, residentMb(cloud.child.pid));
-  writing = false;
-  const { times, statuses: readStatuses } = await reads;
+  const reads = await stopReads();
   // One of them reads again: it gets the latest state, not every version it missed.
   const woken = sockets[0];
   (woken as unknown as { _socket: net.Socket })._socket.resume();
@@ -360,19 +371,14 @@ async function socketsThatStopReading(
     `  writes: ${describeCounts(count(statuses))}; cloud memory ${before.toFixed(0)} MB, at most ${most.toFixed(0)} MB (+${grown.toFixed(0)} MB; unbounded it would hold ${((SOCKETS * WRITES * 900) / 1024).toFixed(0)} MB more)`,
   );
   console.log(`  the listener that reads again ends on step ${lastStep.get(woken)} of ${WRITES}`);
-  console.log(
-    `  a bystander's reads beside them: ${times.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(times)}`,
-  );
+  console.log(`  a bystander's reads beside them: ${describeReads(reads)}`);
   expectThat(
     statuses.every((status) => status === 200),
     'a write of the large document was refused',
   );
   expectThat(grown < 200, `the cloud grew by ${grown.toFixed(0)} MB for sockets that do not read`);
   expectThat(lastStep.get(woken) === WRITES, 'the listener that read again missed the latest state');
-  expectThat(
-    readStatuses.every((status) => status === 200),
-    "a bystander's read failed beside the stalled sockets",
-  );
+  expectThat(allAnswered(reads), "a bystander's read failed beside the stalled sockets");
   expectThat(alive(cloud), 'the cloud went down with sockets that do not read');
 }
 
@@ -385,34 +391,13 @@ async function stalledUploads(
   dataDir: string,
 ): Promise<void> {
   const LINKS_EACH = 6;
-  const clip = Buffer.concat([
-    fs.readFileSync(path.join('server', 'fixtures', 'clips', 'side-a.mp4')),
-    Buffer.alloc(512 * 1024),
-  ]);
+  const clip = largeClip();
   const { port } = new URL(cloud.url);
-  const link = (session: Session) =>
-    new Promise<URL>((resolve, reject) => {
-      http
-        .get(
-          `${cloud.url}/analysis/upload-url?analysis_type=side_view`,
-          { headers: { token: session.idToken } },
-          (response) => {
-            let body = '';
-            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-            response.on('end', () =>
-              resolve(new URL((JSON.parse(body) as { upload_url: string }).upload_url)),
-            );
-          },
-        )
-        .on('error', reject);
-    });
   /** A PUT that sends the head of the clip and then nothing; the status it is answered, if any, and its close. */
   const stall = (target: URL) => {
     const state = { status: 0, closed: false, socket: net.connect(Number(port), '127.0.0.1') };
     state.socket.on('connect', () => {
-      state.socket.write(
-        `PUT ${target.pathname}${target.search} HTTP/1.1\r\nHost: localhost\r\nContent-Type: video/mp4\r\nContent-Length: ${clip.length}\r\n\r\n`,
-      );
+      state.socket.write(putHead(target, clip));
       state.socket.write(clip.subarray(0, 64 * 1024));
     });
     let text = '';
@@ -424,22 +409,11 @@ async function stalledUploads(
     state.socket.on('error', () => undefined);
     return state;
   };
-  const put = (target: URL) =>
-    new Promise<number>((resolve, reject) => {
-      const request = http.request(
-        `${cloud.url}${target.pathname}${target.search}`,
-        { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': clip.length } },
-        (response) => {
-          response.resume();
-          response.on('end', () => resolve(response.statusCode ?? 0));
-        },
-      );
-      request.on('error', reject);
-      request.end(clip);
-    });
   const targets = (
     await Promise.all(
-      sessions.map((session) => Promise.all(Array.from({ length: LINKS_EACH }, () => link(session)))),
+      sessions.map((session) =>
+        Promise.all(Array.from({ length: LINKS_EACH }, () => uploadLink(cloud, session))),
+      ),
     )
   ).flat();
   const stalls = targets.map((target) => stall(target));
@@ -454,18 +428,15 @@ async function stalledUploads(
   )
     await new Promise((resolve) => setTimeout(resolve, 10));
   const held = stalls.filter((state) => state.status === 0).length;
-  let stalled = true;
-  const reads = bystanderReads(client, bystander, () => !stalled);
-  const whole = await put(await link(bystander));
+  const stopReads = bystanderReads(client, bystander);
+  const whole = await putClip(cloud, await uploadLink(cloud, bystander), clip);
   // The cloud drops each stalled body once it has sent nothing for its idle time.
   for (let i = 0; i < 1000 && !stalls.every((state) => state.closed); i++)
     await new Promise((resolve) => setTimeout(resolve, 20));
   const dropped = (Date.now() - started) / 1000;
   // Each partial file goes as the server notices its body's close.
-  for (let i = 0; i < 200 && partFiles(files).length > 0; i++)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  stalled = false;
-  const { times, statuses } = await reads;
+  await partFilesGone(files);
+  const reads = await stopReads();
   const refused = count(stalls.filter((state) => state.status !== 0).map((state) => state.status));
   const left = partFiles(files);
   console.log(
@@ -474,9 +445,7 @@ async function stalledUploads(
   console.log(
     `  held: ${held}, refused at once: ${describeCounts(refused)}; the second to one link: ${twice.status}; all dropped after ${dropped.toFixed(1)} s; partial files left: ${left.length}`,
   );
-  console.log(
-    `  a bystander's whole upload meanwhile: ${whole}; reads: ${times.length}, ${describeCounts(count(statuses))}; ${latencyLine(times)}`,
-  );
+  console.log(`  a bystander's whole upload meanwhile: ${whole}; reads: ${describeReads(reads)}`);
   expectThat(
     held > 0 && [...refused.keys()].every((status) => status === 503),
     `stalled uploads were answered ${describeCounts(refused)}`,
@@ -488,10 +457,7 @@ async function stalledUploads(
   );
   expectThat(left.length === 0, `${left.length} partial files of stalled uploads were left`);
   expectThat(whole === 200, `a bystander's upload beside the stalled ones answered ${whole}`);
-  expectThat(
-    statuses.every((status) => status === 200),
-    "a bystander's read failed beside the stalled uploads",
-  );
+  expectThat(allAnswered(reads), "a bystander's read failed beside the stalled uploads");
   expectThat(alive(cloud), 'the cloud went down with stalled uploads');
 }
 
@@ -572,6 +538,7 @@ async function longWordPdfs(): Promise<void> {
         })
       ).body,
     ) as { uid: string; idToken: string; analysisIds: string[] };
+    const reader: Session = { idToken: seeded.idToken, user: { uid: seeded.uid } };
     const body = (note: string) => ({
       id: seeded.analysisIds[0],
       language: 'en',
@@ -589,17 +556,7 @@ async function longWordPdfs(): Promise<void> {
       ['five at once', 5],
       ['fifty at once', 50],
     ] as const) {
-      const reads: number[] = [];
-      const readStatuses: number[] = [];
-      let over = false;
-      const reading = (async () => {
-        while (!over) {
-          const started = process.hrtime.bigint();
-          const answer = await client.post('/documents/get', { path: `users/${seeded.uid}` }, seeded.idToken);
-          reads.push(Number(process.hrtime.bigint() - started) / 1e6);
-          readStatuses.push(answer.status);
-        }
-      })();
+      const stopReads = bystanderReads(client, reader);
       const renders: number[] = [];
       const answers = await Promise.all(
         Array.from({ length: total }, async () => {
@@ -609,16 +566,13 @@ async function longWordPdfs(): Promise<void> {
           return answer;
         }),
       );
-      over = true;
-      await reading;
+      const reads = await stopReads();
       const statuses = count(answers.map((answer) => answer.status));
       const busy = answers.filter((answer) => answer.status === 503);
       console.log(`
 Long-word report PDFs, ${label}: ${describeCounts(statuses)} (503: the render queue is full)`);
       console.log(`  answered PDFs: ${latencyLine(renders)}`);
-      console.log(
-        `  reads beside them: ${reads.length}, ${describeCounts(count(readStatuses))}; ${latencyLine(reads)}`,
-      );
+      console.log(`  reads beside them: ${describeReads(reads)}`);
       expectThat(
         [...statuses.keys()].every((status) => status === 200 || status === 503),
         `long-word PDFs answered ${describeCounts(statuses)}`,
@@ -628,14 +582,11 @@ Long-word report PDFs, ${label}: ${describeCounts(statuses)} (503: the render qu
         busy.every((answer) => (JSON.parse(answer.body) as { code?: string }).code === 'pdf/busy'),
         'a busy answer did not say so',
       );
-      expectThat(
-        readStatuses.every((status) => status === 200),
-        'a read beside the PDFs failed',
-      );
+      expectThat(allAnswered(reads), 'a read beside the PDFs failed');
       // A read waits for no render: the slowest is quicker than the quickest PDF.
       expectThat(
-        Math.max(...reads) < Math.min(...renders),
-        `a read beside the PDFs waited ${Math.round(Math.max(...reads))} ms, as long as a render`,
+        Math.max(...reads.times) < Math.min(...renders),
+        `a read beside the PDFs waited ${Math.round(Math.max(...reads.times))} ms, as long as a render`,
       );
     }
     expectThat(alive(cloud), 'the cloud went down during the long-word PDFs');

@@ -12,6 +12,7 @@ import { loadNodeModule } from '../../server/src/pdf/nodeModules';
 import { findPdfFonts, loadFont } from '../../server/src/pdf/pdfFonts';
 import { renderReportPdf, type ReportPdfInput } from '../../server/src/pdf/pdfRenderer';
 import type { PdfRequestBody } from '../../server/src/pdf/pdfRequest';
+import { FULL_SIDE_REPORT } from '../../server/src/pdf/testing/fullSideReport';
 import { pdfText } from '../../server/src/pdf/testing/pdfText';
 import { readReport } from '../../server/src/pdf/reportData';
 import { startCloud, stop } from './lib/cloudProcess';
@@ -24,23 +25,11 @@ const PER_ROUND = 20;
 const REPORTS = 300;
 
 const SIDE: PdfRequestBody = {
+  ...FULL_SIDE_REPORT,
   id: 'bench',
   language: 'ja',
   athlete_name: '山田 花子',
   date: '2025/4/4 14:05',
-  display_score: true,
-  segments: ['Foot landing', 'Head', 'Trunk', 'Arm', 'Front leg', 'Back leg'],
-  metrics: [
-    'Time of flight',
-    'Ground contact time',
-    'Step frequency',
-    'Duty factor',
-    'Stride length',
-    'Step length',
-  ],
-  joint_angle: ['knee', 'hip', 'elbow'],
-  others: ['Running style'],
-  analysis_type: 'running',
   note: '腕の振りをもう少し大きく。次回は坂道で。 Arms a little wider.',
 };
 

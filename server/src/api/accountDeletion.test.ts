@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { clipKey, resultKey } from '../files/filesModule';
+import { fileDeal } from '../testing/sampleDeal';
 import {
   createServerTestCloud,
   fixtureClip,
@@ -80,22 +81,7 @@ describe('deleting an account', () => {
       cloud.app.cloud.documents.get(`users/${leaving.uid}`)!.data.photo as string,
     );
     for (const user of [leaving, staying]) {
-      const deal = await cloud.app.inject({
-        method: 'POST',
-        url: '/create/deal',
-        headers: { token: user.token },
-        payload: {
-          email: 'buyer@shop.fr',
-          phone_number: '+33 6 12 34 56 78',
-          company_name: 'Run Shop',
-          number_of_analysis_per_month: 40,
-          role: 'Owner',
-          job_title: 'Store manager',
-          number_of_users: null,
-          notes: '',
-        },
-      });
-      expect(deal.statusCode).toBe(200);
+      expect((await fileDeal(cloud, user)).statusCode).toBe(200);
     }
     await joinWall(staying, 'Staying');
     await joinWall(leaving, 'Leaving');

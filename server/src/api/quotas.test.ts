@@ -1,20 +1,11 @@
 /** @jest-environment node */
+import { SAMPLE_DEAL } from '../testing/sampleDeal';
 import { createServerTestCloud, type TestCloud, type TestUser } from '../testing/testCloud';
 import { QUOTAS, type QuotaKind } from './quotas';
 
 let cloud: TestCloud;
 afterEach(() => cloud.close());
 
-const deal = {
-  email: 'buyer@shop.fr',
-  phone_number: '+33 6 12 34 56 78',
-  company_name: 'Run Shop',
-  number_of_analysis_per_month: 40,
-  role: 'Owner',
-  job_title: 'Store manager',
-  number_of_users: null,
-  notes: '',
-};
 const chat = {
   kind: 'feedback',
   payload: { type: 'section', text: 'Feedback', blocks: [{ type: 'divider' }] },
@@ -24,7 +15,7 @@ const chat = {
 const requests: Record<QuotaKind, (user: TestUser) => Promise<number>> = {
   pushToken: (user) => status('POST', '/messaging/token', user.token),
   chatMessage: (user) => status('POST', '/notify/chat', user.token, chat),
-  deal: (user) => status('POST', '/create/deal', user.token, deal),
+  deal: (user) => status('POST', '/create/deal', user.token, SAMPLE_DEAL),
   uploadLink: (user) => status('GET', '/analysis/upload-url?analysis_type=side_view', user.token),
   anonymousCrashEntry: (user) =>
     status(

@@ -1,21 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildCloud } from '../app';
-import { testConfig } from '../config';
+import { createServerTestCloud, type TestCloud, type TestUser } from '../testing/testCloud';
 
+let cloud: TestCloud;
 let app: FastifyInstance;
-let me: { uid: string; token: string };
-let other: { uid: string; token: string };
-
-async function signUp(email: string) {
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/auth/sign-up',
-    payload: { email, password: 'secret-1' },
-  });
-  const body = answer.json();
-  return { uid: body.user.uid as string, token: body.idToken as string };
-}
+let me: TestUser;
+let other: TestUser;
 
 const commit = (token: string, write: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/documents/commit', headers: { token }, payload: { writes: [write] } });
@@ -24,18 +14,17 @@ const at = (ms: number) => ({ __ts: ms });
 const PATH = 'retailStats/shop1';
 
 beforeAll(async () => {
-  app = await buildCloud(testConfig());
-  me = await signUp('me@example.com');
-  other = await signUp('other@example.com');
+  cloud = await createServerTestCloud();
+  app = cloud.app;
+  me = await cloud.signUp();
+  other = await cloud.signUp();
 });
 
 beforeEach(() => {
   app.cloud.documents.delete(PATH);
 });
 
-afterAll(async () => {
-  await app.close();
-});
+afterAll(() => cloud.close());
 
 describe('retailStats access rules', () => {
   it('lets a user create the document with their own entry, then refuses counting them again', async () => {

@@ -1,24 +1,14 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { buildCloud } from '../app';
-import { testConfig } from '../config';
+import { createServerTestCloud, type TestCloud, type TestUser } from '../testing/testCloud';
 import { moveItemProjectCreators } from './accessRules';
 import { DocumentEngine } from './DocumentEngine';
 
+let cloud: TestCloud;
 let app: FastifyInstance;
-let me: { uid: string; token: string };
-let other: { uid: string; token: string };
-
-async function signUp(email: string) {
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/auth/sign-up',
-    payload: { email, password: 'secret-1' },
-  });
-  const body = answer.json();
-  return { uid: body.user.uid as string, token: body.idToken as string };
-}
+let me: TestUser;
+let other: TestUser;
 
 const read = (path: string, token?: string) =>
   app.inject({ method: 'POST', url: '/documents/get', headers: token ? { token } : {}, payload: { path } });
@@ -40,16 +30,15 @@ const list = (collection: string, token?: string) =>
   });
 
 beforeAll(async () => {
-  app = await buildCloud(testConfig());
-  me = await signUp('me@example.com');
-  other = await signUp('other@example.com');
+  cloud = await createServerTestCloud();
+  app = cloud.app;
+  me = await cloud.signUp();
+  other = await cloud.signUp();
   app.cloud.documents.set('ui/exercises', { list: [1] });
   app.cloud.documents.set('exempleAnalysis/analysis_sideView_en', { status: 'success' });
 });
 
-afterAll(async () => {
-  await app.close();
-});
+afterAll(() => cloud.close());
 
 describe('access rules', () => {
   const perUser = ['users', 'usages', 'userItems', 'trainingPlan', 'projects'];
@@ -133,7 +122,7 @@ describe('access rules', () => {
   });
 
   it("opens an athlete's projects list to the account it names as creator only, never another account's", async () => {
-    const third = await signUp('third@example.com');
+    const third = await cloud.signUp();
     app.cloud.documents.set(`projects/${other.uid}`, { analysis: ['private'] });
     expect(
       (await write('projects/athlete-9', { analysis: ['a1'], creator: third.uid }, third.token)).statusCode,

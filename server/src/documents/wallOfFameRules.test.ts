@@ -1,21 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildCloud } from '../app';
-import { testConfig } from '../config';
+import { createServerTestCloud, type TestCloud, type TestUser } from '../testing/testCloud';
 
+let cloud: TestCloud;
 let app: FastifyInstance;
-let me: { uid: string; token: string };
-let other: { uid: string; token: string };
-
-async function signUp(email: string) {
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/auth/sign-up',
-    payload: { email, password: 'secret-1' },
-  });
-  const body = answer.json();
-  return { uid: body.user.uid as string, token: body.idToken as string };
-}
+let me: TestUser;
+let other: TestUser;
 
 /** A thumbnail of the analysis service, as an analysis document holds it. */
 const thumbnail = (name = 'side-a.jpg') => app.files.links.fixture('thumbnails', name);
@@ -38,14 +28,13 @@ const commit = (path: string, data: Record<string, unknown>, merge = true) =>
   });
 
 beforeAll(async () => {
-  app = await buildCloud(testConfig());
-  me = await signUp('fame-me@example.com');
-  other = await signUp('fame-other@example.com');
+  cloud = await createServerTestCloud();
+  app = cloud.app;
+  me = await cloud.signUp();
+  other = await cloud.signUp();
 });
 
-afterAll(async () => {
-  await app.close();
-});
+afterAll(() => cloud.close());
 
 describe('wall of fame rules', () => {
   const path = 'wallOfFame/wall_of_fame_10';

@@ -6,8 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { resultKey } from '../files/filesModule';
-import { createServerTestCloud, type TestCloud } from '../testing/testCloud';
+import { createServerTestCloud, seedTestUser, type TestCloud } from '../testing/testCloud';
 import { findPdfFonts } from './pdfFonts';
+import { FULL_SIDE_REPORT } from './testing/fullSideReport';
 import { pdfText } from './testing/pdfText';
 
 interface Seeded {
@@ -17,21 +18,9 @@ interface Seeded {
 }
 
 const SIDE_BODY = {
+  ...FULL_SIDE_REPORT,
   athlete_name: 'Léa Dupont-Müller',
   date: '04/12/2025, 14:05',
-  display_score: true,
-  segments: ['Foot landing', 'Head', 'Trunk', 'Arm', 'Front leg', 'Back leg'],
-  metrics: [
-    'Time of flight',
-    'Ground contact time',
-    'Step frequency',
-    'Duty factor',
-    'Stride length',
-    'Step length',
-  ],
-  joint_angle: ['knee', 'hip', 'elbow'],
-  others: ['Running style'],
-  analysis_type: 'running',
   note: '腕の振りをもう少し大きく。\n次回は坂道で。',
 };
 
@@ -73,14 +62,7 @@ describe('POST /analysis/generate_pdf', () => {
   let sideId: string;
   let backId: string;
 
-  const seed = async (): Promise<Seeded> =>
-    (
-      await cloud.app.inject({
-        method: 'POST',
-        url: '/_local/test/seed',
-        payload: { scenario: 'userWithAnalyses', count: 2 },
-      })
-    ).json<Seeded>();
+  const seed = async (): Promise<Seeded> => (await seedTestUser(cloud, { count: 2 })).json<Seeded>();
 
   const generate = (body: unknown, token: string | null = owner.idToken) =>
     cloud.app.inject({
@@ -370,13 +352,7 @@ describe('the PDF workers at capacity', () => {
   });
 
   it('renders one and queues one, and answers any further request at once with a busy refusal', async () => {
-    const user = (
-      await cloud.app.inject({
-        method: 'POST',
-        url: '/_local/test/seed',
-        payload: { scenario: 'userWithAnalyses', count: 1 },
-      })
-    ).json<Seeded>();
+    const user = (await seedTestUser(cloud, { count: 1 })).json<Seeded>();
     const send = () =>
       cloud.app.inject({
         method: 'POST',

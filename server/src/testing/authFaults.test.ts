@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createServerTestCloud, type TestCloud } from './testCloud';
+import { createServerTestCloud, postJson, type TestCloud } from './testCloud';
 
 describe('auth fault switches and document reads', () => {
   let cloud: TestCloud;
@@ -9,13 +9,7 @@ describe('auth fault switches and document reads', () => {
   });
   afterEach(() => cloud.close());
 
-  const post = (url: string, payload: unknown) =>
-    cloud.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(payload),
-    });
+  const post = (url: string, payload: unknown) => postJson(cloud, url, payload);
   const arm = (route: string, email: string, code = 'auth/quota-exceeded', message = 'Too many') =>
     post('/_local/test/auth-faults', { route, email, code, message });
 

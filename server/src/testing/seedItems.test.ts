@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
-import { createServerTestCloud, type TestCloud } from './testCloud';
+import { createServerTestCloud, seedTestUser, type TestCloud } from './testCloud';
 
 describe('the seed scenario with athletes or patients', () => {
   let cloud: TestCloud;
@@ -11,19 +11,13 @@ describe('the seed scenario with athletes or patients', () => {
   afterEach(() => cloud.close());
 
   it('writes the people to userItems/{uid} and tags the seeded analyses with them in turn', async () => {
-    const answer = await cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/seed',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({
-        scenario: 'userWithAnalyses',
-        userType: 'coach',
-        count: 3,
-        items: [
-          { id: 'anna', name: 'Anna', height: 1.7, weight: 60 },
-          { name: 'Bob', emailAddress: 'bob@club.fr', height: 1.85, weight: 80 },
-        ],
-      }),
+    const answer = await seedTestUser(cloud, {
+      userType: 'coach',
+      count: 3,
+      items: [
+        { id: 'anna', name: 'Anna', height: 1.7, weight: 60 },
+        { name: 'Bob', emailAddress: 'bob@club.fr', height: 1.85, weight: 80 },
+      ],
     });
     expect(answer.statusCode).toBe(200);
     const seed = answer.json<{ uid: string; analysisIds: string[] }>();

@@ -2,7 +2,7 @@
 import { loadResultIndex } from '../worker/resultFixtures';
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
 import { resultKindOf } from './testingModule';
-import { createServerTestCloud, localPath, type TestCloud } from './testCloud';
+import { createServerTestCloud, localPath, seedTestUser, type TestCloud } from './testCloud';
 
 describe('seeded analyses of named result files', () => {
   let cloud: TestCloud;
@@ -13,12 +13,7 @@ describe('seeded analyses of named result files', () => {
   afterEach(() => cloud.close());
 
   const seed = (analyses: unknown[], extra: Record<string, unknown> = {}) =>
-    cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/seed',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ scenario: 'userWithAnalyses', analyses, ...extra }),
-    });
+    seedTestUser(cloud, { analyses, ...extra });
 
   const documentOf = (uid: string, id: string) =>
     cloud.app.cloud.documents.get(analysisDocumentPath(uid, id))?.data as Record<string, unknown>;

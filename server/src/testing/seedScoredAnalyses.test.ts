@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
-import { createServerTestCloud, type TestCloud } from './testCloud';
+import { createServerTestCloud, seedTestUser, type TestCloud } from './testCloud';
 
 const DAY = 24 * 3600 * 1000;
 const RESULT = 'running_v5_midfoot_elite.json';
@@ -13,14 +13,7 @@ describe('the seed scenario with dated and scored analyses', () => {
   });
   afterEach(() => cloud.close());
 
-  function seed(payload: object) {
-    return cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/seed',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ scenario: 'userWithAnalyses', ...payload }),
-    });
-  }
+  const seed = (payload: Record<string, unknown>) => seedTestUser(cloud, payload);
 
   it('dates each analysis by its day offset, tags it with the named person and lays its scores over the file', async () => {
     const result = RESULT;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createServerTestCloud, type TestCloud } from './testCloud';
+import { createServerTestCloud, seedTestUser, type TestCloud } from './testCloud';
 import { TRAINING_PLAN_SCENARIOS, trainingPlanDocument } from './seedTrainingPlans';
 
 type Card = {
@@ -21,12 +21,7 @@ describe('training plan seeds', () => {
   afterEach(() => cloud.close());
 
   const seed = (payload: Record<string, unknown>) =>
-    cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/seed',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ scenario: 'userWithAnalyses', examples: 'none', count: 2, ...payload }),
-    });
+    seedTestUser(cloud, { examples: 'none', count: 2, ...payload });
 
   it.each(TRAINING_PLAN_SCENARIOS.filter((scenario) => scenario !== 'none'))(
     '%s gives unique card ids and plans laid out with their checkpoints',

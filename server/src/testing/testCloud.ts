@@ -131,3 +131,18 @@ export function httpRequest(
     request.end(body);
   });
 }
+
+/** A POST of `payload` as a JSON body, as the app sends it. */
+export function postJson(cloud: TestCloud, url: string, payload: unknown) {
+  return cloud.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+}
+
+/** Seeds a user through the test endpoint: a registered athlete with analyses, unless `fields` say otherwise. */
+export function seedTestUser(cloud: TestCloud, fields: Record<string, unknown> = {}) {
+  return postJson(cloud, '/_local/test/seed', { scenario: 'userWithAnalyses', ...fields });
+}

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { analysisDocumentPath } from '../worker/AnalysisWorker';
-import { createServerTestCloud, localPath, type TestCloud } from './testCloud';
+import { createServerTestCloud, localPath, postJson, type TestCloud } from './testCloud';
 
 interface Seeded {
   uid: string;
@@ -18,13 +18,7 @@ describe('the seeds of the analysis list and the endpoint that moves a held anal
   });
   afterEach(() => cloud.close());
 
-  const post = (url: string, payload: unknown) =>
-    cloud.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(payload),
-    });
+  const post = (url: string, payload: unknown) => postJson(cloud, url, payload);
   const seed = async (fields: Record<string, unknown>) => {
     const answer = await post('/_local/test/seed', { scenario: 'userWithAnalyses', ...fields });
     expect(answer.statusCode).toBe(200);

@@ -5,6 +5,7 @@ import {
   createServerTestCloud,
   fixtureClip,
   httpRequest,
+  seedTestUser,
   startBodyFor,
   type TestCloud,
   uploadClip,
@@ -299,12 +300,7 @@ describe('the seed of a new user for the onboarding', () => {
   });
   afterEach(() => cloud.close());
 
-  const seed = (payload: Record<string, unknown>) =>
-    cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/seed',
-      payload: { scenario: 'userWithAnalyses', ...payload },
-    });
+  const seed = (payload: Record<string, unknown>) => seedTestUser(cloud, payload);
 
   it('writes an empty first name, the offered kinds and the referrer', async () => {
     const answer = await seed({

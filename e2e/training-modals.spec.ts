@@ -123,3 +123,40 @@ for (const [language, size] of [
     await closed(page);
   });
 }
+
+for (const [language, size] of [
+  ['de', 'phone'],
+  ['ja', 'desktop'],
+] as const)
+  test(`the plan loader's lines never stand over each other while they change, in ${language} at ${size} size`, async ({
+    page,
+    request,
+  }) => {
+    await open(page, request, language, size);
+    await page.getByTestId('training.modalsDev.planLoader').click();
+    await expect(page.getByTestId('training.planLoader.line')).toBeVisible();
+    // From the moment the first line starts to leave, each frame's opacities of both lines, until the second stands.
+    const frames = await page.evaluate(
+      () =>
+        new Promise<{ leaving: number; coming: number }[]>((resolve) => {
+          const opacity = (index: number) => {
+            const box = document.querySelector(`[data-testid="training.planLoader.lineBox.${index}"]`);
+            return box ? Number(getComputedStyle(box).opacity) : 0;
+          };
+          const seen: { leaving: number; coming: number }[] = [];
+          const sample = () => {
+            const leaving = opacity(0);
+            const coming = opacity(1);
+            if (document.querySelector('[data-testid="training.planLoader.lineBox.1"]'))
+              seen.push({ leaving, coming });
+            if (coming >= 1 || seen.length > 2000) resolve(seen);
+            else requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.filter(({ leaving, coming }) => leaving > 0.02 && coming > 0.02)).toEqual([]);
+    expect(frames.at(-1)?.coming).toBe(1);
+    await shot(page, `planLoader-lineTwo-${language}-${size}`);
+  });

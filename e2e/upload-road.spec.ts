@@ -6,7 +6,16 @@ import {
   storedData,
   storedDocument,
 } from './helpers';
-import { analyse, chooseClip, openUploadTab, pickClip, slowRecords } from './upload-steps';
+import {
+  analyse,
+  chooseClip,
+  chooseUnreadableFile,
+  openUploadTab,
+  picture,
+  pickClip,
+  slowRecords,
+  type Size,
+} from './upload-steps';
 
 // The upload road in the browser against the local cloud: the kind, the capture menu with a fixture clip picked
 // through the file chooser, the checklist, the streamed upload, the started analysis and its report.
@@ -111,6 +120,26 @@ test('refusals: a landscape clip for the full-body back view and a clip of 12 s'
   await expect(page.getByTestId('upload.videoValidation')).toHaveCount(0);
   expect(starts).toEqual([]);
 });
+
+for (const [language, size, text] of [
+  ['en', 'phone', 'The file format is not good please put a video'],
+  ['de', 'phone', 'Das Dateiformat passt nicht. Bitte wähle ein Video'],
+  ['ja', 'desktop', 'ファイル形式が正しくありません。動画を選択してください'],
+  ['fr', 'desktop', 'Le format du fichier n’est pas bon, choisis une vidéo'],
+] as const)
+  test(`a file of random bytes named .mp4 is told it is no readable video, in ${language} on a ${size}`, async ({
+    page,
+    request,
+  }) => {
+    const { starts } = await openUploadTab(page, request, { language }, size as Size);
+    await analyse(page, 'running');
+    await chooseUnreadableFile(page);
+    await expect(page.getByTestId('kit.toast.0.title')).toHaveText(text);
+    await picture(page, `unreadable-${language}-${size}`);
+    await expect(page.getByTestId('upload.videoValidation')).toHaveCount(0);
+    await expect(page.getByTestId('upload.cameraAndGalleryButtons.gallery')).toHaveCount(0);
+    expect(starts).toEqual([]);
+  });
 
 test('a disabled account gets its sheet on "Analyse", and no capture menu', async ({ page, request }) => {
   await openUploadTab(page, request, { accountDisabled: true });

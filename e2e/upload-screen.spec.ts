@@ -119,6 +119,12 @@ for (const language of ['en', 'de', 'ja'])
       // The full bar waits for the start: no way out then.
       await expect(page.getByTestId('upload.uploadProgress.finishing')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('upload.uploadProgress.percent')).toHaveText('100%');
+      // The held start still shows that work goes on.
+      await expect(page.getByTestId('upload.uploadProgress.working')).toBeVisible();
+      await expect(page.getByTestId('upload.uploadProgress.root').getByRole('progressbar')).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
       await expect(page.getByTestId('upload.uploadVideo.closeButton')).toHaveCount(0);
       await expectNoRawKey(screen);
       await picture(page, `finishing-${language}-${size}`);

@@ -71,6 +71,14 @@ export async function chooseClip(page: Page, clip: string, paddingBytes = 0): Pr
   return (await chooser).setFiles({ name: clip, mimeType: 'video/mp4', buffer });
 }
 
+/** "Gallery" in the open menu and a file of random bytes, named as a clip, in the browser's file chooser. */
+export async function chooseUnreadableFile(page: Page, name = 'run.mp4'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload.cameraAndGalleryButtons.gallery').click();
+  const buffer = Buffer.from(Array.from({ length: 64 * 1024 }, (_, index) => (index * 7919 + 13) % 251));
+  return (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer });
+}
+
 export async function pickClip(page: Page, kind: string, clip: string): Promise<void> {
   await analyse(page, kind);
   await chooseClip(page, clip);

@@ -302,3 +302,56 @@ for (const language of ['de', 'ja']) {
     await shoot(page, `desktop-selector-${language}`);
   });
 }
+
+/** The brightest pixel of a screenshot, read by the browser itself from the PNG. */
+async function brightest(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let most = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      most = Math.max(most, pixels[i] + pixels[i + 1] + pixels[i + 2]);
+    return most / 3;
+  }, png.toString('base64'));
+}
+
+for (const [language, size, layout, analysis] of [
+  ['fr', PHONE, 'landscape', { result: SIDE }],
+  ['fr', PHONE, 'portrait', { result: 'running_v5_rearfoot_recreational.json', treadmill: true }],
+  ['ja', DESKTOP, 'landscape', { result: SIDE }],
+  ['ja', { width: 844, height: 390 }, 'portrait', { result: 'pronation_v2_full_overpronation.json' }],
+] as const)
+  test(`the share sheet's backdrop dims the share button of the ${layout} layout too, in ${language} at ${size.width} × ${size.height}`, async ({
+    page,
+    request,
+  }) => {
+    await openAnalysis(page, request, { analyses: [analysis] }, language, size);
+    await expect(page.getByTestId(`report.analysisDetails.layout.${layout}`)).toBeVisible();
+    const button = page.getByTestId('viewer.sharePdf.button');
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    const lit = await brightest(page, await page.screenshot({ clip: box }));
+    await button.click();
+    await expect(page.getByTestId('viewer.shareChooser')).toBeVisible();
+    // The backdrop, not the button, is what stands at the button's place.
+    await expect
+      .poll(() =>
+        page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? '', {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        }),
+      )
+      .toBe('viewer.sharePdf.sheet.backdrop');
+    // Once the backdrop has faded in (to 0.6 black), the button shows at 40 % of its light.
+    await expect
+      .poll(async () => (await brightest(page, await page.screenshot({ clip: box }))) / lit)
+      .toBeLessThan(0.45);
+    await shoot(page, `backdrop-${layout}-${language}-${size.width}`);
+  });

@@ -121,6 +121,19 @@ describe('PlayerSession', () => {
     expect(standing.player.plays).toBe(0);
   });
 
+  it("restarts at the end through its owner's start, when given one, rather than the player's own play()", () => {
+    const player = new EmittingPlayer();
+    const handlers = { current: { paused: false } };
+    const start = jest.fn();
+    const session = new PlayerSession(player as unknown as ControlledPlayer, handlers, 1, start);
+    session.connect();
+    player.becomeReady(4);
+    player.emit('playToEnd');
+    session.seek(0);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(player.plays).toBe(0);
+  });
+
   it.each([
     ['seconds (iOS and the web)', DEFAULT_UNITS, 1.44, 0, 1.44, 0],
     ['milliseconds (Android)', ANDROID_UNITS, 1440, 0, 1.44, 0],

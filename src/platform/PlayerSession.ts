@@ -48,6 +48,8 @@ export class PlayerSession {
     private readonly handlers: { readonly current: PlayerSessionHandlers },
     /** Units of the callers' seek positions in a second (1000 where they seek in milliseconds). */
     private readonly unitsPerSecond = 1,
+    /** Starts playback again; the owner's start where the platform's play() needs care (the web's). */
+    private readonly start: () => void = () => player.play(),
   ) {}
 
   connect(): () => void {
@@ -82,7 +84,7 @@ export class PlayerSession {
     // A player stops at the end of a clip; one still meant to run starts again from where it was sought to.
     if (this.ended) {
       this.ended = false;
-      if (!this.handlers.current.paused) player.play();
+      if (!this.handlers.current.paused) this.start();
     }
   }
 

@@ -39,7 +39,12 @@ export function VideoPlayerView({
   useEffect(() => {
     handlers.current = { paused, onLoad, onProgress, onEnd };
   });
-  const session = useMemo(() => new PlayerSession(player, handlers, SEEK_UNITS_PER_SECOND), [player]);
+  // A restart at the end goes through the same start as the first one.
+  const session = useMemo(
+    () =>
+      new PlayerSession(player, handlers, SEEK_UNITS_PER_SECOND, () => startPlayback(player, view.current)),
+    [player],
+  );
   useEffect(() => session.connect(), [session]);
 
   useEffect(() => {

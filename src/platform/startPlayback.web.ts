@@ -1,18 +1,30 @@
 import type { PlaybackView } from './startPlayback';
 
-/**
- * Starts the page's video element itself: expo-video drops the promise of its play(), which a pause coming
- * before playback begins rejects, and the page would report that as an unhandled failure.
- */
-export function startPlayback(player: { play(): void }, view: PlaybackView | null): void {
-  const element = view?.nativeRef?.current as HTMLVideoElement | null | undefined;
-  if (!element || typeof element.play !== 'function') {
-    player.play();
-    return;
-  }
+type VideoElement = Pick<HTMLVideoElement, 'play'>;
+
+const elementOf = (view: PlaybackView | null) => view?.nativeRef?.current as VideoElement | null | undefined;
+
+/** Plays the element and takes its answer: an interrupted start is no failure, a refused one is logged. */
+function playElement(element: VideoElement): void {
   element.play().catch((error: unknown) => {
-    // A pause before playback began is no failure; anything else (a refused autoplay) is worth a line.
+    // A pause, a new source or the element leaving the page before playback began (all AbortError) is no
+    // failure; anything else (a refused autoplay, a clip the browser cannot play) is worth a line.
     if ((error as { name?: string } | null)?.name !== 'AbortError')
       console.log('Video playback refused', error);
   });
+}
+
+/**
+ * Starts the page's video element itself: expo-video's web player drops the promise of each element's play(),
+ * which a pause or the element leaving the page before playback begins rejects, and the page would report that
+ * as an unhandled failure. A view without its element (gone from the page) has nothing left to start.
+ */
+export function startPlayback(player: { play(): void }, view: PlaybackView | null): void {
+  // A view handle that does not lend its element at all: only the player can start it.
+  if (view && !view.nativeRef) {
+    player.play();
+    return;
+  }
+  const element = elementOf(view);
+  if (element && typeof element.play === 'function') playElement(element);
 }

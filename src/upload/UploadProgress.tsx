@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { translate } from '../foundation/text/translate';
@@ -13,7 +13,10 @@ export const FILL_ANIMATION_MS = 1000;
 export const FILL_RESET_MS = 300;
 const FILL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-/** The upload's progress: a fill rising from the bottom, the percentage, and the wait once the clip is sent. */
+/**
+ * The upload's progress: a fill rising from the bottom, the percentage, and the wait once the clip is sent, with a
+ * spinner so that the held full bar still shows work going on.
+ */
 export function UploadProgress({ uploadProgress }: { uploadProgress: number }) {
   const { height } = useWindowDimensions();
   const fillHeight = useSharedValue(0);
@@ -27,6 +30,7 @@ export function UploadProgress({ uploadProgress }: { uploadProgress: number }) {
 
   const fillStyle = useAnimatedStyle(() => ({ height: Math.min(fillHeight.value, height) }));
   const percent = Math.min(100, Math.max(1, Math.round(uploadProgress * 100)));
+  const finishing = uploadProgress >= 1;
 
   return (
     <View style={styles.fill} testID="upload.uploadProgress.root">
@@ -34,11 +38,9 @@ export function UploadProgress({ uploadProgress }: { uploadProgress: number }) {
       <View
         style={styles.center}
         accessible
-        {...progressBarA11y(
-          translate(uploadProgress >= 1 ? 'FinishingUpload' : 'UploadingVideoScreen'),
-          percent,
-          100,
-        )}
+        {...progressBarA11y(translate(finishing ? 'FinishingUpload' : 'UploadingVideoScreen'), percent, 100)}
+        accessibilityState={{ busy: finishing }}
+        aria-busy={finishing}
       >
         <TextComponent
           testID="upload.uploadProgress.percent"
@@ -46,13 +48,25 @@ export function UploadProgress({ uploadProgress }: { uploadProgress: number }) {
           weight={TextWeights.LIGHT}
           style={styles.percent}
         />
-        {uploadProgress >= 1 ? (
-          <TextComponent
-            testID="upload.uploadProgress.finishing"
-            text={translate('FinishingUpload')}
-            variant={TextVariants.BODY1}
-            style={styles.finishing}
-          />
+        {finishing ? (
+          <>
+            <TextComponent
+              testID="upload.uploadProgress.finishing"
+              text={translate('FinishingUpload')}
+              variant={TextVariants.BODY1}
+              style={styles.finishing}
+            />
+            {/* The bar's own name and busy state speak for it to a screen reader. */}
+            <ActivityIndicator
+              testID="upload.uploadProgress.working"
+              size="large"
+              color={colors.SECONDARY}
+              style={styles.working}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          </>
         ) : null}
       </View>
     </View>
@@ -81,4 +95,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingHorizontal: 24 },
   percent: { color: colors.SECONDARY, fontSize: Fonts.size.font80 },
   finishing: { textAlign: 'center', marginTop: 10 },
+  working: { marginTop: 20 },
 });

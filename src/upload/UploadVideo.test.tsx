@@ -132,6 +132,7 @@ describe('UploadVideo', () => {
       'Cancel Upload',
     );
     expect(shown('upload.uploadProgress.finishing')).toBe(false);
+    expect(screen.queryByTestId('upload.uploadProgress.working', { includeHiddenElements: true })).toBeNull();
 
     await advance(1500);
     const halfway = Number(
@@ -147,6 +148,10 @@ describe('UploadVideo', () => {
       'Upload complete, please wait',
     );
     expect(shown('upload.uploadVideo.closeButton')).toBe(false);
+    // The held full bar still shows that work goes on, and says so to a screen reader.
+    const spinner = screen.getByTestId('upload.uploadProgress.working', { includeHiddenElements: true });
+    expect(spinner.props.animating).not.toBe(false);
+    expect(screen.getByRole('progressbar').props.accessibilityState).toMatchObject({ busy: true });
     // A full bar: the fill reaches the top of the window after its 1000 ms animation.
     await advance(1100);
     const fill = getAnimatedStyle(screen.getByTestId('upload.uploadProgress.fill')) as { height: number };

@@ -8,7 +8,7 @@ import { colors } from '../foundation/theme/colors';
 import type { ToastRequest } from '../foundation/ui/toastStack';
 import { chooseVideoFromGallery, takeANewVideo } from '../foundation/utils/mediaPicker';
 import type { PickerResult } from '../foundation/utils/pickerResult';
-import { validateVideoConstraints, validateVideoOrientation } from './clipRules';
+import { validateVideoConstraints, validateVideoOrientation, validateVideoReadable } from './clipRules';
 
 /** What the capture menu lends the clip road: its held state, its sheet, the way on and its picture branch. */
 export interface ClipRoadMenu {
@@ -63,7 +63,8 @@ export function videoSelectedCallback(result: PickerResult, menu: ClipRoadMenu):
       menu.setLoading(false);
       return;
     }
-    const refusal = validateVideoOrientation(asset) ?? validateVideoConstraints(asset);
+    const refusal =
+      validateVideoReadable(asset) ?? validateVideoOrientation(asset) ?? validateVideoConstraints(asset);
     if (refusal) {
       showErrorToast(refusal, menu.showToast);
       menu.closeSheet();

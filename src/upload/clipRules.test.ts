@@ -4,6 +4,7 @@ import {
   MAX_VIDEO_SIZE,
   validateVideoConstraints,
   validateVideoOrientation,
+  validateVideoReadable,
 } from './clipRules';
 
 const LANDSCAPE = { width: 1920, height: 1080 };
@@ -41,6 +42,20 @@ describe('validateVideoOrientation', () => {
   it.each([LANDSCAPE, PORTRAIT, SQUARE])('lets every clip pass without a view (%o), recording it', (size) => {
     expect(validateVideoOrientation(size)).toBeNull();
     expect(uploadStore.videoOrientation).not.toBeNull();
+  });
+});
+
+describe('validateVideoReadable', () => {
+  it.each([
+    [LANDSCAPE, null],
+    [PORTRAIT, null],
+    [{ width: 1, height: 1 }, null],
+    [{ width: 0, height: 0 }, 'FileNotCorrectFormat'],
+    [{ width: 1920, height: 0 }, 'FileNotCorrectFormat'],
+    [{ width: Number.NaN, height: 1080 }, 'FileNotCorrectFormat'],
+    [{ width: -1920, height: 1080 }, 'FileNotCorrectFormat'],
+  ])('%o gives %s', (size, refusal) => {
+    expect(validateVideoReadable(size)).toBe(refusal);
   });
 });
 

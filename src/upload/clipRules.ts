@@ -15,6 +15,17 @@ export function orientationOf(asset: Pick<ClipFacts, 'width' | 'height'>): Video
   return asset.width > asset.height ? VideoOrientation.LANDSCAPE : VideoOrientation.PORTRAIT;
 }
 
+/** A positive size in pixels, as every picture the browser or the device could decode has. */
+const isPixelSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * A file that no video decoder could read reports no picture size (the browser's picker gives 0 × 0): it is told
+ * so, rather than judged by an orientation it does not have. Gives the refusal's text key, or null.
+ */
+export function validateVideoReadable(asset: Pick<ClipFacts, 'width' | 'height'>): string | null {
+  return isPixelSize(asset.width) && isPixelSize(asset.height) ? null : 'FileNotCorrectFormat';
+}
+
 /**
  * Records the clip's orientation in the upload store, then checks it against the chosen view: an outdoor side
  * view wants landscape, a treadmill side view and every back view portrait. Gives the refusal's text key, or null.

@@ -31,16 +31,19 @@ export const LOADER_SCAN_FADE_MS = 1000;
 export const LOADER_ENDING_MS = 5000;
 
 const LINES = ['PlanGenerationLineOne', 'PlanGenerationLineTwo'] as const;
-const LINE_FADE = { pose: { opacity: 0 }, duration: 1000 };
+export const LINE_FADE_MS = 1000;
+const LINE_FADE = { pose: { opacity: 0 }, duration: LINE_FADE_MS };
+// A later line waits for the one before it to be gone: two lines laid over each other read as one jumble.
+const LINE_AFTER_FADE = { ...LINE_FADE, delay: LINE_FADE_MS };
 
-/** "Analyzing your run", then from 5000 ms "Detecting your weak points", each fading in over 1000 ms. */
+/** "Analyzing your run", then from 5000 ms "Detecting your weak points": the first fades out, then the second in. */
 export function AnimatedText() {
   const [line, setLine] = useState(0);
   useEffect(() => {
     const next = setTimeout(() => setLine(1), LOADER_LINE_MS);
     return () => clearTimeout(next);
   }, []);
-  // Both lines stay drawn while one fades into the other; the one on its way out is named apart.
+  // The line on its way out stays drawn until its fade ends, and is named apart.
   return (
     <>
       {LINES.map((key, index) =>
@@ -49,7 +52,7 @@ export function AnimatedText() {
             key={key}
             testID={`training.planLoader.lineBox.${index}`}
             visible={index === line}
-            entering={LINE_FADE}
+            entering={index === 0 ? LINE_FADE : LINE_AFTER_FADE}
             exiting={LINE_FADE}
             style={styles.lineBox}
           >

@@ -15,6 +15,7 @@ import { createTestCloud, type TestCloud } from '../../test/cloud/createTestClou
 import { BACK_TO_PLAN } from '../backToPlan';
 import { ModalMain } from '../ModalMain';
 import { ProfilePlanWeek } from '../ProfilePlanWeek';
+import { LINE_FADE_MS, LOADER_LINE_MS } from './GeneratePlanLoader';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -328,6 +329,23 @@ function opacityOf(testID: string): number {
 }
 
 describe('the plan loader', () => {
+  it('never shows both lines at once while one changes into the other', () => {
+    jest.useFakeTimers();
+    render(<ModalMain />);
+    request({ type: 'planLoader', timeout: null, goBack: true });
+    advance(LOADER_LINE_MS);
+    const shown = (index: number) => {
+      const box = screen.queryByTestId(`training.planLoader.lineBox.${index}`);
+      return box ? opacityOf(`training.planLoader.lineBox.${index}`) : 0;
+    };
+    for (let at = 0; at <= 2 * LINE_FADE_MS; at += 50) {
+      expect([shown(0), shown(1)].filter((opacity) => opacity > 0).length).toBeLessThanOrEqual(1);
+      advance(50);
+    }
+    expect(screen.queryByTestId('training.planLoader.lineBox.0')).toBeNull();
+    expect(shown(1)).toBe(1);
+  });
+
   it('opens the plan screen and closes about 18 s after it opened', () => {
     // The animation clock too: the fades are sampled.
     jest.useFakeTimers();
@@ -339,13 +357,12 @@ describe('the plan loader', () => {
     expect(opacityOf('training.planLoader.lineBox.0')).toBe(1);
     advance(4000);
     expect(screen.getByTestId('training.planLoader.line').props.children).toBe('Detecting your weak points');
-    // For 1000 ms the first line fades out under the second, which fades in.
+    // For 1000 ms the first line fades out; the second waits for it to be gone.
     advance(500);
     expect(screen.getByTestId('training.planLoader.lineLeaving').props.children).toBe('Analyzing your run');
     expect(opacityOf('training.planLoader.lineBox.0')).toBeGreaterThan(0);
     expect(opacityOf('training.planLoader.lineBox.0')).toBeLessThan(1);
-    expect(opacityOf('training.planLoader.lineBox.1')).toBeGreaterThan(0);
-    expect(opacityOf('training.planLoader.lineBox.1')).toBeLessThan(1);
+    expect(opacityOf('training.planLoader.lineBox.1')).toBe(0);
     // At 6000 ms the score row fades out over 500 ms.
     advance(500);
     expect(screen.queryByTestId('training.planLoader.lineLeaving')).toBeNull();

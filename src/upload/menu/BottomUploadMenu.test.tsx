@@ -115,21 +115,30 @@ describe('the capture menu with a clip', () => {
     await waitFor(() => expect(events()).toContain('Submit For Analysis Screen Viewed'));
   });
 
-  it('a refused clip resets the store, closes the sheet and shows the red toast', async () => {
-    await openGallery();
-    pick({ didCancel: false, assets: [{ ...landscape, width: 1080, height: 1920 }] });
-    expect(await screen.findByTestId('kit.toast.0.title')).toHaveTextContent(
-      'Your video must be in landscape format',
-    );
-    await waitFor(() => expect(shown(`${G}.gallery`)).toBe(false));
-    expect(uploadStore).toMatchObject({
-      analysisType: null,
-      athlete: null,
-      modalContent: null,
-      selectedVideo: null,
-    });
-    expect(shown('upload.videoValidation')).toBe(false);
-  });
+  it.each([
+    ['an upright clip', { width: 1080, height: 1920 }, 'Your video must be in landscape format'],
+    // What the browser reports of a file its video element cannot decode.
+    [
+      'a file no decoder reads',
+      { width: 0, height: 0, duration: 0 },
+      'The file format is not good please put a video',
+    ],
+  ])(
+    '%s is refused: the store is reset, the sheet closes and the red toast says why',
+    async (_, facts, text) => {
+      await openGallery();
+      pick({ didCancel: false, assets: [{ ...landscape, ...facts }] });
+      expect(await screen.findByTestId('kit.toast.0.title')).toHaveTextContent(text);
+      await waitFor(() => expect(shown(`${G}.gallery`)).toBe(false));
+      expect(uploadStore).toMatchObject({
+        analysisType: null,
+        athlete: null,
+        modalContent: null,
+        selectedVideo: null,
+      });
+      expect(shown('upload.videoValidation')).toBe(false);
+    },
+  );
 
   it('an accepted clip is kept with its size and opens the validation screen', async () => {
     await openGallery();

@@ -7,6 +7,7 @@ import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextC
 import { getFootStrikeIconRotation } from './footOverstride';
 import { FootPhases, type FootItemProps } from './FootPhases';
 import { OverstrideContentWithRuler } from './OverstrideContentWithRuler';
+import { useReportItemCornerRoom } from './reportItemCornerRoom';
 
 // A shoe sole seen from the side; the badge turns it to the landing angle.
 function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }: DrawnIconProps) {
@@ -20,13 +21,15 @@ function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }:
 /** The foot segment of newer results: overstride on its ruler, the foot strike and the phases of contact. */
 export function BodyContainerContentFootUpdated({ item, testID = 'report.footUpdated' }: FootItemProps) {
   const rotation = getFootStrikeIconRotation(item.foot_strike_pattern);
+  // The item's top title: clear of a control its sheet lays at the row's end, and still centred.
+  const titleRoom = useReportItemCornerRoom();
   return (
     <View testID={testID} style={styles.column}>
       <TextComponent
         testID={`${testID}.overstrideTitle`}
         text={item.texts?.overstride_title ?? ''}
         weight={TextWeights.MEDIUM}
-        style={styles.centred}
+        style={[styles.centred, { paddingHorizontal: titleRoom }]}
         accessibilityRole="header"
       />
       <OverstrideContentWithRuler item={item} />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../foundation/theme/colors';
@@ -7,7 +7,8 @@ import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextC
 import { getFootStrikeIconRotation } from './footOverstride';
 import { FootPhases, type FootItemProps } from './FootPhases';
 import { OverstrideContentWithRuler } from './OverstrideContentWithRuler';
-import { useReportItemCornerRoom } from './reportItemCornerRoom';
+import { roomAtTitleEnds, useReportItemCornerRoom } from './reportItemCornerRoom';
+import { reportItemWidth } from './reportItemWidth';
 
 // A shoe sole seen from the side; the badge turns it to the landing angle.
 function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }: DrawnIconProps) {
@@ -22,7 +23,10 @@ function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }:
 export function BodyContainerContentFootUpdated({ item, testID = 'report.footUpdated' }: FootItemProps) {
   const rotation = getFootStrikeIconRotation(item.foot_strike_pattern);
   // The item's top title: clear of a control its sheet lays at the row's end, and still centred.
-  const titleRoom = useReportItemCornerRoom();
+  const room = useReportItemCornerRoom();
+  const { width } = useWindowDimensions();
+  // The body's column (BodyContainer) is 95 % of the item's.
+  const titleRoom = roomAtTitleEnds(room, width, reportItemWidth(width) * 0.95);
   return (
     <View testID={testID} style={styles.column}>
       <TextComponent

@@ -12,3 +12,8 @@ export const ReportItemCornerRoom = createContext(0);
 export function useReportItemCornerRoom(): number {
   return useContext(ReportItemCornerRoom);
 }
+
+/** The room a title `width` wide, centred in a window `windowWidth` wide, still needs at each of its ends. */
+export function roomAtTitleEnds(room: number, windowWidth: number, width: number): number {
+  return Math.max(0, room - (windowWidth - width) / 2);
+}

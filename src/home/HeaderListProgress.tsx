@@ -14,6 +14,8 @@ import type { StepNavigation } from './homeStepOnPressbyId';
 export interface HeaderListProgressProps {
   step?: HomeStepEntry | null;
   steps: readonly HomeStepEntry[];
+  /** The link to the full list; off on the full list itself. */
+  showAll?: boolean;
   testID?: string;
 }
 
@@ -21,10 +23,11 @@ export interface HeaderListProgressProps {
 export const progressCounter = (step: HomeStepEntry, steps: readonly HomeStepEntry[]) =>
   `${step.id}/${steps.length}`;
 
-/** The counter, the "Show All" link and the bar filled to the steps passed. */
+/** The counter, the "Show All" link (unless told not to) and the bar filled to the steps passed. */
 export function HeaderListProgress({
   step,
   steps,
+  showAll = true,
   testID = 'home.headerListProgress',
 }: HeaderListProgressProps) {
   const navigation = useNavigation() as unknown as StepNavigation;
@@ -45,17 +48,19 @@ export function HeaderListProgress({
           variant={TextVariants.BODY2}
           weight={TextWeights.BOLD}
         />
-        <Pressable
-          testID={`${testID}.showAll`}
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('screen.HomeStepList')}
-          style={styles.link}
-        >
-          <TextComponent text={translate('ShowAll')} variant={TextVariants.BODY3} style={styles.linkText} />
-          <View style={styles.arrow}>
-            <KitIcons.Arrow width={12} height={12} color={colors.WHITE_OPACITY_70} strokeWidth={3} />
-          </View>
-        </Pressable>
+        {showAll ? (
+          <Pressable
+            testID={`${testID}.showAll`}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('screen.HomeStepList')}
+            style={styles.link}
+          >
+            <TextComponent text={translate('ShowAll')} variant={TextVariants.BODY3} style={styles.linkText} />
+            <View style={styles.arrow}>
+              <KitIcons.Arrow width={12} height={12} color={colors.WHITE_OPACITY_70} strokeWidth={3} />
+            </View>
+          </Pressable>
+        ) : null}
       </View>
       <View
         testID={`${testID}.bar`}

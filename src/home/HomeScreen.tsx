@@ -53,21 +53,22 @@ export const HomeScreen = observer(function HomeScreen() {
         accessibilityRole="header"
         style={styles.srOnly}
       />
-      <ScrollView testID={`${ID}.scroll`} contentContainerStyle={styles.content}>
+      {/* The picture keeps a row of its own: the scrolled content never passes under it or its glow. */}
+      <HomeProfilePictureWrapper />
+      <ScrollView testID={`${ID}.scroll`} style={styles.scroll} contentContainerStyle={styles.content}>
         <LastAnalysisWrapper />
         {b2b ? <CoachHomeScreen /> : null}
         {athlete ? <AthleteHomeScreen /> : null}
         <ArticlesCarouselWrapper />
         <Tutorials />
       </ScrollView>
-      <HomeProfilePictureWrapper />
       <AccountDeactivatedModal ref={sheet} />
     </SafeAreaComponent>
   );
 });
 
 const styles = StyleSheet.create({
-  // Clear of the corner picture above the first card.
-  content: { paddingTop: 76, paddingBottom: 120, gap: 32 },
+  scroll: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 120, gap: 32 },
   srOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

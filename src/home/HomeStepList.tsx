@@ -49,7 +49,8 @@ export const HomeStepList = observer(function HomeStepList() {
               accessibilityRole="header"
             />
           </View>
-          <HeaderListProgress step={current} steps={stepList} />
+          {/* This is the full list: no link to itself. */}
+          <HeaderListProgress step={current} steps={stepList} showAll={false} />
           {stepList.map((step, index) => (
             <HomeStep
               key={step.id}

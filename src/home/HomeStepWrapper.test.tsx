@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -235,6 +235,10 @@ describe('HomeStepList', () => {
     fireEvent.press(screen.getByTestId('home.headerListProgress.showAll'));
     expect(await screen.findByTestId('home.homeStepList.title')).toHaveTextContent('Steps');
     expect(AppStateStore.BtabBarDisplay).toBe(false);
+    // The counter and bar, without a link to the page itself.
+    const list = within(screen.getByTestId('home.homeStepList.root'));
+    expect(list.getByTestId('home.headerListProgress.counter')).toHaveTextContent('0/11');
+    expect(list.queryByTestId('home.headerListProgress.showAll')).toBeNull();
     expect(screen.getByTestId('home.homeStepList.step.0.done')).toBeTruthy();
     for (let id = 1; id < 11; id += 1) {
       expect(screen.queryByTestId(`home.homeStepList.step.${id}.done`)).toBeNull();

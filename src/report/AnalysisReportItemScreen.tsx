@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NavigationContext } from '@react-navigation/native';
@@ -18,6 +18,7 @@ import { Header } from './Header';
 import { ImageIdealPositionDouble } from './ImageIdealPositionDouble';
 import type { ReportItemParams } from './openReportItem';
 import { QuestionMarkModalContent } from './QuestionMarkModalContent';
+import { REPORT_ITEM_CORNER } from './reportItemCornerRoom';
 import { reportItemWidth } from './reportItemWidth';
 
 const ID = 'report.reportItem';
@@ -38,12 +39,18 @@ export interface AnalysisReportItemScreenProps {
   navigation?: ScreenProps<'screen.AnalysisReportItem'>['navigation'];
   /** Embedded in a sheet of its own: no back button and no exercises. */
   noBack?: boolean;
+  /**
+   * A control of the embedding sheet at the item's top right corner, scrolling with the item; the sheet keeps
+   * the top title clear of it through `ReportItemCornerRoom`.
+   */
+  corner?: ReactNode;
 }
 
 /** One segment of the open analysis in detail: finding, help, comparison, ruler, recap and exercises. */
 export const AnalysisReportItemScreen = observer(function AnalysisReportItemScreen({
   route,
   noBack = false,
+  corner,
 }: AnalysisReportItemScreenProps) {
   const navigation = useContext(NavigationContext);
   const columnWidth = reportItemWidth(useWindowDimensions().width);
@@ -94,6 +101,11 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
         ) : null}
         {blocks.body ? <BodyContainer item={item} analysisType={analysisType} noExercise={noBack} /> : null}
         <View style={styles.bottom} />
+        {corner ? (
+          <View testID={`${ID}.corner`} style={styles.corner}>
+            {corner}
+          </View>
+        ) : null}
       </ScrollView>
       <ModalComponent ref={sheet} type="bottom" testID={`${ID}.sheet`}>
         <QuestionMarkModalContent
@@ -115,4 +127,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   column: { alignSelf: 'center' },
   bottom: { height: 40 },
+  corner: { position: 'absolute', top: REPORT_ITEM_CORNER.top, right: REPORT_ITEM_CORNER.right },
 });

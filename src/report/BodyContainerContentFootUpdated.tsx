@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../foundation/theme/colors';
@@ -7,6 +7,8 @@ import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextC
 import { getFootStrikeIconRotation } from './footOverstride';
 import { FootPhases, type FootItemProps } from './FootPhases';
 import { OverstrideContentWithRuler } from './OverstrideContentWithRuler';
+import { roomAtTitleEnds, useReportItemCornerRoom } from './reportItemCornerRoom';
+import { reportItemWidth } from './reportItemWidth';
 
 // A shoe sole seen from the side; the badge turns it to the landing angle.
 function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }: DrawnIconProps) {
@@ -20,13 +22,18 @@ function FootStrikeIcon({ width = 30, height = 30, fill = colors.WHITE, style }:
 /** The foot segment of newer results: overstride on its ruler, the foot strike and the phases of contact. */
 export function BodyContainerContentFootUpdated({ item, testID = 'report.footUpdated' }: FootItemProps) {
   const rotation = getFootStrikeIconRotation(item.foot_strike_pattern);
+  // The item's top title: clear of a control its sheet lays at the row's end, and still centred.
+  const room = useReportItemCornerRoom();
+  const { width } = useWindowDimensions();
+  // The body's column (BodyContainer) is 95 % of the item's.
+  const titleRoom = roomAtTitleEnds(room, width, reportItemWidth(width) * 0.95);
   return (
     <View testID={testID} style={styles.column}>
       <TextComponent
         testID={`${testID}.overstrideTitle`}
         text={item.texts?.overstride_title ?? ''}
         weight={TextWeights.MEDIUM}
-        style={styles.centred}
+        style={[styles.centred, { paddingHorizontal: titleRoom }]}
         accessibilityRole="header"
       />
       <OverstrideContentWithRuler item={item} />

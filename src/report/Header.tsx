@@ -5,6 +5,7 @@ import { GoBackButton } from '../foundation/ui/GoBackButton';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { TouchableQuestionMark } from '../foundation/ui/TouchableQuestionMark';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
+import { useReportItemCornerRoom } from './reportItemCornerRoom';
 import { reportItemWidth } from './reportItemWidth';
 
 export interface HeaderProps {
@@ -31,6 +32,8 @@ export function Header({
 }: HeaderProps) {
   const top = Math.max(useAppInsets('top'), 15);
   const { width } = useWindowDimensions();
+  // Narrower where the embedding sheet lays a control at the row's end.
+  const textsWidth = Math.min(reportItemWidth(width) * 0.65, width - 2 * useReportItemCornerRoom());
   return (
     <View testID={testID} style={{ paddingTop: top }}>
       <View style={styles.buttons}>
@@ -40,7 +43,7 @@ export function Header({
         ) : null}
       </View>
       {overstrideExplanation ? null : (
-        <View style={[styles.texts, { width: reportItemWidth(width) * 0.65 }]}>
+        <View style={[styles.texts, { width: textsWidth }]}>
           <TextComponent
             testID={`${testID}.position`}
             text={position}

@@ -100,19 +100,43 @@ function sidePair(left: unknown, right: unknown, withSearchKey: boolean): Json {
   return { left: side(left), right: side(right) };
 }
 
+const FOOT_POSITIONS = ['Pronation', 'Supination', 'Neutral'];
+
+/**
+ * A version-1 foot as a document summary holds it: its grade, and as `position` the foot position ("Pronation",
+ * "Supination" or "Neutral", named by the picture the result gives it) with its everyday title, which the
+ * cards show. The file's own `position` is a sentence for the report.
+ */
+function versionOneFoot(entry: unknown): Json {
+  const value = record(entry);
+  const texts = record(value.texts);
+  const asset = typeof value.asset_id === 'string' ? value.asset_id.toLowerCase() : '';
+  const title = record(texts.vulgarized_content).title;
+  return {
+    score: texts.score ?? 'score_grey',
+    score_number: typeof value.score_number === 'number' ? value.score_number : null,
+    position: FOOT_POSITIONS.find((position) => asset.startsWith(position.toLowerCase())) ?? '',
+    search_key: '',
+    title: typeof title === 'string' ? title : '',
+  };
+}
+
 function summariseBackView(file: Json): Json {
   const content = record(record(file.biomechanical_analysis).analysis_content);
   const pelvic = record(content.pelvic_drop);
   const knee = record(content.knee_adduction);
   const pronation = record(content.pronation);
   // Version 1 measured the feet only, under left_foot and right_foot.
-  const feet = file.json_version === 1 ? { left: content.left_foot, right: content.right_foot } : pronation;
+  const feet =
+    file.json_version === 1
+      ? { left: versionOneFoot(content.left_foot), right: versionOneFoot(content.right_foot) }
+      : sidePair(pronation.left, pronation.right, true);
   // The report shows the document's total above the back-view cards.
   const total = record(file.biomechanical_analysis).total_score;
   return {
     pelvic_drop: sidePair(pelvic.left, pelvic.right, false),
     knee_adduction: sidePair(knee.left, knee.right, false),
-    pronation: sidePair(feet.left, feet.right, true),
+    pronation: feet,
     ...(typeof total === 'number' ? { total_score: total } : {}),
   };
 }

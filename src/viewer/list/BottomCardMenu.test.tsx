@@ -7,6 +7,7 @@ import backV2 from '../../core/analysis/fixtures/cards/back_v2.json';
 import sideV3 from '../../core/analysis/fixtures/cards/side_v3.json';
 import sideV5 from '../../core/analysis/fixtures/cards/side_v5.json';
 import treadmill from '../../core/analysis/fixtures/cards/treadmill.json';
+import { createTestCloud } from '../../test/cloud/createTestCloud';
 import { BottomCardMenu, selectBottomCard } from './BottomCardMenu';
 
 const doc = (analysis_type?: string, json_version?: number, full_body?: boolean): AnalysisDocument => ({
@@ -89,5 +90,31 @@ describe('BottomCardMenu', () => {
     expect(
       screen.getByTestId('viewer.bottomCardUnPersonalised.icon', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  it("draws each foot's title and drawing on the back-view example the cloud hands out", async () => {
+    const cloud = await createTestCloud();
+    try {
+      const example = cloud.app.cloud.documents.get('exempleAnalysis/analysis_backView_fr')?.data as
+        AnalysisDocument | undefined;
+      expect(example).toMatchObject({ analysis_type: 'pronation', exemple: true });
+      render(<BottomCardMenu item={example} analysis_content={example?.analysis_content} />);
+      // The left foot of the example is neutral, the right one pronates (the picture its result names).
+      for (const [side, title, drawing] of [
+        ['left', 'Left foot roll', 'neutral.mirrored'],
+        ['right', 'Right foot roll', 'pronation'],
+      ]) {
+        expect(screen.getByTestId(`viewer.bottomCardPronationUpdated.${side}.title`)).toHaveTextContent(
+          title,
+        );
+        expect(
+          screen.getByTestId(`viewer.bottomCardPronationUpdated.${side}.icon.${drawing}`, {
+            includeHiddenElements: true,
+          }),
+        ).toBeTruthy();
+      }
+    } finally {
+      await cloud.stop();
+    }
   });
 });

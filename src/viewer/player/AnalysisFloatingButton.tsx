@@ -1,13 +1,16 @@
 import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userMetricsStore } from '../../core/stores/userMetricsStore';
 import { translate } from '../../foundation/text/translate';
 import { animations } from '../../foundation/theme/animations';
 import { colors } from '../../foundation/theme/colors';
 import { TextComponent, TextVariants } from '../../foundation/ui/TextComponent';
+import { useAppInsets } from '../../foundation/ui/useAppInsets';
 import '../../foundation/ui/lottieWebSetup';
+import { floatingButtonBottom } from './sheetGeometry';
 import { SharePlace } from './SharePlace';
 import { AnalysisDrawing } from './SheetDrawings';
 
@@ -16,13 +19,23 @@ export interface AnalysisFloatingButtonProps {
   openPanel: () => void;
 }
 
+// The column's height before it is measured: the button with its label, and the share button.
+const ESTIMATED_COLUMN_HEIGHT = 160;
+
 /** The "Analysis" button at the right of a portrait analysis, with the share button under it. */
 export const AnalysisFloatingButton = observer(function AnalysisFloatingButton({
   openPanel,
 }: AnalysisFloatingButtonProps) {
   const label = translate('Analysis');
+  const windowHeight = useWindowDimensions().height;
+  const topRoom = Math.max(useAppInsets('top'), 10);
+  const [columnHeight, setColumnHeight] = useState(ESTIMATED_COLUMN_HEIGHT);
   return (
-    <View testID="viewer.floatingButton" style={styles.column}>
+    <View
+      testID="viewer.floatingButton"
+      onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+      style={[styles.column, { bottom: floatingButtonBottom(windowHeight, columnHeight, topRoom) }]}
+    >
       <Pressable
         testID="viewer.floatingButton.button"
         accessibilityRole="button"
@@ -57,7 +70,6 @@ const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: 0,
-    bottom: 300,
     zIndex: 2000,
     alignItems: 'center',
     paddingHorizontal: 8,

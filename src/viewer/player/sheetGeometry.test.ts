@@ -1,6 +1,7 @@
 import {
   clampSheetOffset,
   floatingButtonAction,
+  floatingButtonBottom,
   isOpeningFling,
   layoutSides,
   panelDragEnd,
@@ -102,6 +103,20 @@ describe('floatingButtonAction', () => {
     ['near half but not on it: closes', true, 0.5 * H + 0.5, { target: H, panelOpen: false }],
   ])('%s', (_case, panelOpen, offset, expected) => {
     expect(floatingButtonAction({ panelOpen, offset, H })).toEqual(expected);
+  });
+});
+
+describe('floatingButtonBottom, for a column 160 high kept 10 below the top', () => {
+  it.each([
+    ['a phone held upright keeps 300', 844, 300],
+    ['a desktop window keeps 300', 800, 300],
+    ['exactly enough room keeps 300', 470, 300],
+    ['a phone on its side lowers it to fit', 390, 220],
+    ['a window lower than the column sits on the bottom', 120, 0],
+  ])('%s', (_case, windowHeight, expected) => {
+    const bottom = floatingButtonBottom(windowHeight, 160, 10);
+    expect(bottom).toBe(expected);
+    if (windowHeight >= 170) expect(windowHeight - bottom - 160).toBeGreaterThanOrEqual(10);
   });
 });
 

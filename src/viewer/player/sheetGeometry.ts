@@ -98,6 +98,17 @@ export function floatingButtonAction({
   return { target: 0.5 * H, panelOpen: true };
 }
 
+/** How high the floating button column stands above the screen's bottom at most. */
+const FLOATING_BUTTON_BOTTOM = 300;
+
+/**
+ * The floating button column's distance from the screen's bottom: 300, lowered in a short window (a phone on its
+ * side) so that the whole column stays inside it, below `topRoom`.
+ */
+export function floatingButtonBottom(windowHeight: number, columnHeight: number, topRoom: number): number {
+  return Math.max(0, Math.min(FLOATING_BUTTON_BOTTOM, windowHeight - columnHeight - topRoom));
+}
+
 /**
  * The sides the layouts measure by: on a phone held upright the shorter and the longer side of the window; on a
  * window wider than high (a tablet on its side, a desktop browser) its height stays H, so that the resting

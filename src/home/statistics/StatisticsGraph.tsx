@@ -1,6 +1,6 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { line } from 'd3-shape';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
@@ -45,6 +45,21 @@ function daysOfMonth(days: readonly number[]) {
   };
 }
 
+/** The one-month ticks: each day slot's date, once for a day of several analyses, then the final slot's. */
+function oneTickADay(slots: readonly Slot[]): Date[] {
+  const days = new Set<string>();
+  const ticks = slots
+    .slice(0, -1)
+    .map((slot) => slot.x)
+    .filter((date) => {
+      const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+      if (days.has(day)) return false;
+      days.add(day);
+      return true;
+    });
+  return slots.length ? [...ticks, slots[slots.length - 1].x] : ticks;
+}
+
 // Three months tick on the 1st and 15th, six months on the 1st: labels that keep apart at phone width.
 const LONG_PERIOD_TICKS: Record<number, ReturnType<typeof daysOfMonth>> = {
   3: daysOfMonth([1, 15]),
@@ -60,12 +75,17 @@ export function StatisticsGraph({
   firstPeriodDate,
   testID = 'home.statisticsGraph',
 }: StatisticsGraphProps) {
-  const width = useStatisticsWidth();
+  // The window's width is only a first guess: a scroll bar or a padded column leaves the chart less room.
+  const windowWidth = useStatisticsWidth();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? windowWidth;
 
   const chart = useMemo(() => {
     if (!data || data.length === 0) return null;
+    // A result written by a clock a little ahead of the device's still lies on the axis.
+    const last = Math.max(...data.map((slot) => slot.x.getTime()));
     const x = scaleTime()
-      .domain([data[0].x, data[data.length - 1].x])
+      .domain([data[0].x, new Date(last)])
       .range([PADDING.left, width - PADDING.right]);
     const y = scaleLinear()
       .domain([0, 105])
@@ -78,7 +98,7 @@ export function StatisticsGraph({
         .y((slot) => y(slot.y))(valued) ?? '';
     const timeTicks =
       selectedPeriod === 1
-        ? data.map((slot) => slot.x)
+        ? oneTickADay(data)
         : LONG_PERIOD_TICKS[selectedPeriod]
           ? // The scale takes any interval that lists its dates.
             x.ticks(LONG_PERIOD_TICKS[selectedPeriod] as unknown as Parameters<typeof x.ticks>[0])
@@ -114,7 +134,15 @@ export function StatisticsGraph({
 
   return (
     <GestureDetector gesture={tap}>
-      <View testID={testID} style={{ width, height: GRAPH_HEIGHT }} collapsable={false}>
+      <View
+        testID={testID}
+        style={styles.frame}
+        collapsable={false}
+        onLayout={(event) => {
+          const next = Math.round(event.nativeEvent.layout.width);
+          if (next > 0 && next !== laidOutWidth) setLaidOutWidth(next);
+        }}
+      >
         <Svg width={width} height={GRAPH_HEIGHT}>
           <Line
             x1={PADDING.left}
@@ -230,5 +258,6 @@ export function StatisticsGraph({
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%', height: GRAPH_HEIGHT },
   point: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
 });

@@ -8,6 +8,7 @@ import { useContext } from 'react';
 import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AnalysisType } from '../foundation/constants';
+import { segmentName } from '../foundation/segmentNames';
 import { colors } from '../foundation/theme/colors';
 import { images } from '../foundation/theme/images';
 import { ModalComponent, type OpenCloseHandle } from '../foundation/ui/ModalComponent';
@@ -75,7 +76,7 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
           }}
           handleQuestionMarkPress={() => sheet.current?.open()}
           position={texts.position}
-          title={texts.title}
+          title={segmentName(item.type) ?? texts.title}
           modalContent={blocks.help}
           overstrideExplanation={!blocks.headerTexts}
           noBack={noBack}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { SEGMENT_FOOT } from '../foundation/constants';
+import { segmentName } from '../foundation/segmentNames';
 import { Metrics } from '../foundation/theme/Metrics';
 import { getScoreText } from '../foundation/utils/scoreUtils';
 import { analysisListStore } from '../core/stores/analysisListStore';
@@ -54,6 +55,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
   const score = getCardScore(item, summary?.total_score);
   const band = getCardBand(item, score);
   const texts = item.texts as { title?: string; position?: string; side?: string; search_key?: string };
+  const title = segmentName(type) ?? texts.title;
 
   if (type === SEGMENT_FOOT && !updatedFoot && read) {
     return (
@@ -62,7 +64,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         onPress={onPress}
         type={type}
         personalised={personalised}
-        title={texts.title}
+        title={title}
         position={texts.position}
         score={band}
       />
@@ -87,7 +89,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         side={texts.side}
         search_key={texts.search_key}
       />
-      <ReportCardTexts testID={`${testID}.texts`} title={texts.title} position={texts.position} />
+      <ReportCardTexts testID={`${testID}.texts`} title={title} position={texts.position} />
       <ReportCardPrioritySegment testID={`${testID}.priority`} type={type} />
       <ReportCardFooter testID={`${testID}.footer`} />
     </Pressable>

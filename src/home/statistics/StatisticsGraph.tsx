@@ -45,21 +45,6 @@ function daysOfMonth(days: readonly number[]) {
   };
 }
 
-/** The one-month ticks: each day slot's date, once for a day of several analyses, then the final slot's. */
-function oneTickADay(slots: readonly Slot[]): Date[] {
-  const days = new Set<string>();
-  const ticks = slots
-    .slice(0, -1)
-    .map((slot) => slot.x)
-    .filter((date) => {
-      const day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-      if (days.has(day)) return false;
-      days.add(day);
-      return true;
-    });
-  return slots.length ? [...ticks, slots[slots.length - 1].x] : ticks;
-}
-
 // Three months tick on the 1st and 15th, six months on the 1st: labels that keep apart at phone width.
 const LONG_PERIOD_TICKS: Record<number, ReturnType<typeof daysOfMonth>> = {
   3: daysOfMonth([1, 15]),
@@ -98,7 +83,7 @@ export function StatisticsGraph({
         .y((slot) => y(slot.y))(valued) ?? '';
     const timeTicks =
       selectedPeriod === 1
-        ? oneTickADay(data)
+        ? data.map((slot) => slot.x)
         : LONG_PERIOD_TICKS[selectedPeriod]
           ? // The scale takes any interval that lists its dates.
             x.ticks(LONG_PERIOD_TICKS[selectedPeriod] as unknown as Parameters<typeof x.ticks>[0])

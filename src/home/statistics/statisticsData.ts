@@ -22,6 +22,12 @@ export interface StatisticsPeriod {
   value: number;
 }
 
+/** One analysis of a day: its instant text and its total score. */
+export interface DayEntry {
+  date?: string;
+  totalScore?: number | null;
+}
+
 /** One analysis of a series: its instant as UTC ISO text and its score in whole points. */
 export interface SeriesPoint {
   x: string;
@@ -129,16 +135,41 @@ export function getFilteredData(
   }
 }
 
-/**
- * The subject's prepared list: the analyses that count, in ascending order of instant. Two analyses of one day
- * are two analyses: each is charted and compared.
- */
+/** One entry per local day, the one with the highest total (the first met among equals), in first-met order. */
+export function getUniqueDates<T extends DayEntry>(entries: readonly T[]): T[] {
+  const kept: T[] = [];
+  const positionOfDay = new Map<string, number>();
+  for (const entry of entries) {
+    if (!entry.date) continue;
+    const instant = instantOf(entry.date);
+    if (!instant) {
+      console.log('Statistics: skipped a day entry whose date cannot be read:', entry.date);
+      continue;
+    }
+    const key = localDayKey(instant);
+    const position = positionOfDay.get(key);
+    if (position === undefined) {
+      positionOfDay.set(key, kept.length);
+      kept.push(entry);
+    } else if ((entry.totalScore ?? -Infinity) > (kept[position].totalScore ?? -Infinity)) {
+      kept[position] = entry;
+    }
+  }
+  return kept;
+}
+
+/** The subject's prepared list: the analyses that count, one per local day, in ascending order of instant. */
 export function prepareSubjectAnalyses(
   subjectId: string,
   list: readonly AnalysisDocument[] = analysisListStore.lstAnalysisListData,
 ): AnalysisDocument[] {
-  return getFilteredData(subjectId, list)
-    .filter((analysis) => totalScoreOf(analysis) !== undefined)
+  const scored = getFilteredData(subjectId, list).filter((analysis) => totalScoreOf(analysis) !== undefined);
+  const days = getUniqueDates(
+    scored.map((analysis) => ({ date: analysis.date, totalScore: totalScoreOf(analysis) })),
+  );
+  const keptDates = new Set(days.map((entry) => entry.date));
+  return scored
+    .filter((analysis) => keptDates.has(analysis.date))
     .map((analysis) => ({ analysis, time: (instantOf(analysis.date) as Date).getTime() }))
     .sort((a, b) => a.time - b.time)
     .map(({ analysis }) => analysis);
@@ -159,7 +190,7 @@ export function getDataBySegment(prepared: readonly AnalysisDocument[]): SeriesR
 
 /**
  * One series laid on the daily slots of a period: 31 x months days ending today, then a final empty slot at now.
- * A day with several analyses holds one slot for each, in order of time. Reports the period's first analysed day and the date to select through the two callbacks.
+ * Reports the period's first analysed day and the date to select through the two callbacks.
  */
 export function getFormattedData(
   series: readonly SeriesPoint[],
@@ -172,22 +203,19 @@ export function getFormattedData(
     const now = statisticsNow();
     const days = 31 * period.value;
     const windowStart = subDays(now, days).getTime();
-    // One key per local day: each day finds its analyses at once.
-    const pointsOfDay = new Map<string, SeriesPoint[]>();
+    // One key per local day: each slot finds its analysis at once.
+    const pointOfDay = new Map<string, SeriesPoint>();
     for (const point of series) {
       const instant = new Date(point.x);
       if (!(instant.getTime() > windowStart)) continue;
       const key = localDayKey(instant);
-      const points = pointsOfDay.get(key);
-      if (points) points.push(point);
-      else pointsOfDay.set(key, [point]);
+      if (!pointOfDay.has(key)) pointOfDay.set(key, point);
     }
     const slots: { x: string; y: number }[] = [];
     for (let i = days - 1; i >= 0; i -= 1) {
       const day = subDays(now, i);
-      const points = pointsOfDay.get(localDayKey(day));
-      if (points) for (const point of points) slots.push({ x: point.x, y: point.y });
-      else slots.push({ x: day.toISOString(), y: -1 });
+      const point = pointOfDay.get(localDayKey(day));
+      slots.push(point ? { x: point.x, y: point.y } : { x: day.toISOString(), y: -1 });
     }
     slots.push({ x: now.toISOString(), y: -1 });
 

@@ -12,6 +12,7 @@ import {
   getDataBySegment,
   getFilteredData,
   getFormattedData,
+  getUniqueDates,
   localDayKey,
   prepareSubjectAnalyses,
   type FirstDates,
@@ -138,11 +139,13 @@ export function describeStatisticsRules(zone: string, nows: { name: string; now:
       });
     });
 
-    describe('several analyses of one local day', () => {
-      it('keeps each of them, in order of time', () => {
-        const later = finishedAnalysis(localDay(now, 3, 18), 0.62);
-        const earlier = finishedAnalysis(localDay(now, 3, 9), 0.71);
-        expect(ids(prepareSubjectAnalyses(SUBJECT, [later, earlier]))).toEqual(ids([earlier, later]));
+    describe('one analysis per local day', () => {
+      it.each([
+        ['the higher total wins', [0.62, 0.71], 1],
+        ['among equal totals the first met stays', [0.7, 0.7], 0],
+      ])('%s', (_name, totals, winner) => {
+        const list = totals.map((total, i) => finishedAnalysis(localDay(now, 3, 9 + i), total));
+        expect(ids(prepareSubjectAnalyses(SUBJECT, list))).toEqual(ids([list[winner]]));
       });
 
       it('keeps 23:30 and 00:30 local on consecutive days, whatever their UTC dates', () => {
@@ -151,19 +154,14 @@ export function describeStatisticsRules(zone: string, nows: { name: string; now:
         expect(ids(prepareSubjectAnalyses(SUBJECT, [early, late]))).toEqual(ids([late, early]));
       });
 
-      it('gives each its own slot of that day, so both are charted and the later one selected', () => {
-        const morning = finishedAnalysis(localDay(now, 0, 0, 10), 0.5);
-        const later = finishedAnalysis(new Date(now.getTime() - 60_000), 0.6);
-        const series = getDataBySegment(prepareSubjectAnalyses(SUBJECT, [later, morning])).totalScore;
-        const { slots, first, selections } = formatted(series);
-        expect(slots).toHaveLength(33);
-        expect(slots.slice(-3)).toEqual([
-          { x: new Date(morning.date!), y: 50 },
-          { x: new Date(later.date!), y: 60 },
-          { x: now, y: -1 },
-        ]);
-        expect(first).toEqual({ '1Month': new Date(morning.date!).toISOString() });
-        expect(selections).toEqual([new Date(later.date!)]);
+      it('lists days in first-met order and skips entries without a date', () => {
+        const entries = [
+          { date: localDay(now, 1, 9).toISOString(), totalScore: 0.5 },
+          { totalScore: 0.9 },
+          { date: localDay(now, 3, 9).toISOString(), totalScore: 0.4 },
+          { date: localDay(now, 1, 18).toISOString(), totalScore: 0.8 },
+        ];
+        expect(getUniqueDates(entries)).toEqual([entries[3], entries[2]]);
       });
     });
 

@@ -1,5 +1,5 @@
 import { translate } from '../foundation/text/translate';
-import { segmentName } from '../foundation/segmentNames';
+import { reportItemTitle } from '../core/analysis/reportItemTexts';
 import { userItemsLabelKey } from '../core/navigation/bottomTabs';
 
 export const APP_NAME = 'Mivu';
@@ -35,8 +35,8 @@ const SCREEN_TITLE_KEYS: Readonly<Record<string, () => string>> = {
 const PARAMETER_TITLES: Readonly<Record<string, (params: unknown) => string | undefined>> = {
   // A report's segment: its own name, as its header shows it (the navigator's title stays empty).
   'screen.AnalysisReportItem': (params) => {
-    const item = (params as { item?: { type?: string; texts?: { title?: unknown } } } | undefined)?.item;
-    return segmentName(item?.type) ?? (item?.texts?.title as string | undefined);
+    const item = (params as { item?: Parameters<typeof reportItemTitle>[0] } | undefined)?.item;
+    return reportItemTitle(item);
   },
 };
 

@@ -5,10 +5,10 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import { reportItemPosition, reportItemTitle } from '../core/analysis/reportItemTexts';
 import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AnalysisType } from '../foundation/constants';
-import { segmentName } from '../foundation/segmentNames';
 import { colors } from '../foundation/theme/colors';
 import { images } from '../foundation/theme/images';
 import { ModalComponent, type OpenCloseHandle } from '../foundation/ui/ModalComponent';
@@ -75,8 +75,8 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
             if (navigation?.canGoBack()) navigation.goBack();
           }}
           handleQuestionMarkPress={() => sheet.current?.open()}
-          position={texts.position}
-          title={segmentName(item.type) ?? texts.title}
+          position={reportItemPosition(item)}
+          title={reportItemTitle(item)}
           modalContent={blocks.help}
           overstrideExplanation={!blocks.headerTexts}
           noBack={noBack}

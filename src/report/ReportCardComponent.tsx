@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { SEGMENT_FOOT } from '../foundation/constants';
-import { segmentName } from '../foundation/segmentNames';
 import { Metrics } from '../foundation/theme/Metrics';
 import { getScoreText } from '../foundation/utils/scoreUtils';
+import { reportItemPosition, reportItemTitle } from '../core/analysis/reportItemTexts';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { FootCardWrapper } from './FootCardWrapper';
 import { isResultRead } from './isResultRead';
@@ -55,7 +55,8 @@ export const ReportCardComponent = observer(function ReportCardComponent({
   const score = getCardScore(item, summary?.total_score);
   const band = getCardBand(item, score);
   const texts = item.texts as { title?: string; position?: string; side?: string; search_key?: string };
-  const title = segmentName(type) ?? texts.title;
+  const title = reportItemTitle({ ...item, type });
+  const position = reportItemPosition(item);
 
   if (type === SEGMENT_FOOT && !updatedFoot && read) {
     return (
@@ -65,7 +66,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         type={type}
         personalised={personalised}
         title={title}
-        position={texts.position}
+        position={position}
         score={band}
       />
     );
@@ -89,7 +90,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         side={texts.side}
         search_key={texts.search_key}
       />
-      <ReportCardTexts testID={`${testID}.texts`} title={title} position={texts.position} />
+      <ReportCardTexts testID={`${testID}.texts`} title={title} position={position} />
       <ReportCardPrioritySegment testID={`${testID}.priority`} type={type} />
       <ReportCardFooter testID={`${testID}.footer`} />
     </Pressable>

@@ -166,7 +166,7 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
 
   // The FAQ: eight rows that open and close; back home the tab bar shows again.
   await page.getByTestId('home.tutorials.row.Faqs').click();
-  await expect(page.getByTestId('home.faqs.header.title')).toHaveText("FAQ'S");
+  await expect(page.getByTestId('home.faqs.header.title')).toHaveText('FAQ');
   await expect(page.getByTestId(/^home\.faqs\.entry\.\d+\.header$/)).toHaveCount(8);
   await expect.poll(() => tabBarShown(page)).toBe(false);
   const first = page.getByTestId('home.faqs.entry.0.header');

@@ -196,6 +196,74 @@ test('an athlete whose last analysis is 31 days old sees the days roll up in one
   await expect.poll(() => events(request, user.uid)).toContain('Statistics Period3MonthsButton Clicked');
 });
 
+/** Every dot of the chart, its ring included, lies inside the chart and the window. */
+async function expectDotsInside(page: Page, count: number) {
+  const dots = page.getByTestId(/^home\.statisticsGraph\.point\./);
+  await expect(dots).toHaveCount(count);
+  const chart = (await page.getByTestId('home.statisticsGraph').boundingBox())!;
+  const visibleWidth = await page.evaluate(() => document.documentElement.clientWidth);
+  for (const dot of await dots.all()) {
+    const box = (await dot.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(chart.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(Math.min(chart.x + chart.width, visibleWidth));
+  }
+  return dots;
+}
+
+for (const language of ['de', 'ja'] as const) {
+  test(`two analyses of today are one dot inside the chart, the day's best, in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, {
+      language,
+      examples: 'none',
+      // about a minute apart, both of today
+      analyses: analyses([
+        { daysAgo: 0.0007, totalScore: 0.74, scores: { trunk: 0.7 } },
+        { daysAgo: 0, totalScore: 0.52, scores: { trunk: 0.4 } },
+      ]),
+    });
+    for (const size of ['phone', 'desktop'] as const) {
+      if (size === 'phone') await openStatistics(page, user, size);
+      else await page.setViewportSize(SIZES[size]);
+      await expect(body(page)).toBeVisible();
+      const dots = await expectDotsInside(page, 1);
+      await expect(dots.first()).toHaveAttribute('aria-label', /: 74$/);
+      await expect(page.getByTestId('home.segmentsEvolution.advice')).toBeVisible();
+      await shoot(page, `tab-sameDay-${language}-${size}`);
+    }
+  });
+
+  test(`analyses of yesterday and today are two dots inside the chart and a comparison, in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, {
+      language,
+      examples: 'none',
+      analyses: analyses([
+        { daysAgo: 1, totalScore: 0.52, scores: { trunk: 0.4 } },
+        { daysAgo: 0, totalScore: 0.74, scores: { trunk: 0.7 } },
+      ]),
+    });
+    for (const size of ['phone', 'desktop'] as const) {
+      if (size === 'phone') await openStatistics(page, user, size);
+      else await page.setViewportSize(SIZES[size]);
+      await expect(body(page)).toBeVisible();
+      const dots = await expectDotsInside(page, 2);
+      await expect(dots.first()).toHaveAttribute('aria-label', /: 52$/);
+      await expect(dots.last()).toHaveAttribute('aria-label', /: 74$/);
+      await expect(page.getByTestId('home.segmentsEvolution.full.dates')).toBeVisible();
+      await expect(page.getByTestId('home.segmentsEvolution.advice')).toHaveCount(0);
+      await page.getByTestId('home.segmentsListSelector.trunk').click();
+      await expect(page.getByTestId('home.segmentsEvolution.segment.evolution')).toHaveText('30%');
+      await shoot(page, `tab-twoDays-trunk-${language}-${size}`);
+      await page.getByTestId('home.segmentsListSelector.totalScore').click();
+    }
+  });
+}
+
 test('a coach sees the athlete of the last analysis, picks another through the card and the sheet', async ({
   page,
   request,

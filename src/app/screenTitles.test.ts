@@ -20,7 +20,9 @@ describe('the browser tab title of each screen', () => {
   it("names a report's segment screen by the segment it shows, and a screen's own title first", () => {
     const params = { item: { type: 'trunk', texts: { title: 'Trunk' } }, version: 5 };
     expect(documentTitle('screen.AnalysisReportItem', '', params)).toBe('Trunk · Mivu');
-    expect(documentTitle('screen.AnalysisReportItem', '', { item: { type: 'trunk' } })).toBe('Mivu');
+    // the report's own name of the segment, whatever the result file calls it
+    expect(documentTitle('screen.AnalysisReportItem', '', { item: { type: 'trunk' } })).toBe('Trunk · Mivu');
+    expect(documentTitle('screen.AnalysisReportItem', '', { item: { type: 'other' } })).toBe('Mivu');
     expect(documentTitle('screen.Login', 'Get started')).toBe('Get started · Mivu');
     expect(documentTitle('screen.Unknown')).toBe('Mivu');
   });

@@ -1,4 +1,5 @@
 import { translate } from '../foundation/text/translate';
+import { reportItemTitle } from '../core/analysis/reportItemTexts';
 import { userItemsLabelKey } from '../core/navigation/bottomTabs';
 
 export const APP_NAME = 'Mivu';
@@ -33,9 +34,10 @@ const SCREEN_TITLE_KEYS: Readonly<Record<string, () => string>> = {
 // Screens whose title is what they show, read from their route's parameters.
 const PARAMETER_TITLES: Readonly<Record<string, (params: unknown) => string | undefined>> = {
   // A report's segment: its own name, as its header shows it (the navigator's title stays empty).
-  'screen.AnalysisReportItem': (params) =>
-    (params as { item?: { texts?: { title?: unknown } } } | undefined)?.item?.texts?.title as
-      string | undefined,
+  'screen.AnalysisReportItem': (params) => {
+    const item = (params as { item?: Parameters<typeof reportItemTitle>[0] } | undefined)?.item;
+    return reportItemTitle(item);
+  },
 };
 
 // Navigators name their routes "screen.X" and "stack.X": such a name is never shown.

@@ -38,7 +38,7 @@ describe('Faqs', () => {
     async (kind) => {
       act(() => runInAction(() => (AppStateStore.BtabBarDisplay = true)));
       renderFaqs(kind);
-      expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent("FAQ'S");
+      expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent(/^FAQ$/);
       expect(screen.getAllByTestId(/^home\.faqs\.entry\.\d+\.header$/)).toHaveLength(8);
       expect(screen.getByTestId('home.faqs.entry.0.header')).toHaveTextContent(
         'Can I film my run on a treadmill?',
@@ -49,14 +49,14 @@ describe('Faqs', () => {
 
   it('a user of no known kind sees the header and no row', async () => {
     renderFaqs(UserType.UNKNOWN);
-    expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent("FAQ'S");
+    expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent(/^FAQ$/);
     expect(screen.queryAllByTestId(/^home\.faqs\.entry\.\d+$/)).toHaveLength(0);
   });
 
   it('shows the title in every language, and the back button leaves', async () => {
     renderFaqs(UserType.ATHLETE);
     act(() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: 'ja' }));
-    expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent("FAQ'S");
+    expect(await screen.findByTestId('home.faqs.header.title')).toHaveTextContent(/^FAQ$/);
     fireEvent.press(screen.getByTestId('home.faqs.header.back'));
     expect(await screen.findByTestId('probe.open')).toBeTruthy();
   });

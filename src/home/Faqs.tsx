@@ -16,7 +16,7 @@ import { useHomeColumn } from './useHomeColumn';
 
 const ID = 'home.faqs';
 // The same in every language.
-const FAQ_TITLE = "FAQ'S";
+const FAQ_TITLE = 'FAQ';
 
 /** The questions and answers of the user's language, those meant for the user's kind, each a collapsible row. */
 export const Faqs = observer(function Faqs() {

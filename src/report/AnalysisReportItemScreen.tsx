@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import { reportItemPosition, reportItemTitle } from '../core/analysis/reportItemTexts';
 import type { ScreenProps } from '../core/navigation/ScreenProps';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { AnalysisType } from '../foundation/constants';
@@ -81,8 +82,8 @@ export const AnalysisReportItemScreen = observer(function AnalysisReportItemScre
             if (navigation?.canGoBack()) navigation.goBack();
           }}
           handleQuestionMarkPress={() => sheet.current?.open()}
-          position={texts.position}
-          title={texts.title}
+          position={reportItemPosition(item)}
+          title={reportItemTitle(item)}
           modalContent={blocks.help}
           overstrideExplanation={!blocks.headerTexts}
           noBack={noBack}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { reportItemTitle, type ReportTextKeys } from '../core/analysis/reportItemTexts';
 import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
@@ -13,7 +14,7 @@ const FRAME_HEIGHT = 300;
 
 export interface PronationImageItem {
   image?: ImageSourcePropType;
-  texts: { side?: string; position?: string; title?: string };
+  texts: { side?: string; position?: string; title?: string; text_keys?: ReportTextKeys };
 }
 
 /** Where a foot stands in the strip: in front, or small and faded to one side. */
@@ -27,7 +28,9 @@ export function footCaption(
   texts: PronationImageItem['texts'],
   jsonVersion: number | null | undefined,
 ): string {
-  return (typeof jsonVersion === 'number' && jsonVersion < 2 ? texts.title : texts.position) ?? '';
+  return (
+    (typeof jsonVersion === 'number' && jsonVersion < 2 ? reportItemTitle({ texts }) : texts.position) ?? ''
+  );
 }
 
 export interface PronationAnalysisImageProps {

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { SEGMENT_FOOT } from '../foundation/constants';
 import { Metrics } from '../foundation/theme/Metrics';
 import { getScoreText } from '../foundation/utils/scoreUtils';
+import { reportItemPosition, reportItemTitle } from '../core/analysis/reportItemTexts';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { FootCardWrapper } from './FootCardWrapper';
 import { isResultRead } from './isResultRead';
@@ -54,6 +55,8 @@ export const ReportCardComponent = observer(function ReportCardComponent({
   const score = getCardScore(item, summary?.total_score);
   const band = getCardBand(item, score);
   const texts = item.texts as { title?: string; position?: string; side?: string; search_key?: string };
+  const title = reportItemTitle({ ...item, type });
+  const position = reportItemPosition(item);
 
   if (type === SEGMENT_FOOT && !updatedFoot && read) {
     return (
@@ -62,8 +65,8 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         onPress={onPress}
         type={type}
         personalised={personalised}
-        title={texts.title}
-        position={texts.position}
+        title={title}
+        position={position}
         score={band}
       />
     );
@@ -87,7 +90,7 @@ export const ReportCardComponent = observer(function ReportCardComponent({
         side={texts.side}
         search_key={texts.search_key}
       />
-      <ReportCardTexts testID={`${testID}.texts`} title={texts.title} position={texts.position} />
+      <ReportCardTexts testID={`${testID}.texts`} title={title} position={position} />
       <ReportCardPrioritySegment testID={`${testID}.priority`} type={type} />
       <ReportCardFooter testID={`${testID}.footer`} />
     </Pressable>

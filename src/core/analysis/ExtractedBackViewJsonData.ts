@@ -1,4 +1,5 @@
 import type { AngleRange } from './ExtractedJsonData';
+import type { ReportTextKeys } from './reportItemTexts';
 
 // The extracted back-view result. A value not measured is -1 for a number, "" for a text,
 // "score_grey" for a score text and [-1, -1] for a range.
@@ -18,6 +19,8 @@ export interface BackViewReportTexts {
   recap?: string | string[];
   segmented_explanation: BackViewSegmentedExplanation;
   search_key?: string;
+  /** Kept so that the texts the app adds are drawn in the language of the moment. */
+  text_keys?: ReportTextKeys;
 }
 
 export interface BackViewReportItem {

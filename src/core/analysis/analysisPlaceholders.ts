@@ -92,6 +92,7 @@ export function populateDefaultJsonBackView(analysis?: AnalysisDocument | null):
       position: textOf(field(source, 'position')),
       side,
       title: textOf(translate(title)),
+      text_keys: { title },
       ...(family === 'pronation' ? { search_key: textOf(field(sided, 'search_key')) } : {}),
     };
   }

@@ -26,6 +26,7 @@ function v2Item(
   grade: string,
   title: string,
   position: string,
+  textKeys: Record<string, string>,
 ) {
   const texts: Record<string, unknown> = {
     title,
@@ -39,6 +40,7 @@ function v2Item(
     recap: [`${family} recap`],
     search_key: key,
     position,
+    text_keys: textKeys,
   };
   if (family !== 'pelvic') texts.explanation = `${family} explanation`;
   return { type, score_number: score, asset_id: key, range_good: [-1, 1], range_okay: [-3, 3], texts };
@@ -64,6 +66,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_good',
           'Left hip',
           'pelvic position during left foot landing',
+          { title: 'LeftHip', finding: 'pelvic position', landing: 'DuringLeftFootLanding' },
         ),
         pelvic_right: v2Item(
           'pelvic_right',
@@ -74,6 +77,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_okay',
           'Right hip',
           'pelvic position during right foot landing',
+          { title: 'RightHip', finding: 'pelvic position', landing: 'DuringRightFootLanding' },
         ),
         knee_adduction_left: v2Item(
           'knee_adduction_left',
@@ -84,6 +88,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_good',
           'Left knee',
           'knee position',
+          { title: 'LeftKnee' },
         ),
         knee_adduction_right: v2Item(
           'knee_adduction_right',
@@ -94,6 +99,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_bad',
           'Right knee',
           'knee position',
+          { title: 'RightKnee' },
         ),
         pronation_left: v2Item(
           'pronation_left',
@@ -104,6 +110,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_good',
           'Left foot',
           'pronation position',
+          { title: 'left_foot' },
         ),
         pronation_right: v2Item(
           'pronation_right',
@@ -114,6 +121,7 @@ describe('extractBackViewJson, version 2', () => {
           'score_okay',
           'Right foot',
           'pronation position',
+          { title: 'right_foot' },
         ),
       },
       gait_cycle: {
@@ -141,6 +149,7 @@ describe('extractBackViewJson, version 2', () => {
         score: 'score_grey',
         segmented_explanation: {},
         position: ' during left foot landing',
+        text_keys: { title: 'LeftHip', finding: '', landing: 'DuringLeftFootLanding' },
       },
     });
     expect(result.analysis_content.knee_adduction_right).toStrictEqual({
@@ -154,6 +163,7 @@ describe('extractBackViewJson, version 2', () => {
         score: 'score_grey',
         segmented_explanation: {},
         position: '',
+        text_keys: { title: 'RightKnee' },
       },
     });
     expect(result.analysis_content.pronation_right).toMatchObject({

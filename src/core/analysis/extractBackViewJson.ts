@@ -12,6 +12,7 @@ import type {
   StanceMeans,
 } from './ExtractedBackViewJsonData';
 import type { AngleRange } from './ExtractedJsonData';
+import type { ReportTextKeys } from './reportItemTexts';
 import { at, copyInto, isRecord, or, type JsonRecord } from './resultFileAccess';
 
 const MEAN_NAMES: (keyof StanceMeans)[] = [
@@ -113,6 +114,7 @@ function readV2Item(entry: V2Entry, content: unknown): BackViewReportItem {
     score: or(at(texts, 'score'), Score.GREY),
     segmented_explanation: segmentedExplanation,
   };
+  const textKeys: ReportTextKeys = { title: entry.titleKey };
   copyInto(itemTexts, 'exercice', at(texts, 'exercice'));
   copyInto(itemTexts, 'recap', at(texts, 'recap'));
   copyInto(itemTexts, 'search_key', at(texts, 'search_key'));
@@ -120,11 +122,14 @@ function readV2Item(entry: V2Entry, content: unknown): BackViewReportItem {
     const landing = entry.side === Side.LEFT ? 'DuringLeftFootLanding' : 'DuringRightFootLanding';
     // only a text is joined: a record from the file would throw when made into text
     const position = at(texts, 'position');
-    itemTexts.position = `${typeof position === 'string' ? position : ''} ${translate(landing)}`;
+    textKeys.finding = typeof position === 'string' ? position : '';
+    textKeys.landing = landing;
+    itemTexts.position = `${textKeys.finding} ${translate(landing)}`;
   } else {
     copyInto(itemTexts, 'explanation', at(texts, 'explanation'));
     itemTexts.position = or(at(texts, 'position'), '');
   }
+  itemTexts.text_keys = textKeys;
 
   const item: JsonRecord = {
     type: entry.key,

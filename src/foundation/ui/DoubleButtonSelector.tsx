@@ -17,6 +17,8 @@ export interface DoubleButtonSelectorProps {
   big?: boolean;
   type?: string;
   setLabelChange?: (changed: boolean) => void;
+  /** Before onboarding, the option to start with in place of the language's (an answer given before). */
+  startLabel?: number;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export const DoubleButtonSelector = observer(function DoubleButtonSelector({
   big = false,
   type,
   setLabelChange,
+  startLabel,
   testID = 'kit.doubleSelector',
 }: DoubleButtonSelectorProps) {
   const settings = utilsProfile().settings();
@@ -37,9 +40,9 @@ export const DoubleButtonSelector = observer(function DoubleButtonSelector({
   const onBoarded = kitDependencies().isOnBoarded();
 
   // Read inside the effects: they react to the unit settings only, not to the label.
-  const latest = useRef({ label, setLabel, setLabelChange, type, big, onBoarded });
+  const latest = useRef({ label, setLabel, setLabelChange, type, big, onBoarded, startLabel });
   useEffect(() => {
-    latest.current = { label, setLabel, setLabelChange, type, big, onBoarded };
+    latest.current = { label, setLabel, setLabelChange, type, big, onBoarded, startLabel };
   });
 
   useEffect(() => {
@@ -55,8 +58,8 @@ export const DoubleButtonSelector = observer(function DoubleButtonSelector({
 
   // Once, after the unit rule: before onboarding the small selector follows the language.
   useEffect(() => {
-    const { big: isBig, onBoarded: done, setLabel: choose } = latest.current;
-    if (!isBig && !done) choose(getUserLanguage() === 'en' ? 1 : 0);
+    const { big: isBig, onBoarded: done, setLabel: choose, startLabel: start } = latest.current;
+    if (!isBig && !done) choose(start ?? (getUserLanguage() === 'en' ? 1 : 0));
   }, []);
 
   const buttonWidth = big ? '49%' : '48%';

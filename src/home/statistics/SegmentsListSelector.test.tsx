@@ -40,14 +40,18 @@ describe('SegmentsListSelector', () => {
         (key) => `home.segmentsListSelector.${key}`,
       ),
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'Back' }));
-    expect(screen.getByRole('tab', { name: 'Back' })).toHaveProp('accessibilityState', { selected: true });
-    fireEvent.press(screen.getByRole('tab', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Front Leg' }));
+    // the report's names of the segments
+    for (const name of ['Total score', 'Trunk', 'Forward cycle', 'Back cycle', 'Arm', 'Head']) {
+      expect(screen.getByRole('tab', { name })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('tab', { name: 'Trunk' }));
+    expect(screen.getByRole('tab', { name: 'Trunk' })).toHaveProp('accessibilityState', { selected: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'Trunk' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Forward cycle' }));
     expect(seen).toEqual([
-      { key: 'trunk', name: 'Back' },
-      { key: 'trunk', name: 'Back' },
-      { key: 'forward_cycle', name: 'Front Leg' },
+      { key: 'trunk', name: 'Trunk' },
+      { key: 'trunk', name: 'Trunk' },
+      { key: 'forward_cycle', name: 'Forward cycle' },
     ]);
     // the sends run side by side, so the sink's order is theirs
     await waitFor(() =>

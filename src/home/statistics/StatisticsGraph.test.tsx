@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -109,6 +110,36 @@ describe('StatisticsGraph', () => {
     );
     expect(dotIds()).toEqual(['home.statisticsGraph.dot.72.selected', 'home.statisticsGraph.dot.87']);
     expect(screen.getByTestId('home.statisticsGraph.dot.87').props).toMatchObject({ strokeWidth: 4 });
+  });
+
+  it.each([
+    ['a minute ago', -60_000],
+    ['a minute ahead of the device clock', 60_000],
+  ])('draws an analysis of today taken %s fully inside the width it is laid out in', (_name, offset) => {
+    const { table, first, selected } = build([new Date(NOW.getTime() + offset)]);
+    render(
+      <StatisticsGraph
+        data={table['1Month'].totalScore}
+        selectedPeriod={1}
+        selectedDate={selected}
+        setSelectedDate={() => undefined}
+        firstPeriodDate={firstDateOf(first, '1Month')}
+      />,
+    );
+    // a column narrower than the window
+    fireEvent(screen.getByTestId('home.statisticsGraph'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 220 } },
+    });
+    const dot = screen.getByTestId('home.statisticsGraph.dot.30.selected').props as {
+      cx: number;
+      r: number;
+      strokeWidth: number;
+    };
+    expect(dot.cx - dot.r - dot.strokeWidth / 2).toBeGreaterThan(0);
+    expect(dot.cx + dot.r + dot.strokeWidth / 2).toBeLessThanOrEqual(300);
+    const point = screen.getByTestId('home.statisticsGraph.point.30');
+    const { left } = StyleSheet.flatten(point.props.style) as { left: number };
+    expect(left + 24).toBeLessThanOrEqual(300);
   });
 
   describe('tapping', () => {

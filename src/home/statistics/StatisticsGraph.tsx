@@ -1,6 +1,6 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { line } from 'd3-shape';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
@@ -60,12 +60,17 @@ export function StatisticsGraph({
   firstPeriodDate,
   testID = 'home.statisticsGraph',
 }: StatisticsGraphProps) {
-  const width = useStatisticsWidth();
+  // The window's width is only a first guess: a scroll bar or a padded column leaves the chart less room.
+  const windowWidth = useStatisticsWidth();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? windowWidth;
 
   const chart = useMemo(() => {
     if (!data || data.length === 0) return null;
+    // A result written by a clock a little ahead of the device's still lies on the axis.
+    const last = Math.max(...data.map((slot) => slot.x.getTime()));
     const x = scaleTime()
-      .domain([data[0].x, data[data.length - 1].x])
+      .domain([data[0].x, new Date(last)])
       .range([PADDING.left, width - PADDING.right]);
     const y = scaleLinear()
       .domain([0, 105])
@@ -114,7 +119,15 @@ export function StatisticsGraph({
 
   return (
     <GestureDetector gesture={tap}>
-      <View testID={testID} style={{ width, height: GRAPH_HEIGHT }} collapsable={false}>
+      <View
+        testID={testID}
+        style={styles.frame}
+        collapsable={false}
+        onLayout={(event) => {
+          const next = Math.round(event.nativeEvent.layout.width);
+          if (next > 0 && next !== laidOutWidth) setLaidOutWidth(next);
+        }}
+      >
         <Svg width={width} height={GRAPH_HEIGHT}>
           <Line
             x1={PADDING.left}
@@ -230,5 +243,6 @@ export function StatisticsGraph({
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%', height: GRAPH_HEIGHT },
   point: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
 });

@@ -1,11 +1,13 @@
-/** The statistics segments in display order, each with the text key of its label. */
+import { SEGMENT_NAME_KEYS } from '../../foundation/segmentNames';
+
+/** The statistics segments in display order, each with the text key of its label: the report's names. */
 export const segmentMapping = {
   totalScore: 'TotalScore',
-  trunk: 'Trunk',
-  forward_cycle: 'ForwardCycle',
-  back_cycle: 'BackCycle',
-  arm: 'Arm',
-  head: 'Head',
+  trunk: SEGMENT_NAME_KEYS.trunk,
+  forward_cycle: SEGMENT_NAME_KEYS.forward_cycle,
+  back_cycle: SEGMENT_NAME_KEYS.back_cycle,
+  arm: SEGMENT_NAME_KEYS.arm,
+  head: SEGMENT_NAME_KEYS.head,
 } as const;
 
 export type StatisticsSegmentKey = keyof typeof segmentMapping;

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOnboardingNavigation } from '../../core/navigation/onboardingNavigation';
 import { mpTrack } from '../../core/services/analytics';
 import { updateProfile } from '../../core/services/updateProfile';
+import { MetricsUnity } from '../../foundation/constants';
 import { translate } from '../../foundation/text/translate';
 import { animations } from '../../foundation/theme/animations';
 import { Metrics } from '../../foundation/theme/Metrics';
@@ -141,6 +142,14 @@ export const RulerQuestion = observer(function RulerQuestion({
     />
   ));
 
+  // Centimetres chosen for the height bring kilograms for the weight (feet bring pounds).
+  const infos = OnBoardingUserDataStore.userInfos;
+  const startUnit =
+    measure === 'weight' && infos.height !== undefined
+      ? infos.settings?.selectedHeightMetric === MetricsUnity.IMPERIAL
+        ? 1
+        : 0
+      : undefined;
   const shown = setup.shown(value, unit);
   const hint = swipeHint ? (
     <View
@@ -176,6 +185,7 @@ export const RulerQuestion = observer(function RulerQuestion({
           setLabel={setUnit}
           firstText={setup.units[0]}
           secondText={setup.units[1]}
+          startLabel={startUnit}
         />
       </FadinView>
       <FadinView delay={200} duration={300}>

@@ -206,6 +206,23 @@ describe('the ruler questions', () => {
     );
   });
 
+  it.each([
+    ['centimetres bring kilograms', 'default', 0, '70 kg'],
+    ['feet bring pounds', 'imperial', 1, '154 lbs'],
+  ] as const)('weight after a height in English: %s', async (_name, heightUnit, option, shown) => {
+    OnBoardingUserDataStore.userInfos = {
+      ...OnBoardingUserDataStore.userInfos,
+      height: 1.75,
+      settings: { ...OnBoardingUserDataStore.userInfos.settings, selectedHeightMetric: heightUnit },
+    };
+    renderAthleteStep('screen.weightSelection', WeightSelection);
+    const id = 'onboarding.weightSelection';
+    await screen.findByTestId(`${id}.root`);
+    layOut(id);
+    await waitFor(() => expect(screen.getByTestId(`${id}.unit.${option}`)).toBeSelected());
+    expect(screen.getByTestId(`${id}.value`)).toHaveTextContent(shown);
+  });
+
   it('shows the swipe hint at 8000 ms while Continue is disabled', async () => {
     renderAthleteStep('screen.weightSelection', WeightSelection);
     const id = 'onboarding.weightSelection';

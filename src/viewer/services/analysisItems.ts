@@ -1,4 +1,5 @@
 import { UserType } from '../../foundation/constants';
+import { segmentName } from '../../foundation/segmentNames';
 import { translate } from '../../foundation/text/translate';
 import { checkUserPermission, isRecord } from '../../foundation/utils/scoreUtils';
 
@@ -73,9 +74,10 @@ const SEGMENT_CONTENT: Readonly<Record<string, string>> = {
   BackCycle: 'back_cycle',
 };
 
-/** The text of an item's button: a segment goes by the report's own name of it (the result's title), the
- * others by their text key. */
+/** The text of an item's button: a segment goes by the report's own name of it, the others by their text key. */
 export function itemTitle(json: unknown, category: string, itemKey: string): string {
+  const named = category === 'Segments' ? segmentName(SEGMENT_CONTENT[itemKey]) : undefined;
+  if (named) return named;
   if (category === 'Segments' && isRecord(json) && isRecord(json.analysis_content)) {
     const entry = json.analysis_content[SEGMENT_CONTENT[itemKey] ?? ''];
     const title = isRecord(entry) && isRecord(entry.texts) ? entry.texts.title : undefined;

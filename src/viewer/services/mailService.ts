@@ -1,4 +1,5 @@
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
+import { reportItemTitle } from '../../core/analysis/reportItemTexts';
 import { errorText } from '../../core/services/projectsService';
 import { DEFAULT_BRAND_MAIL } from '../../core/stores/UserDocument';
 import { userProfile } from '../../core/stores/userProfile';
@@ -93,8 +94,8 @@ function underFootAsset(assetId: unknown): string {
 
 function footAsset(segment: unknown): BackViewAsset {
   if (!isRecord(segment)) return { asset: '', title: '' };
-  const title = isRecord(segment.texts) ? segment.texts.title : undefined;
-  return { asset: underFootAsset(segment.asset_id), title: typeof title === 'string' ? title : '' };
+  const title = reportItemTitle(segment as Parameters<typeof reportItemTitle>[0]);
+  return { asset: underFootAsset(segment.asset_id), title: title ?? '' };
 }
 
 /** The under-foot pictures of a back-view analysis opened with its extracted result; empty otherwise. */

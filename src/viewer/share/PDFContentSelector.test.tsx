@@ -124,7 +124,7 @@ describe('PDFContentSelector', () => {
     expect(screen.getByTestId('viewer.pdfButtons.share')).toBeTruthy();
   });
 
-  it('names the segments as the report does, from the result, and the others by their texts', () => {
+  it('names the segments as the report does, whatever the result titles them, and the others by their texts', () => {
     asKind(UserType.COACH);
     const titled = (title: string) => ({ score_number: 0.9, texts: { score: 'score_good', title } });
     renderSelector({
@@ -141,9 +141,9 @@ describe('PDFContentSelector', () => {
     const label = (key: string) => within(screen.getByTestId(`viewer.pdfItem.${key}`)).getByText(/./);
     expect(label('Segments.Trunk')).toHaveTextContent('Trunk');
     expect(label('Segments.ForwardCycle')).toHaveTextContent('Forward cycle');
-    // Without a title of the result's, the item's own text.
     expect(label('Segments.Head')).toHaveTextContent('Head');
-    expect(label('Segments.BackCycle')).toHaveTextContent('Back Leg');
+    // Without a title of the result's, still the report's name.
+    expect(label('Segments.BackCycle')).toHaveTextContent('Back cycle');
   });
 
   it('says an old side view cannot be exported, without boxes or buttons', () => {

@@ -51,6 +51,9 @@ const MEND_KEYS = [
   'PasswordShow',
   'PasswordHide',
   'CompareSameKindOnly',
+  'SegmentTrunk',
+  'SegmentForwardCycle',
+  'SegmentBackCycle',
 ];
 
 const listedInterfaceKeys = Object.keys(interfaceTexts).filter((key) => !addedInterfaceKeys.includes(key));

@@ -1020,6 +1020,10 @@ const addedInterfaceTexts: Readonly<Record<string, string>> = {
   // Why a card of the other kind cannot be chosen for a comparison.
   CompareSameKindOnly:
     'Only analyses of the same kind can be compared: a side view with a side view, a back view with a back view',
+  // Segment names as the report gives them, wherever a segment is named.
+  SegmentTrunk: 'Trunk',
+  SegmentForwardCycle: 'Forward cycle',
+  SegmentBackCycle: 'Back cycle',
 };
 
 export const addedInterfaceKeys: readonly string[] = Object.freeze(Object.keys(addedInterfaceTexts));

@@ -1,7 +1,8 @@
 // Opening a report: from a press on a finished side-view card of the analysis list to the report being usable
 // (its visible tab's content drawn and the page answering a frame later), at 4x CPU throttling in headless
 // Chromium, beside fetching and reading the same result file again in the same page. Goal: the report usable
-// within 300 ms at 4x. Rounds of each alternate, so a busier moment of the machine weighs on both alike.
+// within 300 ms at 4x. Rounds of each alternate, so a busier moment of the machine weighs on both alike. It also
+// counts the elements the page adds from the press to that moment: a figure the machine's load does not move.
 // Run with `npx tsx scripts/bench/reportOpen.ts` (`--no-build` reuses an up-to-date build; `--profile` also writes
 // Chrome's CPU profile of one throttled opening to reportOpen.cpuprofile in the temp folder, for DevTools).
 import fs from 'node:fs';
@@ -30,27 +31,46 @@ const PANEL_CONTENT = [
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+interface Opening {
+  ms: number;
+  /** Elements added to the page from the press to the report being usable. */
+  added: number;
+}
+
 /** Presses the first finished card and measures, in the page, from the press to the frame after the panel. */
-async function openReport(page: Page): Promise<number> {
+async function openReport(page: Page): Promise<Opening> {
   const card = page.getByTestId('viewer.successCard').first();
   await card.waitFor({ state: 'visible', timeout: 60_000 });
   // Sent as text: the bundler of this script would wrap named functions in a helper the page does not have.
   const done = page.evaluate(`new Promise((resolve) => {
     let pressed = 0;
-    document.addEventListener('pointerdown', () => { pressed = performance.now(); }, { capture: true, once: true });
+    let added = 0;
+    const count = (records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.nodeType === 1) added += 1 + node.getElementsByTagName('*').length;
+    };
+    const watcher = new MutationObserver(count);
+    watcher.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('pointerdown', () => { pressed = performance.now(); added = 0; }, { capture: true, once: true });
     const look = () => {
       if (pressed && document.querySelector(${JSON.stringify(PANEL_CONTENT)}))
         // Usable: the frame that draws it has passed and the page answers a task queued after it.
-        return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed), 0));
+        return requestAnimationFrame(() => setTimeout(() => {
+          const ms = performance.now() - pressed;
+          count(watcher.takeRecords());
+          watcher.disconnect();
+          resolve({ ms, added });
+        }, 0));
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  })`) as Promise<number>;
+  })`) as Promise<Opening>;
   await card.click();
-  const ms = await done;
+  const opening = await done;
   await page.getByTestId('report.analysisDetails.backButton').click();
   await page.getByTestId('viewer.analysisListScreen.root').waitFor({ state: 'visible' });
-  return ms;
+  return opening;
 }
 
 /** Fetches and reads the result file again in the page. */
@@ -111,9 +131,12 @@ async function main(): Promise<void> {
       console.log(`CPU profile of one opening: ${file}`);
     }
     const report: number[] = [];
+    const added: number[] = [];
     const fetched: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      report.push(await openReport(page));
+      const opening = await openReport(page);
+      report.push(opening.ms);
+      added.push(opening.added);
       fetched.push(await fetchResult(page, resultUrl));
     }
     const reportMs = median(report);
@@ -121,8 +144,8 @@ async function main(): Promise<void> {
     console.log(
       `Opening a side-view report at ${CPU_RATE}x CPU: usable after ${reportMs.toFixed(0)} ms ` +
         `(goal <= ${GOAL_MS} ms: ${reportMs <= GOAL_MS ? 'reached' : 'NOT reached'}), fetching its result file ` +
-        `again ${fetchMs.toFixed(0)} ms, ratio ${(reportMs / fetchMs).toFixed(1)}x; medians of ${ROUNDS} ` +
-        `(report rounds: ${report.map((ms) => ms.toFixed(0)).join(', ')})`,
+        `again ${fetchMs.toFixed(0)} ms, ratio ${(reportMs / fetchMs).toFixed(1)}x; ${median(added)} elements ` +
+        `drawn by then; medians of ${ROUNDS} (report rounds: ${report.map((ms) => ms.toFixed(0)).join(', ')})`,
     );
   } finally {
     await browser.close();

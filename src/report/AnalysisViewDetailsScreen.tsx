@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analysisListStore } from '../core/stores/analysisListStore';
@@ -76,6 +76,14 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
 
   const open = analysisListStore.openAnalysis;
   const analysis = open?.analysis;
+  const error = !!open?.error;
+  const analysisType = analysis?.analysis_type;
+  // The same element while the failure and the kind stay: reading the result then redraws only the panels that
+  // show it, not the video layout around them.
+  const content = useMemo(
+    () => <DetailsContent error={error} analysisType={analysisType} />,
+    [error, analysisType],
+  );
   // Nothing of the page stays mounted in full screen, so the panel starts afresh when it is left.
   if (videoStore.fullScreen) {
     return (
@@ -90,15 +98,9 @@ export const AnalysisViewDetailsScreen = observer(function AnalysisViewDetailsSc
     <View testID="report.analysisDetails" style={styles.screen}>
       <View testID={`report.analysisDetails.layout.${layout}`} style={[styles.fill, styles.layoutLayer]}>
         {layout === 'portrait' ? (
-          <AnalysisViewDetailVideoPortrait
-            content={<DetailsContent error={!!open?.error} analysisType={analysis?.analysis_type} />}
-            videoPlayer={videoPlayer}
-          />
+          <AnalysisViewDetailVideoPortrait content={content} videoPlayer={videoPlayer} />
         ) : (
-          <AnalysisViewDetailVideoLandscape
-            content={<DetailsContent error={!!open?.error} analysisType={analysis?.analysis_type} />}
-            videoPlayer={videoPlayer}
-          />
+          <AnalysisViewDetailVideoLandscape content={content} videoPlayer={videoPlayer} />
         )}
       </View>
       <VideoControlsContainer videoPlayer={videoPlayer} />

@@ -141,70 +141,33 @@ function rulerState(page: Page): Promise<{ tick: number; offset: number }> {
 }
 
 /**
- * Scrolls the ruler by `ticks` whole ticks, as a finger would, and waits until the clip shows the new frame:
- * resolves with the milliseconds from the scroll to the video's `seeked`, and from the scroll event the ruler
- * hands the app.
+ * Scrolls the ruler by `ticks` whole ticks, as a finger would, and waits until the clip shows the new frame (its
+ * time, how fast, is the player benchmark's: scripts/bench/playerSeek.ts).
  */
-function tick(page: Page, ticks: number): Promise<{ fromScroll: number; fromEvent: number }> {
+function tick(page: Page, ticks: number): Promise<void> {
   return page.evaluate(
     async ({ ruler, video, ticks: count }) => {
       const list = document.querySelector(ruler) as HTMLElement;
       const clip = document.querySelector(video) as HTMLVideoElement;
       const width = Math.max(1, Math.round(list.clientWidth / 20));
       const from = clip.currentTime;
-      let eventAt = 0;
-      list.addEventListener(
-        'scroll',
-        () => {
-          eventAt ||= performance.now();
-        },
-        { once: true },
-      );
-      const seeked = new Promise<number>((resolve, reject) => {
+      const seeked = new Promise<void>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('no new frame after a ruler tick')), 3000);
         const onSeeked = () => {
           // Only the seek to the new frame counts (a seek to the standing frame can still be under way).
           if (count !== 0 && Math.abs(clip.currentTime - from) < 0.01) return;
           clearTimeout(timer);
           clip.removeEventListener('seeked', onSeeked);
-          resolve(performance.now());
+          resolve();
         };
         clip.addEventListener('seeked', onSeeked);
       });
-      const scrolledAt = performance.now();
       list.scrollLeft += count * width;
-      const shown = await seeked;
+      await seeked;
       // The ruler's own end-of-scroll report comes 100 ms later: let it pass before the next tick.
       await new Promise((resolve) => setTimeout(resolve, 250));
-      return { fromScroll: shown - scrolledAt, fromEvent: shown - (eventAt || scrolledAt) };
     },
     { ruler: RULER, video: EMBEDDED_VIDEO, ticks },
-  );
-}
-
-/**
- * Milliseconds from setting the video's time directly to its `seeked`. Set at the start of a frame, where the
- * browser hands out scroll events too, so that both measures start at the same point of a frame.
- */
-function directSeek(page: Page, seconds: number): Promise<number> {
-  return page.evaluate(
-    async ({ video, seconds: to }) => {
-      const clip = document.querySelector(video) as HTMLVideoElement;
-      const seeked = new Promise<number>((resolve) =>
-        clip.addEventListener('seeked', () => resolve(performance.now()), { once: true }),
-      );
-      const start = await new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const at = performance.now();
-          clip.currentTime = to;
-          resolve(at);
-        }),
-      );
-      const shown = await seeked;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      return shown - start;
-    },
-    { video: EMBEDDED_VIDEO, seconds },
   );
 }
 
@@ -323,28 +286,6 @@ test('ruler ticks step the paused clip by 3 % of its length from where it stood,
   const held = await currentTime(video);
   await page.waitForTimeout(800);
   expect(await currentTime(video)).toBe(held);
-
-  // Seek latency: 20 ticks against 20 seeks set directly on the same video element.
-  const tickTimes: number[] = [];
-  const handedTimes: number[] = [];
-  for (let count = 0; count < 20; count += 1) {
-    const measured = await tick(page, count % 2 === 0 ? 1 : -1);
-    tickTimes.push(measured.fromScroll);
-    handedTimes.push(measured.fromEvent);
-  }
-  const at = await currentTime(video);
-  const directTimes: number[] = [];
-  for (let count = 0; count < 20; count += 1)
-    directTimes.push(await directSeek(page, count % 2 === 0 ? at + TICK_SECONDS : at));
-  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-  // A tick reaches the app as the ruler's scroll event; the browser hands that out at the start of a frame.
-  const ratio = mean(handedTimes) / mean(directTimes);
-  console.log(
-    `[player] over 20 ticks, from the ruler's scroll event to the frame shown: ${mean(handedTimes).toFixed(1)} ms ` +
-      `(from the scroll itself: ${mean(tickTimes).toFixed(1)} ms); a seek set directly on the video: ` +
-      `${mean(directTimes).toFixed(1)} ms; ratio ${ratio.toFixed(2)}`,
-  );
-  expect(ratio).toBeLessThan(2);
 });
 
 test('backward ticks at the start of the clip do nothing', async ({ page, request }) => {

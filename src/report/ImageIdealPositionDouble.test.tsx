@@ -6,7 +6,11 @@ import FootBVRightSvg from './drawings/FootBVRightSvg';
 import KneeAdductionRightSvg from './drawings/KneeAdductionRightSvg';
 import PelvicSvg from './drawings/PelvicSvg';
 import { TrunkSvg } from './drawings/TrunkSvg';
-import { ImageIdealPositionDouble, OVERLAY_DELAY_MS, SLIDE_MS } from './ImageIdealPositionDouble';
+import { ImageIdealPositionDouble } from './ImageIdealPositionDouble';
+
+// The drawings overlay 1000 ms after the comparison first shows, sliding together in 500 ms.
+const OVERLAY_AFTER = 1000;
+const SLIDE = 500;
 
 function shiftOf(testID: string): number {
   const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { translateX: number }[] };
@@ -36,12 +40,12 @@ describe('ImageIdealPositionDouble', () => {
       checked: false,
     });
 
-    act(() => jest.advanceTimersByTime(OVERLAY_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(OVERLAY_AFTER - 1));
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: false,
     });
     act(() => jest.advanceTimersByTime(1));
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    act(() => jest.advanceTimersByTime(SLIDE + 50));
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: true,
     });
@@ -51,14 +55,14 @@ describe('ImageIdealPositionDouble', () => {
     expect(shiftOf('report.idealPosition.idealHalf')).toBeCloseTo(-quarter);
 
     fireEvent.press(screen.getByTestId('report.idealPosition.toggle'));
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    act(() => jest.advanceTimersByTime(SLIDE + 50));
     expect(shiftOf('report.idealPosition.runnerHalf')).toBeCloseTo(0);
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: false,
     });
 
     fireEvent.press(screen.getByTestId('report.idealPosition.toggle'));
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    act(() => jest.advanceTimersByTime(SLIDE + 50));
     expect(shiftOf('report.idealPosition.runnerHalf')).toBeCloseTo(quarter);
   });
 
@@ -69,7 +73,7 @@ describe('ImageIdealPositionDouble', () => {
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: true,
     });
-    act(() => jest.advanceTimersByTime(OVERLAY_DELAY_MS));
+    act(() => jest.advanceTimersByTime(OVERLAY_AFTER));
     expect(screen.getByTestId('report.idealPosition.toggle').props.accessibilityState).toEqual({
       checked: true,
     });
@@ -79,8 +83,7 @@ describe('ImageIdealPositionDouble', () => {
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
     const { unmount } = render(<ImageIdealPositionDouble {...trunk} />);
-    const overlay =
-      setTimer.mock.results[setTimer.mock.calls.findIndex((call) => call[1] === OVERLAY_DELAY_MS)];
+    const overlay = setTimer.mock.results[setTimer.mock.calls.findIndex((call) => call[1] === OVERLAY_AFTER)];
     expect(overlay).toBeDefined();
     unmount();
     expect(clearTimer).toHaveBeenCalledWith(overlay.value);

@@ -22,3 +22,15 @@ export function animatedLook(node: ReactTestInstance): AnimatedLook {
     translateY: part('translateY'),
   };
 }
+
+/**
+ * The props a node draws with now: its own, overlaid by what its animated props last set. The animated props are
+ * held by the component the animation wraps, so the nearest holder among the node and its parents is read.
+ */
+export function animatedProps(node: ReactTestInstance): Record<string, unknown> {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const held = (at.props as { jestAnimatedProps?: { value?: Record<string, unknown> } }).jestAnimatedProps;
+    if (held?.value) return { ...node.props, ...held.value };
+  }
+  return { ...node.props };
+}

@@ -18,6 +18,10 @@ jest.mock('./userItemsService', () => ({ deleteItem: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
+function People() {
+  return <Text testID="people">people</Text>;
+}
+
 function Owner() {
   const sheet = useRef<OpenCloseHandle>(null);
   return (
@@ -71,7 +75,8 @@ describe('the confirmed deletion', () => {
   async function confirmDeletion() {
     renderWithProviders(
       <ToastProvider>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName="list">
+          <Stack.Screen name="screen.UserItemManagementScreen" component={People} />
           <Stack.Screen name="list" component={Owner} />
         </Stack.Navigator>
       </ToastProvider>,
@@ -103,5 +108,20 @@ describe('the confirmed deletion', () => {
     expect(screen.queryByTestId('kit.toast.0.title')).toBeNull();
     expect(userItemsStore.selectedItem).toEqual({});
     expect(analysisListStore.search).toBe('');
+  });
+
+  it('shows the deleted message for 2000 ms, then the list of people', async () => {
+    jest.mocked(deleteItem).mockResolvedValue(true);
+    await confirmDeletion();
+    // The write's answer, without moving the clock.
+    await act(async () => undefined);
+    expect(screen.getByTestId('accounts.editOrDeleteSheet.deletedMessage.text')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('accounts.editOrDeleteSheet.deletedMessage.text')).toBeOnTheScreen();
+    expect(screen.queryByTestId('people')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('people')).toBeOnTheScreen();
+    expect(screen.queryByTestId('accounts.editOrDeleteSheet.deletedMessage.text')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { userItemsStore } from '../../core/stores/userItemsStore';
 import { userProfile } from '../../core/stores/userProfile';
@@ -120,5 +120,43 @@ describe('UserItemsHandler', () => {
     fireEvent.press(screen.getByTestId(`${T}.submit`));
     expect(await screen.findByTestId(`${T}.successModal.text`)).toHaveTextContent('Update successful');
     expect(stored()?.items).toEqual([{ ...anna, weight: 61 }]);
+  });
+
+  it('leaves the form 2000 ms after its success message shows', async () => {
+    renderWithProviders(
+      <ToastProvider>
+        <Stack.Navigator initialRouteName="people">
+          <Stack.Screen name="people">
+            {({ navigation }) => (
+              <Pressable testID="people.add" onPress={() => navigation.navigate('form')}>
+                <Text>people</Text>
+              </Pressable>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="form" component={UserItemsHandler} />
+        </Stack.Navigator>
+      </ToastProvider>,
+    );
+    fireEvent.press(await screen.findByTestId('people.add'));
+    await fillIn('Anna');
+    // From the press on, only the form's own timer needs the clock; the write still runs.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId(`${T}.submit`));
+      for (let turn = 0; turn < 200 && !screen.queryByTestId(`${T}.success`); turn += 1)
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(screen.getByTestId(`${T}.successModal.text`)).toHaveTextContent(
+        'Your athlete has been successfully added',
+      );
+
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId(`${T}.success`)).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(screen.queryByTestId(`${T}.success`)).toBeNull());
+      expect(screen.queryByTestId(`${T}.name`)).toBeNull();
+      expect(screen.getByTestId('people.add')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

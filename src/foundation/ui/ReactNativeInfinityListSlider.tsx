@@ -106,7 +106,11 @@ function DefaultThumb({ left, trainingPlan }: { left: number; trainingPlan: bool
   );
 }
 
-export function ReactNativeInfinityListSlider({
+/**
+ * A ruler of ticks to scroll. Drawn again only when its own inputs change: a jog wheel's owner redraws at each
+ * report, and a redrawn row would redraw every tick in it.
+ */
+export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityListSlider({
   value,
   onValueChange,
   maximumValue,
@@ -271,8 +275,11 @@ export function ReactNativeInfinityListSlider({
       }
     : {};
 
-  const renderItem: ListRenderItem<number> = ({ item }) => (
-    <Item oneColumnSize={oneItemWidth} index={item} style={itemStyle} tenthItemStyle={tenthItemStyle} />
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => (
+      <Item oneColumnSize={oneItemWidth} index={item} style={itemStyle} tenthItemStyle={tenthItemStyle} />
+    ),
+    [oneItemWidth, itemStyle, tenthItemStyle],
   );
 
   return (
@@ -310,7 +317,7 @@ export function ReactNativeInfinityListSlider({
       {renderThumb ? renderThumb() : <DefaultThumb left={frameWidth / 2} trainingPlan={trainingPlan} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { height: 60, width: '100%', justifyContent: 'center' },

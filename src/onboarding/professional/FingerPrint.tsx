@@ -1,5 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  makeMutable,
+  useAnimatedProps,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
 /** When each ridge starts to turn green after a press, and how long it takes (ms). */
@@ -28,7 +35,6 @@ export const RIDGE_TIMINGS: readonly { delay: number; duration: number }[] = [
 export const HOLD_MS = 1500;
 /** How long the ridges take to drain after a release. */
 export const DRAIN_MS = 200;
-const FRAME_MS = 16;
 
 // Arcs of an arch-shaped print, from the core outward, each fitted to its ridge's extent: centre, radii and the
 // swept angles (degrees, 0 pointing right, growing clockwise on the screen).
@@ -68,26 +74,53 @@ function arcPath([cx, cy, rx, ry, from, to]: (typeof ARCS)[number]): string {
 
 const RIDGE_PATHS = ARCS.map(arcPath);
 
-interface Motion {
-  from: number;
-  to: number;
-  start: number;
-  duration: number;
-}
-
-/** A ridge's level at `now` for its motion. */
-export function levelAt(motion: Motion | null, resting: number, now: number): number {
-  if (!motion) return resting;
-  const progress = motion.duration > 0 ? Math.min(1, Math.max(0, (now - motion.start) / motion.duration)) : 1;
-  return motion.from + (motion.to - motion.from) * progress;
-}
-
 export interface FingerPrintProps {
   handleFinished: () => void;
   setIsPulsing: (pulsing: boolean) => void;
   size?: number;
   accessibilityLabel?: string;
   testID?: string;
+}
+
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+/** Mask of one ridge's grey copy: its cut-out rises from the bottom edge with the ridge's level. */
+function RidgeMask({ id, level }: { id: string; level: SharedValue<number> }) {
+  const cut = useAnimatedProps(() => ({ y: 122 * (1 - level.value), height: 122 * level.value }));
+  return (
+    <Mask id={id} maskUnits="userSpaceOnUse" x={0} y={0} width={96} height={122}>
+      <Rect x={0} y={0} width={96} height={122} fill="#ffffff" />
+      <AnimatedRect x={0} width={96} rx={16} ry={16} fill="#000000" animatedProps={cut} />
+    </Mask>
+  );
+}
+
+/** One ridge's grey copy; a full ridge hides it whole, the rounded corners of its cut-out included. */
+function GreyRidge({
+  d,
+  mask,
+  level,
+  testID,
+}: {
+  d: string;
+  mask: string;
+  level: SharedValue<number>;
+  testID: string;
+}) {
+  const shown = useAnimatedProps(() => ({ opacity: level.value >= 1 ? 0 : 1 }));
+  return (
+    <AnimatedPath
+      testID={testID}
+      d={d}
+      stroke="#5E5E5E"
+      strokeWidth={4}
+      strokeLinecap="round"
+      fill="none"
+      mask={mask}
+      animatedProps={shown}
+    />
+  );
 }
 
 /** A fingerprint to press and hold: its ridges turn green one after the other; 1500 ms complete it. */
@@ -99,37 +132,14 @@ export function FingerPrint({
   testID = 'onboarding.fingerPrint',
 }: FingerPrintProps) {
   const id = useId().replace(/:/g, '');
-  const [levels, setLevels] = useState<number[]>(() => RIDGE_TIMINGS.map(() => 0));
-  const motions = useRef<(Motion | null)[]>(RIDGE_TIMINGS.map(() => null));
-  const resting = useRef<number[]>(RIDGE_TIMINGS.map(() => 0));
+  // The levels live in the animation facility: a moving ridge redraws its own mask, not the whole drawing.
+  const [levels] = useState(() => RIDGE_TIMINGS.map(() => makeMutable(0)));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const frame = useRef<ReturnType<typeof setInterval> | null>(null);
   const finished = useRef(handleFinished);
-  finished.current = handleFinished;
+  useEffect(() => {
+    finished.current = handleFinished;
+  }, [handleFinished]);
 
-  const current = () => {
-    const now = Date.now();
-    return motions.current.map((motion, k) => levelAt(motion, resting.current[k], now));
-  };
-  const ensureFrames = () => {
-    if (frame.current) return;
-    frame.current = setInterval(() => {
-      const now = Date.now();
-      const next = current();
-      setLevels(next);
-      const moving = motions.current.some((motion) => motion && now < motion.start + motion.duration);
-      if (!moving && frame.current) {
-        clearInterval(frame.current);
-        frame.current = null;
-      }
-    }, FRAME_MS);
-  };
-  const animate = (k: number, to: number, duration: number) => {
-    const from = current()[k];
-    resting.current[k] = from;
-    motions.current[k] = { from, to, start: Date.now(), duration };
-    ensureFrames();
-  };
   const cancelTimers = () => {
     timers.current.forEach(clearTimeout);
     timers.current = [];
@@ -137,24 +147,32 @@ export function FingerPrint({
 
   useEffect(
     () => () => {
-      cancelTimers();
-      if (frame.current) clearInterval(frame.current);
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      levels.forEach((level) => cancelAnimation(level));
     },
-    [],
+    [levels],
   );
 
   const pressIn = () => {
     setIsPulsing(true);
     cancelTimers();
+    // A ridge still draining keeps draining until its own start, then rises from where it stands.
     RIDGE_TIMINGS.forEach(({ delay, duration }, k) => {
-      timers.current.push(setTimeout(() => animate(k, 1, duration), delay));
+      timers.current.push(
+        setTimeout(() => {
+          levels[k].value = withTiming(1, { duration });
+        }, delay),
+      );
     });
     timers.current.push(setTimeout(() => finished.current(), HOLD_MS));
   };
   const pressOut = () => {
     setIsPulsing(false);
     cancelTimers();
-    RIDGE_TIMINGS.forEach((_, k) => animate(k, 0, DRAIN_MS));
+    levels.forEach((level) => {
+      level.value = withTiming(0, { duration: DRAIN_MS });
+    });
   };
 
   return (
@@ -173,18 +191,7 @@ export function FingerPrint({
             <Rect x={0} y={0} width={96} height={122} />
           </ClipPath>
           {levels.map((level, k) => (
-            <Mask id={`${id}-m${k}`} key={k} maskUnits="userSpaceOnUse" x={0} y={0} width={96} height={122}>
-              <Rect x={0} y={0} width={96} height={122} fill="#ffffff" />
-              <Rect
-                x={0}
-                y={122 * (1 - level)}
-                width={96}
-                height={122 * level}
-                rx={16}
-                ry={16}
-                fill="#000000"
-              />
-            </Mask>
+            <RidgeMask key={k} id={`${id}-m${k}`} level={level} />
           ))}
         </Defs>
         <G testID={`${testID}.green`} clipPath={`url(#${id}-box)`}>
@@ -194,16 +201,12 @@ export function FingerPrint({
         </G>
         <G testID={`${testID}.grey`} clipPath={`url(#${id}-box)`}>
           {RIDGE_PATHS.map((d, k) => (
-            <Path
+            <GreyRidge
               key={k}
               testID={`${testID}.ridge${k + 1}`}
               d={d}
-              stroke="#5E5E5E"
-              strokeWidth={4}
-              strokeLinecap="round"
-              fill="none"
               mask={`url(#${id}-m${k})`}
-              opacity={levels[k] >= 1 ? 0 : 1}
+              level={levels[k]}
             />
           ))}
         </G>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { UsageStore } from '../../core/stores/UsageStore';
 import { userProfile } from '../../core/stores/userProfile';
@@ -7,7 +8,8 @@ import { createTestCloud, type TestCloud } from '../../test/cloud/createTestClou
 import { OnBoardingUserDataStore } from '../OnBoardingUserDataStore';
 import { trackedEvents } from '../testing/cloudSinks';
 import { renderAthleteStep } from '../testing/renderAthleteStep';
-import { DRAIN_MS, FingerPrint, HOLD_MS, RIDGE_TIMINGS } from './FingerPrint';
+import { animatedProps } from '../../test/animatedLook';
+import { FingerPrint } from './FingerPrint';
 import { UserCommitment } from './UserCommitment';
 
 jest.mock(
@@ -20,13 +22,43 @@ const pass = (ms: number) => {
     act(() => jest.advanceTimersByTime(Math.min(16, left)));
 };
 const hidden = { includeHiddenElements: true };
-const greyOpacity = (k: number) => screen.getByTestId(`print.ridge${k}`, hidden).props.opacity;
-const maskTop = (k: number) => {
-  // Mask k's cut-out starts at 122 x (1 - level): 122 when the ridge is grey.
-  const rect = screen.UNSAFE_root.findAll((node) => node.props?.id?.endsWith?.(`-m${k - 1}`))[0];
-  const cut = rect.findAll((node) => node.props?.fill === '#000000')[0];
-  return Number(cut.props.y);
+
+// Each ridge's start after a press and the length of its rise, ms, as the hold is laid down.
+const RIDGES: readonly { delay: number; duration: number }[] = [
+  [0, 300],
+  [200, 300],
+  [300, 300],
+  [350, 300],
+  [400, 300],
+  [450, 300],
+  [400, 300],
+  [300, 300],
+  [300, 300],
+  [550, 300],
+  [600, 300],
+  [650, 300],
+  [700, 200],
+  [850, 200],
+  [1000, 200],
+  [1050, 200],
+  [1100, 200],
+  [1100, 200],
+].map(([delay, duration]) => ({ delay, duration }));
+const HOLD = 1500;
+const DRAIN = 200;
+// A drain may end on the frame after its 200 ms.
+const FRAME = 16;
+
+const greyOpacity = (k: number) => animatedProps(screen.getByTestId(`print.ridge${k}`, hidden)).opacity;
+/** Ridge k's level, read from its mask: the cut-out is 122 x level high and reaches the bottom edge. */
+const level = (k: number) => {
+  const mask = screen.UNSAFE_root.findAll((node) => node.props?.id?.endsWith?.(`-m${k - 1}`))[0];
+  const cut = mask.findAll((node) => node.props?.fill === '#000000' && 'jestAnimatedProps' in node.props)[0];
+  const { y, height } = animatedProps(cut) as { y: number; height: number };
+  expect(y + height).toBeCloseTo(122, 5);
+  return height / 122;
 };
+const levels = () => RIDGES.map((_, index) => level(index + 1));
 
 describe('FingerPrint', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -80,13 +112,48 @@ describe('FingerPrint', () => {
     // At level 0 every grey ridge is drawn whole over its green copy.
     for (let k = 1; k <= 18; k += 1) {
       expect(greyOpacity(k)).toBe(1);
-      expect(maskTop(k)).toBe(122);
+      expect(level(k)).toBe(0);
     }
   });
 
-  it('has eighteen ridges, every one full at 1300 ms', () => {
-    expect(RIDGE_TIMINGS).toHaveLength(18);
-    expect(Math.max(...RIDGE_TIMINGS.map((ridge) => ridge.delay + ridge.duration))).toBe(1300);
+  it('raises each ridge from its start delay over its duration while held, and completes at 1500 ms', () => {
+    const { print, handleFinished } = renderPrint();
+    fireEvent(print, 'pressIn');
+    let before = levels();
+    for (let at = 10; at < HOLD; at += 10) {
+      pass(10);
+      const now = levels();
+      RIDGES.forEach(({ delay, duration }, index) => {
+        expect(now[index]).toBeGreaterThanOrEqual(before[index]);
+        if (at <= delay) expect(now[index]).toBe(0);
+        else if (at < delay + duration) {
+          expect(now[index]).toBeGreaterThan(0);
+          expect(now[index]).toBeLessThan(1);
+        } else {
+          expect(now[index]).toBe(1);
+          expect(greyOpacity(index + 1)).toBe(0);
+        }
+      });
+      before = now;
+    }
+    expect(handleFinished).not.toHaveBeenCalled();
+    pass(10);
+    expect(handleFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the ridges without drawing the print again', () => {
+    let commits = 0;
+    render(
+      <Profiler id="print" onRender={() => (commits += 1)}>
+        <FingerPrint testID="print" handleFinished={jest.fn()} setIsPulsing={jest.fn()} />
+      </Profiler>,
+    );
+    fireEvent(screen.getByTestId('print'), 'pressIn');
+    pass(16);
+    const pressed = commits;
+    pass(1300);
+    expect(levels().every((value) => value === 1)).toBe(true);
+    expect(commits).toBe(pressed);
   });
 
   it('a release at 500 ms leaves ridges 10 to 18 grey and drains the rest in 200 ms', () => {
@@ -94,43 +161,67 @@ describe('FingerPrint', () => {
     fireEvent(print, 'pressIn');
     expect(setIsPulsing).toHaveBeenLastCalledWith(true);
     pass(500);
-    RIDGE_TIMINGS.forEach(({ delay }, index) => {
-      if (delay < 500) expect(maskTop(index + 1)).toBeLessThan(122);
-      else expect(maskTop(index + 1)).toBe(122);
+    const released = levels();
+    RIDGES.forEach(({ delay }, index) => {
+      if (delay < 500) expect(released[index]).toBeGreaterThan(0);
+      else expect(released[index]).toBe(0);
     });
-    for (let k = 10; k <= 18; k += 1) expect(maskTop(k)).toBe(122);
+    for (let k = 10; k <= 18; k += 1) expect(level(k)).toBe(0);
     fireEvent(print, 'pressOut');
     expect(setIsPulsing).toHaveBeenLastCalledWith(false);
-    pass(DRAIN_MS + 20);
-    for (let k = 1; k <= 18; k += 1) expect(maskTop(k)).toBeCloseTo(122, 5);
+    pass(DRAIN / 2);
+    // Ridge 1 was full: half-way through the drain it is not empty yet.
+    expect(level(1)).toBeGreaterThan(0);
+    levels().forEach((value, index) => {
+      if (released[index] > 0) expect(value).toBeLessThan(released[index]);
+      else expect(value).toBe(0);
+    });
+    pass(DRAIN / 2 + FRAME);
+    levels().forEach((value) => expect(value).toBeCloseTo(0, 5));
+    // The cancelled starts never come.
     pass(2000);
-    for (let k = 1; k <= 18; k += 1) expect(maskTop(k)).toBeCloseTo(122, 5);
+    levels().forEach((value) => expect(value).toBeCloseTo(0, 5));
     expect(handleFinished).not.toHaveBeenCalled();
   });
 
-  it('a release at 1499 ms completes nothing; a hold past 1500 ms completes once', () => {
+  it.each([
+    ['at 1499 ms, every ridge green, completes nothing', 1499, 0],
+    ['past 1500 ms completes once and keeps the ridges green until then', 2500, 1],
+  ])('a release %s', (_case, heldFor, completions) => {
     const { print, handleFinished } = renderPrint();
     fireEvent(print, 'pressIn');
-    pass(1499);
+    pass(heldFor);
+    levels().forEach((value) => expect(value).toBe(1));
     for (let k = 1; k <= 18; k += 1) expect(greyOpacity(k)).toBe(0);
     fireEvent(print, 'pressOut');
-    pass(DRAIN_MS + 50);
-    expect(handleFinished).not.toHaveBeenCalled();
-    fireEvent(print, 'pressIn');
-    pass(HOLD_MS + 1000);
-    expect(handleFinished).toHaveBeenCalledTimes(1);
+    pass(DRAIN + FRAME);
+    levels().forEach((value) => expect(value).toBeCloseTo(0, 5));
+    for (let k = 1; k <= 18; k += 1) expect(greyOpacity(k)).toBe(1);
+    pass(2000);
+    expect(handleFinished).toHaveBeenCalledTimes(completions);
   });
 
-  it('a press during a drain restarts the timers and needs the full 1500 ms again', () => {
+  it('a press during a drain lets each ridge drain until its start, then rise from there; 1500 ms again', () => {
     const { print, handleFinished } = renderPrint();
     fireEvent(print, 'pressIn');
     pass(1000);
     fireEvent(print, 'pressOut');
-    pass(100);
+    pass(DRAIN / 2);
+    const draining = levels();
+    // Ridges 1 and 2 were full, ridge 17 had not started.
+    expect(draining[0]).toBeGreaterThan(0.2);
+    expect(draining[0]).toBeLessThan(0.8);
+    expect(draining[16]).toBe(0);
     fireEvent(print, 'pressIn');
-    pass(HOLD_MS - 10);
+    pass(50);
+    // Ridge 1 starts at once, from its level; ridge 2 drains on until its start at 200 ms.
+    expect(level(1)).toBeGreaterThan(draining[0]);
+    expect(level(2)).toBeLessThan(draining[1]);
+    pass(100);
+    expect(level(2)).toBeCloseTo(0, 5);
+    pass(HOLD - 150 - 20);
     expect(handleFinished).not.toHaveBeenCalled();
-    pass(20);
+    pass(40);
     expect(handleFinished).toHaveBeenCalledTimes(1);
   });
 });
@@ -188,7 +279,7 @@ describe('UserCommitment', () => {
     await screen.findByTestId('onboarding.userCommitment.root');
     await hold(1000);
     expect(OnBoardingUserDataStore.currentStep).toBe(1);
-    await hold(HOLD_MS + 100);
+    await hold(HOLD + 100);
     await waitFor(() => expect(registered()).toBe(true));
     expect(OnBoardingUserDataStore.currentStep).toBe(0);
     await waitFor(() =>
@@ -206,8 +297,8 @@ describe('UserCommitment', () => {
       .mockImplementation(() => new Promise((resolve) => (settle = () => resolve(undefined))));
     renderAthleteStep('screen.userCommitment', UserCommitment);
     await screen.findByTestId('onboarding.userCommitment.root');
-    await hold(HOLD_MS + 100);
-    await hold(HOLD_MS + 100);
+    await hold(HOLD + 100);
+    await hold(HOLD + 100);
     expect(call).toHaveBeenCalledTimes(1);
     expect(OnBoardingUserDataStore.currentStep).toBe(1);
     expect(registered()).not.toBe(true);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -195,6 +195,19 @@ describe('the jog-wheel ruler', () => {
     expect(videoStore.play).toBe(false);
   });
 
+  it('steps the clip without drawing the ruler again', () => {
+    const player = renderDetail();
+    load(player);
+    settleRuler();
+    scrollRuler(START_TICK + 1);
+    const drawn = screen.UNSAFE_getByType(FlatList).props;
+    scrollRuler(START_TICK + 2);
+    scrollRuler(START_TICK + 1);
+    expect(player.seeks).toHaveLength(4);
+    expect(videoStore.frameValue).toBe(4.02);
+    expect(screen.UNSAFE_getByType(FlatList).props).toBe(drawn);
+  });
+
   it('does nothing backwards at the start, and steps forwards from there', () => {
     const player = renderDetail();
     load(player);
@@ -202,9 +215,15 @@ describe('the jog-wheel ruler', () => {
     scrollRuler(START_TICK - 3);
     expect(videoStore.progress).toBe(0);
     expect(player.seeks[player.seeks.length - 1]).toEqual({ position: 0 });
+    // The clip now stands on its first frame: a further backward tick asks the player for nothing.
+    const sought = player.seeks.length;
+    scrollRuler(START_TICK - 4);
+    expect(videoStore.progress).toBe(0);
+    expect(player.seeks).toHaveLength(sought);
+    // Three ticks forwards from there: 9 % of the 4 s clip.
     scrollRuler(START_TICK - 1);
-    expect(videoStore.progress).toBeCloseTo(0.06, 10);
-    expect(player.seeks[player.seeks.length - 1].position).toBeCloseTo(0.24, 10);
+    expect(videoStore.progress).toBeCloseTo(0.09, 10);
+    expect(player.seeks[player.seeks.length - 1].position).toBeCloseTo(0.36, 10);
   });
 
   it('steps from the frame the clip has played on to', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -101,36 +101,57 @@ function JogWheel({
   useEffect(() => {
     handled.current = { progress, frameValue };
   }, [progress, frameValue]);
+  const latest = useRef({ videoSeek, duration, onProgressUpdate, onFrameUpdate });
+  useEffect(() => {
+    latest.current = { videoSeek, duration, onProgressUpdate, onFrameUpdate };
+  });
   // The ruler's own scroll to its start is not a move of the user: until the ruler first leaves its start,
   // its reports neither stop the clip nor step it.
   const moved = useRef(false);
+  // Whether the clip stood still when the ruler switched play on before its report.
+  const standing = useRef(false);
 
-  const showPosition = (next: number, value: number) => {
+  // The seek goes first: what the store's new values redraw comes after the player has been asked for the frame.
+  const showPosition = useCallback((next: number, value: number, stood: boolean) => {
+    const { videoSeek: player, duration: length } = latest.current;
     videoStore.handleVideoPlayPause(true);
-    onProgressUpdate(next);
-    if (videoSeek) {
+    // A standing clip already shows an unchanged position (a backward tick at the start, a forward one past the
+    // end): it is not sought again.
+    if (player && !(stood && next === handled.current.progress)) {
       try {
-        videoSeek.seek(seekTarget(next, duration, Platform.OS));
+        player.seek(seekTarget(next, length, Platform.OS));
       } catch (error) {
         console.log('ERROR = ', error);
       }
     }
-    onFrameUpdate(value);
+    latest.current.onProgressUpdate(next);
+    latest.current.onFrameUpdate(value);
     handled.current = { progress: next, frameValue: value };
-  };
+  }, []);
 
-  const handleValue = (value: number) => {
-    if (!moved.current) {
-      if (value === ruler.value) return;
-      moved.current = true;
-    }
-    showPosition(scrubPosition(handled.current.progress, value, handled.current.frameValue), value);
-  };
+  // Stable for the ruler, which is then not drawn again at each report.
+  const handleValue = useCallback(
+    (value: number) => {
+      if (!moved.current) {
+        if (value === ruler.value) return;
+        moved.current = true;
+      }
+      const stood = standing.current;
+      standing.current = false;
+      showPosition(scrubPosition(handled.current.progress, value, handled.current.frameValue), value, stood);
+    },
+    [ruler, showPosition],
+  );
+  const handleScrollStart = useCallback(() => {
+    if (!moved.current) return;
+    standing.current = !videoStore.play;
+    videoStore.handleVideoPlayPause(false);
+  }, []);
 
   // A step without the ruler: the ruler keeps its place, so the value handled last stays its value.
   const stepBy = (ticks: number) => {
     const { progress: from, frameValue: value } = handled.current;
-    showPosition(scrubPosition(from, value + ticks * ruler.multiplicity, value), value);
+    showPosition(scrubPosition(from, value + ticks * ruler.multiplicity, value), value, !videoStore.play);
   };
 
   const keyboard = {
@@ -163,9 +184,7 @@ function JogWheel({
         maximumValue={ruler.maximumValue}
         value={ruler.value}
         onValueChange={handleValue}
-        onScrollStart={() => {
-          if (moved.current) videoStore.handleVideoPlayPause(false);
-        }}
+        onScrollStart={handleScrollStart}
       />
     </View>
   );

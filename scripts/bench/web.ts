@@ -1,10 +1,14 @@
-// The first screen on the web, beside a bare Expo web app of the same versions (one screen with one text,
-// built the same way from this repository's installed packages): builds both exports, serves each from the
-// local cloud, loads each cold ten times in headless Chromium at 1x and 4x CPU throttling and prints the
-// medians of the gzipped main bundle, the first contentful paint and the first screen with text, with the ratios.
-// The app is built as users get it: without the development tools (and so without the development pages).
-// Goals: main bundle <= 450 KiB gzipped; first contentful paint <= 2x the bare app's.
-// Run with `npm run bench:web` (`--no-build` reuses the last builds in the temp folder).
+// The first screen on the web, beside a bare Expo web app of the same versions (one screen with one text and one
+// text field, built the same way from this repository's installed packages). Builds the app twice, as the
+// production build (dummy settings) and as `npm start` builds it on the local cloud, and the bare app; serves
+// each from a local cloud and loads each cold ten times in headless Chromium at 1x and 4x CPU throttling
+// (CDP). It prints the medians of the moments a user meets, each beside the bare app's: the welcome usable (its
+// button there, the boot overlay gone) and the first character typed into the login form (pressing Login as
+// soon as the welcome is usable); and the longest main-thread tasks (PerformanceObserver) before and after it.
+// Goals: the scripts the page loads before it draws <= 450 KiB gzipped; welcome usable and first character
+// typed <= 2x the bare app's; no task over 50 ms between the first paint and the welcome being usable, nor
+// while the later screens load after it (at 4x).
+// Run with `npm run bench:web` (`--no-build` reuses the last builds in the temp folder; `--loads=N`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,11 +19,15 @@ import { chromium, type Browser } from '@playwright/test';
 import { ensureChromium } from '../chromium';
 import { buildWeb, root, run, startCloud, stopChild } from '../lib';
 import { VENDOR_SDK_MARKERS, vendorSdksIn } from '../vendorSdks';
+import { coldLoad, type FirstScreen, type Load } from './lib/firstScreenLoad';
 
-const LOADS = 10;
+const loadsArgument = process.argv.find((argument) => argument.startsWith('--loads='));
+const LOADS = loadsArgument ? Number(loadsArgument.slice('--loads='.length)) : 10;
 const CPU_RATES = [1, 4];
 const BUNDLE_GOAL_KIB = 450;
-const FCP_GOAL_RATIO = 2;
+const MOMENT_GOAL_RATIO = 2;
+const LONG_TASK_GOAL_MS = 50;
+const LONG_TASK_CPU_RATE = 4;
 
 const work = path.join(os.tmpdir(), 'mivu-bench-web');
 const appDist = path.join(work, 'app-dist');
@@ -63,9 +71,10 @@ function writeBareApp(): void {
     'metro.config.js': "module.exports = require('expo/metro-config').getDefaultConfig(__dirname);",
     'index.js': [
       "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
+      "import { Text, TextInput, View } from 'react-native';",
       'function App() {',
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text>" +
+        '<TextInput testID="bare.input" accessibilityLabel="Text" /></View>;',
       '}',
       'registerRootComponent(App);',
       '',
@@ -102,82 +111,105 @@ function mainBundleGzip(dist: string): number {
   );
 }
 
-interface Load {
-  /** First contentful paint (with a launch screen in the page, its picture). */
-  paint: number;
-  /** When the app's own first screen shows text in #root: the screen the user can act on. */
-  drawn: number;
+const WELCOME: FirstScreen = {
+  usableSelector: '[data-testid="accounts.welcome.loginButton"]',
+  coverSelector: '[data-testid="core.bootSplash.root"]',
+  openFormSelector: '[data-testid="accounts.welcome.loginButton"]',
+  fieldSelector: '[data-testid="accounts.login.emailInput"]',
+};
+const BARE: FirstScreen = {
+  usableSelector: '[data-testid="bare.input"]',
+  fieldSelector: '[data-testid="bare.input"]',
+};
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const verdict = (reached: boolean) => (reached ? 'reached' : 'NOT reached');
+
+async function loads(
+  browser: Browser,
+  url: string,
+  rate: number,
+  screen: FirstScreen,
+  press = true,
+): Promise<Load[]> {
+  const done: Load[] = [];
+  for (let load = 0; load < LOADS; load += 1)
+    done.push(await coldLoad(browser, url, rate, screen, { press }));
+  return done;
 }
 
-/** Cold loads (a fresh browser context each, so nothing is cached). */
-async function coldLoads(browser: Browser, url: string, cpuRate: number): Promise<Load[]> {
-  const loads: Load[] = [];
-  for (let load = 0; load < LOADS; load += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const seen = window as unknown as { __drawnAt?: number };
-      new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (seen.__drawnAt === undefined && root && root.innerText.trim() !== '')
-          seen.__drawnAt = performance.now();
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    const session = await context.newCDPSession(page);
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(url, { waitUntil: 'load' });
-    const paint = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no first contentful paint within 30 s')), 30_000);
-          new PerformanceObserver((entries) => {
-            const entry = entries.getEntriesByName('first-contentful-paint')[0];
-            if (entry) {
-              clearTimeout(timer);
-              resolve(entry.startTime);
-            }
-          }).observe({ type: 'paint', buffered: true });
-        }),
+/** The figures of one build against the bare app's, at each CPU rate; true when every goal is reached. */
+async function measureBuild(
+  browser: Browser,
+  name: string,
+  url: string,
+  bareUrl: string,
+  lines: string[],
+): Promise<boolean> {
+  let reached = true;
+  for (const rate of CPU_RATES) {
+    const app = await loads(browser, url, rate, WELCOME);
+    const bare = await loads(browser, bareUrl, rate, BARE);
+    const of = (runs: Load[], moment: keyof Load) => median(runs.map((run) => run[moment]));
+    const against = (label: string, moment: keyof Load, goal: boolean) => {
+      const ratio = of(app, moment) / of(bare, moment);
+      const met = ratio <= MOMENT_GOAL_RATIO;
+      if (goal) reached &&= met;
+      return (
+        `${name} ${label} at ${rate}x CPU: ${ms(of(app, moment))}, bare Expo app ${ms(of(bare, moment))}, ` +
+        `ratio ${ratio.toFixed(2)}x (${goal ? `goal <= ${MOMENT_GOAL_RATIO}x: ${verdict(met)}` : 'no goal'})`
+      );
+    };
+    lines.push(
+      against('first contentful paint', 'paint', false),
+      against('first screen with text', 'drawn', false),
+      against('welcome usable', 'usable', true),
+      against('first character typed into the login form', 'typed', true),
     );
-    await page.waitForFunction(
-      () => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    const drawn = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-    loads.push({ paint, drawn });
-    await context.close();
+    const longTasks = (runs: Load[], label: string, moment: keyof Load) => {
+      const worst = Math.max(...runs.map((run) => run[moment]));
+      const goal = rate === LONG_TASK_CPU_RATE;
+      const met = worst <= LONG_TASK_GOAL_MS;
+      if (goal) reached &&= met;
+      return (
+        `${name} longest task ${label} at ${rate}x CPU: ${ms(worst)} (worst of ${LOADS}; median ` +
+        `${ms(of(runs, moment))}) (${goal ? `goal <= ${LONG_TASK_GOAL_MS} ms: ${verdict(met)}` : 'no goal'})`
+      );
+    };
+    // Without a press, what runs after the welcome is usable is the later code loading ahead.
+    const idle = rate === LONG_TASK_CPU_RATE ? await loads(browser, url, rate, WELCOME, false) : [];
+    lines.push(longTasks(app, 'between first paint and welcome usable', 'longestBeforeUsable'));
+    if (idle.length > 0)
+      lines.push(longTasks(idle, 'while the later screens load ahead (no press)', 'longestAfterUsable'));
   }
-  return loads;
+  return reached;
 }
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   fs.mkdirSync(work, { recursive: true });
   if (!process.argv.includes('--no-build')) {
-    await buildWeb(appDist, { MIVU_DEV_TOOLS: '0' });
+    // As `npm start` builds it: the local cloud's settings, the development tools on.
+    await buildWeb(appDist);
     await buildWeb(productionDist, PRODUCTION_SETTINGS);
     await buildBareApp();
   }
 
   const lines: string[] = [];
-  const appBundle = mainBundleGzip(appDist);
   const bareBundle = mainBundleGzip(bareDist);
-  const bundleReached = appBundle <= BUNDLE_GOAL_KIB * 1024;
-  lines.push(
-    `main bundle (gzipped): app ${kib(appBundle)}, bare Expo app ${kib(bareBundle)}, ratio ` +
-      `${(appBundle / bareBundle).toFixed(2)}x (goal <= ${BUNDLE_GOAL_KIB} KiB: ${bundleReached ? 'reached' : 'NOT reached'})`,
-  );
-
-  const productionBundle = mainBundleGzip(productionDist);
-  const productionReached = productionBundle <= BUNDLE_GOAL_KIB * 1024;
-  lines.push(
-    `production main bundle (gzipped): ${kib(productionBundle)} (goal <= ${BUNDLE_GOAL_KIB} KiB: ` +
-      `${productionReached ? 'reached' : 'NOT reached'})`,
-  );
+  let bundlesReached = true;
+  for (const [name, dist] of [
+    ['local (npm start)', appDist],
+    ['production', productionDist],
+  ] as const) {
+    const bundle = mainBundleGzip(dist);
+    const reached = bundle <= BUNDLE_GOAL_KIB * 1024;
+    bundlesReached &&= reached;
+    lines.push(
+      `${name} first-screen scripts (gzipped): ${kib(bundle)}, bare Expo app ${kib(bareBundle)}, ratio ` +
+        `${(bundle / bareBundle).toFixed(2)}x (goal <= ${BUNDLE_GOAL_KIB} KiB: ${verdict(reached)})`,
+    );
+  }
   // The local build was checked for the SDKs when it was built (buildWeb); the production build must hold each
   // of them in lazily loaded files only.
   const firstScreen = new Set(firstScreenScripts(productionDist));
@@ -187,40 +219,28 @@ async function main(): Promise<void> {
   lines.push(
     `production SDKs in lazy files: ${sdks.map(({ sdk, files }) => `${sdk} ${files.length}`).join(', ')}` +
       `${eager.length > 0 ? `; in the first screen: ${eager.map(({ sdk }) => sdk).join(', ')}` : ''} ` +
-      `(goal: every SDK, none in the first screen: ${lazyReached ? 'reached' : 'NOT reached'})`,
+      `(goal: every SDK, none in the first screen: ${verdict(lazyReached)})`,
   );
 
   const env = { PORT: '0', DATA_DIR: ':memory:' };
   const app = await startCloud({ ...env, WEB_DIR: appDist }, { quiet: true });
+  const production = await startCloud({ ...env, WEB_DIR: productionDist }, { quiet: true });
   const bare = await startCloud({ ...env, WEB_DIR: bareDist }, { quiet: true });
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  let paintsReached = true;
+  let momentsReached = true;
   try {
-    await coldLoads(browser, `${bare.url}/`, 1); // warm-up of the browser itself
-    for (const rate of CPU_RATES) {
-      const appLoads = await coldLoads(browser, `${app.url}/`, rate);
-      const bareLoads = await coldLoads(browser, `${bare.url}/`, rate);
-      const paint = (loads: Load[]) => median(loads.map((load) => load.paint));
-      const drawn = (loads: Load[]) => median(loads.map((load) => load.drawn));
-      const ratio = paint(appLoads) / paint(bareLoads);
-      const reached = ratio <= FCP_GOAL_RATIO;
-      paintsReached &&= reached;
-      lines.push(
-        `first contentful paint at ${rate}x CPU: app ${paint(appLoads).toFixed(0)} ms, bare Expo app ` +
-          `${paint(bareLoads).toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${FCP_GOAL_RATIO}x: ` +
-          `${reached ? 'reached' : 'NOT reached'}); medians of ${LOADS} cold loads`,
-        `first screen with text at ${rate}x CPU: app ${drawn(appLoads).toFixed(0)} ms, bare Expo app ` +
-          `${drawn(bareLoads).toFixed(0)} ms, ratio ${(drawn(appLoads) / drawn(bareLoads)).toFixed(2)}x (no goal)`,
-      );
-    }
+    await coldLoad(browser, `${bare.url}/`, 1, BARE); // warm-up of the browser itself
+    momentsReached &&= await measureBuild(browser, 'local', `${app.url}/`, `${bare.url}/`, lines);
+    momentsReached &&= await measureBuild(browser, 'production', `${production.url}/`, `${bare.url}/`, lines);
   } finally {
     await browser.close();
     await stopChild(app.child);
+    await stopChild(production.child);
     await stopChild(bare.child);
   }
   for (const line of lines) console.log(line);
   console.log(
-    `web: ${bundleReached && paintsReached && productionReached && lazyReached ? 'every goal reached' : 'a goal was NOT reached'}`,
+    `web: ${bundlesReached && momentsReached && lazyReached ? 'every goal reached' : 'a goal was NOT reached'}`,
   );
 }
 

@@ -1,4 +1,7 @@
-import { addDays, differenceInCalendarDays, startOfDay, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { deepCopy } from '../core/analysis/deepCopy';
 import type { AnalysisDocument } from '../core/analysis/AnalysisDocument';

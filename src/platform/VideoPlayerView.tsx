@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { bufferOptionsOf, PlayerSession, type PlayerSessionHandlers } from './PlayerSession';
 import { PROGRESS_INTERVAL_SECONDS, type VideoPlayerProps } from './VideoPlayer';
 import { SEEK_UNITS_PER_SECOND } from './videoSeekUnit';
-import { startPlayback } from './startPlayback';
+import { guardPlayback, startPlayback } from './startPlayback';
 
 /** A clip played through expo-video: its native players, or the HTML video element on the web. */
 export function VideoPlayerView({
@@ -46,6 +46,8 @@ export function VideoPlayerView({
     [player],
   );
   useEffect(() => session.connect(), [session]);
+  // After every draw: the view may have put a new element on the page.
+  useEffect(() => guardPlayback(view.current));
 
   useEffect(() => {
     player.muted = muted;

@@ -7,3 +7,6 @@ export interface PlaybackView {
 export function startPlayback(player: { play(): void }, _view: PlaybackView | null): void {
   player.play();
 }
+
+/** Nothing to guard on devices: the native players answer their own starts. */
+export function guardPlayback(_view: PlaybackView | null): void {}

@@ -1,4 +1,4 @@
-import { startPlayback } from './startPlayback.web';
+import { guardPlayback, startPlayback } from './startPlayback.web';
 
 // A video element whose play() the browser answers with the given refusal, or lets start.
 function videoElement(refusal?: { name: string; message: string }) {
@@ -82,5 +82,31 @@ describe('startPlayback on the web', () => {
     const player = webPlayer([]);
     startPlayback(player, {});
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('guardPlayback on the web', () => {
+  it.each([
+    ['a new source interrupted by the element leaving the page', 'AbortError', false],
+    ['a start the browser refuses', 'NotAllowedError', true],
+  ])("answers the player's own dropped starts of the element: %s", async (_, name, logged) => {
+    const element = videoElement({ name, message: 'refused' });
+    const browserPlay = element.play;
+    const view = { nativeRef: { current: element } };
+    guardPlayback(view);
+    guardPlayback(view);
+    // The player starts the element itself (as on a new source) and drops the answer.
+    webPlayer([view.nativeRef.current]).play();
+    await settle();
+    expect(browserPlay).toHaveBeenCalledTimes(1);
+    expect(unhandled).toEqual([]);
+    expect(log.mock.calls.filter(([text]) => text === 'Video playback refused')).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('passes the same answer on to a caller that waits for it', async () => {
+    const element = videoElement();
+    const view = { nativeRef: { current: element } };
+    guardPlayback(view);
+    await expect(view.nativeRef.current.play()).resolves.toBeUndefined();
   });
 });

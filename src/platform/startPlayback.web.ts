@@ -4,14 +4,35 @@ type VideoElement = Pick<HTMLVideoElement, 'play'>;
 
 const elementOf = (view: PlaybackView | null) => view?.nativeRef?.current as VideoElement | null | undefined;
 
+// A pause, a new source or the element leaving the page before playback began (all AbortError) is no failure;
+// anything else (a refused autoplay, a clip the browser cannot play) is worth a line.
+function answerStart(error: unknown): void {
+  if ((error as { name?: string } | null)?.name !== 'AbortError')
+    console.log('Video playback refused', error);
+}
+
 /** Plays the element and takes its answer: an interrupted start is no failure, a refused one is logged. */
 function playElement(element: VideoElement): void {
-  element.play().catch((error: unknown) => {
-    // A pause, a new source or the element leaving the page before playback began (all AbortError) is no
-    // failure; anything else (a refused autoplay, a clip the browser cannot play) is worth a line.
-    if ((error as { name?: string } | null)?.name !== 'AbortError')
-      console.log('Video playback refused', error);
-  });
+  element.play().catch(answerStart);
+}
+
+const guarded = new WeakSet<object>();
+
+/**
+ * expo-video's web player also starts its elements itself (a new source, a second view of the player, one view
+ * following another) and drops what their play() answers: each element of a view takes those answers itself,
+ * so none is left unhandled. Once per element; the caller still gets the same promise.
+ */
+export function guardPlayback(view: PlaybackView | null): void {
+  const element = elementOf(view);
+  if (!element || typeof element.play !== 'function' || guarded.has(element)) return;
+  guarded.add(element);
+  const play = element.play.bind(element);
+  element.play = () => {
+    const started = play();
+    started.catch(answerStart);
+    return started;
+  };
 }
 
 /**

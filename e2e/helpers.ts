@@ -117,6 +117,11 @@ export async function openAnalysisList(
   size: { width: number; height: number } = PHONE,
 ): Promise<void> {
   await signInToHome(page, user, size);
+  await showAnalysisTab(page);
+}
+
+/** From Home, opens the analysis tab and waits until its list has loaded. */
+async function showAnalysisTab(page: Page): Promise<void> {
   await page.getByTestId('AnalysisListNavigationButton').click();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
   await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
@@ -129,8 +134,8 @@ export async function openNewestAnalysis(
   fields: Record<string, unknown>,
   size: { width: number; height: number } = PHONE,
 ): Promise<SeededUser> {
-  const user = await seedUser(request, fields);
-  await openAnalysisList(page, user, size);
+  const user = await seedAndSignIn(page, request, fields, size);
+  await showAnalysisTab(page);
   const card = page.getByTestId('viewer.successCard').first();
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();

@@ -7,11 +7,11 @@ import {
   openCommentsTab,
   openMailForm,
   screenshotDir,
+  seedAndSignIn,
   type SeededUser,
   seedUser,
   sentMails,
   shootPage,
-  signInToHome,
   storedDocument,
   swipeLeft,
 } from './helpers';
@@ -32,18 +32,6 @@ async function sharedLinks(request: APIRequestContext): Promise<string[]> {
 /** The id of the seeded user's first analysis. */
 const firstAnalysisId = (user: SeededUser) => (user as unknown as { analysisIds: string[] }).analysisIds[0];
 
-/** Seeds a user and signs them in at a size, up to Home. */
-async function signedIn(
-  page: Page,
-  request: APIRequestContext,
-  fields: Record<string, unknown>,
-  size: { width: number; height: number } = PHONE,
-): Promise<SeededUser> {
-  const user = await seedUser(request, fields);
-  await signInToHome(page, user, size);
-  return user;
-}
-
 test('a coach reads the athletes, comments on a side view, mails it, and the link opens it after a sign-in', async ({
   page,
   browser,
@@ -51,7 +39,7 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  const coach = await signedIn(page, request, {
+  const coach = await seedAndSignIn(page, request, {
     userType: 'coach',
     language: 'en',
     examples: 'none',
@@ -140,7 +128,7 @@ for (const [screen, address, shown, kept] of [
   ['a clip check', '/upload/check', 'upload.choseAnalysisTypeScreen.list', '/upload'],
 ] as const) {
   test(`a reload on ${screen} comes back to ${screen}`, async ({ page, request, baseURL }) => {
-    await signedIn(page, request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
+    await seedAndSignIn(page, request, { userType: 'coach', language: 'en', examples: 'none', count: 1 });
     await page.goto(address);
     await expect(page.locator(`[data-testid^="${shown}"]`).first()).toBeVisible({ timeout: 30_000 });
     await expect(page).toHaveURL(`${baseURL}${kept}`);
@@ -159,7 +147,7 @@ test('an analysis link opened by a signed-in user sends the share request and op
     analyses: [{ result: SIDE }],
   });
   const analysisId = firstAnalysisId(coach);
-  const reader = await signedIn(page, request, { userType: 'athlete', examples: 'none', count: 0 });
+  const reader = await seedAndSignIn(page, request, { userType: 'athlete', examples: 'none', count: 0 });
   await page.goto(`/analysis?id=${analysisId}`);
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(`${baseURL}/analyses/report/${analysisId}`);
@@ -176,7 +164,7 @@ for (const language of ['en', 'ko']) {
       request,
       baseURL,
     }) => {
-      const coach = await signedIn(
+      const coach = await seedAndSignIn(
         page,
         request,
         { userType: 'coach', language, examples: 'none', analyses: [{ result: SIDE }] },

@@ -117,6 +117,11 @@ export async function openAnalysisList(
   size: { width: number; height: number } = PHONE,
 ): Promise<void> {
   await signInToHome(page, user, size);
+  await showAnalysisTab(page);
+}
+
+/** From Home, opens the analysis tab and waits until its list has loaded. */
+async function showAnalysisTab(page: Page): Promise<void> {
   await page.getByTestId('AnalysisListNavigationButton').click();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible();
   await expect(page.getByTestId('viewer.loadingList')).toHaveCount(0);
@@ -129,8 +134,8 @@ export async function openNewestAnalysis(
   fields: Record<string, unknown>,
   size: { width: number; height: number } = PHONE,
 ): Promise<SeededUser> {
-  const user = await seedUser(request, fields);
-  await openAnalysisList(page, user, size);
+  const user = await seedAndSignIn(page, request, fields, size);
+  await showAnalysisTab(page);
   const card = page.getByTestId('viewer.successCard').first();
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();
@@ -350,4 +355,54 @@ export async function openMailForm(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('viewer.shareChooser')).toBeVisible();
   await page.getByTestId('viewer.shareChooser.mail').click();
   await expect(page.getByTestId('viewer.sendMail.email')).toHaveValue(address);
+}
+
+/** What a screenshot shows at a few points, and its brightest pixel. */
+export interface ScreenshotPixels {
+  /** The red, green and blue of each point asked for, in order. */
+  colours: number[][];
+  /** The mean of the three channels of the brightest pixel. */
+  brightest: number;
+}
+
+/** Reads a screenshot (a PNG) in the browser itself, in `reader`: a page free to run a script. */
+export async function screenshotPixels(
+  reader: Page,
+  png: Buffer,
+  points: [number, number][] = [],
+): Promise<ScreenshotPixels> {
+  return reader.evaluate(
+    async ({ data, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let most = 0;
+      for (let i = 0; i < pixels.length; i += 4)
+        most = Math.max(most, pixels[i] + pixels[i + 1] + pixels[i + 2]);
+      const colours = at.map(([x, y]) => {
+        const start = (y * image.width + x) * 4;
+        return [...pixels.slice(start, start + 3)];
+      });
+      return { colours, brightest: most / 3 };
+    },
+    { data: png.toString('base64'), at: points },
+  );
+}
+
+/** Seeds a user and signs them in at a size, up to Home. */
+export async function seedAndSignIn(
+  page: Page,
+  request: APIRequestContext,
+  fields: Record<string, unknown>,
+  size: { width: number; height: number } = PHONE,
+): Promise<SeededUser> {
+  const user = await seedUser(request, fields);
+  await signInToHome(page, user, size);
+  return user;
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openAnalysisList, openNewestAnalysis, screenshotDir, seedUser, signIn } from './helpers';
@@ -77,6 +77,23 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
+/** Walks `walk` in a fresh browser context of each size in `language`, the context closed whatever happens. */
+async function atEachSize(
+  browser: Browser,
+  language: string,
+  sizes: readonly Size[],
+  walk: (page: Page, size: Size) => Promise<void>,
+): Promise<void> {
+  for (const size of sizes) {
+    const context = await browser.newContext({ viewport: SIZES[size], locale: language });
+    try {
+      await walk(await context.newPage(), size);
+    } finally {
+      await context.close();
+    }
+  }
+}
+
 const DEMO = 'onboarding.analysisGameTimeWrapper';
 
 /** Scrolls a scroll view to `top` (or as far as it goes) at once, and waits until it stands there. */
@@ -97,45 +114,39 @@ for (const language of LANGUAGES) {
     browser,
   }) => {
     test.setTimeout(120_000);
-    for (const size of Object.keys(SIZES) as Size[]) {
-      const context = await browser.newContext({ viewport: SIZES[size], locale: language });
-      try {
-        const page = await context.newPage();
-        await page.goto(`/_dev/onboarding?step=screen.analysisGameTimeWrapper&lang=${language}&gender=man`);
-        await expect(page.getByTestId(`${DEMO}.footLanding.answer1`)).toBeVisible({ timeout: 20_000 });
-        await page.getByTestId(`${DEMO}.footLanding.answer1`).click();
-        await page.getByTestId(`${DEMO}.footLanding.nextButton`).click();
-        await page.getByTestId(`${DEMO}.overstride.helpButton`).click();
-        const sheet = page.getByTestId(`${DEMO}.overstride.helpSheet.content`);
-        const close = page.getByTestId(`${DEMO}.overstride.helpSheet.closeButton`);
-        const title = sheet.getByTestId('report.footUpdated.overstrideTitle');
-        await expect(title).not.toBeEmpty();
-        await expect(close).toBeVisible();
-        // Once the sheet has slid up, its boxes stay where they are.
-        let closeBox = await boxOf(close);
-        await expect
-          .poll(async () => {
-            const before = closeBox;
-            closeBox = await boxOf(close);
-            return before.y === closeBox.y;
-          })
-          .toBe(true);
-        await page.evaluate(() => document.fonts.ready);
-        const lines = await textBoxes(title);
-        expect(lines.length).toBeGreaterThan(0);
-        for (const line of lines)
-          expect(overlaps(line, closeBox), `a title line under "Close" (${size})`).toBe(false);
-        // "Close" keeps its place at the sheet's top right corner.
-        const sheetBox = await boxOf(sheet);
-        expect(sheetBox.x + sheetBox.width - (closeBox.x + closeBox.width)).toBeLessThan(40);
-        expect(closeBox.y - sheetBox.y).toBeLessThan(40);
-        await shoot(page, `overstride-sheet-${language}-${size}`);
-        await close.click();
-        await expect(sheet).toBeHidden();
-      } finally {
-        await context.close();
-      }
-    }
+    await atEachSize(browser, language, Object.keys(SIZES) as Size[], async (page, size) => {
+      await page.goto(`/_dev/onboarding?step=screen.analysisGameTimeWrapper&lang=${language}&gender=man`);
+      await expect(page.getByTestId(`${DEMO}.footLanding.answer1`)).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId(`${DEMO}.footLanding.answer1`).click();
+      await page.getByTestId(`${DEMO}.footLanding.nextButton`).click();
+      await page.getByTestId(`${DEMO}.overstride.helpButton`).click();
+      const sheet = page.getByTestId(`${DEMO}.overstride.helpSheet.content`);
+      const close = page.getByTestId(`${DEMO}.overstride.helpSheet.closeButton`);
+      const title = sheet.getByTestId('report.footUpdated.overstrideTitle');
+      await expect(title).not.toBeEmpty();
+      await expect(close).toBeVisible();
+      // Once the sheet has slid up, its boxes stay where they are.
+      let closeBox = await boxOf(close);
+      await expect
+        .poll(async () => {
+          const before = closeBox;
+          closeBox = await boxOf(close);
+          return before.y === closeBox.y;
+        })
+        .toBe(true);
+      await page.evaluate(() => document.fonts.ready);
+      const lines = await textBoxes(title);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines)
+        expect(overlaps(line, closeBox), `a title line under "Close" (${size})`).toBe(false);
+      // "Close" keeps its place at the sheet's top right corner.
+      const sheetBox = await boxOf(sheet);
+      expect(sheetBox.x + sheetBox.width - (closeBox.x + closeBox.width)).toBeLessThan(40);
+      expect(closeBox.y - sheetBox.y).toBeLessThan(40);
+      await shoot(page, `overstride-sheet-${language}-${size}`);
+      await close.click();
+      await expect(sheet).toBeHidden();
+    });
   });
 }
 
@@ -145,42 +156,36 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     test.setTimeout(150_000);
-    for (const size of Object.keys(SIZES) as Size[]) {
-      const context = await browser.newContext({ viewport: SIZES[size], locale: language });
-      try {
-        const page = await context.newPage();
-        await openNewestAnalysis(
-          page,
-          request,
-          {
-            userType: 'coach',
-            language,
-            examples: 'none',
-            analyses: [{ result: 'pronation_v2_full_aligned.json' }],
-          },
-          SIZES[size],
-        );
-        await expect(page.getByTestId('viewer.portrait')).toBeVisible();
-        const button = page.getByTestId('viewer.floatingButton.button');
-        const column = page.getByTestId('viewer.floatingButton');
-        await expect(button).toBeVisible();
-        expectInsideWindow(page, await boxOf(column), `the button column (${size})`);
-        // Let the opening panel come to rest at its first place, then close and reopen it with the button.
-        const panel = page.getByTestId('viewer.portrait.panel');
-        await expect(panel).toBeVisible();
-        await page.waitForTimeout(800);
-        await shoot(page, `back-view-${language}-${size}`);
-        await button.click();
-        await expect(panel).toHaveCount(0);
-        await button.click();
-        await expect(panel).toBeVisible();
-        await expect
-          .poll(async () => Math.round((await boxOf(panel)).y))
-          .toBe(Math.round(SIZES[size].height / 2));
-      } finally {
-        await context.close();
-      }
-    }
+    await atEachSize(browser, language, Object.keys(SIZES) as Size[], async (page, size) => {
+      await openNewestAnalysis(
+        page,
+        request,
+        {
+          userType: 'coach',
+          language,
+          examples: 'none',
+          analyses: [{ result: 'pronation_v2_full_aligned.json' }],
+        },
+        SIZES[size],
+      );
+      await expect(page.getByTestId('viewer.portrait')).toBeVisible();
+      const button = page.getByTestId('viewer.floatingButton.button');
+      const column = page.getByTestId('viewer.floatingButton');
+      await expect(button).toBeVisible();
+      expectInsideWindow(page, await boxOf(column), `the button column (${size})`);
+      // Let the opening panel come to rest at its first place, then close and reopen it with the button.
+      const panel = page.getByTestId('viewer.portrait.panel');
+      await expect(panel).toBeVisible();
+      await page.waitForTimeout(800);
+      await shoot(page, `back-view-${language}-${size}`);
+      await button.click();
+      await expect(panel).toHaveCount(0);
+      await button.click();
+      await expect(panel).toBeVisible();
+      await expect
+        .poll(async () => Math.round((await boxOf(panel)).y))
+        .toBe(Math.round(SIZES[size].height / 2));
+    });
   });
 }
 
@@ -190,31 +195,25 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     test.setTimeout(150_000);
-    for (const size of Object.keys(SIZES) as Size[]) {
-      const context = await browser.newContext({ viewport: SIZES[size], locale: language });
-      try {
-        const page = await context.newPage();
-        const user = await seedUser(request, { userType: 'athlete', language });
-        await signIn(page, user);
-        await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
-        await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
-        const corner = page.getByTestId('home.homeProfilePicture.button');
-        const scroll = page.getByTestId('home.homeScreen.scroll');
-        expectInsideWindow(page, await drawnBox(corner), `the profile picture (${size})`);
-        // Wherever the home is scrolled to, the picture and its glow lie outside the scrolled area.
-        for (const to of [0, 150, 400, 100_000]) {
-          await scrollHome(scroll, to);
-          const [picture, area] = [await drawnBox(corner), await boxOf(scroll)];
-          expect(overlaps(picture, area), `the picture over the content at ${to} (${size})`).toBe(false);
-        }
-        await scrollHome(scroll, 300);
-        await shoot(page, `home-scrolled-${language}-${size}`);
-        await corner.click();
-        await expect(page.getByTestId('accounts.profileScreen')).toBeVisible();
-      } finally {
-        await context.close();
+    await atEachSize(browser, language, Object.keys(SIZES) as Size[], async (page, size) => {
+      const user = await seedUser(request, { userType: 'athlete', language });
+      await signIn(page, user);
+      await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
+      const corner = page.getByTestId('home.homeProfilePicture.button');
+      const scroll = page.getByTestId('home.homeScreen.scroll');
+      expectInsideWindow(page, await drawnBox(corner), `the profile picture (${size})`);
+      // Wherever the home is scrolled to, the picture and its glow lie outside the scrolled area.
+      for (const to of [0, 150, 400, 100_000]) {
+        await scrollHome(scroll, to);
+        const [picture, area] = [await drawnBox(corner), await boxOf(scroll)];
+        expect(overlaps(picture, area), `the picture over the content at ${to} (${size})`).toBe(false);
       }
-    }
+      await scrollHome(scroll, 300);
+      await shoot(page, `home-scrolled-${language}-${size}`);
+      await corner.click();
+      await expect(page.getByTestId('accounts.profileScreen')).toBeVisible();
+    });
   });
 }
 
@@ -242,28 +241,22 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     test.setTimeout(120_000);
-    for (const size of ['phone', 'desktop'] as const) {
-      const context = await browser.newContext({ viewport: SIZES[size], locale: language });
-      try {
-        const page = await context.newPage();
-        const user = await seedUser(request, { userType: 'athlete', language });
-        await openAnalysisList(page, user, SIZES[size]);
-        const card = page
-          .getByTestId('viewer.successCard')
-          .filter({ has: page.getByTestId('viewer.portraitSuccessCard') });
-        await expect(card).toHaveCount(1);
-        const strip = card.getByTestId('viewer.bottomCardPronationUpdated');
-        for (const side of ['left', 'right'] as const) {
-          await expect(strip.getByTestId(`viewer.bottomCardPronationUpdated.${side}.title`)).not.toBeEmpty();
-          await expect(
-            strip.getByTestId(new RegExp(`^viewer\\.bottomCardPronationUpdated\\.${side}\\.icon\\.`)),
-          ).toBeVisible();
-        }
-        await card.scrollIntoViewIfNeeded();
-        await card.screenshot({ path: path.join(SHOTS, `back-example-card-${language}-${size}.png`) });
-      } finally {
-        await context.close();
+    await atEachSize(browser, language, ['phone', 'desktop'] as const, async (page, size) => {
+      const user = await seedUser(request, { userType: 'athlete', language });
+      await openAnalysisList(page, user, SIZES[size]);
+      const card = page
+        .getByTestId('viewer.successCard')
+        .filter({ has: page.getByTestId('viewer.portraitSuccessCard') });
+      await expect(card).toHaveCount(1);
+      const strip = card.getByTestId('viewer.bottomCardPronationUpdated');
+      for (const side of ['left', 'right'] as const) {
+        await expect(strip.getByTestId(`viewer.bottomCardPronationUpdated.${side}.title`)).not.toBeEmpty();
+        await expect(
+          strip.getByTestId(new RegExp(`^viewer\\.bottomCardPronationUpdated\\.${side}\\.icon\\.`)),
+        ).toBeVisible();
       }
-    }
+      await card.scrollIntoViewIfNeeded();
+      await card.screenshot({ path: path.join(SHOTS, `back-example-card-${language}-${size}.png`) });
+    });
   });
 }

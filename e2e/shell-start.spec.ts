@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, seedUser } from './helpers';
+import { resetCloud, screenshotPixels, seedUser } from './helpers';
 import { openAsReturningUser, signInToHome } from './shellSizes';
 
 const BOOT_BACKGROUND = [0, 0, 0];
 
-/** The colour of a few pixels of a screenshot, read by the browser itself from the PNG. */
+/** The colour of a few pixels of a screenshot, read in a page of its own: the app's page is held mid-load. */
 async function pixels(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
   const reader = await page.context().newPage();
   try {
-    return await reader.evaluate(
-      async ({ data, at }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return at.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
-      },
-      { data: png.toString('base64'), at: points },
-    );
+    return (await screenshotPixels(reader, png, points)).colours;
   } finally {
     await reader.close();
   }

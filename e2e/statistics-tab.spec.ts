@@ -210,47 +210,53 @@ async function expectDotsInside(page: Page, count: number) {
   return dots;
 }
 
+/**
+ * Seeds an athlete of `language` with `rows`, opens the statistics at phone size, then widens the same page to
+ * desktop size; `check` runs at each.
+ */
+async function atPhoneThenDesktop(
+  page: Page,
+  request: APIRequestContext,
+  language: string,
+  rows: Parameters<typeof analyses>[0],
+  check: (size: Size) => Promise<void>,
+) {
+  const user = await seedUser(request, { language, examples: 'none', analyses: analyses(rows) });
+  for (const size of ['phone', 'desktop'] as const) {
+    if (size === 'phone') await openStatistics(page, user, size);
+    else await page.setViewportSize(SIZES[size]);
+    await expect(body(page)).toBeVisible();
+    await check(size);
+  }
+}
+
 for (const language of ['de', 'ja'] as const) {
   test(`two analyses of today are one dot inside the chart, the day's best, in ${language}`, async ({
     page,
     request,
   }) => {
-    const user = await seedUser(request, {
-      language,
-      examples: 'none',
-      // about a minute apart, both of today
-      analyses: analyses([
-        { daysAgo: 0.0007, totalScore: 0.74, scores: { trunk: 0.7 } },
-        { daysAgo: 0, totalScore: 0.52, scores: { trunk: 0.4 } },
-      ]),
-    });
-    for (const size of ['phone', 'desktop'] as const) {
-      if (size === 'phone') await openStatistics(page, user, size);
-      else await page.setViewportSize(SIZES[size]);
-      await expect(body(page)).toBeVisible();
+    // about a minute apart, both of today
+    const rows = [
+      { daysAgo: 0.0007, totalScore: 0.74, scores: { trunk: 0.7 } },
+      { daysAgo: 0, totalScore: 0.52, scores: { trunk: 0.4 } },
+    ];
+    await atPhoneThenDesktop(page, request, language, rows, async (size) => {
       const dots = await expectDotsInside(page, 1);
       await expect(dots.first()).toHaveAttribute('aria-label', /: 74$/);
       await expect(page.getByTestId('home.segmentsEvolution.advice')).toBeVisible();
       await shoot(page, `tab-sameDay-${language}-${size}`);
-    }
+    });
   });
 
   test(`analyses of yesterday and today are two dots inside the chart and a comparison, in ${language}`, async ({
     page,
     request,
   }) => {
-    const user = await seedUser(request, {
-      language,
-      examples: 'none',
-      analyses: analyses([
-        { daysAgo: 1, totalScore: 0.52, scores: { trunk: 0.4 } },
-        { daysAgo: 0, totalScore: 0.74, scores: { trunk: 0.7 } },
-      ]),
-    });
-    for (const size of ['phone', 'desktop'] as const) {
-      if (size === 'phone') await openStatistics(page, user, size);
-      else await page.setViewportSize(SIZES[size]);
-      await expect(body(page)).toBeVisible();
+    const rows = [
+      { daysAgo: 1, totalScore: 0.52, scores: { trunk: 0.4 } },
+      { daysAgo: 0, totalScore: 0.74, scores: { trunk: 0.7 } },
+    ];
+    await atPhoneThenDesktop(page, request, language, rows, async (size) => {
       const dots = await expectDotsInside(page, 2);
       await expect(dots.first()).toHaveAttribute('aria-label', /: 52$/);
       await expect(dots.last()).toHaveAttribute('aria-label', /: 74$/);
@@ -260,7 +266,7 @@ for (const language of ['de', 'ja'] as const) {
       await expect(page.getByTestId('home.segmentsEvolution.segment.evolution')).toHaveText('30%');
       await shoot(page, `tab-twoDays-trunk-${language}-${size}`);
       await page.getByTestId('home.segmentsListSelector.totalScore').click();
-    }
+    });
   });
 }
 

@@ -13,6 +13,7 @@ import {
   openMailForm,
   openNewestAnalysis,
   screenshotDir,
+  screenshotPixels,
   sentMails as mails,
   shootPage,
   storedDocument,
@@ -304,23 +305,7 @@ for (const language of ['de', 'ja']) {
 }
 
 /** The brightest pixel of a screenshot, read by the browser itself from the PNG. */
-async function brightest(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let most = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      most = Math.max(most, pixels[i] + pixels[i + 1] + pixels[i + 2]);
-    return most / 3;
-  }, png.toString('base64'));
-}
+const brightest = async (page: Page, png: Buffer) => (await screenshotPixels(page, png)).brightest;
 
 for (const [language, size, layout, analysis] of [
   ['fr', PHONE, 'landscape', { result: SIDE }],

@@ -3,13 +3,9 @@
 // (the development page `/_dev/list-scroll`). Goal: the list's time at most 1.5x the bare list's. Rounds of each
 // alternate, so a busier moment of the machine weighs on both alike.
 // Run with `npx tsx scripts/bench/listScroll.ts` (`--no-build` reuses an up-to-date build).
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { ensureChromium } from '../chromium';
-import { buildWeb, startCloud, stopChild, webBuildIsStale } from '../lib';
+import { median, PHONE, runBrowserBench, throttleCpu } from './lib/browserBench';
 
 const GOAL = 1.5;
 const FRAMES = 240;
@@ -17,7 +13,6 @@ const PIXELS_A_FRAME = 24;
 const ROUNDS = 5;
 const CPU_RATE = 4;
 const COUNT = 300;
-const dist = path.join(os.tmpdir(), 'mivu-bench-list');
 
 interface Scroll {
   ms: number;
@@ -25,10 +20,8 @@ interface Scroll {
   longFrames: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function scrollOnce(browser: Browser, url: string): Promise<Scroll> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -36,7 +29,7 @@ async function scrollOnce(browser: Browser, url: string): Promise<Scroll> {
     await list.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(500);
     const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await throttleCpu(session, CPU_RATE);
     // Sent as text: the bundler of this script would wrap named functions in a helper the page does not have.
     const result = (await page.evaluate(`new Promise((resolve, reject) => {
       // FlashList on the web scrolls an element of its own: the first one that can scroll down.
@@ -64,37 +57,22 @@ async function scrollOnce(browser: Browser, url: string): Promise<Scroll> {
   }
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  if (!process.argv.includes('--no-build') || webBuildIsStale(dist))
-    await buildWeb(dist, { MIVU_DEV_TOOLS: '1' });
-  const cloud = await startCloud({ PORT: '0', DATA_DIR: ':memory:', WEB_DIR: dist }, { quiet: true });
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  try {
-    const page = (rows: string) => `${cloud.url}/_dev/list-scroll?rows=${rows}&count=${COUNT}`;
-    await scrollOnce(browser, page('bare')); // warm-up of the browser and the page's files
-    const app: Scroll[] = [];
-    const bare: Scroll[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      app.push(await scrollOnce(browser, page('app')));
-      bare.push(await scrollOnce(browser, page('bare')));
-    }
-    const appMs = median(app.map((scroll) => scroll.ms));
-    const bareMs = median(bare.map((scroll) => scroll.ms));
-    const ratio = appMs / bareMs;
-    console.log(
-      `${FRAMES} frames of scrolling ${COUNT} analyses at ${CPU_RATE}x CPU: list ${appMs.toFixed(0)} ms ` +
-        `(${median(app.map((scroll) => scroll.longFrames))} long frames), bare FlashList ${bareMs.toFixed(0)} ms ` +
-        `(${median(bare.map((scroll) => scroll.longFrames))} long frames), ratio ${ratio.toFixed(2)}x ` +
-        `(goal <= ${GOAL}x: ${ratio <= GOAL ? 'reached' : 'NOT reached'}); medians of ${ROUNDS}`,
-    );
-  } finally {
-    await browser.close();
-    await stopChild(cloud.child);
+runBrowserBench({ distName: 'mivu-bench-list' }, async ({ url, browser }) => {
+  const page = (rows: string) => `${url}/_dev/list-scroll?rows=${rows}&count=${COUNT}`;
+  await scrollOnce(browser, page('bare')); // warm-up of the browser and the page's files
+  const app: Scroll[] = [];
+  const bare: Scroll[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    app.push(await scrollOnce(browser, page('app')));
+    bare.push(await scrollOnce(browser, page('bare')));
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const appMs = median(app.map((scroll) => scroll.ms));
+  const bareMs = median(bare.map((scroll) => scroll.ms));
+  const ratio = appMs / bareMs;
+  console.log(
+    `${FRAMES} frames of scrolling ${COUNT} analyses at ${CPU_RATE}x CPU: list ${appMs.toFixed(0)} ms ` +
+      `(${median(app.map((scroll) => scroll.longFrames))} long frames), bare FlashList ${bareMs.toFixed(0)} ms ` +
+      `(${median(bare.map((scroll) => scroll.longFrames))} long frames), ratio ${ratio.toFixed(2)}x ` +
+      `(goal <= ${GOAL}x: ${ratio <= GOAL ? 'reached' : 'NOT reached'}); medians of ${ROUNDS}`,
+  );
 });

@@ -5,23 +5,22 @@
 // moment of the machine weighs on both alike.
 // Run with `npx tsx scripts/bench/playerSeek.ts` (`--no-build` reuses an up-to-date build; `--profile` also writes
 // Chrome's CPU profile of ten ticks to playerSeek.cpuprofile in the temp folder, for DevTools).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { ensureChromium } from '../chromium';
-import { buildWeb, startCloud, stopChild, webBuildIsStale } from '../lib';
+import {
+  mean,
+  median,
+  PHONE,
+  profileWhenAsked,
+  runBrowserBench,
+  seedUserWithAnalyses,
+  signInFromWelcome,
+} from './lib/browserBench';
 
 const GOAL_RATIO = 2;
 const ROUNDS = 40;
-const dist = path.join(os.tmpdir(), 'mivu-bench-player');
 const RULER = '[data-testid="viewer.videoControls.ruler.list"]';
 const VIDEO = '[data-testid="viewer.analysisVideo.player"] video';
-
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Scrolls the ruler by one tick (`direction` 1 or -1) at the start of a frame and resolves with the milliseconds
@@ -81,33 +80,14 @@ function directSeek(page: Page, seconds: number): Promise<number> {
   })()`) as Promise<number>;
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  if (!process.argv.includes('--no-build') || webBuildIsStale(dist))
-    await buildWeb(dist, { MIVU_DEV_TOOLS: '1' });
-  const cloud = await startCloud(
-    { PORT: '0', DATA_DIR: ':memory:', WEB_DIR: dist, LOCAL_CLOUD_TEST: '1' },
-    { quiet: true },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
-  try {
-    const seeded = await fetch(`${cloud.url}/_local/test/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ scenario: 'userWithAnalyses', count: 1, analysisType: 'side_view' }),
-    });
-    if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
-    const user = (await seeded.json()) as { email: string; password: string; analysisIds: string[] };
-
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+runBrowserBench(
+  { distName: 'mivu-bench-player', testRoutes: true, chromiumArgs: ['--disable-gpu'] },
+  async ({ url, browser }) => {
+    const user = await seedUserWithAnalyses(url, 1, 'side_view');
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
-    await page.goto(cloud.url);
-    await page.getByTestId('accounts.welcome.loginButton').click();
-    await page.getByTestId('accounts.login.emailInput').fill(user.email);
-    await page.getByTestId('accounts.login.passwordInput').fill(user.password);
-    await page.getByTestId('accounts.login.loginButton').click();
-    await page.getByTestId('AnalysisListNavigationButton').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.goto(`${cloud.url}/_dev/player`);
+    await signInFromWelcome(page, url, user, 'AnalysisListNavigationButton');
+    await page.goto(`${url}/_dev/player`);
     await page.getByTestId(`viewer.playerDev.analysis.${user.analysisIds[0]}`).click();
     await page.getByTestId('viewer.videoControls').waitFor({ state: 'visible', timeout: 60_000 });
     await page.locator(VIDEO).evaluate(
@@ -133,17 +113,16 @@ async function main(): Promise<void> {
     // Warm-up: the first moves of the ruler leave its start.
     for (let count = 0; count < 4; count += 1) await tick(page, count % 2 === 0 ? 1 : -1);
 
-    if (process.argv.includes('--profile')) {
-      const session = await context.newCDPSession(page);
-      await session.send('Profiler.enable');
-      await session.send('Profiler.setSamplingInterval', { interval: 100 });
-      await session.send('Profiler.start');
-      for (let count = 0; count < 10; count += 1) await tick(page, count % 2 === 0 ? 1 : -1);
-      const { profile } = await session.send('Profiler.stop');
-      const file = path.join(os.tmpdir(), 'playerSeek.cpuprofile');
-      fs.writeFileSync(file, JSON.stringify(profile));
-      console.log(`CPU profile of 10 ticks: ${file}`);
-    }
+    const session = await context.newCDPSession(page);
+    await profileWhenAsked(
+      session,
+      'playerSeek',
+      '10 ticks',
+      async () => {
+        for (let count = 0; count < 10; count += 1) await tick(page, count % 2 === 0 ? 1 : -1);
+      },
+      100,
+    );
 
     const ticks: number[] = [];
     const direct: number[] = [];
@@ -161,13 +140,5 @@ async function main(): Promise<void> {
         `(median ${median(direct).toFixed(1)}); ratio ${ratio.toFixed(2)} (goal < ${GOAL_RATIO}: ` +
         `${ratio < GOAL_RATIO ? 'reached' : 'NOT reached'}); ${ROUNDS} rounds of each`,
     );
-  } finally {
-    await browser.close();
-    await stopChild(cloud.child);
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+  },
+);

@@ -5,19 +5,21 @@
 // counts the elements the page adds from the press to that moment: a figure the machine's load does not move.
 // Run with `npx tsx scripts/bench/reportOpen.ts` (`--no-build` reuses an up-to-date build; `--profile` also writes
 // Chrome's CPU profile of one throttled opening to reportOpen.cpuprofile in the temp folder, for DevTools).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { ensureChromium } from '../chromium';
-import { buildWeb, startCloud, stopChild, webBuildIsStale } from '../lib';
+import {
+  median,
+  PHONE,
+  profileWhenAsked,
+  runBrowserBench,
+  seedUserWithAnalyses,
+  signInFromWelcome,
+  throttleCpu,
+} from './lib/browserBench';
 
 const GOAL_MS = 300;
 const ROUNDS = 7;
 const CPU_RATE = 4;
-const dist = path.join(os.tmpdir(), 'mivu-bench-report');
 // The first element of each tab a report may open on, and of the back-view report.
 const PANEL_CONTENT = [
   'report.analysePanel',
@@ -28,8 +30,6 @@ const PANEL_CONTENT = [
 ]
   .map((id) => `[data-testid^="${id}"]`)
   .join(', ');
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface Opening {
   ms: number;
@@ -83,77 +83,41 @@ function fetchResult(page: Page, url: string): Promise<number> {
   })()`) as Promise<number>;
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  if (!process.argv.includes('--no-build') || webBuildIsStale(dist))
-    await buildWeb(dist, { MIVU_DEV_TOOLS: '1' });
-  const cloud = await startCloud(
-    { PORT: '0', DATA_DIR: ':memory:', WEB_DIR: dist, LOCAL_CLOUD_TEST: '1' },
-    { quiet: true },
-  );
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  try {
-    const seeded = await fetch(`${cloud.url}/_local/test/seed`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ scenario: 'userWithAnalyses', count: 3, analysisType: 'side_view' }),
-    });
-    if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
-    const user = (await seeded.json()) as { email: string; password: string };
+runBrowserBench({ distName: 'mivu-bench-report', testRoutes: true }, async ({ url, browser }) => {
+  const user = await seedUserWithAnalyses(url, 3, 'side_view');
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  let resultUrl = '';
+  page.on('request', (request) => {
+    if (!resultUrl && /\/results?\//.test(request.url()) && /\.json(\?|$)/.test(request.url()))
+      resultUrl = request.url();
+  });
+  await signInFromWelcome(page, url, user, 'home.homeScreen.title');
+  await page.getByTestId('AnalysisListNavigationButton').click();
+  await page.getByTestId('viewer.analysisListScreen.root').waitFor({ state: 'visible' });
+  await openReport(page); // warm-up: the report's own files and the first fetch
+  if (!resultUrl) throw new Error('the report fetched no result file');
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    let resultUrl = '';
-    page.on('request', (request) => {
-      if (!resultUrl && /\/results?\//.test(request.url()) && /\.json(\?|$)/.test(request.url()))
-        resultUrl = request.url();
-    });
-    await page.goto(cloud.url);
-    await page.getByTestId('accounts.welcome.loginButton').click();
-    await page.getByTestId('accounts.login.emailInput').fill(user.email);
-    await page.getByTestId('accounts.login.passwordInput').fill(user.password);
-    await page.getByTestId('accounts.login.loginButton').click();
-    await page.getByTestId('home.homeScreen.title').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByTestId('AnalysisListNavigationButton').click();
-    await page.getByTestId('viewer.analysisListScreen.root').waitFor({ state: 'visible' });
-    await openReport(page); // warm-up: the report's own files and the first fetch
-    if (!resultUrl) throw new Error('the report fetched no result file');
-
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    if (process.argv.includes('--profile')) {
-      await session.send('Profiler.enable');
-      await session.send('Profiler.start');
-      await openReport(page);
-      const { profile } = await session.send('Profiler.stop');
-      const file = path.join(os.tmpdir(), 'reportOpen.cpuprofile');
-      fs.writeFileSync(file, JSON.stringify(profile));
-      console.log(`CPU profile of one opening: ${file}`);
-    }
-    const report: number[] = [];
-    const added: number[] = [];
-    const fetched: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const opening = await openReport(page);
-      report.push(opening.ms);
-      added.push(opening.added);
-      fetched.push(await fetchResult(page, resultUrl));
-    }
-    const reportMs = median(report);
-    const fetchMs = median(fetched);
-    console.log(
-      `Opening a side-view report at ${CPU_RATE}x CPU: usable after ${reportMs.toFixed(0)} ms ` +
-        `(goal <= ${GOAL_MS} ms: ${reportMs <= GOAL_MS ? 'reached' : 'NOT reached'}), fetching its result file ` +
-        `again ${fetchMs.toFixed(0)} ms, ratio ${(reportMs / fetchMs).toFixed(1)}x; ${median(added)} elements ` +
-        `drawn by then; medians of ${ROUNDS} (report rounds: ${report.map((ms) => ms.toFixed(0)).join(', ')})`,
-    );
-  } finally {
-    await browser.close();
-    await stopChild(cloud.child);
+  const session = await context.newCDPSession(page);
+  await throttleCpu(session, CPU_RATE);
+  await profileWhenAsked(session, 'reportOpen', 'one opening', async () => {
+    await openReport(page);
+  });
+  const report: number[] = [];
+  const added: number[] = [];
+  const fetched: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const opening = await openReport(page);
+    report.push(opening.ms);
+    added.push(opening.added);
+    fetched.push(await fetchResult(page, resultUrl));
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const reportMs = median(report);
+  const fetchMs = median(fetched);
+  console.log(
+    `Opening a side-view report at ${CPU_RATE}x CPU: usable after ${reportMs.toFixed(0)} ms ` +
+      `(goal <= ${GOAL_MS} ms: ${reportMs <= GOAL_MS ? 'reached' : 'NOT reached'}), fetching its result file ` +
+      `again ${fetchMs.toFixed(0)} ms, ratio ${(reportMs / fetchMs).toFixed(1)}x; ${median(added)} elements ` +
+      `drawn by then; medians of ${ROUNDS} (report rounds: ${report.map((ms) => ms.toFixed(0)).join(', ')})`,
+  );
 });

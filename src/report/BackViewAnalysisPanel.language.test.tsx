@@ -1,34 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { analysisListStore } from '../core/stores/analysisListStore';
 import { userProfile } from '../core/stores/userProfile';
 import { platform } from '../platform/platform';
-import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { BackViewAnalysisPanel } from './BackViewAnalysisPanel';
+import { renderBackViewPanel, useBackViewPanelCloud } from './testing/backViewPanelSetUp';
 import { openBackViewRead, serverResult } from './testing/backViewTestAnalyses';
 
 const FULL = serverResult('pronation_v2_full_overpronation.json');
 // The file's own findings, in the language it was written in.
 const LEFT_PELVIS_FINDING = 'Your pelvis drops by 3.4 degrees';
 const LEFT_KNEE_FINDING = 'Your left knee moves inwards by 4.1 degrees.';
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 function ReportItemProbe() {
   return <Text>item</Text>;
 }
 
-function renderPanel() {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="screen.Panel" component={BackViewAnalysisPanel} />
-      <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemProbe} />
-    </Stack.Navigator>,
-  );
-}
+const renderPanel = () => renderBackViewPanel(ReportItemProbe);
 
 function card(type: string, part: 'title' | 'position') {
   return screen.getByTestId(`report.reportCard.${type}.texts.${part}.text`);
@@ -39,21 +26,11 @@ function setLanguage(language: 'en' | 'de' | 'ja') {
 }
 
 describe('a back-view report read before a change of language', () => {
-  let cloud: TestCloud;
+  useBackViewPanelCloud();
 
   beforeEach(async () => {
-    cloud = await createTestCloud();
     await platform.remoteConfig.fetchAndActivate();
     setLanguage('en');
-  });
-
-  afterEach(async () => {
-    act(() => {
-      analysisListStore.reset();
-      userProfile.resetProfile();
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await cloud.stop();
   });
 
   it.each([

@@ -1,15 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { analysisListStore } from '../core/stores/analysisListStore';
-import { userProfile } from '../core/stores/userProfile';
 import { videoStore } from '../core/stores/videoStore';
-import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { BackViewAnalysisPanel, backViewTotalPercent } from './BackViewAnalysisPanel';
+import type { TestCloud } from '../test/cloud/createTestCloud';
+import { backViewTotalPercent } from './BackViewAnalysisPanel';
 import type { ReportItemParams } from './openReportItem';
+import { renderBackViewPanel, useBackViewPanelCloud } from './testing/backViewPanelSetUp';
 import { openBackViewPlaceholder, openBackViewRead, serverResult } from './testing/backViewTestAnalyses';
 
 const FULL = serverResult('pronation_v2_full_overpronation.json');
@@ -22,7 +20,6 @@ const CARDS = [
   'pronation_right',
 ];
 
-const Stack = createNativeStackNavigator();
 const opened: ReportItemParams[] = [];
 
 function ReportItemProbe({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -30,14 +27,7 @@ function ReportItemProbe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="probe.reportItem">{(route.params as ReportItemParams).item.type}</Text>;
 }
 
-function renderPanel() {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="screen.Panel" component={BackViewAnalysisPanel} />
-      <Stack.Screen name="screen.AnalysisReportItem" component={ReportItemProbe} />
-    </Stack.Navigator>,
-  );
-}
+const renderPanel = () => renderBackViewPanel(ReportItemProbe);
 
 function crashLogLines(cloud: TestCloud): string[] {
   return cloud.app.cloud.sinks
@@ -61,20 +51,10 @@ describe('backViewTotalPercent', () => {
 });
 
 describe('BackViewAnalysisPanel, full body', () => {
-  let cloud: TestCloud;
+  const cloud = useBackViewPanelCloud();
 
-  beforeEach(async () => {
-    cloud = await createTestCloud();
+  beforeEach(() => {
     opened.length = 0;
-  });
-
-  afterEach(async () => {
-    act(() => {
-      analysisListStore.reset();
-      userProfile.resetProfile();
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await cloud.stop();
   });
 
   it('shows the document total and the six cards in their order, from the placeholder on', async () => {
@@ -103,7 +83,7 @@ describe('BackViewAnalysisPanel, full body', () => {
     expect(opened[0]).toMatchObject({ version: 2, item: { type: 'knee_adduction_left' } });
     expect(videoStore.play).toBe(false);
     await waitFor(() =>
-      expect(crashLogLines(cloud)).toEqual(['Analysis Position Clicked', 'knee_adduction_left Clicked']),
+      expect(crashLogLines(cloud())).toEqual(['Analysis Position Clicked', 'knee_adduction_left Clicked']),
     );
   });
 

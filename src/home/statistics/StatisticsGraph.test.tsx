@@ -31,6 +31,28 @@ function firstDateOf(first: FirstDates, title: string) {
   return first[title] ? new Date(first[title]) : NOW;
 }
 
+/** Builds the table of `dates` and draws its one-month total-score graph, the build's own selection unless given. */
+function renderMonth(
+  dates: Date[],
+  options: {
+    scores?: number[];
+    selectedDate?: Date | null;
+    setSelectedDate?: (date: Date) => void;
+  } = {},
+) {
+  const built = build(dates, options.scores);
+  render(
+    <StatisticsGraph
+      data={built.table['1Month'].totalScore}
+      selectedPeriod={1}
+      selectedDate={options.selectedDate === undefined ? built.selected : options.selectedDate}
+      setSelectedDate={options.setSelectedDate ?? (() => undefined)}
+      firstPeriodDate={firstDateOf(built.first, '1Month')}
+    />,
+  );
+  return built;
+}
+
 function dotIds() {
   return screen.queryAllByTestId(/^home\.statisticsGraph\.dot\./).map((dot) => dot.props.testID as string);
 }
@@ -46,16 +68,7 @@ describe('StatisticsGraph', () => {
   afterEach(() => setStatisticsClock(null));
 
   it('draws two dots and one line for analyses on the 3rd and the 20th', () => {
-    const { table, first, selected } = build([new Date(2024, 3, 3, 9), new Date(2024, 3, 20, 18)]);
-    render(
-      <StatisticsGraph
-        data={table['1Month'].totalScore}
-        selectedPeriod={1}
-        selectedDate={selected}
-        setSelectedDate={() => undefined}
-        firstPeriodDate={firstDateOf(first, '1Month')}
-      />,
-    );
+    renderMonth([new Date(2024, 3, 3, 9), new Date(2024, 3, 20, 18)]);
     expect(dotIds()).toHaveLength(2);
     const path = screen.getByTestId('home.statisticsGraph.line').props.d as string;
     // one straight segment: a move and one line command
@@ -64,19 +77,9 @@ describe('StatisticsGraph', () => {
   });
 
   it('starts the line at a carried-in slot 0 without a dot there', () => {
-    const { table, first, selected } = build(
-      [new Date(2024, 2, 10, 9), new Date(2024, 3, 20, 9)],
-      [0.4, 0.7],
-    );
-    render(
-      <StatisticsGraph
-        data={table['1Month'].totalScore}
-        selectedPeriod={1}
-        selectedDate={selected}
-        setSelectedDate={() => undefined}
-        firstPeriodDate={firstDateOf(first, '1Month')}
-      />,
-    );
+    const { table } = renderMonth([new Date(2024, 2, 10, 9), new Date(2024, 3, 20, 9)], {
+      scores: [0.4, 0.7],
+    });
     expect(table['1Month'].totalScore[0].y).toBe(40);
     expect(dotIds()).toEqual(['home.statisticsGraph.dot.25.selected']);
     expect((screen.getByTestId('home.statisticsGraph.line').props.d as string).match(/[ML]/g)).toEqual([
@@ -116,16 +119,7 @@ describe('StatisticsGraph', () => {
     ['a minute ago', -60_000],
     ['a minute ahead of the device clock', 60_000],
   ])('draws an analysis of today taken %s fully inside the width it is laid out in', (_name, offset) => {
-    const { table, first, selected } = build([new Date(NOW.getTime() + offset)]);
-    render(
-      <StatisticsGraph
-        data={table['1Month'].totalScore}
-        selectedPeriod={1}
-        selectedDate={selected}
-        setSelectedDate={() => undefined}
-        firstPeriodDate={firstDateOf(first, '1Month')}
-      />,
-    );
+    renderMonth([new Date(NOW.getTime() + offset)]);
     // a column narrower than the window
     fireEvent(screen.getByTestId('home.statisticsGraph'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 220 } },
@@ -155,17 +149,8 @@ describe('StatisticsGraph', () => {
       ['30 away does nothing', 30, false],
     ])('a touch %s', async (_name, distance, selects) => {
       const dotDay = new Date(2024, 3, 12, 9);
-      const { table, first } = build([dotDay, new Date(2024, 3, 20, 9)]);
       const setSelectedDate = jest.fn();
-      render(
-        <StatisticsGraph
-          data={table['1Month'].totalScore}
-          selectedPeriod={1}
-          selectedDate={null}
-          setSelectedDate={setSelectedDate}
-          firstPeriodDate={firstDateOf(first, '1Month')}
-        />,
-      );
+      renderMonth([dotDay, new Date(2024, 3, 20, 9)], { selectedDate: null, setSelectedDate });
       const dot = screen.getByTestId('home.statisticsGraph.dot.17').props as { cx: number; cy: number };
       // straight above the dot, where no other dot is near
       fireGestureHandler(getByGestureTestId('home.statisticsGraph.tap'), [

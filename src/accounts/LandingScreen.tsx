@@ -14,6 +14,7 @@ import { ButtonComponent, ButtonTypes } from '../foundation/ui/ButtonComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
 import { TextComponent, TextVariants, TextWeights } from '../foundation/ui/TextComponent';
 import { platform } from '../platform/platform';
+import { guardPlayback, startPlayback } from '../platform/startPlayback';
 import { attStatusEvent } from './attStatusEvent';
 
 const ID = 'accounts.welcome';
@@ -58,9 +59,12 @@ export const LandingScreen = observer(function LandingScreen({ navigation, onSho
   });
 
   const background = AppStateStore.BisBackground;
+  const view = useRef<VideoView>(null);
   useEffect(() => {
+    // A sign-in restored at start replaces this screen at once: a start cut short then is no failure.
+    guardPlayback(view.current);
     if (background) player.pause();
-    else player.play();
+    else startPlayback(player, view.current);
   }, [background, player]);
 
   const shownOnce = useRef(false);
@@ -87,6 +91,7 @@ export const LandingScreen = observer(function LandingScreen({ navigation, onSho
   return (
     <View testID={`${ID}.screen`} style={styles.screen}>
       <VideoView
+        ref={view}
         testID={`${ID}.video`}
         player={player}
         style={styles.video}

@@ -45,7 +45,7 @@ const getSchema = z.object({ path: z.string() });
 
 /** The most documents one batched read names: what a client's read of a page of its list needs, and more. */
 export const MAX_BATCH_GET = 500;
-const batchGetSchema = z.object({ paths: z.array(z.string()).min(1).max(MAX_BATCH_GET) });
+export const batchGetSchema = z.object({ paths: z.array(z.string()).min(1).max(MAX_BATCH_GET) });
 
 /** One document of a batched read: the document as a single read answers it, or that read's refusal. */
 export type BatchGetResult =
@@ -98,6 +98,18 @@ export function readDocumentAs(cloud: DocumentAccess, uid: string, path: string)
   return toWire(target, cloud.documents.get(target));
 }
 
+/** Each path as its single read answers it, or that read's refusal, in the order asked. */
+export function batchGetAs(cloud: DocumentAccess, uid: string, paths: string[]): BatchGetResult[] {
+  return paths.map((path): BatchGetResult => {
+    try {
+      return { doc: readDocumentAs(cloud, uid, path) };
+    } catch (error) {
+      if (!(error instanceof CloudError)) throw error;
+      return { error: { status: error.statusCode, code: error.code, message: error.message } };
+    }
+  });
+}
+
 export function queryAs(cloud: DocumentAccess, uid: string, spec: QuerySpec): WireDocument[] {
   const collection = listablePath(cloud, uid, spec.collection);
   return cloud.documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));
@@ -144,20 +156,12 @@ export function registerDocumentRoutes(app: FastifyInstance): void {
     return readDocumentAs(app.cloud, user.uid, path);
   });
 
-  // Reads of several documents in one request, each judged by the rules on its own, as the production
-  // database's client sends the reads it is given together over its one channel.
+  // Reads of several documents in one request, each judged by the rules on its own; the realtime socket
+  // answers the same reads when the app has it open.
   app.post('/documents/batchGet', async (request) => {
     const user = await requireUser(request);
     const { paths } = batchGetSchema.parse(request.body);
-    const results = paths.map((path): BatchGetResult => {
-      try {
-        return { doc: readDocumentAs(app.cloud, user.uid, path) };
-      } catch (error) {
-        if (!(error instanceof CloudError)) throw error;
-        return { error: { status: error.statusCode, code: error.code, message: error.message } };
-      }
-    });
-    return { results };
+    return { results: batchGetAs(app.cloud, user.uid, paths) };
   });
 
   app.post('/documents/query', async (request) => {

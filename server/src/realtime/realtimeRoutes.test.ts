@@ -70,4 +70,63 @@ describe('the realtime socket', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(messages).toEqual([]);
   });
+
+  describe('batched reads', () => {
+    /** What /documents/batchGet answers for the same token and paths, in the socket's form. */
+    async function overHttp(token: string | null, paths: unknown) {
+      const answer = await cloud.app.inject({
+        method: 'POST',
+        url: '/documents/batchGet',
+        headers: token ? { token } : {},
+        payload: { paths } as object,
+      });
+      const body = answer.json<Record<string, unknown>>();
+      return answer.statusCode === 200 ? body : { error: { status: answer.statusCode, ...body } };
+    }
+
+    it.each<[string, boolean, (uid: string) => unknown]>([
+      [
+        'own, missing, refused and malformed paths',
+        true,
+        (uid) => [
+          `projects/${uid}/analysisDetails/kept`,
+          `projects/${uid}/analysisDetails/missing`,
+          'users/someone-else',
+          `users/${uid}/../x`,
+        ],
+      ],
+      ['no token', false, (uid) => [`users/${uid}`]],
+      ['no path', true, () => []],
+      [
+        'more paths than a read takes',
+        true,
+        (uid) => Array.from({ length: 501 }, (_, i) => `users/${uid}${i}`),
+      ],
+      ['paths that are no texts', true, () => [1, 2]],
+    ])('answer %s as the HTTP route does', async (_name, withToken, paths) => {
+      const user = await cloud.signUp('reads@example.com', 'secret-1');
+      const token = withToken ? (await cloud.platform.auth.getIdToken())! : null;
+      cloud.app.cloud.documents.set(`projects/${user.uid}/analysisDetails/kept`, { n: 1 });
+      socket.send(JSON.stringify({ type: 'batchGet', id: 'r1', token, paths: paths(user.uid) }));
+      const { type, id, ...answer } = await until((m) => m.id === 'r1');
+      expect([type, id]).toEqual(['batchGet', 'r1']);
+      expect(answer).toEqual(await overHttp(token, paths(user.uid)));
+    });
+
+    it('judge each read by the token it carries, not by who signed the socket in', async () => {
+      const first = await cloud.signUp('first@example.com', 'secret-1');
+      const firstToken = (await cloud.platform.auth.getIdToken())!;
+      socket.send(JSON.stringify({ type: 'auth', token: firstToken }));
+      await until((m) => m.type === 'auth');
+      await cloud.platform.auth.signOut();
+      await cloud.signUp('second@example.com', 'secret-2');
+      const secondToken = (await cloud.platform.auth.getIdToken())!;
+      socket.send(
+        JSON.stringify({ type: 'batchGet', id: 'r2', token: secondToken, paths: [`users/${first.uid}`] }),
+      );
+      expect(await until((m) => m.id === 'r2')).toMatchObject({
+        results: [{ error: { status: 403, code: 'permission-denied' } }],
+      });
+    });
+  });
 });

@@ -6,10 +6,13 @@ import { z } from 'zod';
 import { exceedsDepth, MAX_JSON_DEPTH } from '../api/jsonDepth';
 import { CloudError } from '../context';
 import {
+  batchGetAs,
+  batchGetSchema,
   listablePath,
   querySchema,
   readablePath,
   toWire,
+  type BatchGetResult,
   type WireDocument,
 } from '../documents/documentRoutes';
 import type { DocumentChange, QuerySpec } from '../documents/types';
@@ -41,6 +44,13 @@ const messageSchema = z.discriminatedUnion('type', [
     query: querySchema.optional(),
   }),
   z.object({ type: z.literal('unsubscribe'), id: z.string().min(1).max(64) }),
+  // Reads the app would otherwise send to /documents/batchGet; each carries its own token, as a request does.
+  z.object({
+    type: z.literal('batchGet'),
+    id: z.string().min(1).max(64),
+    token: z.string().max(8192).nullable(),
+    paths: z.unknown(),
+  }),
   z.object({ type: z.literal('ping') }),
   z.object({ type: z.literal('pong') }),
 ]);
@@ -120,6 +130,18 @@ function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof CloudError) return { code: error.code, message: error.message };
   if (error instanceof z.ZodError) return { code: 'invalid-argument', message: 'Malformed message' };
   return { code: 'internal', message: 'The listener failed' };
+}
+
+/** A refusal of a batched read, as the HTTP route answers it (status, code and message). */
+function refusalOf(error: unknown): { status: number; code: string; message: string } {
+  if (error instanceof CloudError)
+    return { status: error.statusCode, code: error.code, message: error.message };
+  if (error instanceof z.ZodError) {
+    const issue = error.issues[0];
+    const where = issue?.path.length ? `${issue.path.join('.')}: ` : '';
+    return { status: 400, code: 'invalid-argument', message: `${where}${issue?.message ?? 'bad input'}` };
+  }
+  return { status: 500, code: 'internal', message: 'Internal error' };
 }
 
 const signedIn = (connection: Connection, now = Date.now()) =>
@@ -314,6 +336,23 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     if (before !== connection.uid || (!wasSignedIn && connection.uid !== null)) refreshAll(connection);
   }
 
+  /** Answers a batched read with what /documents/batchGet answers for the same token and paths. */
+  async function answerBatchGet(
+    connection: Connection,
+    { id, token, paths }: { id: string; token: string | null; paths: unknown },
+  ): Promise<void> {
+    let answer: { results: BatchGetResult[] } | { error: ReturnType<typeof refusalOf> };
+    try {
+      if (!token) throw new CloudError(401, 'unauthenticated', 'Sign in first');
+      const user = await app.cloud.auth.verifyIdToken(token);
+      answer = { results: batchGetAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths) };
+    } catch (error) {
+      answer = { error: refusalOf(error) };
+      if (answer.error.status === 500) app.log.error({ err: error }, 'batched read failed');
+    }
+    send(connection, { type: 'batchGet', id, ...answer });
+  }
+
   async function handle(connection: Connection, raw: string): Promise<void> {
     let message: z.infer<typeof messageSchema>;
     try {
@@ -343,6 +382,8 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
         return;
       case 'auth':
         return authenticate(connection, message.token);
+      case 'batchGet':
+        return answerBatchGet(connection, message);
       case 'unsubscribe': {
         const subscription = connection.subscriptions.get(message.id);
         if (subscription) unlisten(subscription);

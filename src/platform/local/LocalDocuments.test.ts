@@ -156,6 +156,101 @@ describe('reads', () => {
   });
 });
 
+describe('reads over the open socket', () => {
+  /** Opens the app's socket with a listener and resolves once it serves; returns the socket. */
+  async function openChannel() {
+    const created = jest.spyOn(nodeTransport, 'createWebSocket');
+    const docs = platform.documents;
+    const first = waitFor<DocumentSnapshot>(
+      (push) => docs.onSnapshot(userRef(), push),
+      () => true,
+    );
+    await first.found;
+    const socket = created.mock.results[0].value as ReturnType<typeof nodeTransport.createWebSocket>;
+    created.mockRestore();
+    return { socket, stop: first.stop };
+  }
+
+  async function seedAnalyses(count: number) {
+    const docs = platform.documents;
+    for (let index = 0; index < count; index += 1)
+      await docs.set(docs.doc(`projects/${uid}/analysisDetails/a${index}`), { n: index });
+  }
+
+  it('answers a page of reads without an HTTP request, each read judged on its own, in the order asked', async () => {
+    const other = (await cloud.createPlatform().auth.signUpWithEmail('other@example.com', 'secret-1')).user
+      .uid;
+    await seedAnalyses(12);
+    const { stop } = await openChannel();
+    const docs = platform.documents;
+    const paths = [
+      ...Array.from({ length: 15 }, (_, index) => `projects/${uid}/analysisDetails/a${14 - index}`),
+      `users/${other}`,
+      `projects/${other}/analysisDetails/a1`,
+    ];
+
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    const reads = await Promise.allSettled(paths.map((path) => docs.get(docs.doc(path))));
+    const single = await docs.get(docs.doc(`projects/${uid}/analysisDetails/a3`));
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    stop();
+
+    // a14 to a12 have no document; a11 to a0 come back in the order asked.
+    expect(
+      reads.slice(0, 15).map((read) => (read.status === 'fulfilled' ? read.value.data() : read.reason)),
+    ).toEqual([undefined, undefined, undefined, ...Array.from({ length: 12 }, (_, i) => ({ n: 11 - i }))]);
+    // Another user's documents are refused alone, as over HTTP.
+    expect(reads.slice(15)).toEqual([
+      expect.objectContaining({
+        status: 'rejected',
+        reason: expect.objectContaining({ code: 'permission-denied' }),
+      }),
+      expect.objectContaining({
+        status: 'rejected',
+        reason: expect.objectContaining({ code: 'permission-denied' }),
+      }),
+    ]);
+    expect(single.data()).toEqual({ n: 3 });
+  });
+
+  it('refuses the reads of a signed-out app as unauthenticated, as over HTTP', async () => {
+    await seedAnalyses(2);
+    const { stop } = await openChannel();
+    const docs = platform.documents;
+    const paths = [`projects/${uid}/analysisDetails/a0`, `projects/${uid}/analysisDetails/a1`];
+    await platform.auth.signOut();
+    const reads = await Promise.allSettled(paths.map((path) => docs.get(docs.doc(path))));
+    stop();
+    expect(reads).toEqual([
+      expect.objectContaining({
+        status: 'rejected',
+        reason: expect.objectContaining({ code: 'unauthenticated' }),
+      }),
+      expect.objectContaining({
+        status: 'rejected',
+        reason: expect.objectContaining({ code: 'unauthenticated' }),
+      }),
+    ]);
+  });
+
+  it('reads over HTTP while the socket is closing', async () => {
+    await seedAnalyses(3);
+    const { socket, stop } = await openChannel();
+    const docs = platform.documents;
+    socket.close();
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    const read = await Promise.all(
+      [0, 1, 2].map((index) => docs.get(docs.doc(`projects/${uid}/analysisDetails/a${index}`))),
+    );
+    const routes = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    sent.mockRestore();
+    stop();
+    expect(routes).toEqual(['/documents/batchGet']);
+    expect(read.map((snapshot) => snapshot.data())).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+  });
+});
+
 describe('queries', () => {
   beforeEach(async () => {
     const rows = [

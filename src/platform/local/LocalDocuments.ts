@@ -14,7 +14,13 @@ import {
 import { CloudRequestError, cloudRequest } from './cloudRequest';
 import { collectionRef, documentRef, encodeValue, toSnapshot } from './documentWire';
 import type { LocalTransport } from './localTransport';
-import type { RealtimeChannel, WireDocument } from './RealtimeChannel';
+import {
+  ChannelClosedError,
+  type BatchGetAnswer,
+  type BatchGetResult,
+  type RealtimeChannel,
+  type WireDocument,
+} from './RealtimeChannel';
 
 type WireWrite =
   | { kind: 'set'; path: string; data: unknown; merge?: boolean }
@@ -26,8 +32,6 @@ const MAX_TRANSACTION_ATTEMPTS = 5;
 
 /** The most documents the cloud reads in one batched request. */
 const MAX_BATCH_GET = 500;
-
-type BatchGetResult = { doc: WireDocument } | { error: { status: number; code: string; message: string } };
 
 interface WaitingRead {
   path: string;
@@ -81,7 +85,13 @@ const querySnapshot = <T>(docs: WireDocument[]): QuerySnapshot<T> => {
   return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
 };
 
-/** Documents on the local cloud: reads and writes over HTTP, live listeners over the app's socket. */
+const refusal = (error: { status: number; code: string; message: string }) =>
+  toDocumentsError(new CloudRequestError(error.status, error.code, error.message));
+
+/**
+ * Documents on the local cloud: writes over HTTP; reads over the app's socket while it is open (one message
+ * and no HTTP round trip per group of reads), else over HTTP; live listeners over the socket.
+ */
 export class LocalDocuments implements Documents {
   private pendingWrites: Promise<unknown> = Promise.resolve();
   private waitingReads: WaitingRead[] = [];
@@ -133,33 +143,56 @@ export class LocalDocuments implements Documents {
   private async sendReads(): Promise<void> {
     const reads = this.waitingReads;
     this.waitingReads = [];
-    if (reads.length === 1) {
-      const [read] = reads;
-      await this.call<WireDocument>('/documents/get', { path: read.path }).then(read.resolve, read.reject);
-      return;
-    }
     for (let start = 0; start < reads.length; start += MAX_BATCH_GET) {
       const group = reads.slice(start, start + MAX_BATCH_GET);
       try {
-        const { results } = await this.call<{ results: BatchGetResult[] }>('/documents/batchGet', {
-          paths: group.map((read) => read.path),
-        });
+        const results = await this.readGroup(group.map((read) => read.path));
         group.forEach((read, index) => {
           const result = results[index];
           if (result && 'doc' in result) read.resolve(result.doc);
           else
             read.reject(
-              toDocumentsError(
-                result
-                  ? new CloudRequestError(result.error.status, result.error.code, result.error.message)
-                  : new CloudRequestError(0, 'unknown', 'The batched read gave no answer for this document'),
-              ),
+              result
+                ? refusal(result.error)
+                : toDocumentsError(
+                    new CloudRequestError(0, 'unknown', 'The batched read gave no answer for this document'),
+                  ),
             );
         });
       } catch (error) {
         for (const read of group) read.reject(error);
       }
     }
+  }
+
+  /** One result per path; a refusal of the whole read (no valid token, bad input) throws. */
+  private async readGroup(paths: string[]): Promise<BatchGetResult[]> {
+    let token: string | null;
+    try {
+      token = await this.idToken();
+    } catch (error) {
+      throw toDocumentsError(error);
+    }
+    const overChannel = this.channel.batchGet(paths, token);
+    if (overChannel) {
+      let answer: BatchGetAnswer | null = null;
+      try {
+        answer = await overChannel;
+      } catch (error) {
+        // The socket dropped before the answer: a read changes nothing, so it is asked again over HTTP.
+        if (!(error instanceof ChannelClosedError)) throw toDocumentsError(error);
+      }
+      if (answer) {
+        if ('error' in answer) throw refusal(answer.error);
+        return answer.results;
+      }
+    }
+    if (paths.length === 1) {
+      const doc = await this.call<WireDocument>('/documents/get', { path: paths[0] });
+      return [{ doc }];
+    }
+    const { results } = await this.call<{ results: BatchGetResult[] }>('/documents/batchGet', { paths });
+    return results;
   }
 
   async get<T = DocumentData>(ref: DocumentRef): Promise<DocumentSnapshot<T>> {

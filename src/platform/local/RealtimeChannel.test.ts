@@ -2,7 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { OPEN, type LocalTransport, type WebSocketLike } from './localTransport';
-import { applyQueryChanges, HEARTBEAT_MS, RealtimeChannel, type WireDocument } from './RealtimeChannel';
+import { LocalDocuments } from './LocalDocuments';
+import {
+  applyQueryChanges,
+  ChannelClosedError,
+  HEARTBEAT_MS,
+  RealtimeChannel,
+  type WireDocument,
+} from './RealtimeChannel';
 
 /** A socket the test plays the cloud for: it sees what the app sends and hands it messages. */
 class FakeSocket implements WebSocketLike {
@@ -86,6 +93,101 @@ describe('the realtime channel on a network that goes silent', () => {
     sockets[0].receive({ type: 'doc', id: '1', doc: doc('users/u1', 9) });
     expect(seen.map((d) => d.version)).toEqual([1, 2]);
     channel.dispose();
+  });
+});
+
+describe('batched reads on the channel', () => {
+  /** A channel on a fake socket, opened and signed in, beside documents that read through it. */
+  async function openedChannel(fetch: LocalTransport['fetch'] = () => Promise.reject(new Error('no HTTP'))) {
+    const sockets: FakeSocket[] = [];
+    const transport: LocalTransport = {
+      fetch,
+      createWebSocket: () => {
+        const socket = new FakeSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    };
+    const idToken = async () => 'token-1';
+    const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, idToken);
+    channel.listen({ target: { doc: 'users/u1' }, onError: () => undefined });
+    sockets[0].open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const documents = new LocalDocuments('http://cloud.test', transport, idToken, channel);
+    return { channel, socket: sockets[0], documents };
+  }
+
+  const sentReads = (socket: FakeSocket) => socket.sent.filter((message) => message.type === 'batchGet');
+
+  it('sends the token with the paths and hands each read its own answer', async () => {
+    const { channel, socket, documents } = await openedChannel();
+    const reads = Promise.allSettled(
+      ['users/u1', 'users/u2'].map((path) => documents.get(documents.doc(path))),
+    );
+    await waitFor(() => expect(sentReads(socket)).toHaveLength(1));
+    const [request] = sentReads(socket);
+    expect(request).toEqual({
+      type: 'batchGet',
+      id: expect.any(String),
+      token: 'token-1',
+      paths: ['users/u1', 'users/u2'],
+    });
+    socket.receive({
+      type: 'batchGet',
+      id: request.id,
+      results: [
+        { doc: doc('users/u1', 3, { a: 1 }) },
+        { error: { status: 403, code: 'permission-denied', message: 'no' } },
+      ],
+    });
+    const [own, refused] = await reads;
+    expect(own.status === 'fulfilled' && own.value.data()).toEqual({ a: 1 });
+    expect(refused).toMatchObject({ status: 'rejected', reason: { code: 'permission-denied' } });
+    channel.dispose();
+  });
+
+  it('refuses every read of a batch the cloud refuses whole', async () => {
+    const { channel, socket, documents } = await openedChannel();
+    const reads = Promise.allSettled(
+      ['users/u1', 'users/u2'].map((path) => documents.get(documents.doc(path))),
+    );
+    await waitFor(() => expect(sentReads(socket)).toHaveLength(1));
+    socket.receive({
+      type: 'batchGet',
+      id: sentReads(socket)[0].id,
+      error: { status: 401, code: 'unauthenticated', message: 'Sign in first' },
+    });
+    expect((await reads).map((read) => read.status === 'rejected' && read.reason.code)).toEqual([
+      'unauthenticated',
+      'unauthenticated',
+    ]);
+    channel.dispose();
+  });
+
+  it('asks again over HTTP when the socket drops before the answer', async () => {
+    const asked: string[] = [];
+    const fetch = (async (url: string, init: RequestInit) => {
+      asked.push(new URL(url).pathname);
+      const { paths } = JSON.parse(String(init.body)) as { paths: string[] };
+      const results = paths.map((path) => ({ doc: doc(path, 1, { over: 'http' }) }));
+      return { ok: true, status: 200, text: async () => JSON.stringify({ results }) } as Response;
+    }) as unknown as LocalTransport['fetch'];
+    const { channel, socket, documents } = await openedChannel(fetch);
+    const reads = Promise.all(['users/u1', 'users/u2'].map((path) => documents.get(documents.doc(path))));
+    await waitFor(() => expect(sentReads(socket)).toHaveLength(1));
+    socket.close();
+    socket.onclose?.({});
+    expect((await reads).map((read) => read.data())).toEqual([{ over: 'http' }, { over: 'http' }]);
+    expect(asked).toEqual(['/documents/batchGet']);
+    channel.dispose();
+  });
+
+  it('rejects what waits on it when it is disposed, and sends nothing once closed', async () => {
+    const { channel } = await openedChannel();
+    const waiting = channel.batchGet(['users/u1'], 'token-1');
+    channel.dispose();
+    await expect(waiting).rejects.toBeInstanceOf(ChannelClosedError);
+    expect(channel.batchGet(['users/u1'], 'token-1')).toBeNull();
   });
 });
 

@@ -28,7 +28,32 @@ interface QueryChanges {
   size: number;
 }
 
+/** One document of a batched read: the document, or the refusal its single read would meet. */
+export type BatchGetResult =
+  { doc: WireDocument } | { error: { status: number; code: string; message: string } };
+
+/** The cloud's answer to a batched read: a result per path, or the refusal of the whole read. */
+export type BatchGetAnswer =
+  { results: BatchGetResult[] } | { error: { status: number; code: string; message: string } };
+
+/** The socket closed before the cloud answered: nothing is known of the request, which can go another way. */
+export class ChannelClosedError extends Error {
+  constructor() {
+    super('The realtime channel closed before the answer');
+    this.name = 'ChannelClosedError';
+  }
+}
+
+interface PendingRequest {
+  resolve: (answer: BatchGetAnswer) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Longest request the channel sends, in characters: the cloud takes messages of at most 256 KiB of UTF-8. */
+const MAX_REQUEST_CHARS = 64 * 1024;
+
 type ServerMessage =
+  | ({ type: 'batchGet'; id: string } & BatchGetAnswer)
   | { type: 'doc'; id: string; doc: WireDocument }
   | { type: 'query'; id: string; docs: WireDocument[] }
   | ({ type: 'queryChanges'; id: string } & QueryChanges)
@@ -67,6 +92,7 @@ export class RealtimeChannel {
   private ready = false;
   private nextId = 1;
   private readonly listeners = new Map<string, Listener>();
+  private readonly requests = new Map<string, PendingRequest>();
   private attempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private heartbeatTimer: ReturnType<typeof setInterval> | null = null;
@@ -100,6 +126,23 @@ export class RealtimeChannel {
     };
   }
 
+  /**
+   * Reads documents over the open socket, as /documents/batchGet would with the same token; null when the
+   * socket is not open (or the request too long for it), and the caller reads over HTTP. A socket that closes
+   * before the answer rejects with `ChannelClosedError`.
+   */
+  batchGet(paths: string[], token: string | null): Promise<BatchGetAnswer> | null {
+    const socket = this.socket;
+    if (!this.ready || !socket || socket.readyState !== OPEN) return null;
+    const id = `get-${this.nextId++}`;
+    const text = JSON.stringify({ type: 'batchGet', id, token, paths });
+    if (text.length > MAX_REQUEST_CHARS) return null;
+    return new Promise<BatchGetAnswer>((resolve, reject) => {
+      this.requests.set(id, { resolve, reject });
+      socket.send(text);
+    });
+  }
+
   /** Tells the cloud who is signed in now; it answers each listener with what that user may see. */
   async authChanged(): Promise<void> {
     const socket = this.socket;
@@ -126,6 +169,14 @@ export class RealtimeChannel {
     this.socket?.close();
     this.socket = null;
     this.ready = false;
+    this.failRequests();
+  }
+
+  /** The requests waiting on the socket will get no answer from it. */
+  private failRequests(): void {
+    const waiting = [...this.requests.values()];
+    this.requests.clear();
+    for (const request of waiting) request.reject(new ChannelClosedError());
   }
 
   private connect(): void {
@@ -160,6 +211,7 @@ export class RealtimeChannel {
       // A silent network may never deliver the close: the socket is let go without waiting for it.
       if (socket.readyState === OPEN) socket.close();
     }
+    this.failRequests();
     this.scheduleReconnect();
   }
 
@@ -227,6 +279,12 @@ export class RealtimeChannel {
       return;
     }
     if (!message.id) return;
+    if (message.type === 'batchGet') {
+      const request = this.requests.get(message.id);
+      this.requests.delete(message.id);
+      request?.resolve(message);
+      return;
+    }
     const listener = this.listeners.get(message.id);
     if (!listener) return;
     if (message.type === 'doc') listener.onDoc?.(message.doc);

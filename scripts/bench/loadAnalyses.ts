@@ -1,5 +1,6 @@
 // Times the first load of 300, 3000 and 30 000 analyses through the local cloud, as after a sign-in: the
-// analysis list store fetching them in batches of 15 over the local client and keeping them on the device
+// analysis list store fetching them in batches of 15 over the local client (over its open socket, as the
+// projects listener keeps it open) and keeping them on the device
 // (until its last save is written; the first load's 3000 ms minimum left out), beside the same batches read
 // raw with `fetchAnalysisDetailsByIds` in the same run (goal: the store within 1.5x the raw reads), and beside the
 // same documents read in one query (goal: within 2x); then a start with the list kept on the device, 3000 against
@@ -186,6 +187,11 @@ async function main(): Promise<void> {
     );
     setPlatform(app);
     await app.auth.signInWithEmail(EMAIL, PASSWORD);
+    // Signed in, the app listens to its projects document: its socket is open and carries the reads.
+    const projects = app.documents.doc(`projects/${uid}`);
+    const stopListening = await new Promise<() => void>((resolve) => {
+      const stop = app.documents.onSnapshot(projects, () => resolve(stop));
+    });
     await readRaw(allIds.slice(0, 300)); // warm-up
     const restarts = new Map<number, number>();
 
@@ -235,6 +241,7 @@ async function main(): Promise<void> {
           `${restartRatio.toFixed(2)}x (goal <= ${RESTART_GOAL}x: ${reached ? 'reached' : 'NOT reached'}); medians of 5`,
       );
     }
+    stopListening();
     app.dispose();
   } finally {
     console.log = log;

@@ -3,13 +3,21 @@ import { CloudError } from '../context';
 const MAX_PATH_LENGTH = 1024;
 const MAX_SEGMENT_LENGTH = 200;
 
-const hasControlOrBackslash = (segment: string) =>
-  [...segment].some((c) => c === '\\' || c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f);
+// One pass over the text: every read and write parses its path, several times on the way.
+function hasControlOrBackslash(path: string): boolean {
+  for (let index = 0; index < path.length; index += 1) {
+    const code = path.charCodeAt(index);
+    if (code < 0x20 || code === 0x7f || code === 0x5c) return true;
+  }
+  return false;
+}
 
 function segmentsOf(path: unknown): string[] {
   if (typeof path !== 'string' || path.length === 0 || path.length > MAX_PATH_LENGTH) {
     throw new CloudError(400, 'invalid-path', 'A path is a non-empty text');
   }
+  if (hasControlOrBackslash(path))
+    throw new CloudError(400, 'invalid-path', 'The path has an empty or forbidden segment');
   const segments = path.split('/');
   for (const segment of segments) {
     // Empty, dot and reserved segments could reach outside the collection they name.
@@ -18,8 +26,7 @@ function segmentsOf(path: unknown): string[] {
       segment.length > MAX_SEGMENT_LENGTH ||
       segment === '.' ||
       segment === '..' ||
-      /^__.*__$/.test(segment) ||
-      hasControlOrBackslash(segment)
+      /^__.*__$/.test(segment)
     ) {
       throw new CloudError(400, 'invalid-path', 'The path has an empty or forbidden segment');
     }

@@ -573,4 +573,43 @@ describe('persistence', () => {
     expect(restarted.analysisListData).toHaveLength(3000);
     expect(restarted.analysisListIds).toHaveLength(3000);
   }, 30_000);
+
+  it('starts again with every analysis kept without fetching or writing anything', async () => {
+    const ids = Array.from({ length: 40 }, (_, index) => `vid${String(index).padStart(2, '0')}`);
+    seedAnalyses(ids);
+    const first = await build();
+    first.store.syncAnalysisIds(ids);
+    const load = first.store.syncAndLoadAnalysisData(ids);
+    while (first.clock.waits.length === 0) await settle();
+    first.clock.release();
+    await load;
+    await first.store.flushPersistence();
+    first.store.stopPersistence();
+
+    const storage = persistedStoreStorage.analysisListStore;
+    const written: string[] = [];
+    const clock = new HeldClock();
+    const fetched: string[][] = [];
+    const restarted = new AnalysisListStore({
+      storage: { ...storage, setItem: (key, text) => (written.push(key), storage.setItem(key, text)) },
+      clock,
+      saveDelayMs: 0,
+      fetchDocuments: async (batch) => (fetched.push(batch), fetchAnalysisDetailsByIds(batch)),
+    });
+    stores.push(restarted);
+    await restarted.whenHydrated();
+    const keptIds = restarted.analysisListIds;
+    restarted.syncAnalysisIds([...ids]);
+    const again = restarted.syncAndLoadAnalysisData([...ids]);
+    while (clock.waits.length === 0) await settle();
+    clock.release();
+    await again;
+    await restarted.flushPersistence();
+    await settle();
+
+    expect(fetched).toEqual([]);
+    expect(written).toEqual([]);
+    expect(restarted.analysisListIds).toBe(keptIds);
+    expect(restarted.analysisListData.map((document) => document.data?.uploadVideoId)).toEqual(ids);
+  });
 });

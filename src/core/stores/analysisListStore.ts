@@ -60,6 +60,10 @@ function uploadIdOf(document: AnalysisDocument | null | undefined): string | und
   return document?.data?.uploadVideoId;
 }
 
+function sameIds(held: readonly string[], incoming: readonly string[]): boolean {
+  return held.length === incoming.length && held.every((id, index) => id === incoming[index]);
+}
+
 // An exact half rounds away from zero.
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -239,7 +243,8 @@ export class AnalysisListStore {
     const idsToRemove = [...new Set(this.lstAnalysisListIds.filter((id) => !incoming.has(id)))];
     if (idsToRemove.length > 0) this.removeAnalysisDataArray(idsToRemove);
     console.log('currentIds', this.lstAnalysisListIds, 'idsToRemove', idsToRemove, 'incomingIds', ids);
-    this.lstAnalysisListIds = [...ids];
+    // The same list again (a reload, a snapshot that changed other fields) is no change: nothing to save.
+    if (!sameIds(this.lstAnalysisListIds, ids)) this.lstAnalysisListIds = [...ids];
   }
 
   /** Fetches the documents of ids not held yet and runs the first load; fetch failures are passed on. */

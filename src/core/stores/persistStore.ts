@@ -136,7 +136,8 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
           console.log(`Stored ${name}.${field} has an unexpected kind of value; keeping the default`);
           continue;
         }
-        (store as Record<string, unknown>)[field] = copyOf(values[field]);
+        // Fresh values every time (parsed from the stored text, or a copy of the defaults): no copy needed.
+        (store as Record<string, unknown>)[field] = values[field];
       }
     });
   };

@@ -406,3 +406,29 @@ export async function seedAndSignIn(
   await signInToHome(page, user, size);
   return user;
 }
+
+/**
+ * Holds the app's document reads back by `ms`, so a first load lasts long enough to look at: those over HTTP
+ * and the batched reads it sends on its realtime socket (the socket's other messages pass at once).
+ */
+export async function slowDocumentReads(page: Page, ms: number): Promise<void> {
+  await page.route('**/documents/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+  await page.routeWebSocket('**/realtime', (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      if (typeof message !== 'string' || !message.startsWith('{"type":"batchGet"'))
+        return socket.send(message);
+      setTimeout(() => {
+        try {
+          socket.send(message);
+        } catch {
+          // The page has closed its socket meanwhile.
+        }
+      }, ms);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoHorizontalOverflow, resetCloud, seedUser } from './helpers';
+import { expectNoHorizontalOverflow, resetCloud, seedUser, slowDocumentReads } from './helpers';
 import { openAsReturningUser, ROUTE_NAME, signInToHome } from './shellSizes';
 
 /** Fails when a route name shows in the page's text, its title or an accessible name. */
@@ -44,10 +44,7 @@ test('no route name reaches the start screen, the onboarding, the first load or 
     // A slow list keeps the first-load screen up long enough to look at it (a device of its own).
     const other = await browser.newContext();
     const returning = await other.newPage();
-    await returning.route('**/documents/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.continue();
-    });
+    await slowDocumentReads(returning, 700);
     await openAsReturningUser(returning, request, await seedUser(request, { userType: 'coach', count: 3 }));
     await expect(returning.getByTestId('core.initProgressBar.bar')).toBeVisible({ timeout: 20_000 });
     await expectNoRouteNames(returning, 'first load');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotPixels, seedUser } from './helpers';
+import { resetCloud, screenshotPixels, seedUser, slowDocumentReads } from './helpers';
 import { openAsReturningUser, signInToHome } from './shellSizes';
 
 const BOOT_BACKGROUND = [0, 0, 0];
@@ -107,10 +107,7 @@ test('the logo is a vector, sharp at 2x and 3x, and the launch picture is three 
     const page = await context.newPage();
     try {
       // A slow list keeps the first-load screen, with its logo, up long enough to look at it.
-      await page.route('**/documents/**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 700));
-        await route.continue();
-      });
+      await slowDocumentReads(page, 700);
       await openAsReturningUser(page, request, await seedUser(request, { userType: 'coach', count: 2 }));
       const logo = page.getByTestId('core.initProgressBar.logo');
       await expect(logo).toBeVisible({ timeout: 20_000 });

@@ -1,0 +1,200 @@
+// A signed-in user's analyses in headless Chromium, 3000 kept against 300. The first load after a sign-in: how long
+// the app's batched reads take on its socket (from the first batch sent to the last answered), beside the same
+// documents read in one query in the same page, at 1x and at 4x CPU throttling. Then a reload of the signed-in page
+// as a user meets it: from the address opened to the analysis list drawn and answering (the first load's screen,
+// home, then a press on the list's tab), 3000 against 300 (goal: within 1.2x). Rounds of the two users alternate,
+// so a busier moment of the machine weighs on both alike.
+// Run with `npx tsx scripts/bench/reloadAnalyses.ts` (`--no-build` reuses an up-to-date build).
+import type { Browser, Page } from '@playwright/test';
+
+import {
+  median,
+  PHONE,
+  runBrowserBench,
+  seedUserWithAnalyses,
+  signInFromWelcome,
+  throttleCpu,
+  type SeededBenchUser,
+} from './lib/browserBench';
+
+const RELOAD_GOAL = 1.2;
+const QUERY_GOAL = 2;
+const ROUNDS = 5;
+const CPU_RATE = 4;
+const SIZES = [300, 3000] as const;
+/** The most analyses the cloud's seed route makes; the rest are copies the user writes itself. */
+const SEEDED = 300;
+const WRITES_A_COMMIT = 100;
+
+async function post<T>(url: string, body: unknown, token?: string): Promise<T> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+async function idTokenOf(url: string, user: SeededBenchUser): Promise<{ uid: string; token: string }> {
+  const session = await post<{ idToken: string; user: { uid: string } }>(`${url}/auth/sign-in`, {
+    email: user.email,
+    password: user.password,
+  });
+  return { uid: session.user.uid, token: session.idToken };
+}
+
+/** A user with `count` finished analyses: the seeded ones, then copies of the first under ids of their own. */
+async function userWith(
+  url: string,
+  count: number,
+): Promise<SeededBenchUser & { uid: string; token: string }> {
+  const user = await seedUserWithAnalyses(url, Math.min(count, SEEDED), 'side_view');
+  const { uid, token } = await idTokenOf(url, user);
+  const ids = [...user.analysisIds];
+  if (count > ids.length) {
+    const model = await post<{ data: Record<string, unknown> }>(
+      `${url}/documents/get`,
+      { path: `projects/${uid}/analysisDetails/${ids[0]}` },
+      token,
+    );
+    const copies = Array.from({ length: count - ids.length }, (_, index) => `bench-copy-${index}`);
+    for (let start = 0; start < copies.length; start += WRITES_A_COMMIT) {
+      const writes = copies.slice(start, start + WRITES_A_COMMIT).map((id) => ({
+        kind: 'set',
+        path: `projects/${uid}/analysisDetails/${id}`,
+        data: { ...model.data, data: { ...(model.data.data as object), uploadVideoId: id } },
+      }));
+      await post(`${url}/documents/commit`, { writes }, token);
+    }
+    ids.push(...copies);
+    await post(
+      `${url}/documents/commit`,
+      { writes: [{ kind: 'set', path: `projects/${uid}`, data: { analysis: ids }, merge: true }] },
+      token,
+    );
+  }
+  return { ...user, analysisIds: ids, uid, token };
+}
+
+/**
+ * The time from the first batched read the page sends to the last answer it receives, on its socket or (when the
+ * socket is not used for them) over HTTP.
+ */
+function watchBatchedReads(page: Page): () => { ms: number; batches: number; way: string } {
+  let first = 0;
+  let last = 0;
+  let batches = 0;
+  const ways = new Set<string>();
+  const sent = (way: string) => {
+    if (first === 0) first = performance.now();
+    batches += 1;
+    ways.add(way);
+  };
+  const isBatchedRead = (payload: string | Buffer) =>
+    typeof payload === 'string' && payload.startsWith('{"type":"batchGet"');
+  page.on('websocket', (socket) => {
+    socket.on('framesent', ({ payload }) => {
+      if (isBatchedRead(payload)) sent('on the socket');
+    });
+    socket.on('framereceived', ({ payload }) => {
+      if (isBatchedRead(payload)) last = performance.now();
+    });
+  });
+  const isHttpRead = (address: string) => /\/documents\/(batchGet|get)$/.test(new URL(address).pathname);
+  page.on('request', (request) => {
+    if (isHttpRead(request.url())) sent('over HTTP');
+  });
+  page.on('requestfinished', (request) => {
+    if (isHttpRead(request.url())) last = performance.now();
+  });
+  return () => ({ ms: last - first, batches, way: [...ways].join(' and ') });
+}
+
+/** The same documents in one query, read in the page: the least a first load's reads can cost there. */
+function queryInPage(page: Page, uid: string, token: string, count: number): Promise<number> {
+  return page.evaluate(`(async () => {
+    const started = performance.now();
+    const answer = await fetch('/documents/query', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: ${JSON.stringify(token)} },
+      body: JSON.stringify({ collection: ${JSON.stringify(`projects/${uid}/analysisDetails`)}, limit: ${count} }),
+    });
+    const { docs } = await answer.json();
+    if (docs.length !== ${count}) throw new Error('the query found ' + docs.length);
+    return performance.now() - started;
+  })()`) as Promise<number>;
+}
+
+interface FirstLoad {
+  readsMs: number;
+  queryMs: number;
+  batches: number;
+  way: string;
+}
+
+/** Signs in on a fresh device (throttled `rate` times) and times its batched reads and one query. */
+async function firstLoad(
+  browser: Browser,
+  url: string,
+  user: Awaited<ReturnType<typeof userWith>>,
+  rate: number,
+): Promise<{ load: FirstLoad; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  if (rate > 1) await throttleCpu(session, rate);
+  const reads = watchBatchedReads(page);
+  await signInFromWelcome(page, url, user, 'home.homeScreen.title');
+  const { ms, batches, way } = reads();
+  const expected = Math.ceil(user.analysisIds.length / 15);
+  if (batches < expected) throw new Error(`${batches} batched reads, ${expected} expected`);
+  const queries: number[] = [];
+  for (let round = 0; round < 3; round += 1)
+    queries.push(await queryInPage(page, user.uid, user.token, user.analysisIds.length));
+  if (rate > 1) await throttleCpu(session, 1);
+  return { load: { readsMs: ms, queryMs: median(queries), batches, way }, page };
+}
+
+/** Opens the signed-in app anew and times it until the analysis list is drawn and answers. */
+async function reloadToList(page: Page, url: string): Promise<number> {
+  const started = performance.now();
+  await page.goto(url);
+  await page.getByTestId('home.homeScreen.title').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('AnalysisListNavigationButton').click();
+  await page.getByTestId('viewer.successCard').first().waitFor({ state: 'visible', timeout: 60_000 });
+  // Answering: the frame that draws it has passed and the page runs a task queued after it.
+  await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`);
+  return performance.now() - started;
+}
+
+runBrowserBench({ distName: 'mivu-bench-reload', testRoutes: true }, async ({ url, browser }) => {
+  const users = new Map<number, Awaited<ReturnType<typeof userWith>>>();
+  for (const count of SIZES) users.set(count, await userWith(url, count));
+  const pages = new Map<number, Page>();
+  for (const count of SIZES) {
+    for (const rate of [1, CPU_RATE]) {
+      const { load, page } = await firstLoad(browser, url, users.get(count)!, rate);
+      const ratio = load.readsMs / load.queryMs;
+      console.log(
+        `first load of ${count} analyses at ${rate}x CPU: ${load.batches} batched reads ${load.way} ` +
+          `${load.readsMs.toFixed(0)} ms, one query in the page ${load.queryMs.toFixed(0)} ms, ratio ` +
+          `${ratio.toFixed(2)}x (goal <= ${QUERY_GOAL}x: ${ratio <= QUERY_GOAL ? 'reached' : 'NOT reached'})`,
+      );
+      if (rate === 1) pages.set(count, page);
+      else await page.context().close();
+    }
+  }
+  const reloads = new Map<number, number[]>(SIZES.map((count) => [count, []]));
+  for (const count of SIZES) await reloadToList(pages.get(count)!, url); // warm-up
+  for (let round = 0; round < ROUNDS; round += 1)
+    for (const count of SIZES) reloads.get(count)!.push(await reloadToList(pages.get(count)!, url));
+  const [small, large] = SIZES.map((count) => median(reloads.get(count)!));
+  const ratio = large / small;
+  console.log(
+    `reload of the signed-in app to the analysis list drawn and answering: 3000 kept ${large.toFixed(0)} ms, ` +
+      `300 kept ${small.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${RELOAD_GOAL}x: ` +
+      `${ratio <= RELOAD_GOAL ? 'reached' : 'NOT reached'}); medians of ${ROUNDS} (the first load's screen ` +
+      `lasts at least 3000 ms of it)`,
+  );
+});

@@ -94,7 +94,8 @@ describe('attributionStore', () => {
     // The user document keeps its other fields: the attribution is merged in.
     expect(userDocument(uid)).toMatchObject({ fullName: 'Runner', emailAddress: 'ann@club.fr' });
     await waitFor(() => expect(partnerNames()).toEqual(['Instagram']));
-    expect(events('Saving attribution to Firestore')).toBeGreaterThanOrEqual(1);
+    // Sent without waiting, beside the write: it may reach the sink after the write has landed.
+    await waitFor(() => expect(events('Saving attribution to Firestore')).toBeGreaterThanOrEqual(1));
   });
 
   it('keeps the first record with a network and lets an organic record give way to the next', async () => {

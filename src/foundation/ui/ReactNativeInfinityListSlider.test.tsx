@@ -47,10 +47,10 @@ function rowTicks(): number {
 }
 
 /** The first tick drawn and how many are. */
-function drawnTicks(): { first: number; count: number } {
+function drawnTicks(frame = 380): { first: number; count: number } {
   const row = screen.getByTestId('kit.ruler.ticks');
   return {
-    first: Number(StyleSheet.flatten(row.props.style).paddingLeft) / tickWidth(380),
+    first: Number(StyleSheet.flatten(row.props.style).paddingLeft) / tickWidth(frame),
     count: row.children.length,
   };
 }
@@ -90,6 +90,8 @@ describe('ReactNativeInfinityListSlider', () => {
     expect(scroll).toHaveBeenLastCalledWith({ x: 200 * 19, animated: false });
     // A wider window: the same value, at the new tick width.
     layout(800);
+    // Meanwhile the row keeps its pixel offset, where ticks 40 wide put tick 95 first in view.
+    expect(drawnTicks(800)).toEqual({ first: 70, count: 70 });
     act(() => {
       jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
     });

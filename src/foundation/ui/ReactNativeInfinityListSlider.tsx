@@ -186,6 +186,8 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
     const itemWidth = tickWidth(width);
     setFrameWidth(width);
     setOneItemWidth(itemWidth);
+    // Until the scroll back to the value, the row stands at the same pixel offset, now over other ticks.
+    setShownBlock((block) => (block === null ? null : tickBlockAt(offset.current, itemWidth)));
     if (initTimer.current) clearTimeout(initTimer.current);
     initTimer.current = setTimeout(() => {
       initTimer.current = null;

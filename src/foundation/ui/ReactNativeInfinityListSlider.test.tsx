@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ReactNativeInfinityListSlider, RULER_INIT_DELAY_MS } from './ReactNativeInfinityListSlider';
+import { tickWidth } from './rulerMath';
 
 function layout(width: number) {
   fireEvent(screen.getByTestId('kit.ruler'), 'layout', {
@@ -27,7 +28,7 @@ function scrollTo(
 // The onboarding's weight ruler: 0.3 a tick up to 350, starting at 70; its scrolls are only recorded.
 function renderWeightRuler() {
   const onValueChange = jest.fn();
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(
     <ReactNativeInfinityListSlider
       value={70}
@@ -37,6 +38,21 @@ function renderWeightRuler() {
     />,
   );
   return { onValueChange, scroll };
+}
+
+/** How many ticks wide the row is. */
+function rowTicks(): number {
+  const row = StyleSheet.flatten(screen.getByTestId('kit.ruler.ticks').props.style);
+  return Number(row.width) / tickWidth(380);
+}
+
+/** The first tick drawn and how many are. */
+function drawnTicks(frame = 380): { first: number; count: number } {
+  const row = screen.getByTestId('kit.ruler.ticks');
+  return {
+    first: Number(StyleSheet.flatten(row.props.style).paddingLeft) / tickWidth(frame),
+    count: row.children.length,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,7 +70,7 @@ describe('ReactNativeInfinityListSlider', () => {
     act(() => {
       jest.advanceTimersByTime(1);
     });
-    expect(scroll).toHaveBeenCalledWith({ offset: 233 * 19, animated: false });
+    expect(scroll).toHaveBeenCalledWith({ x: 233 * 19, animated: false });
     scroll.mockRestore();
     scrollTo(233 * 19);
     scrollTo(234 * 19, 'scrollEndDrag');
@@ -71,13 +87,15 @@ describe('ReactNativeInfinityListSlider', () => {
     act(() => {
       jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
     });
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 200 * 19, animated: false });
+    expect(scroll).toHaveBeenLastCalledWith({ x: 200 * 19, animated: false });
     // A wider window: the same value, at the new tick width.
     layout(800);
+    // Meanwhile the row keeps its pixel offset, where ticks 40 wide put tick 95 first in view.
+    expect(drawnTicks(800)).toEqual({ first: 70, count: 70 });
     act(() => {
       jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
     });
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 200 * 40, animated: false });
+    expect(scroll).toHaveBeenLastCalledWith({ x: 200 * 40, animated: false });
     expect(onValueChange.mock.calls).toEqual([[60]]);
     scroll.mockRestore();
   });
@@ -99,10 +117,25 @@ describe('ReactNativeInfinityListSlider', () => {
       <ReactNativeInfinityListSlider value={0} multiplicity={0.3} maximumValue={250} />,
     );
     layout(380);
-    const count = () => screen.getByTestId('kit.ruler.list').props.data.length;
-    expect(count()).toBe(853);
+    expect(rowTicks()).toBe(853);
     rerender(<ReactNativeInfinityListSlider value={0} multiplicity={0.3} maximumValue={10} />);
-    expect(count()).toBe(853);
+    expect(rowTicks()).toBe(853);
+  });
+
+  it('draws only the ticks about the visible part, the row keeping its full width as it scrolls', () => {
+    const { scroll } = renderWeightRuler();
+    layout(380);
+    // At its left end before the first scroll: the twenty ticks in view and one beside them.
+    expect(drawnTicks()).toEqual({ first: 0, count: 21 });
+    act(() => {
+      jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
+    });
+    // At the given value's tick 233 the view shows ticks 233 to 252.
+    expect(drawnTicks()).toEqual({ first: 210, count: 70 });
+    scrollTo(1180 * 19);
+    expect(drawnTicks()).toEqual({ first: 1160, count: 26 });
+    expect(rowTicks()).toBe(1186);
+    scroll.mockRestore();
   });
 
   it('clears its scroll timer when removed before it fires', () => {

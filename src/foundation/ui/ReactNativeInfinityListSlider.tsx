@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { offsetForValue, tickCount, tickWidth, valueAtOffset } from './rulerMath';
+import { mountedTicks, offsetForValue, tickBlockAt, tickCount, tickWidth, valueAtOffset } from './rulerMath';
 
 export const RULER_INIT_DELAY_MS = 100;
 
@@ -72,11 +71,12 @@ export const Item = memo(function Item({
 }: ItemProps) {
   const fifth = (index + 1) % 5 === 0;
   const tenth = (index + 1) % 10 === 0;
+  // The tall bar is the cell's own right border, as the thin line is: one element a tick.
   if (fifth) {
     return (
-      <View style={[styles.cell, styles.fifthCell, { width: oneColumnSize }, style, tenth && tenthItemStyle]}>
-        <View style={styles.fifthBar} />
-      </View>
+      <View
+        style={[styles.cell, styles.fifthCell, { width: oneColumnSize }, style, tenth && tenthItemStyle]}
+      />
     );
   }
   return (
@@ -133,11 +133,11 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
 }: ReactNativeInfinityListSliderProps) {
   const [frameWidth, setFrameWidth] = useState(0);
   const [oneItemWidth, setOneItemWidth] = useState(1);
-  // Built once: later maximumValue or arrayLength inputs do not change the row.
-  const [ticks] = useState(() =>
-    Array.from({ length: tickCount(maximumValue, multiplicity, arrayLength) }, (_, index) => index),
-  );
-  const list = useRef<FlatList<number>>(null);
+  // Counted once: later maximumValue or arrayLength inputs do not change the row.
+  const [ticks] = useState(() => tickCount(maximumValue, multiplicity, arrayLength));
+  // Only the ticks about the visible part are drawn; the rest of the row is empty room of the same width.
+  const [shownBlock, setShownBlock] = useState<number | null>(null);
+  const list = useRef<ScrollView>(null);
   const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The value last reported: a later layout (a rotation, a resized window) or a first scroll that
   // comes after the user's own move keeps the ruler there instead of going back to `value`.
@@ -170,7 +170,8 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
   const scrollToElement = useCallback((target: number | undefined, width: number) => {
     if (target === undefined || !Number.isFinite(target)) return;
     offset.current = offsetForValue(target, latest.current.multiplicity, width);
-    list.current?.scrollToOffset({ offset: offset.current, animated: false });
+    setShownBlock(tickBlockAt(offset.current, width));
+    list.current?.scrollTo({ x: offset.current, animated: false });
   }, []);
 
   useEffect(
@@ -185,6 +186,8 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
     const itemWidth = tickWidth(width);
     setFrameWidth(width);
     setOneItemWidth(itemWidth);
+    // Until the scroll back to the value, the row stands at the same pixel offset, now over other ticks.
+    setShownBlock((block) => (block === null ? null : tickBlockAt(offset.current, itemWidth)));
     if (initTimer.current) clearTimeout(initTimer.current);
     initTimer.current = setTimeout(() => {
       initTimer.current = null;
@@ -199,6 +202,7 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
   const report = (at: number) => {
     const current = latest.current;
     offset.current = at;
+    setShownBlock(tickBlockAt(at, oneItemWidth));
     const next = valueAtOffset({
       offset: at,
       width: oneItemWidth,
@@ -220,11 +224,11 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
   // A move of the keys or the wheel: the row scrolls there and the value it stands for is reported at once.
   const moveBy = useRef<(pixels: number) => void>(() => undefined);
   moveBy.current = (pixels: number) => {
-    const end = Math.max(0, (ticks.length - 1) * oneItemWidth);
+    const end = Math.max(0, (ticks - 1) * oneItemWidth);
     const target = Math.min(end, Math.max(0, offset.current + pixels));
     if (target === offset.current) return;
     latest.current.onScrollStart?.();
-    list.current?.scrollToOffset({ offset: target, animated: false });
+    list.current?.scrollTo({ x: target, animated: false });
     report(target);
   };
   const stepBy = (direction: number) => {
@@ -275,12 +279,18 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
       }
     : {};
 
-  const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => (
-      <Item oneColumnSize={oneItemWidth} index={item} style={itemStyle} tenthItemStyle={tenthItemStyle} />
-    ),
-    [oneItemWidth, itemStyle, tenthItemStyle],
-  );
+  const shown = mountedTicks(shownBlock, ticks, Math.ceil(frameWidth / oneItemWidth) + 1);
+  const drawn: ReactNode[] = [];
+  for (let index = shown.start; index < shown.end; index += 1)
+    drawn.push(
+      <Item
+        key={index}
+        oneColumnSize={oneItemWidth}
+        index={index}
+        style={itemStyle}
+        tenthItemStyle={tenthItemStyle}
+      />,
+    );
 
   return (
     <View
@@ -291,17 +301,10 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
       {...sliderProps}
     >
       {frameWidth > 0 ? (
-        <FlatList
+        <ScrollView
           ref={list}
           testID={`${testID}.list`}
           horizontal
-          data={ticks}
-          keyExtractor={(item) => String(item)}
-          renderItem={renderItem}
-          extraData={oneItemWidth}
-          getItemLayout={(_, index) => ({ length: oneItemWidth, offset: oneItemWidth * index, index })}
-          initialNumToRender={40}
-          windowSize={5}
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
           scrollEnabled={scrollEnabled}
@@ -312,7 +315,14 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
           onScrollEndDrag={onSliderMoved}
           onMomentumScrollBegin={onSliderMoved}
           onMomentumScrollEnd={onSliderMoved}
-        />
+        >
+          <View
+            testID={`${testID}.ticks`}
+            style={[styles.ticks, { width: ticks * oneItemWidth, paddingLeft: shown.start * oneItemWidth }]}
+          >
+            {drawn}
+          </View>
+        </ScrollView>
       ) : null}
       {renderThumb ? renderThumb() : <DefaultThumb left={frameWidth / 2} trainingPlan={trainingPlan} />}
     </View>
@@ -322,9 +332,9 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
 const styles = StyleSheet.create({
   frame: { height: 60, width: '100%', justifyContent: 'center' },
   row: { alignItems: 'center' },
+  ticks: { flexDirection: 'row', alignItems: 'center' },
   cell: { height: 8, backgroundColor: colors.TRANSPARENT },
-  fifthCell: { height: 24, alignItems: 'flex-end' },
-  fifthBar: { width: 2, height: 24, backgroundColor: colors.WHITE },
+  fifthCell: { height: 24, borderRightWidth: 2, borderRightColor: colors.WHITE },
   thumb: {
     position: 'absolute',
     top: 2.5,

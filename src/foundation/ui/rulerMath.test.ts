@@ -1,4 +1,12 @@
-import { offsetForValue, roundToStep, tickCount, tickWidth, valueAtOffset } from './rulerMath';
+import {
+  mountedTicks,
+  offsetForValue,
+  roundToStep,
+  tickBlockAt,
+  tickCount,
+  tickWidth,
+  valueAtOffset,
+} from './rulerMath';
 
 const base = { width: 19, multiplicity: 0.3, initialPositionValue: 0 };
 
@@ -51,4 +59,24 @@ describe('ruler arithmetic', () => {
     expect(roundToStep(233 * 0.3, 0.3)).toBe(69.9);
     expect(roundToStep(7 * 0.03, 0.03)).toBe(0.21);
   });
+
+  it.each([
+    // offset, tick width, block, drawn ticks of a 288-tick row
+    [0, 20, 0, 0, 50],
+    [-10, 20, 0, 0, 50],
+    [19 * 20, 20, 1, 0, 60],
+    [133 * 20, 20, 13, 110, 180],
+    [280 * 20, 20, 28, 260, 288],
+  ])(
+    'the row at %s (ticks %s wide) stands in block %s and draws ticks %s to %s',
+    (at, width, block, start, end) => {
+      expect(tickBlockAt(at, width)).toBe(block);
+      const drawn = mountedTicks(block, 288, 21);
+      expect(drawn).toEqual({ start, end });
+      // The twenty ticks in view are always among them.
+      const first = Math.max(0, Math.floor(at / width));
+      expect(drawn.start).toBeLessThanOrEqual(first);
+      expect(drawn.end).toBeGreaterThanOrEqual(Math.min(288, first + 20));
+    },
+  );
 });

@@ -57,3 +57,26 @@ export function valueAtOffset({
   if (value < 0) value = 0;
   return value;
 }
+
+/** Ticks are drawn in blocks of this many; the drawn part moves when the row's left edge enters another block. */
+export const TICK_BLOCK = 10;
+
+/** The block the row's left edge stands in, at `offset` with ticks `width` wide. */
+export function tickBlockAt(offset: number, width: number): number {
+  return Math.max(0, Math.floor(offset / width / TICK_BLOCK));
+}
+
+/**
+ * The ticks drawn while the left edge stands in `block`: the twenty in view and at least as many on either side,
+ * so a fling shows no empty room before the next report of the scroll; `null` before the row was first moved.
+ */
+export function mountedTicks(
+  block: number | null,
+  count: number,
+  inView: number,
+): { start: number; end: number } {
+  // Not moved yet: the row stands at its left end and nothing beside the ticks in view can show.
+  if (block === null) return { start: 0, end: Math.min(count, inView) };
+  const base = block * TICK_BLOCK;
+  return { start: Math.max(0, Math.min(base - 20, count)), end: Math.min(count, base + 50) };
+}

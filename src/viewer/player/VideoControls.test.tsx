@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -156,9 +156,9 @@ describe('the jog-wheel ruler', () => {
     const player = renderDetail();
     load(player, 4.0333);
     settleRuler();
-    const list = screen.getByTestId('viewer.videoControls.ruler.list');
+    const row = StyleSheet.flatten(screen.getByTestId('viewer.videoControls.ruler.ticks').props.style);
     // floor(8.0666 / 0.03 + 20) ticks.
-    expect(list.props.data).toHaveLength(288);
+    expect(Number(row.width) / TICK).toBe(288);
   });
 
   it('takes its own scroll to its start for no move: the clip plays on where it is', () => {
@@ -200,12 +200,12 @@ describe('the jog-wheel ruler', () => {
     load(player);
     settleRuler();
     scrollRuler(START_TICK + 1);
-    const drawn = screen.UNSAFE_getByType(FlatList).props;
+    const drawn = screen.UNSAFE_getByType(ScrollView).props;
     scrollRuler(START_TICK + 2);
     scrollRuler(START_TICK + 1);
     expect(player.seeks).toHaveLength(4);
     expect(videoStore.frameValue).toBe(4.02);
-    expect(screen.UNSAFE_getByType(FlatList).props).toBe(drawn);
+    expect(screen.UNSAFE_getByType(ScrollView).props).toBe(drawn);
   });
 
   it('does nothing backwards at the start, and steps forwards from there', () => {

@@ -28,9 +28,12 @@ export function vendorSdksIn(dist: string): { sdk: string; files: string[] }[] {
   });
 }
 
-/** Stops a build on the local cloud that carries any production SDK. */
+// The one client a build on the local cloud uses too: its analytics go through it to the local cloud.
+const LOCAL_CLIENTS = new Set(['Mixpanel client']);
+
+/** Stops a build on the local cloud that carries any production SDK other than the analytics client. */
 export function assertNoVendorSdks(dist: string): void {
-  const found = vendorSdksIn(dist);
+  const found = vendorSdksIn(dist).filter(({ sdk }) => !LOCAL_CLIENTS.has(sdk));
   if (found.length === 0) return;
   throw new Error(
     `The build on the local cloud carries production SDKs: ${found

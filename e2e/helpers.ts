@@ -101,11 +101,34 @@ export interface SinkEntry {
   payload: { type: string; data: Record<string, unknown> } & Record<string, unknown>;
 }
 
-/** What the local cloud's sink of `kind` (analytics, crash log, messaging...) recorded. */
-export async function sinkEntries(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
+async function sinkNow(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
   const answer = await request.get(`/_local/sinks/${kind}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { entries: SinkEntry[] }).entries;
+}
+
+// The app's analytics client sends its queue a task after each call, over the network: the analytics sink is
+// read once it has taken nothing new for this long.
+const ANALYTICS_QUIET_MS = 1_000;
+const ANALYTICS_POLL_MS = 100;
+const ANALYTICS_WAIT_MS = 20_000;
+
+/**
+ * What the local cloud's sink of `kind` (analytics, crash log, messaging...) recorded; the analytics sink once
+ * the batches the client was sending have landed.
+ */
+export async function sinkEntries(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
+  let entries = await sinkNow(request, kind);
+  if (kind !== 'analytics') return entries;
+  const deadline = Date.now() + ANALYTICS_WAIT_MS;
+  let changed = Date.now();
+  while (Date.now() - changed < ANALYTICS_QUIET_MS && Date.now() < deadline) {
+    await new Promise((next) => setTimeout(next, ANALYTICS_POLL_MS));
+    const now = await sinkNow(request, kind);
+    if (now.length !== entries.length) changed = Date.now();
+    entries = now;
+  }
+  return entries;
 }
 
 const PHONE = { width: 390, height: 844 };

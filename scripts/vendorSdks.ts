@@ -28,9 +28,26 @@ export function vendorSdksIn(dist: string): { sdk: string; files: string[] }[] {
   });
 }
 
-/** Stops a build on the local cloud that carries any production SDK. */
+// The one client a build on the local cloud uses too: its analytics go through it to the local cloud.
+const LOCAL_CLIENTS = new Set(['Mixpanel client']);
+
+/** The scripts index.html loads before anything draws, relative to the build's folder. */
+function firstScreenScripts(dist: string): Set<string> {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]));
+}
+
+/**
+ * Stops a build on the local cloud that carries any production SDK other than the analytics client, or carries
+ * that client in its first screen's scripts instead of a file loaded at the first event.
+ */
 export function assertNoVendorSdks(dist: string): void {
-  const found = vendorSdksIn(dist);
+  const firstScreen = firstScreenScripts(dist);
+  const found = vendorSdksIn(dist).flatMap(({ sdk, files }) => {
+    if (!LOCAL_CLIENTS.has(sdk)) return [{ sdk, files }];
+    const eager = files.filter((file) => firstScreen.has(file));
+    return eager.length > 0 ? [{ sdk: `${sdk} in the first screen`, files: eager }] : [];
+  });
   if (found.length === 0) return;
   throw new Error(
     `The build on the local cloud carries production SDKs: ${found

@@ -10,6 +10,7 @@ import { LocalAuth } from './LocalAuth';
 import { LocalDocuments } from './LocalDocuments';
 import { LocalFunctions } from './LocalFunctions';
 import { LocalHttp } from './LocalHttp';
+import { localAnalytics } from './localAnalytics';
 import { createLocalRecorders } from './localRecorders';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { defaultTransport, type LocalTransport } from './localTransport';
@@ -52,6 +53,8 @@ export function createLocalPlatform(
     void channel.authChanged().catch(() => undefined);
   };
 
+  const recorders = createLocalRecorders(cloudUrl, transport, idToken);
+
   return {
     config: { apiUrl: config.apiUrl, linkDomain: config.linkDomain, scheme: config.scheme },
     auth,
@@ -67,7 +70,8 @@ export function createLocalPlatform(
       options.notifications ?? sinkNotifications(deviceNotifications, cloudUrl, transport, idToken),
     messaging: localMessaging(deviceMessaging, cloudUrl, transport, idToken),
     socialSignIn: createLocalSocialSignIn(cloudUrl, config.scheme),
-    ...createLocalRecorders(cloudUrl, transport, idToken),
+    ...recorders,
+    analytics: localAnalytics(cloudUrl, recorders.analytics),
     dispose: () => channel.dispose(),
   };
 }

@@ -1,6 +1,9 @@
 // First: the client posts with the global fetch, which must reach the cloud's port.
 import '../firebase/testing/nodeFetch';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
 import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { startMixpanel } from './mixpanelClient.web';
 
@@ -77,4 +80,103 @@ it('counts a batch sent again (overlapping flushes) once, and refuses one that i
     { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
     { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
   ]);
+});
+
+describe('the client loses and repeats no event', () => {
+  const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  const trackedNames = () =>
+    cloud.app.cloud.sinks
+      .list('analytics')
+      .filter(({ payload }) => (payload as { type: string }).type === 'track')
+      .map(({ payload }) => (payload as { data: { event: string } }).data.event);
+
+  /** The client's posts, answered only after `delayMs`, with the items each carried and the most at once. */
+  function slowAnswers(delayMs: number) {
+    const realFetch = globalThis.fetch;
+    const posted: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    globalThis.fetch = async (input, init) => {
+      const body = new URLSearchParams(String(init?.body ?? '')).get('data');
+      const items = JSON.parse(body ?? '[]') as { event?: string }[];
+      posted.push(...items.map(({ event }) => String(event)));
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      try {
+        const answer = await realFetch(input, init);
+        await wait(delayMs);
+        return answer;
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    return {
+      posted,
+      mostInFlight: () => mostInFlight,
+      restore: () => {
+        globalThis.fetch = realFetch;
+      },
+    };
+  }
+
+  it('sends each of many events once while flushes overlap a slow answer', async () => {
+    const answers = slowAnswers(40);
+    try {
+      const mixpanel = await startMixpanel('overlapping', `${cloud.url}/_local/mixpanel`);
+      const names = Array.from({ length: 40 }, (_, index) => `Screen ${index} Viewed`);
+      for (const name of names) {
+        mixpanel.track(name, {});
+        // Long enough for the event to be queued, shorter than an answer: each flush meets a send in flight.
+        await wait(5);
+        mixpanel.flush();
+      }
+      await sinkFilled(names.length);
+      // Anything resent or left behind would show in a further flush's posts.
+      mixpanel.flush();
+      await wait(200);
+      expect(trackedNames()).toEqual(names);
+      expect(answers.posted).toEqual(names);
+      expect(answers.mostInFlight()).toBe(1);
+    } finally {
+      answers.restore();
+    }
+  });
+
+  it('keeps an event tracked before the stored queue has loaded, after the stored ones', async () => {
+    const token = 'stored-queue';
+    const queueKey = `MIXPANEL_${token}_/track/_QUEUE`;
+    const stored = { event: 'Stored Event', properties: { token, time: 1, distinct_id: 'd' } };
+    await AsyncStorage.setItem(queueKey, JSON.stringify([stored]));
+    // The stored queue is read as the client starts, and answers only when let go; its saves are noted.
+    let letGo = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      letGo = done;
+    });
+    const saved: string[] = [];
+    const { getItem, setItem } = AsyncStorage;
+    AsyncStorage.getItem = async (key: string) => {
+      const value = await getItem(key);
+      if (key === queueKey) await held;
+      return value;
+    };
+    AsyncStorage.setItem = async (key: string, value: string) => {
+      if (key === queueKey) saved.push(value);
+      await setItem(key, value);
+    };
+    try {
+      const mixpanel = await startMixpanel(token, `${cloud.url}/_local/mixpanel`);
+      mixpanel.track('Fresh Event', {});
+      await waitFor(() => expect(saved.join()).toContain('Fresh Event'));
+      letGo();
+      await wait(0);
+      mixpanel.flush();
+      await sinkFilled(2);
+      await wait(100);
+      expect(trackedNames()).toEqual(['Stored Event', 'Fresh Event']);
+      // The store holds what is still to send: nothing, once both are sent.
+      expect(JSON.parse((await getItem(queueKey)) ?? 'null')).toEqual([]);
+    } finally {
+      Object.assign(AsyncStorage, { getItem, setItem });
+    }
+  });
 });

@@ -8,13 +8,14 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.ava
 
 export default defineConfig({
   testDir: 'e2e',
-  // Spec files run in parallel workers, each on its own cloud; the tests of one file run in order.
-  fullyParallel: false,
+  // Every walk stands alone (its own users, or a reset of its worker's cloud first), so the walks of one file spread
+  // over the workers, each on its own cloud, and no long file holds up the end of the run.
+  fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/timeReporter.ts']],
   // E2E_OUTPUT_DIR keeps the traces of two runs on one machine apart.
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   use: {

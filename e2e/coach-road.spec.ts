@@ -6,6 +6,7 @@ import {
   MAILED_ATHLETE as ATHLETE,
   openCommentsTab,
   openMailForm,
+  resetCloud,
   screenshotDir,
   seedAndSignIn,
   type SeededUser,
@@ -39,6 +40,8 @@ test('a coach reads the athletes, comments on a side view, mails it, and the lin
   baseURL,
 }) => {
   test.setTimeout(180_000);
+  // The mails are read from the cloud's sink as a whole: other walks of this worker leave none behind.
+  await resetCloud(request);
   const coach = await seedAndSignIn(page, request, {
     userType: 'coach',
     language: 'en',

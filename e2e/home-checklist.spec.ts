@@ -157,7 +157,10 @@ test('an athlete with a finished analysis sees its card; a coach sees the area w
 });
 
 for (const language of ['en', 'pt', 'ko'] as const) {
-  test(`pictures of the checklist and the three area cards in ${language}`, async ({ browser, request }) => {
+  test(`pictures of the checklist, its steps and its closing card in ${language}`, async ({
+    browser,
+    request,
+  }) => {
     const context = await browser.newContext({ locale: language, viewport: PHONE });
     const page = await context.newPage();
     const fresh = await seedUser(request, { userType: 'athlete', language });
@@ -178,11 +181,13 @@ for (const language of ['en', 'pt', 'ko'] as const) {
     await page.waitForTimeout(2200);
     await shoot(page, `closing-card-${language}`);
     await context.close();
+  });
 
-    for (const [name, fields] of [
-      ['empty-card', { examples: 'none' }],
-      ['last-analysis-card', { examples: 'none', count: 1 }],
-    ] as const) {
+  for (const [name, fields, shown] of [
+    ['empty-card', { examples: 'none' }, 'the card of no analysis yet'],
+    ['last-analysis-card', { examples: 'none', count: 1 }, 'the last analysis card'],
+  ] as const) {
+    test(`picture of ${shown} in ${language}`, async ({ browser, request }) => {
       const other = await browser.newContext({ locale: language, viewport: PHONE });
       const otherPage = await other.newPage();
       await openHome(otherPage, await seedUser(request, { userType: 'athlete', language, ...fields }));
@@ -194,6 +199,6 @@ for (const language of ['en', 'pt', 'ko'] as const) {
       await otherPage.waitForTimeout(600);
       await shoot(otherPage, `${name}-${language}`);
       await other.close();
-    }
-  });
+    });
+  }
 }

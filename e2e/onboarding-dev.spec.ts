@@ -34,11 +34,11 @@ const QUESTIONS = [
 ] as const;
 
 for (const language of ['en', 'de', 'ko'] as const) {
-  test(`the athlete's questions and quizzes in ${language}`, async ({ browser }) => {
-    for (const [size, viewport] of [
-      ['phone', PHONE],
-      ['desktop', DESKTOP],
-    ] as const) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    test(`the athlete's questions and quizzes in ${language} on a ${size}`, async ({ browser }) => {
       const context = await browser.newContext({ viewport, locale: language });
       try {
         const page = await context.newPage();
@@ -59,8 +59,8 @@ for (const language of ['en', 'de', 'ko'] as const) {
       } finally {
         await context.close();
       }
-    }
-  });
+    });
+  }
 }
 
 const ATHLETE_STEPS = [
@@ -89,9 +89,9 @@ for (const [language, sizes] of [
   ['fr', ['phone']],
   ['ja', ['phone', 'desktop']],
 ] as const) {
-  test(`every athlete step in ${language}`, async ({ browser }) => {
-    test.setTimeout(300_000);
-    for (const size of sizes) {
+  for (const size of sizes) {
+    test(`every athlete step in ${language} on a ${size}`, async ({ browser }) => {
+      test.setTimeout(150_000);
       const context = await browser.newContext({
         viewport: size === 'phone' ? PHONE : DESKTOP,
         locale: language,
@@ -107,8 +107,8 @@ for (const [language, sizes] of [
       } finally {
         await context.close();
       }
-    }
-  });
+    });
+  }
 }
 
 for (const language of ['en', 'zh', 'it'] as const) {

@@ -481,16 +481,24 @@ async function shootKind(
   }
 }
 
+// One walk a set of pictures, so that the sets spread over the workers.
 for (const kind of ['coach', 'professional', 'retailStore'] as const) {
-  test(`pictures of the ${kind}'s showcase steps`, async ({ browser, request }) => {
-    test.setTimeout(600_000);
-    for (const [family, second, third] of [
-      ['analysis', 'ja', 'es'],
-      ['coaching', 'de', 'zh'],
+  for (const [family, second, third] of [
+    ['analysis', 'ja', 'es'],
+    ['coaching', 'de', 'zh'],
+  ] as const) {
+    for (const [language, size] of [
+      ['en', 'phone'],
+      [second, 'phone'],
+      [third, 'desktop'],
     ] as const) {
-      await shootKind(browser, request, kind, 'en', 'phone', family);
-      await shootKind(browser, request, kind, second, 'phone', family);
-      await shootKind(browser, request, kind, third, 'desktop', family);
+      test(`pictures of the ${kind}'s ${family} showcase steps in ${language} on a ${size}`, async ({
+        browser,
+        request,
+      }) => {
+        test.setTimeout(180_000);
+        await shootKind(browser, request, kind, language, size, family);
+      });
     }
-  });
+  }
 }

@@ -12,6 +12,7 @@ import {
   openCommentsTab,
   openMailForm,
   openNewestAnalysis,
+  resetCloud,
   screenshotDir,
   screenshotPixels,
   sentMails as mails,
@@ -204,6 +205,8 @@ test("the mail form sends the analysis with its comments to the athlete's addres
   page,
   request,
 }) => {
+  // The mails are read from the cloud's sink as a whole: other walks of this worker leave none behind.
+  await resetCloud(request);
   const user = await openAnalysis(page, request, {
     count: 1,
     analysisType: 'side_view',

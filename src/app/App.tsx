@@ -50,7 +50,7 @@ void prepareOnboardingChoices();
 const settings = buildSettings();
 
 // Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
-// once the welcome is usable and its forms are in) rather than before it.
+// once the welcome is usable) rather than before it.
 const MainStack = lazyComponent(() => import('./laterScreens').then((module) => module.MainStack));
 
 export const NAVIGATION_THEME: Theme = {

@@ -2,7 +2,7 @@
 // module. The web bundler gives each lazily loaded module a file of its own and moves whatever two of them share
 // into a common file that loads with the first screen; with one module for all later screens nothing else is
 // shared, and the first screen carries only its own code and what the forms share with the rest. The sign-in stack
-// starts loading it once the welcome is usable and its forms are in.
+// starts loading it, after its forms, once the welcome is usable.
 import type { ComponentType } from 'react';
 
 import type * as DevScreens from './devScreens';

@@ -33,7 +33,7 @@ function stackTree(
 }
 
 describe('AuthStack loading the screens after the welcome', () => {
-  it('starts once the welcome is usable, the sign-in forms before the rest and the signed-in app', async () => {
+  it('starts once the welcome is usable: the sign-in forms, the other screens and the signed-in app', async () => {
     const navigation = createNavigationContainerRef<AuthStackParamList>();
     const view = render(stackTree(navigation, false));
     await screen.findByTestId('accounts.welcome.screen');
@@ -42,9 +42,9 @@ describe('AuthStack loading the screens after the welcome', () => {
     expect(mockLoadedFiles).toEqual([]);
 
     view.rerender(stackTree(navigation, true));
-    await waitFor(() => expect(mockLoadedFiles).toHaveLength(3));
-    expect(mockLoadedFiles[0]).toBe('signInScreens');
-    expect(mockLoadedFiles.slice(1).sort()).toEqual(['laterScreens', 'signed-in app']);
+    await waitFor(() =>
+      expect([...mockLoadedFiles].sort()).toEqual(['laterScreens', 'signInScreens', 'signed-in app']),
+    );
     // Preloaded, the login form draws at once, without the loading view.
     act(() => navigation.navigate('screen.Login'));
     expect(screen.queryByTestId('app.lazyComponent.loading')).toBeNull();

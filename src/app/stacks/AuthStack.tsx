@@ -4,7 +4,6 @@ import { useCallback, useEffect } from 'react';
 import { LandingScreen } from '../../accounts/LandingScreen';
 import type { AuthScreenProps, AuthStackParamList } from '../../core/navigation/authRoutes';
 import { lazyComponent } from '../lazyComponent';
-import { whenIdle } from '../whenIdle';
 import { preload } from '../../onboarding/preload';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -33,24 +32,13 @@ const SIGN_IN_FORMS = [LoginScreen, RegisterMainScreen, EmailRegistration];
 const LATER_SCREENS = [ForgotPasswordScreen, ReinitialisationSuccess, TermsConditions, PrivacyPolicy];
 
 /**
- * Loads the screens after the welcome screen at quiet moments: the forms first, so that a tap there finds them
- * in, then the rest with `alsoLater` (the signed-in app), whose code is large and runs long.
+ * Loads the screens after the welcome screen, the forms first, so that a tap there finds them in; then the rest
+ * with `alsoLater` (the signed-in app), so that a sign-in finds it ready.
  */
-function preloadScreensAfterWelcome(alsoLater: () => unknown): () => void {
-  let cancelled = false;
-  let cancelNext = whenIdle(() => {
-    void Promise.all(SIGN_IN_FORMS.map((screen) => screen.preload())).then(() => {
-      if (cancelled) return;
-      cancelNext = whenIdle(() => {
-        for (const screen of LATER_SCREENS) void screen.preload();
-        alsoLater();
-      });
-    });
-  });
-  return () => {
-    cancelled = true;
-    cancelNext();
-  };
+function preloadScreensAfterWelcome(alsoLater: () => unknown): void {
+  for (const screen of SIGN_IN_FORMS) void screen.preload();
+  for (const screen of LATER_SCREENS) void screen.preload();
+  void alsoLater();
 }
 
 const nothingElse = () => undefined;
@@ -78,7 +66,7 @@ export function AuthStack({
     [onWelcomeShown],
   );
   useEffect(() => {
-    if (preloadLater) return preloadScreensAfterWelcome(alsoPreload);
+    if (preloadLater) preloadScreensAfterWelcome(alsoPreload);
   }, [preloadLater, alsoPreload]);
   return (
     <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>

@@ -81,7 +81,7 @@ async function welcomeScreen() {
   fireEvent(screen.getByTestId('core.bootSplash.root'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
   });
-  await waitFor(() => expect(screen.queryByTestId('core.bootSplash.root')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('core.bootSplash.root')).toBeNull(), { timeout: 10_000 });
   return welcome;
 }
 

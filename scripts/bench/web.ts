@@ -230,8 +230,16 @@ async function main(): Promise<void> {
   let momentsReached = true;
   try {
     await coldLoad(browser, `${bare.url}/`, 1, BARE); // warm-up of the browser itself
-    momentsReached &&= await measureBuild(browser, 'local', `${app.url}/`, `${bare.url}/`, lines);
-    momentsReached &&= await measureBuild(browser, 'production', `${production.url}/`, `${bare.url}/`, lines);
+    // Both builds are measured even when the first misses a goal (`&&=` would skip the second).
+    const localReached = await measureBuild(browser, 'local', `${app.url}/`, `${bare.url}/`, lines);
+    const productionReached = await measureBuild(
+      browser,
+      'production',
+      `${production.url}/`,
+      `${bare.url}/`,
+      lines,
+    );
+    momentsReached = localReached && productionReached;
   } finally {
     await browser.close();
     await stopChild(app.child);

@@ -75,7 +75,15 @@ async function signInThroughTheForm(email: string, password: string) {
 // The root waits for its texts, fonts and launch screen before the first screen: with every test file running at
 // once on a busy machine, that can take longer than a plain wait.
 jest.setTimeout(40_000);
-const welcomeScreen = () => screen.findByTestId('accounts.welcome.screen', {}, { timeout: 15_000 });
+/** The welcome screen once usable: as on a device, the boot overlay over it is laid out, then fades away. */
+async function welcomeScreen() {
+  const welcome = await screen.findByTestId('accounts.welcome.screen', {}, { timeout: 15_000 });
+  fireEvent(screen.getByTestId('core.bootSplash.root'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  await waitFor(() => expect(screen.queryByTestId('core.bootSplash.root')).toBeNull(), { timeout: 10_000 });
+  return welcome;
+}
 
 describe('App', () => {
   it('opens on the sign-in stack, and a new account lands in the onboarding', async () => {

@@ -49,7 +49,8 @@ void prepareOnboardingChoices();
 
 const settings = buildSettings();
 
-// Drawn only for a signed-in user: its code loads beside the first screen rather than before it.
+// Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
+// once the welcome is usable) rather than before it.
 const MainStack = lazyComponent(() => import('./laterScreens').then((module) => module.MainStack));
 
 export const NAVIGATION_THEME: Theme = {
@@ -186,11 +187,6 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
   const remoteConfigLoading = useRemoteConfigInit();
   useAppStateAndLinks(signedInUser?.uid ?? null, links);
   const [fontsLoaded, fontError] = useAppFonts();
-  const drawn = !remoteConfigLoading && (fontsLoaded || !!fontError);
-  // The signed-in screens load once the first screen is up, so that a sign-in finds them ready.
-  useEffect(() => {
-    if (drawn) void MainStack.preload();
-  }, [drawn]);
   // Read here so a change of language draws the root again, which retitles the page.
   const language = getUserLanguage();
   useEffect(() => applyTextLanguage(language), [language]);
@@ -237,7 +233,11 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
               onReady={onReady}
               onStateChange={handleNavigationStateChange}
             >
-              {signedInUser ? <MainStack key={signedInUser.uid} /> : <AuthStack />}
+              {signedInUser ? (
+                <MainStack key={signedInUser.uid} />
+              ) : (
+                <AuthStack preloadLater={!splashVisible} alsoPreload={MainStack.preload} />
+              )}
             </NavigationContainer>
           </View>
         </GestureRootView>

@@ -8,14 +8,14 @@ import { preload } from '../../onboarding/preload';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Only the welcome screen is drawn first: the others (with the reset's animation player, the legal texts and
-// the sign-in code) load with the later screens as the welcome screen shows.
-const LoginScreen = lazyComponent(() => import('../laterScreens').then((module) => module.LoginScreen));
+// Only the welcome screen is drawn first. The forms its buttons open come in a small file of their own; the
+// others (with the reset's animation player and the legal texts) load with the later screens.
+const LoginScreen = lazyComponent(() => import('../signInScreens').then((module) => module.LoginScreen));
 const RegisterMainScreen = lazyComponent(() =>
-  import('../laterScreens').then((module) => module.RegisterMainScreen),
+  import('../signInScreens').then((module) => module.RegisterMainScreen),
 );
 const EmailRegistration = lazyComponent(() =>
-  import('../laterScreens').then((module) => module.EmailRegistration),
+  import('../signInScreens').then((module) => module.EmailRegistration),
 );
 const ForgotPasswordScreen = lazyComponent(() =>
   import('../laterScreens').then((module) => module.ForgotPasswordScreen),
@@ -28,20 +28,20 @@ const TermsConditions = lazyComponent(() =>
 );
 const PrivacyPolicy = lazyComponent(() => import('../laterScreens').then((module) => module.PrivacyPolicy));
 
-const LATER_SCREENS = [
-  LoginScreen,
-  RegisterMainScreen,
-  EmailRegistration,
-  ForgotPasswordScreen,
-  ReinitialisationSuccess,
-  TermsConditions,
-  PrivacyPolicy,
-];
+const SIGN_IN_FORMS = [LoginScreen, RegisterMainScreen, EmailRegistration];
+const LATER_SCREENS = [ForgotPasswordScreen, ReinitialisationSuccess, TermsConditions, PrivacyPolicy];
 
-/** Starts loading the screens after the welcome screen, so that a tap there finds them in. */
-function preloadLaterScreens(): void {
+/**
+ * Loads the screens after the welcome screen, the forms first, so that a tap there finds them in; then the rest
+ * with `alsoLater` (the signed-in app), so that a sign-in finds it ready.
+ */
+function preloadScreensAfterWelcome(alsoLater: () => unknown): void {
+  for (const screen of SIGN_IN_FORMS) void screen.preload();
   for (const screen of LATER_SCREENS) void screen.preload();
+  void alsoLater();
 }
+
+const nothingElse = () => undefined;
 
 export interface AuthStackProps {
   /**
@@ -49,15 +49,25 @@ export interface AuthStackProps {
    * the onboarding's videos start to download, so that they are there when a new user reaches them.
    */
   onWelcomeShown?: () => unknown;
+  /** True once the welcome screen is usable (the boot overlay gone): the screens after it start to load then. */
+  preloadLater?: boolean;
+  /** Loaded with the screens after the forms (the root's signed-in app). */
+  alsoPreload?: () => unknown;
 }
 
 /** The stack shown while nobody is signed in; a sign-in anywhere in it makes the root replace it. */
-export function AuthStack({ onWelcomeShown = preload }: AuthStackProps) {
+export function AuthStack({
+  onWelcomeShown = preload,
+  preloadLater = true,
+  alsoPreload = nothingElse,
+}: AuthStackProps) {
   const Welcome = useCallback(
     (props: AuthScreenProps<'screen.Welcome'>) => <LandingScreen {...props} onShown={onWelcomeShown} />,
     [onWelcomeShown],
   );
-  useEffect(preloadLaterScreens, []);
+  useEffect(() => {
+    if (preloadLater) preloadScreensAfterWelcome(alsoPreload);
+  }, [preloadLater, alsoPreload]);
   return (
     <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="screen.Welcome">{Welcome}</Stack.Screen>

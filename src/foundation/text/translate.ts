@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 
 import { platform } from '../../platform/platform';
 import { Languages, UserType } from '../constants';
 import { interfaceTexts } from './builtin/interfaceTexts';
 import { onboardingTexts } from './builtin/onboardingTexts';
+import { readDeviceLocale as readSystemLocale } from './deviceLocale';
 import { ParsedParameters } from './parsedParameters';
 
 export const SupportedLanguage = {
@@ -40,11 +40,7 @@ function isSupportedLanguage(code: unknown): code is SupportedLanguageCode {
 
 function readDeviceLocale(): { languageCode: string; countryCode: string } {
   try {
-    const first = getLocales()[0];
-    return {
-      languageCode: first?.languageCode ?? '',
-      countryCode: first?.regionCode ?? first?.languageRegionCode ?? '',
-    };
+    return readSystemLocale();
   } catch (error) {
     console.log('Error in readDeviceLocale', error);
     return { languageCode: '', countryCode: '' };

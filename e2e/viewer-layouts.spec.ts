@@ -71,12 +71,25 @@ test('an outdoor side view opens wide, shrinks to a strip, and its edge is held 
   page,
   request,
 }) => {
+  // The video's tallest drawn height, sampled at every frame from the page's start: on a busy machine the
+  // shrink may be under way before the walk first reads the box.
+  await page.addInitScript(() => {
+    const sample = () => {
+      const box = document.querySelector('[data-testid="viewer.analysisVideo"]')?.getBoundingClientRect();
+      const seen = window as unknown as { tallestVideo?: number };
+      if (box) seen.tallestVideo = Math.max(seen.tallestVideo ?? 0, box.height);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await openAnalysis(page, request, 'outdoor');
   await expect(page.getByTestId('report.analysisDetails.layout.landscape')).toBeVisible();
   const video = page.getByTestId('viewer.analysisVideo');
   const sheet = page.getByTestId('viewer.landscape.sheet');
   // At first the video fills most of the screen, then it shrinks in 2 s to a strip about 240 high.
-  expect(await height(video)).toBeGreaterThan(0.6 * H);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tallestVideo?: number }).tallestVideo ?? 0))
+    .toBeGreaterThan(0.6 * H);
   await expect.poll(() => height(video), { timeout: 6000 }).toBeLessThan(STRIP + 22);
   expect(await height(video)).toBeGreaterThan(STRIP + 18);
   expect(await top(sheet)).toBeCloseTo(STRIP, 0);

@@ -1,43 +1,26 @@
 // First: the client posts with the global fetch, which must reach the cloud's port.
 import '../firebase/testing/nodeFetch';
 
-import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { localAnalytics } from './localAnalytics.web';
+import { analyticsSinkCloudPerTest } from '../vendors/testing/analyticsSinkCloud';
 
 // The browser's client (its JavaScript mode), which Jest would otherwise resolve to the native library.
 jest.mock('../vendors/mixpanelClient', () => jest.requireActual('../vendors/mixpanelClient.web'));
 
-let cloud: TestCloud;
-
-beforeEach(async () => {
-  cloud = await createTestCloud();
-});
-
-afterEach(async () => {
-  await cloud.stop();
-});
-
-async function sinkFilled(count: number) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const entries = cloud.app.cloud.sinks.list('analytics');
-    if (entries.length >= count || Date.now() > deadline) return entries;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+const sink = analyticsSinkCloudPerTest();
 
 it('sends the calls through the client, and notes a timer start and a reset beside them', async () => {
-  const analytics = localAnalytics(cloud.url, cloud.platform.analytics);
+  const analytics = localAnalytics(sink.cloud.url, sink.cloud.platform.analytics);
   await analytics.track('Welcome Screen Viewed', { ID: '' });
   await analytics.identify('uid-1');
   await analytics.timeEvent('On Boarding timer');
   await analytics.setUserProperties({ UId: 'uid-1' });
   await analytics.track('On Boarding timer');
   // A reset ends the identity that a profile update still queued would be sent under.
-  await sinkFilled(5);
+  await sink.sinkFilled(5);
   await analytics.reset();
 
-  const payloads = (await sinkFilled(6)).map(({ payload }) => payload);
+  const payloads = (await sink.sinkFilled(6)).map(({ payload }) => payload);
   expect(payloads).toHaveLength(6);
   expect(payloads).toEqual(
     expect.arrayContaining([

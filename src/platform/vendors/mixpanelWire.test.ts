@@ -4,32 +4,15 @@ import '../firebase/testing/nodeFetch';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { createTestCloud, type TestCloud } from '../../test/cloud/createTestCloud';
 import { startMixpanel } from './mixpanelClient.web';
+import { analyticsSinkCloudPerTest } from './testing/analyticsSinkCloud';
 
 // The analytics client itself (its JavaScript mode, as the browser runs it) against the local cloud's Mixpanel
 // routes: what it sends lands in the analytics sink as the records the app's recorder writes.
-let cloud: TestCloud;
-
-beforeEach(async () => {
-  cloud = await createTestCloud();
-});
-
-afterEach(async () => {
-  await cloud.stop();
-});
-
-async function sinkFilled(count: number) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const entries = cloud.app.cloud.sinks.list('analytics');
-    if (entries.length >= count || Date.now() > deadline) return entries;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
+const sink = analyticsSinkCloudPerTest();
 
 it('records events, identity, timed events and profile properties from the batches the client posts', async () => {
-  const mixpanel = await startMixpanel('local', `${cloud.url}/_local/mixpanel`);
+  const mixpanel = await startMixpanel('local', `${sink.cloud.url}/_local/mixpanel`);
   mixpanel.track('Welcome Screen Viewed', { ID: '' });
   await mixpanel.identify('uid-1');
   mixpanel.timeEvent('On Boarding timer');
@@ -37,7 +20,7 @@ it('records events, identity, timed events and profile properties from the batch
   mixpanel.track('On Boarding timer');
   mixpanel.getPeople().set({ UId: 'uid-1', $email: 'ada@example.test' });
   mixpanel.flush();
-  const entries = (await sinkFilled(5)).map(({ uid, payload }) => ({ uid, payload }));
+  const entries = (await sink.sinkFilled(5)).map(({ uid, payload }) => ({ uid, payload }));
   const tracked = entries.filter(({ payload }) => (payload as { type: string }).type === 'track');
   expect(
     tracked.map(({ uid, payload }) => [uid, (payload as { data: { event: string } }).data.event]),
@@ -64,7 +47,7 @@ it('records events, identity, timed events and profile properties from the batch
 });
 
 const post = (batch: unknown) =>
-  fetch(`${cloud.url}/_local/mixpanel/track/?ip=1`, {
+  fetch(`${sink.cloud.url}/_local/mixpanel/track/?ip=1`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: `data=${encodeURIComponent(JSON.stringify(batch))}`,
@@ -76,7 +59,7 @@ it('counts a batch sent again (overlapping flushes) once, and refuses one that i
   expect((await post([event])).status).toBe(200);
   expect((await post([event, again])).status).toBe(200);
   expect((await post({ event: 'x' })).status).toBe(400);
-  expect(cloud.app.cloud.sinks.list('analytics').map(({ payload }) => payload)).toEqual([
+  expect(sink.cloud.app.cloud.sinks.list('analytics').map(({ payload }) => payload)).toEqual([
     { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
     { type: 'track', data: { event: 'Home Viewed', properties: { ID: 'u' } } },
   ]);
@@ -85,7 +68,7 @@ it('counts a batch sent again (overlapping flushes) once, and refuses one that i
 describe('the client loses and repeats no event', () => {
   const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
   const trackedNames = () =>
-    cloud.app.cloud.sinks
+    sink.cloud.app.cloud.sinks
       .list('analytics')
       .filter(({ payload }) => (payload as { type: string }).type === 'track')
       .map(({ payload }) => (payload as { data: { event: string } }).data.event);
@@ -122,7 +105,7 @@ describe('the client loses and repeats no event', () => {
   it('sends each of many events once while flushes overlap a slow answer', async () => {
     const answers = slowAnswers(40);
     try {
-      const mixpanel = await startMixpanel('overlapping', `${cloud.url}/_local/mixpanel`);
+      const mixpanel = await startMixpanel('overlapping', `${sink.cloud.url}/_local/mixpanel`);
       const names = Array.from({ length: 40 }, (_, index) => `Screen ${index} Viewed`);
       for (const name of names) {
         mixpanel.track(name, {});
@@ -130,7 +113,7 @@ describe('the client loses and repeats no event', () => {
         await wait(5);
         mixpanel.flush();
       }
-      await sinkFilled(names.length);
+      await sink.sinkFilled(names.length);
       // Anything resent or left behind would show in a further flush's posts.
       mixpanel.flush();
       await wait(200);
@@ -164,13 +147,13 @@ describe('the client loses and repeats no event', () => {
       await setItem(key, value);
     };
     try {
-      const mixpanel = await startMixpanel(token, `${cloud.url}/_local/mixpanel`);
+      const mixpanel = await startMixpanel(token, `${sink.cloud.url}/_local/mixpanel`);
       mixpanel.track('Fresh Event', {});
       await waitFor(() => expect(saved.join()).toContain('Fresh Event'));
       letGo();
       await wait(0);
       mixpanel.flush();
-      await sinkFilled(2);
+      await sink.sinkFilled(2);
       await wait(100);
       expect(trackedNames()).toEqual(['Stored Event', 'Fresh Event']);
       // The store holds what is still to send: nothing, once both are sent.

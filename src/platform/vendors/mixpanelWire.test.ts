@@ -125,6 +125,25 @@ describe('the client loses and repeats no event', () => {
     }
   });
 
+  it("sends a profile update still queued at a reset under its own user, not the next one's", async () => {
+    const mixpanel = await startMixpanel('reset-queue', `${sink.cloud.url}/_local/mixpanel`);
+    await mixpanel.identify('uid-a');
+    // Queued, not yet sent (no flush, and the client's timer is seconds away) when the first user signs out.
+    mixpanel.getPeople().set({ UId: 'uid-a' });
+    await wait(0);
+    await mixpanel.reset();
+    await mixpanel.identify('uid-b');
+    mixpanel.flush();
+    await sink.sinkFilled(3);
+    await wait(200);
+    const updates = sink.cloud.app.cloud.sinks
+      .list('analytics')
+      .filter(({ payload }) => (payload as { type: string }).type === 'setUserProperties');
+    expect(updates.map(({ uid, payload }) => [uid, payload])).toEqual([
+      ['uid-a', { type: 'setUserProperties', data: { properties: { UId: 'uid-a' } } }],
+    ]);
+  });
+
   it('keeps an event tracked before the stored queue has loaded, after the stored ones', async () => {
     const token = 'stored-queue';
     const queueKey = `MIXPANEL_${token}_/track/_QUEUE`;

@@ -141,7 +141,8 @@ export async function buildWeb(outDir: string, env: Record<string, string> = {})
     process.stderr.write(Buffer.concat(output));
     throw new Error(`The web build failed (exit ${code})`);
   }
-  // A build on the local cloud holds none of the production SDKs, not even in a lazily loaded file.
+  // A build on the local cloud holds none of the production SDKs but the analytics client, and that only in a lazily
+  // loaded file.
   if (!(env.FIREBASE_API_KEY ?? process.env.FIREBASE_API_KEY)) assertNoVendorSdks(outDir);
   const files = countFiles(outDir);
   console.log(`Web app built: ${files} files in ${((Date.now() - started) / 1000).toFixed(1)} s.`);

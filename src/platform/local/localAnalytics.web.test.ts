@@ -2,7 +2,7 @@
 import '../firebase/testing/nodeFetch';
 
 import { localAnalytics } from './localAnalytics.web';
-import { analyticsSinkCloudPerTest } from '../vendors/testing/analyticsSinkCloud';
+import { analyticsSinkCloudPerTest } from '../../test/cloud/analyticsSinkCloud';
 
 // The browser's client (its JavaScript mode), which Jest would otherwise resolve to the native library.
 jest.mock('../vendors/mixpanelClient', () => jest.requireActual('../vendors/mixpanelClient.web'));

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { startMixpanel } from './mixpanelClient.web';
-import { analyticsSinkCloudPerTest } from './testing/analyticsSinkCloud';
+import { analyticsSinkCloudPerTest } from '../../test/cloud/analyticsSinkCloud';
 
 // The analytics client itself (its JavaScript mode, as the browser runs it) against the local cloud's Mixpanel
 // routes: what it sends lands in the analytics sink as the records the app's recorder writes.

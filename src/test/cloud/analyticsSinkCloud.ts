@@ -1,4 +1,4 @@
-import { createTestCloud, type TestCloud } from '../../../test/cloud/createTestCloud';
+import { createTestCloud, type TestCloud } from './createTestCloud';
 
 /** A test cloud started before each test and stopped after it, and a wait for its analytics sink to fill. */
 export function analyticsSinkCloudPerTest() {

@@ -5,7 +5,14 @@ import { requireUser } from '../auth/requireUser';
 import { CloudError, type CloudContext } from '../context';
 import { isAllowed } from './accessRules';
 import { parseCollectionPath, parseDocumentPath } from './paths';
-import type { JsonMap, QuerySpec, ServerTransaction, StoredDocument, WriteOp } from './types';
+import type {
+  JsonMap,
+  QuerySpec,
+  ServerDocuments,
+  ServerTransaction,
+  StoredDocument,
+  WriteOp,
+} from './types';
 import { WriteBatcher } from './WriteBatcher';
 
 const fieldMap = z.record(z.string(), z.unknown());
@@ -148,8 +155,25 @@ function commitIn(
   }
 }
 
+// One batcher per documents engine, so that commits over HTTP and over the realtime socket are committed together.
+const batchers = new WeakMap<ServerDocuments, WriteBatcher>();
+
+function batcherOf(documents: ServerDocuments): WriteBatcher {
+  let batcher = batchers.get(documents);
+  if (!batcher) batchers.set(documents, (batcher = new WriteBatcher(documents)));
+  return batcher;
+}
+
+/**
+ * A client's commit as /documents/commit takes it (the realtime socket answers the same): its body checked, then
+ * committed with the others that arrive meanwhile; resolves once it is on disk, or throws its refusal.
+ */
+export async function commitRequestAs(cloud: DocumentAccess, uid: string, body: unknown): Promise<void> {
+  const { writes, preconditions } = commitSchema.parse(body);
+  await batcherOf(cloud.documents).commit((tx) => commitIn(tx, cloud, uid, writes, preconditions ?? {}));
+}
+
 export function registerDocumentRoutes(app: FastifyInstance): void {
-  const batcher = new WriteBatcher(app.cloud.documents);
   app.post('/documents/get', async (request) => {
     const user = await requireUser(request);
     const { path } = getSchema.parse(request.body);
@@ -172,8 +196,7 @@ export function registerDocumentRoutes(app: FastifyInstance): void {
 
   app.post('/documents/commit', async (request) => {
     const user = await requireUser(request);
-    const { writes, preconditions } = commitSchema.parse(request.body);
-    await batcher.commit((tx) => commitIn(tx, app.cloud, user.uid, writes, preconditions ?? {}));
+    await commitRequestAs(app.cloud, user.uid, request.body);
     return { ok: true };
   });
 }

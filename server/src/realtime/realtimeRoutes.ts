@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { z } from 'zod';
 
-import { exceedsDepth, MAX_JSON_DEPTH } from '../api/jsonDepth';
+import { checkDepth } from '../api/jsonDepth';
 import { CloudError } from '../context';
 import {
   batchGetAs,
   batchGetSchema,
+  commitRequestAs,
   listablePath,
   querySchema,
   readablePath,
@@ -50,6 +51,14 @@ const messageSchema = z.discriminatedUnion('type', [
     id: z.string().min(1).max(64),
     token: z.string().max(8192).nullable(),
     paths: z.unknown(),
+  }),
+  // A commit the app would otherwise send to /documents/commit, with its own token too.
+  z.object({
+    type: z.literal('commit'),
+    id: z.string().min(1).max(64),
+    token: z.string().max(8192).nullable(),
+    writes: z.unknown().optional(),
+    preconditions: z.unknown().optional(),
   }),
   z.object({ type: z.literal('ping') }),
   z.object({ type: z.literal('pong') }),
@@ -132,7 +141,7 @@ function errorOf(error: unknown): { code: string; message: string } {
   return { code: 'internal', message: 'The listener failed' };
 }
 
-/** A refusal of a batched read, as the HTTP route answers it (status, code and message). */
+/** A refusal of a request, as its HTTP route answers it (status, code and message). */
 function refusalOf(error: unknown): { status: number; code: string; message: string } {
   if (error instanceof CloudError)
     return { status: error.statusCode, code: error.code, message: error.message };
@@ -142,6 +151,18 @@ function refusalOf(error: unknown): { status: number; code: string; message: str
     return { status: 400, code: 'invalid-argument', message: `${where}${issue?.message ?? 'bad input'}` };
   }
   return { status: 500, code: 'internal', message: 'Internal error' };
+}
+
+/** The messages that stand for an HTTP request: each gets an answer of its own type and id. */
+const REQUEST_TYPES = new Set(['batchGet', 'commit']);
+
+/** The type and id of a request message, read before it is checked, so that even its refusal finds its caller. */
+function requestOf(parsed: unknown): { type: string; id: string } | null {
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { type, id } = parsed as { type?: unknown; id?: unknown };
+  if (typeof type !== 'string' || !REQUEST_TYPES.has(type)) return null;
+  if (typeof id !== 'string' || id.length === 0 || id.length > 64) return null;
+  return { type, id };
 }
 
 const signedIn = (connection: Connection, now = Date.now()) =>
@@ -336,38 +357,46 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     if (before !== connection.uid || (!wasSignedIn && connection.uid !== null)) refreshAll(connection);
   }
 
-  /** Answers a batched read with what /documents/batchGet answers for the same token and paths. */
-  async function answerBatchGet(
+  /** The user of a request's own token, as the HTTP routes judge their `token` header. */
+  async function userOf(token: string | null) {
+    if (!token) throw new CloudError(401, 'unauthenticated', 'Sign in first');
+    return app.cloud.auth.verifyIdToken(token);
+  }
+
+  /** Answers a request with what its HTTP route answers: the same result, or the same refusal. */
+  async function answer(
     connection: Connection,
-    { id, token, paths }: { id: string; token: string | null; paths: unknown },
+    type: string,
+    id: string,
+    work: () => Promise<object>,
   ): Promise<void> {
-    let answer: { results: BatchGetResult[] } | { error: ReturnType<typeof refusalOf> };
+    let result: object;
     try {
-      if (!token) throw new CloudError(401, 'unauthenticated', 'Sign in first');
-      const user = await app.cloud.auth.verifyIdToken(token);
-      answer = { results: batchGetAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths) };
+      result = await work();
     } catch (error) {
-      answer = { error: refusalOf(error) };
-      if (answer.error.status === 500) app.log.error({ err: error }, 'batched read failed');
+      const refusal = refusalOf(error);
+      if (refusal.status === 500) app.log.error({ err: error }, `${type} over the socket failed`);
+      result = { error: refusal };
     }
-    send(connection, { type: 'batchGet', id, ...answer });
+    send(connection, { type, id, ...result });
   }
 
   async function handle(connection: Connection, raw: string): Promise<void> {
-    let message: z.infer<typeof messageSchema>;
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(raw);
-      if (exceedsDepth(parsed)) {
-        send(connection, {
-          type: 'error',
-          code: 'invalid-argument',
-          message: `Values are nested at most ${MAX_JSON_DEPTH} deep`,
-        });
-        return;
-      }
-      message = messageSchema.parse(parsed);
+      parsed = JSON.parse(raw);
     } catch {
       send(connection, { type: 'error', code: 'invalid-argument', message: 'Malformed message' });
+      return;
+    }
+    let message: z.infer<typeof messageSchema>;
+    try {
+      checkDepth(parsed);
+      message = messageSchema.parse(parsed);
+    } catch (error) {
+      const request = requestOf(parsed);
+      if (request) send(connection, { ...request, error: refusalOf(error) });
+      else send(connection, { type: 'error', ...errorOf(error) });
       return;
     }
     switch (message.type) {
@@ -382,8 +411,21 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
         return;
       case 'auth':
         return authenticate(connection, message.token);
-      case 'batchGet':
-        return answerBatchGet(connection, message);
+      case 'batchGet': {
+        const { paths, token } = message;
+        return answer(connection, 'batchGet', message.id, async () => {
+          const user = await userOf(token);
+          return { results: batchGetAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths) };
+        });
+      }
+      case 'commit': {
+        const { writes, preconditions, token } = message;
+        return answer(connection, 'commit', message.id, async () => {
+          const user = await userOf(token);
+          await commitRequestAs(app.cloud, user.uid, { writes, preconditions });
+          return { ok: true };
+        });
+      }
       case 'unsubscribe': {
         const subscription = connection.subscriptions.get(message.id);
         if (subscription) unlisten(subscription);

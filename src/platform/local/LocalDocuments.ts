@@ -18,6 +18,7 @@ import {
   ChannelClosedError,
   type BatchGetAnswer,
   type BatchGetResult,
+  type CommitAnswer,
   type RealtimeChannel,
   type WireDocument,
 } from './RealtimeChannel';
@@ -89,8 +90,8 @@ const refusal = (error: { status: number; code: string; message: string }) =>
   toDocumentsError(new CloudRequestError(error.status, error.code, error.message));
 
 /**
- * Documents on the local cloud: writes over HTTP; reads over the app's socket while it is open (one message
- * and no HTTP round trip per group of reads), else over HTTP; live listeners over the socket.
+ * Documents on the local cloud: reads and commits over the app's socket while it is open (one message and no
+ * HTTP round trip each), else over HTTP; live listeners over the socket.
  */
 export class LocalDocuments implements Documents {
   private pendingWrites: Promise<unknown> = Promise.resolve();
@@ -119,11 +120,12 @@ export class LocalDocuments implements Documents {
     return { type: 'query', collection: path, where, orderBy, limit: limits.at(-1) };
   }
 
-  private async call<T>(route: string, body: unknown): Promise<T> {
+  /** A POST to the cloud with the given token, or the current one. */
+  private async call<T>(route: string, body: unknown, token?: string | null): Promise<T> {
     try {
       return await cloudRequest<T>(this.transport, `${this.baseUrl}${route}`, {
         body,
-        token: await this.idToken(),
+        token: token === undefined ? await this.idToken() : token,
       });
     } catch (error) {
       throw toDocumentsError(error);
@@ -188,10 +190,14 @@ export class LocalDocuments implements Documents {
       }
     }
     if (paths.length === 1) {
-      const doc = await this.call<WireDocument>('/documents/get', { path: paths[0] });
+      const doc = await this.call<WireDocument>('/documents/get', { path: paths[0] }, token);
       return [{ doc }];
     }
-    const { results } = await this.call<{ results: BatchGetResult[] }>('/documents/batchGet', { paths });
+    const { results } = await this.call<{ results: BatchGetResult[] }>(
+      '/documents/batchGet',
+      { paths },
+      token,
+    );
     return results;
   }
 
@@ -211,11 +217,34 @@ export class LocalDocuments implements Documents {
   private commit(writes: WireWrite[], preconditions?: Record<string, number>): Promise<void> {
     // Writes go out in the order they were made and later reads wait for them, so a client sees its own
     // writes even when it did not wait for them (the app relies on this, as on the production database).
-    const done = this.pendingWrites.then(() =>
-      this.call<unknown>('/documents/commit', { writes, preconditions }),
-    );
+    const done = this.pendingWrites.then(() => this.sendCommit({ writes, preconditions }));
     this.pendingWrites = done.catch(() => undefined);
-    return done.then(() => undefined);
+    return done;
+  }
+
+  private async sendCommit(body: { writes: WireWrite[]; preconditions?: Record<string, number> }) {
+    let token: string | null;
+    try {
+      token = await this.idToken();
+    } catch (error) {
+      throw toDocumentsError(error);
+    }
+    const overChannel = this.channel.commit(body, token);
+    if (!overChannel) {
+      await this.call<unknown>('/documents/commit', body, token);
+      return;
+    }
+    let answer: CommitAnswer;
+    try {
+      answer = await overChannel;
+    } catch (error) {
+      // Sent, then the socket dropped: the commit may have been applied, so it is not sent again. This is the
+      // error an HTTP commit meets when its connection drops.
+      if (error instanceof ChannelClosedError)
+        throw toDocumentsError(new CloudRequestError(0, 'unavailable', error.message));
+      throw toDocumentsError(error);
+    }
+    if ('error' in answer) throw refusal(answer.error);
   }
 
   set(ref: DocumentRef, data: DocumentData, options: SetOptions = {}): Promise<void> {

@@ -36,7 +36,13 @@ export type BatchGetResult =
 export type BatchGetAnswer =
   { results: BatchGetResult[] } | { error: { status: number; code: string; message: string } };
 
-/** The socket closed before the cloud answered: nothing is known of the request, which can go another way. */
+/** The cloud's answer to a commit: done, or the refusal /documents/commit would answer. */
+export type CommitAnswer = { ok: true } | { error: { status: number; code: string; message: string } };
+
+/**
+ * The socket closed after the request went out and before the cloud answered: whether the cloud received it is
+ * not known. A read can be asked again another way; a commit may have been applied.
+ */
 export class ChannelClosedError extends Error {
   constructor() {
     super('The realtime channel closed before the answer');
@@ -45,7 +51,7 @@ export class ChannelClosedError extends Error {
 }
 
 interface PendingRequest {
-  resolve: (answer: BatchGetAnswer) => void;
+  resolve: (answer: BatchGetAnswer | CommitAnswer) => void;
   reject: (error: unknown) => void;
 }
 
@@ -54,6 +60,7 @@ const MAX_REQUEST_CHARS = 64 * 1024;
 
 type ServerMessage =
   | ({ type: 'batchGet'; id: string } & BatchGetAnswer)
+  | ({ type: 'commit'; id: string } & CommitAnswer)
   | { type: 'doc'; id: string; doc: WireDocument }
   | { type: 'query'; id: string; docs: WireDocument[] }
   | ({ type: 'queryChanges'; id: string } & QueryChanges)
@@ -132,12 +139,31 @@ export class RealtimeChannel {
    * before the answer rejects with `ChannelClosedError`.
    */
   batchGet(paths: string[], token: string | null): Promise<BatchGetAnswer> | null {
+    return this.request('get', { type: 'batchGet', token, paths }) as Promise<BatchGetAnswer> | null;
+  }
+
+  /**
+   * Commits writes over the open socket, as /documents/commit would with the same token; null, and nothing
+   * sent, when the socket is not open or the commit too long for it. A socket that closes before the answer
+   * rejects with `ChannelClosedError`: the commit may or may not have been applied.
+   */
+  commit(
+    body: { writes: unknown[]; preconditions?: Record<string, number> },
+    token: string | null,
+  ): Promise<CommitAnswer> | null {
+    return this.request('commit', { type: 'commit', token, ...body }) as Promise<CommitAnswer> | null;
+  }
+
+  private request(
+    prefix: string,
+    message: { type: string; token: string | null; [field: string]: unknown },
+  ): Promise<BatchGetAnswer | CommitAnswer> | null {
     const socket = this.socket;
     if (!this.ready || !socket || socket.readyState !== OPEN) return null;
-    const id = `get-${this.nextId++}`;
-    const text = JSON.stringify({ type: 'batchGet', id, token, paths });
+    const id = `${prefix}-${this.nextId++}`;
+    const text = JSON.stringify({ ...message, id });
     if (text.length > MAX_REQUEST_CHARS) return null;
-    return new Promise<BatchGetAnswer>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       this.requests.set(id, { resolve, reject });
       socket.send(text);
     });
@@ -279,7 +305,7 @@ export class RealtimeChannel {
       return;
     }
     if (!message.id) return;
-    if (message.type === 'batchGet') {
+    if (message.type === 'batchGet' || message.type === 'commit') {
       const request = this.requests.get(message.id);
       this.requests.delete(message.id);
       request?.resolve(message);

@@ -129,4 +129,121 @@ describe('the realtime socket', () => {
       });
     });
   });
+  describe('commits', () => {
+    /** What /documents/commit answers for the same token and body, in the socket's form. */
+    async function overHttp(token: string | null, body: object) {
+      const answer = await cloud.app.inject({
+        method: 'POST',
+        url: '/documents/commit',
+        headers: token ? { token } : {},
+        payload: body,
+      });
+      const answered = answer.json<Record<string, unknown>>();
+      return answer.statusCode === 200 ? answered : { error: { status: answer.statusCode, ...answered } };
+    }
+
+    const nested = (depth: number): unknown => (depth === 0 ? 1 : { inner: nested(depth - 1) });
+
+    // Each body answers alike whichever way it is sent first: the state it meets is the same both times.
+    it.each<[string, boolean, (uid: string) => object, Record<string, unknown>]>([
+      [
+        'an allowed merge',
+        true,
+        (uid) => ({ writes: [{ kind: 'set', path: `users/${uid}`, data: { a: 1 }, merge: true }] }),
+        { ok: true },
+      ],
+      [
+        'a write the rules refuse',
+        true,
+        () => ({ writes: [{ kind: 'set', path: 'users/someone-else', data: { a: 1 } }] }),
+        { error: { status: 403, code: 'permission-denied' } },
+      ],
+      [
+        'a write to a read-only catalogue',
+        true,
+        () => ({ writes: [{ kind: 'set', path: 'exercises/e1', data: { a: 1 } }] }),
+        { error: { status: 403, code: 'permission-denied' } },
+      ],
+      [
+        'data that is no map',
+        true,
+        (uid) => ({ writes: [{ kind: 'set', path: `users/${uid}`, data: [1] }] }),
+        { error: { status: 400, code: 'invalid-argument' } },
+      ],
+      [
+        'a sentinel inside a list',
+        true,
+        (uid) => ({
+          writes: [{ kind: 'set', path: `users/${uid}`, data: { l: [{ __op: 'serverTimestamp' }] } }],
+        }),
+        { error: { status: 400, code: 'invalid-argument' } },
+      ],
+      [
+        'a path that leaves its collection',
+        true,
+        (uid) => ({ writes: [{ kind: 'delete', path: `users/${uid}/../x` }] }),
+        { error: { status: 400, code: 'invalid-path' } },
+      ],
+      [
+        'an update of a missing document',
+        true,
+        (uid) => ({
+          writes: [{ kind: 'update', path: `projects/${uid}/analysisDetails/none`, data: { a: 1 } }],
+        }),
+        { error: { status: 404, code: 'not-found' } },
+      ],
+      [
+        'a transaction whose read document has changed',
+        true,
+        (uid) => ({
+          writes: [{ kind: 'set', path: `projects/${uid}/analysisDetails/kept`, data: { n: 2 } }],
+          preconditions: { [`projects/${uid}/analysisDetails/kept`]: 0 },
+        }),
+        { error: { status: 409, code: 'aborted' } },
+      ],
+      ['no writes', true, () => ({ writes: [] }), { error: { status: 400, code: 'invalid-argument' } }],
+      [
+        'values nested too deep',
+        true,
+        (uid) => ({ writes: [{ kind: 'set', path: `users/${uid}`, data: { deep: nested(70) } }] }),
+        { error: { status: 400, code: 'invalid-argument' } },
+      ],
+      [
+        'no token',
+        false,
+        (uid) => ({ writes: [{ kind: 'delete', path: `users/${uid}` }] }),
+        { error: { status: 401, code: 'unauthenticated' } },
+      ],
+    ])('answer %s as the HTTP route does', async (_name, withToken, body, expected) => {
+      const user = await cloud.signUp('writes@example.com', 'secret-1');
+      const token = withToken ? (await cloud.platform.auth.getIdToken())! : null;
+      cloud.app.cloud.documents.set(`projects/${user.uid}/analysisDetails/kept`, { n: 1 });
+      const http = await overHttp(token, body(user.uid));
+      socket.send(JSON.stringify({ type: 'commit', id: 'c1', token, ...body(user.uid) }));
+      const { type, id, ...answer } = await until((m) => m.id === 'c1');
+      expect([type, id]).toEqual(['commit', 'c1']);
+      expect(answer).toEqual(http);
+      expect(answer).toMatchObject(expected);
+    });
+
+    it('apply the writes, and tell the listener on the same socket before the answer', async () => {
+      const user = await cloud.signUp('order@example.com', 'secret-1');
+      const token = (await cloud.platform.auth.getIdToken())!;
+      const path = `projects/${user.uid}/analysisDetails/a`;
+      socket.send(JSON.stringify({ type: 'auth', token }));
+      socket.send(JSON.stringify({ type: 'subscribe', id: 'live', doc: path }));
+      await until((m) => m.id === 'live');
+      messages = [];
+      socket.send(
+        JSON.stringify({ type: 'commit', id: 'c2', token, writes: [{ kind: 'set', path, data: { n: 7 } }] }),
+      );
+      await until((m) => m.id === 'c2');
+      expect(messages.map((m) => [m.type, m.id])).toEqual([
+        ['doc', 'live'],
+        ['commit', 'c2'],
+      ]);
+      expect(messages[0]).toMatchObject({ doc: { exists: true, data: { n: 7 } } });
+      expect(cloud.app.cloud.documents.get(path)?.data).toEqual({ n: 7 });
+    });
+  });
 });

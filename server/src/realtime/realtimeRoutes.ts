@@ -13,7 +13,6 @@ import {
   querySchema,
   readablePath,
   toWire,
-  type BatchGetResult,
   type WireDocument,
 } from '../documents/documentRoutes';
 import type { DocumentChange, QuerySpec } from '../documents/types';

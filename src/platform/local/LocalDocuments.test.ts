@@ -156,7 +156,7 @@ describe('reads', () => {
   });
 });
 
-describe('reads over the open socket', () => {
+describe('over the open socket', () => {
   /** Opens the app's socket with a listener and resolves once it serves; returns the socket. */
   async function openChannel() {
     const created = jest.spyOn(nodeTransport, 'createWebSocket');
@@ -177,60 +177,58 @@ describe('reads over the open socket', () => {
       await docs.set(docs.doc(`projects/${uid}/analysisDetails/a${index}`), { n: index });
   }
 
-  it('answers a page of reads without an HTTP request, each read judged on its own, in the order asked', async () => {
-    const other = (await cloud.createPlatform().auth.signUpWithEmail('other@example.com', 'secret-1')).user
-      .uid;
+  it('answers a page of reads without an HTTP request, in the order asked', async () => {
     await seedAnalyses(12);
     const { stop } = await openChannel();
     const docs = platform.documents;
-    const paths = [
-      ...Array.from({ length: 15 }, (_, index) => `projects/${uid}/analysisDetails/a${14 - index}`),
-      `users/${other}`,
-      `projects/${other}/analysisDetails/a1`,
-    ];
+    const paths = Array.from({ length: 15 }, (_, index) => `projects/${uid}/analysisDetails/a${14 - index}`);
 
     const sent = jest.spyOn(nodeTransport, 'fetch');
-    const reads = await Promise.allSettled(paths.map((path) => docs.get(docs.doc(path))));
+    const reads = await Promise.all(paths.map((path) => docs.get(docs.doc(path))));
     const single = await docs.get(docs.doc(`projects/${uid}/analysisDetails/a3`));
     expect(sent).not.toHaveBeenCalled();
     sent.mockRestore();
     stop();
 
     // a14 to a12 have no document; a11 to a0 come back in the order asked.
-    expect(
-      reads.slice(0, 15).map((read) => (read.status === 'fulfilled' ? read.value.data() : read.reason)),
-    ).toEqual([undefined, undefined, undefined, ...Array.from({ length: 12 }, (_, i) => ({ n: 11 - i }))]);
-    // Another user's documents are refused alone, as over HTTP.
-    expect(reads.slice(15)).toEqual([
-      expect.objectContaining({
-        status: 'rejected',
-        reason: expect.objectContaining({ code: 'permission-denied' }),
-      }),
-      expect.objectContaining({
-        status: 'rejected',
-        reason: expect.objectContaining({ code: 'permission-denied' }),
-      }),
+    expect(reads.map((read) => read.data())).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      ...Array.from({ length: 12 }, (_, i) => ({ n: 11 - i })),
     ]);
     expect(single.data()).toEqual({ n: 3 });
   });
 
-  it('refuses the reads of a signed-out app as unauthenticated, as over HTTP', async () => {
+  // Each read of a page is refused alone, with the code a read over HTTP gets.
+  it.each<[string, (other: string) => string[], boolean, string]>([
+    [
+      "another user's documents",
+      (other) => [`users/${other}`, `projects/${other}/analysisDetails/a1`],
+      false,
+      'permission-denied',
+    ],
+    [
+      'the reads of a signed-out app',
+      () => [`projects/${uid}/analysisDetails/a0`, `projects/${uid}/analysisDetails/a1`],
+      true,
+      'unauthenticated',
+    ],
+  ])('refuses %s, as over HTTP', async (_name, paths, signOut, code) => {
+    const other = (await cloud.createPlatform().auth.signUpWithEmail('other@example.com', 'secret-1')).user
+      .uid;
     await seedAnalyses(2);
     const { stop } = await openChannel();
     const docs = platform.documents;
-    const paths = [`projects/${uid}/analysisDetails/a0`, `projects/${uid}/analysisDetails/a1`];
-    await platform.auth.signOut();
-    const reads = await Promise.allSettled(paths.map((path) => docs.get(docs.doc(path))));
+    if (signOut) await platform.auth.signOut();
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    const reads = await Promise.allSettled(paths(other).map((path) => docs.get(docs.doc(path))));
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
     stop();
-    expect(reads).toEqual([
-      expect.objectContaining({
-        status: 'rejected',
-        reason: expect.objectContaining({ code: 'unauthenticated' }),
-      }),
-      expect.objectContaining({
-        status: 'rejected',
-        reason: expect.objectContaining({ code: 'unauthenticated' }),
-      }),
+    expect(reads.map((read) => (read.status === 'rejected' ? read.reason.code : 'read'))).toEqual([
+      code,
+      code,
     ]);
   });
 
@@ -248,6 +246,113 @@ describe('reads over the open socket', () => {
     stop();
     expect(routes).toEqual(['/documents/batchGet']);
     expect(read.map((snapshot) => snapshot.data())).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+  });
+  it('commits sets, updates, deletes and transactions without an HTTP request', async () => {
+    const { stop } = await openChannel();
+    const docs = platform.documents;
+    const ref = docs.doc(`projects/${uid}/analysisDetails/w`);
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    await docs.set(ref, { n: 1, tags: ['a'] });
+    await docs.set(ref, { extra: true }, { merge: true });
+    await docs.update(ref, { n: increment(1) });
+    let runs = 0;
+    await docs.runTransaction(async (tx) => {
+      runs += 1;
+      const n = (await tx.get(ref)).data()!.n as number;
+      // Another writer changes the document between the first run's read and its commit.
+      if (runs === 1) cloud.app.cloud.documents.set(ref.path, { n: 10 });
+      tx.set(ref, { n: n + 1 });
+    });
+    const afterTransaction = (await docs.get(ref)).data();
+    const added = await docs.add(docs.collection(`projects/${uid}/analysisDetails`), { n: 0 });
+    await docs.delete(ref);
+    const routes = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    sent.mockRestore();
+    stop();
+
+    expect(routes).toEqual([]);
+    expect(runs).toBe(2);
+    expect(afterTransaction).toEqual({ n: 11 });
+    expect(cloud.app.cloud.documents.get(added.path)?.data).toEqual({ n: 0 });
+    expect(cloud.app.cloud.documents.get(ref.path)).toBeNull();
+  });
+
+  it("gives a write's own listener its new state by the time the write resolves", async () => {
+    const { stop } = await openChannel();
+    const docs = platform.documents;
+    const seen: unknown[] = [];
+    const stopSeen = docs.onSnapshot(userRef(), (snapshot) => seen.push(snapshot.data()?.step));
+    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    for (const step of [1, 2, 3]) {
+      await docs.set(userRef(), { step });
+      expect(seen.at(-1)).toBe(step);
+    }
+    stopSeen();
+    stop();
+  });
+
+  // Each refusal is the one the same write meets over HTTP (no socket open yet), and comes without HTTP.
+  it.each<[string, (docs: typeof platform.documents) => Promise<unknown>, boolean, string]>([
+    [
+      'an update of a missing document',
+      (docs) => docs.update(docs.doc(`projects/${uid}/analysisDetails/none`), { a: 1 }),
+      false,
+      'not-found',
+    ],
+    [
+      "a write to another user's document",
+      (docs) => docs.set(docs.doc('users/someone-else'), { a: 1 }),
+      false,
+      'permission-denied',
+    ],
+    [
+      'a reserved field name',
+      (docs) => docs.set(docs.doc(`users/${uid}`), { __secret: 1 }),
+      false,
+      'invalid-argument',
+    ],
+    [
+      'a write of a signed-out app',
+      (docs) => docs.set(docs.doc(`users/${uid}`), { a: 1 }),
+      true,
+      'unauthenticated',
+    ],
+  ])('refuses %s as over HTTP', async (_name, write, signOut, code) => {
+    const docs = platform.documents;
+    const codeOf = (attempt: Promise<unknown>) =>
+      attempt.then(
+        () => 'written',
+        (error: DocumentsError) => error.code,
+      );
+    const { stop } = await openChannel();
+    if (signOut) await platform.auth.signOut();
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    const overSocket = await codeOf(write(docs));
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    stop();
+    // A new app on the same cloud, without a socket, sends the same write over HTTP.
+    const overHttp = cloud.createPlatform();
+    if (!signOut) await overHttp.auth.signInWithEmail('docs@example.com', 'secret-1');
+    const httpSent = jest.spyOn(nodeTransport, 'fetch');
+    const overHttpCode = await codeOf(write(overHttp.documents));
+    expect(httpSent.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual(['/documents/commit']);
+    httpSent.mockRestore();
+    overHttp.dispose();
+    expect([overSocket, overHttpCode]).toEqual([code, code]);
+  });
+
+  it('commits over HTTP while the socket is closing', async () => {
+    const { socket, stop } = await openChannel();
+    const docs = platform.documents;
+    socket.close();
+    const sent = jest.spyOn(nodeTransport, 'fetch');
+    await docs.set(userRef(), { over: 'http' });
+    const routes = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    sent.mockRestore();
+    stop();
+    expect(routes).toEqual(['/documents/commit']);
+    expect(cloud.app.cloud.documents.get(`users/${uid}`)?.data).toEqual({ over: 'http' });
   });
 });
 

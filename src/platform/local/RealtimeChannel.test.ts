@@ -191,6 +191,84 @@ describe('batched reads on the channel', () => {
   });
 });
 
+describe('commits on the channel', () => {
+  /** A channel on a fake socket, opened and signed in, beside documents that write through it; HTTP is counted. */
+  async function openedChannel() {
+    const sockets: FakeSocket[] = [];
+    const asked: { route: string; body: unknown }[] = [];
+    const transport: LocalTransport = {
+      fetch: (async (url: string, init: RequestInit) => {
+        asked.push({ route: new URL(url).pathname, body: JSON.parse(String(init.body)) });
+        return { ok: true, status: 200, text: async () => '{"ok":true}' } as Response;
+      }) as unknown as LocalTransport['fetch'],
+      createWebSocket: () => {
+        const socket = new FakeSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    };
+    const idToken = async () => 'token-1';
+    const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, idToken);
+    channel.listen({ target: { doc: 'users/u1' }, onError: () => undefined });
+    sockets[0].open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const documents = new LocalDocuments('http://cloud.test', transport, idToken, channel);
+    return { channel, socket: sockets[0], documents, asked };
+  }
+
+  const sentCommits = (socket: FakeSocket) => socket.sent.filter((message) => message.type === 'commit');
+
+  it('sends the token with the writes, one commit after the other, each settled by its own answer', async () => {
+    const { channel, socket, documents, asked } = await openedChannel();
+    const first = documents.set(documents.doc('users/u1'), { a: 1 }, { merge: true });
+    const second = documents.update(documents.doc('users/u1'), { b: 2 });
+    await waitFor(() => expect(sentCommits(socket)).toHaveLength(1));
+    expect(sentCommits(socket)[0]).toEqual({
+      type: 'commit',
+      id: expect.any(String),
+      token: 'token-1',
+      writes: [{ kind: 'set', path: 'users/u1', data: { a: 1 }, merge: true }],
+    });
+    socket.receive({ type: 'commit', id: sentCommits(socket)[0].id, ok: true });
+    await first;
+    // The second goes out only once the first is answered, so the cloud applies them in the order made.
+    await waitFor(() => expect(sentCommits(socket)).toHaveLength(2));
+    socket.receive({
+      type: 'commit',
+      id: sentCommits(socket)[1].id,
+      error: { status: 404, code: 'not-found', message: 'No document to update' },
+    });
+    await expect(second).rejects.toMatchObject({ code: 'not-found', message: 'No document to update' });
+    expect(asked).toEqual([]);
+    channel.dispose();
+  });
+
+  it('reports a commit whose socket drops before the answer as unavailable, and never sends it again', async () => {
+    const { channel, socket, documents, asked } = await openedChannel();
+    const cut = documents.set(documents.doc('users/u1'), { a: 1 });
+    await waitFor(() => expect(sentCommits(socket)).toHaveLength(1));
+    socket.close();
+    socket.onclose?.({});
+    await expect(cut).rejects.toMatchObject({ code: 'unavailable' });
+    expect(asked).toEqual([]);
+    // The next write, made while the socket is down, goes over HTTP.
+    await documents.delete(documents.doc('users/u1'));
+    expect(asked).toEqual([
+      { route: '/documents/commit', body: { writes: [{ kind: 'delete', path: 'users/u1' }] } },
+    ]);
+    expect(sentCommits(socket)).toHaveLength(1);
+    channel.dispose();
+  });
+
+  it('sends over HTTP a commit too long for the socket', async () => {
+    const { channel, socket, documents, asked } = await openedChannel();
+    await documents.set(documents.doc('users/u1'), { text: 'x'.repeat(70 * 1024) });
+    expect(asked.map((request) => request.route)).toEqual(['/documents/commit']);
+    expect(sentCommits(socket)).toEqual([]);
+    channel.dispose();
+  });
+});
+
 describe('query changes', () => {
   const a = doc('c/a', 1);
   const b = doc('c/b', 2);

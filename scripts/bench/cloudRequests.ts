@@ -1,8 +1,9 @@
 // The local cloud's cost per request, each beside its baseline in the same run:
-// - single document writes through the cloud's HTTP API against raw better-sqlite3 upserts with the same WAL
-//   settings, like for like: one write at a time against one transaction each (goal: at least 0.5x the raw
-//   rate), beside the bare route's round trip, the least any HTTP server adds; and many in flight, which the
-//   cloud commits together, against raw transactions of as many rows;
+// - single document writes against raw better-sqlite3 upserts with the same WAL settings, like for like: one at a
+//   time, by the app's own documents client over its open socket, against one transaction each (goal: at least
+//   0.5x the raw rate), beside the same client on a bare server's socket (the least a socket round trip adds)
+//   and beside the cloud's HTTP commit route and a bare HTTP route; and many in flight over HTTP, which the cloud
+//   commits together, against raw transactions of as many rows;
 // - document reads against a bare Fastify route answering the same document (goal: at most 1.5x its time);
 // - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener), beside the
 //   bare server handing each write straight to the same listeners, the floor of this machine.
@@ -14,12 +15,15 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 import { startBareServer, startCloud, stop } from './lib/cloudProcess';
+import { openAppDocuments, writeOneAtATime } from './lib/appDocuments';
 import { JsonClient } from './lib/httpClient';
 import { runSpread, runTask } from './lib/load';
 import { elapsedMs, latencyLine, ms, percentile, sharedNow } from './lib/stats';
 
 const WRITES = 6000;
 const ONE_AT_A_TIME = 2000;
+/** Rounds of raw writes and the app's writes in turn, so that a busier minute weighs on both alike. */
+const WRITE_ROUNDS = 3;
 const READS = 40_000;
 const READ_ROUNDS = 5;
 /** Threads of clients, and requests in flight on each: enough to keep a server's one thread busy. */
@@ -38,9 +42,11 @@ function check(answer: { status: number; body: string }, what: string): void {
   if (answer.status !== 200) throw new Error(`${what} answered ${answer.status}: ${answer.body}`);
 }
 
+let rawDatabases = 0;
+
 /** Upserts of one small row each, `perTransaction` to a transaction, as the cloud's database is set up. */
-function rawWritesPerSecond(dir: string, perTransaction: number): number {
-  const db = new Database(path.join(dir, `raw-${perTransaction}.db`));
+function rawWritesPerSecond(dir: string, perTransaction: number, count = WRITES): number {
+  const db = new Database(path.join(dir, `raw-${perTransaction}-${rawDatabases++}.db`));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.exec(
@@ -58,10 +64,10 @@ function rawWritesPerSecond(dir: string, perTransaction: number): number {
   });
   for (let i = 0; i < 200; i += perTransaction) group(i);
   const started = process.hrtime.bigint();
-  for (let i = 0; i < WRITES; i += perTransaction) group(i);
+  for (let i = 0; i < count; i += perTransaction) group(i);
   const seconds = elapsedMs(started) / 1000;
   db.close();
-  return WRITES / seconds;
+  return count / seconds;
 }
 
 async function signUp(url: string, email: string): Promise<Session> {
@@ -165,30 +171,73 @@ async function main(): Promise<void> {
       `Local cloud requests (${os.cpus().length} CPUs, ${THREADS} client threads, ${IN_FLIGHT} requests in flight each)`,
     );
 
-    // One at a time: each write waits for the one before, as one user's app writes.
-    const rawOne = rawWritesPerSecond(dir, 1);
+    // One at a time: each write waits for the one before, as one user's app writes, through the app's own
+    // client with its socket open (a listener on another document opens it, as the signed-in app has).
+    const analyses = `projects/${session.user.uid}/analysisDetails`;
+    const listened = `users/${session.user.uid}`;
+    const appOnCloud = await openAppDocuments(cloud.url, token, listened);
+    const appOnBare = await openAppDocuments(bare.url, token, listened);
+    await writeOneAtATime(appOnCloud.documents, analyses, 200);
+    await writeOneAtATime(appOnBare.documents, analyses, 200);
+    const rawRounds: number[] = [];
+    const appRounds: Awaited<ReturnType<typeof writeOneAtATime>>[] = [];
+    const bareSocketRounds: Awaited<ReturnType<typeof writeOneAtATime>>[] = [];
+    for (let round = 0; round < WRITE_ROUNDS; round++) {
+      rawRounds.push(rawWritesPerSecond(dir, 1, ONE_AT_A_TIME));
+      appRounds.push(await writeOneAtATime(appOnCloud.documents, analyses, ONE_AT_A_TIME));
+      bareSocketRounds.push(await writeOneAtATime(appOnBare.documents, analyses, ONE_AT_A_TIME));
+    }
+    appOnCloud.close();
+    appOnBare.close();
     await writes(cloud.url, 200, 1, 1);
-    const cloudOne = await writes(cloud.url, ONE_AT_A_TIME, 1, 1);
+    const httpOne = await writes(cloud.url, ONE_AT_A_TIME, 1, 1);
     await writes(bare.url, 200, 1, 1);
     const bareOne = await writes(bare.url, ONE_AT_A_TIME, 1, 1);
-    const oneRatio = cloudOne.perSecond / rawOne;
-    // What the cloud could reach at best: the bare route's round trip plus the raw write, one after the other.
-    const floorPerSecond = 1 / (1 / bareOne.perSecond + 1 / rawOne);
-    console.log('\nSingle document writes, one at a time');
+
+    // Rates over all rounds, and the median of each round's ratio to the raw writes of that round.
+    const rate = (rates: number[]) => rates.length / rates.reduce((sum, perSecond) => sum + 1 / perSecond, 0);
+    const rawOne = rate(rawRounds);
+    const appOne = {
+      perSecond: rate(appRounds.map((round) => round.perSecond)),
+      latencies: appRounds.flatMap((round) => round.latencies),
+      errors: appRounds.reduce((sum, round) => sum + round.errors, 0),
+    };
+    const bareSocket = {
+      perSecond: rate(bareSocketRounds.map((round) => round.perSecond)),
+      latencies: bareSocketRounds.flatMap((round) => round.latencies),
+    };
+    const roundRatios = appRounds.map((round, index) => round.perSecond / rawRounds[index]);
+    const oneRatio = percentile(roundRatios, 0.5);
+    // What a server could reach at best: a bare round trip, then the raw write, one after the other.
+    const floorOf = (roundTripsPerSecond: number) => 1 / (1 / roundTripsPerSecond + 1 / rawOne);
+    const socketFloor = floorOf(bareSocket.perSecond);
+    const httpFloor = floorOf(bareOne.perSecond);
     console.log(
-      `  cloud:    ${cloudOne.perSecond.toFixed(0)} writes/s (${latencyLine(cloudOne.latencies)}), ${cloudOne.errors} errors`,
+      `\nSingle document writes, one at a time (${WRITE_ROUNDS} rounds of ${ONE_AT_A_TIME}, in turn)`,
+    );
+    console.log(
+      `  app:      ${appOne.perSecond.toFixed(0)} writes/s (${latencyLine(appOne.latencies)}), ${appOne.errors} errors: the app's documents client, over its open socket`,
     );
     console.log(
       `  raw:      ${rawOne.toFixed(0)} upserts/s (better-sqlite3, WAL, synchronous=FULL, one transaction each)`,
     );
     console.log(
-      `  bare:     ${bareOne.perSecond.toFixed(0)} round trips/s (${latencyLine(bareOne.latencies)}), no storage`,
+      `  ratio:    ${oneRatio.toFixed(2)}x raw, median of ${WRITE_ROUNDS} rounds (${roundRatios.map((ratio) => ratio.toFixed(2)).join(', ')}) (goal >= 0.5x) ${oneRatio >= 0.5 ? 'met' : 'NOT MET'}`,
     );
     console.log(
-      `  floor:    ${floorPerSecond.toFixed(0)} writes/s (a bare round trip, then a raw write), ${(floorPerSecond / rawOne).toFixed(2)}x raw`,
+      `  bare socket: ${bareSocket.perSecond.toFixed(0)} round trips/s (${latencyLine(bareSocket.latencies)}), the same client on a bare server's socket, no storage`,
     );
     console.log(
-      `  ratio:    ${oneRatio.toFixed(2)}x raw (goal >= 0.5x) ${oneRatio >= 0.5 ? 'met' : 'NOT MET'}; ${(cloudOne.perSecond / floorPerSecond).toFixed(2)}x the floor`,
+      `  socket floor: ${socketFloor.toFixed(0)} writes/s (a bare socket round trip, then a raw write), ${(socketFloor / rawOne).toFixed(2)}x raw; the app at ${(appOne.perSecond / socketFloor).toFixed(2)}x the floor`,
+    );
+    console.log(
+      `  HTTP:     ${httpOne.perSecond.toFixed(0)} writes/s (${latencyLine(httpOne.latencies)}), ${httpOne.errors} errors: the commit route, ${(httpOne.perSecond / rawOne).toFixed(2)}x raw`,
+    );
+    console.log(
+      `  bare HTTP: ${bareOne.perSecond.toFixed(0)} round trips/s (${latencyLine(bareOne.latencies)}), no storage`,
+    );
+    console.log(
+      `  HTTP floor: ${httpFloor.toFixed(0)} writes/s (a bare HTTP round trip, then a raw write), ${(httpFloor / rawOne).toFixed(2)}x raw; the route at ${(httpOne.perSecond / httpFloor).toFixed(2)}x the floor`,
     );
 
     // Many in flight: the cloud commits the writes that arrive together in one transaction, so the raw side

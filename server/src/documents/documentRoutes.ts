@@ -155,7 +155,7 @@ function commitIn(
   }
 }
 
-// One batcher per documents engine, so that commits over HTTP and over the realtime socket are committed together.
+// One batcher per documents engine: commits over HTTP and over the realtime socket are committed together.
 const batchers = new WeakMap<ServerDocuments, WriteBatcher>();
 
 function batcherOf(documents: ServerDocuments): WriteBatcher {

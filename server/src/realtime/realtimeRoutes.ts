@@ -22,7 +22,8 @@ import { queryChanges, queryState, type QueryState } from './queryChanges';
 // and again after every commit that changes it; a query listener gets the whole result at once, then only what
 // changed in it. Both sides send a ping every heartbeat and answer the other's. The cloud counts as alive only a
 // socket that answers its own pings (an answer proves everything before the ping was read); one silent for two
-// heartbeats is dropped.
+// heartbeats is dropped. The app's batched reads and commits come over it too, each with its own token, and are
+// answered as their HTTP routes answer them; a commit's answer follows what its writes sent this socket's listeners.
 
 const MAX_SUBSCRIPTIONS = 500;
 /**

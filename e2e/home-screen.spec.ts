@@ -80,6 +80,9 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
 }) => {
   const user = await seedUser(request, { userType: 'athlete', language: 'en' });
   await openHome(page, user);
+  // The first article shows first; read as the dots come, before the first turn four seconds on.
+  await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
+  expect(await litDot(page)).toBe(0);
   await expect.poll(async () => (await userDocument(request, user.uid)).onBoarded).toBe(true);
   await expect
     .poll(
@@ -116,11 +119,12 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await expect(page.getByTestId('training.plannedDate.heading')).toHaveText('Next analysis');
 
   // The articles turn by themselves, by a dot and by a swipe; a press opens the one shown.
+  // By now the articles may have turned already, so the next turn is counted from where they stand.
   await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
-  expect(await litDot(page)).toBe(0);
-  await expect.poll(() => litDot(page), { timeout: 8000 }).toBe(1);
+  const standing = await litDot(page);
+  await expect.poll(() => litDot(page), { timeout: 8000 }).toBe((standing + 1) % 3);
   await page.getByTestId('home.articlesCarousel.dot.0').click();
-  expect(await litDot(page)).toBe(0);
+  await expect.poll(() => litDot(page)).toBe(0);
   const area = (await page.getByTestId('home.articlesCarousel.press').boundingBox())!;
   await page.mouse.move(area.x + area.width * 0.8, area.y + area.height / 2);
   await page.mouse.down();

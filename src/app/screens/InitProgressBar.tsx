@@ -86,28 +86,21 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
   );
 });
 
-const LoadingTrack = observer(function LoadingTrack({ progress }: { progress: number }) {
+// Redrawn at each tick of the bar: the two views of the bar and nothing else.
+const LoadingTrack = memo(function LoadingTrack({ progress, label }: { progress: number; label: string }) {
   const shown = useShownProgress(progress);
   return (
-    <>
-      <View
-        testID="core.initProgressBar.bar"
-        role="progressbar"
-        aria-label={translate('LoadingData')}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(shown * 100)}
-        style={styles.track}
-      >
-        <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
-      </View>
-      <TextComponent
-        testID="core.initProgressBar.loadingText"
-        text={translate('LoadingData')}
-        variant={TextVariants.BODY3}
-        style={styles.loadingText}
-      />
-    </>
+    <View
+      testID="core.initProgressBar.bar"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+      style={styles.track}
+    >
+      <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
+    </View>
   );
 });
 
@@ -127,7 +120,13 @@ export const InitProgressBar = observer(function InitProgressBar({ progress = 0 
       </View>
       <View style={styles.bottom}>
         <CoachTipCard tip={tip} />
-        <LoadingTrack progress={progress} />
+        <LoadingTrack progress={progress} label={translate('LoadingData')} />
+        <TextComponent
+          testID="core.initProgressBar.loadingText"
+          text={translate('LoadingData')}
+          variant={TextVariants.BODY3}
+          style={styles.loadingText}
+        />
       </View>
     </View>
   );

@@ -229,14 +229,15 @@ describe('ScoreMeter', () => {
     ['foot', 60, 24, false],
     ['score', 120, 48, false],
   ])(
-    'draws the %s picture in the ring’s own drawing, over the dot, centred in a box of %p points: %p',
+    'draws the %s picture in the ring’s own drawing, over the dot, centred in a %p-point meter, %p points wide',
     (item, size, box, mirrored) => {
       render(<ScoreMeter item={item} size={size} scoreNumber={0.2} score_text="score_good" />);
       const picture = pictureBox(`kit.scoreMeter.centre.${item}`, size);
       expect(picture.mirrored).toBe(mirrored);
       for (const [key, value] of Object.entries({
-        left: (size - box) / 2,
-        top: (size - box) / 2,
+        // Centred, at a whole point.
+        left: Math.round((size - box) / 2),
+        top: Math.round((size - box) / 2),
         width: box,
         height: box,
       }))

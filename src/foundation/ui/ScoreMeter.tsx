@@ -201,7 +201,8 @@ function InlineSegment({
 }) {
   const units = 100 / size;
   const side = Math.max(0, centre.size);
-  const start = +(((size - side) / 2) * units).toFixed(4);
+  // At a whole point, where a box of its own centred in the meter would be drawn: the picture stays as sharp.
+  const start = +(Math.round((size - side) / 2) * units).toFixed(4);
   const scale = +((side * units) / 24).toFixed(6);
   return (
     <SegmentShapes

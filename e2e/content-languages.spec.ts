@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('content');
 
@@ -18,7 +18,7 @@ const HAN = /\p{Script=Han}/u;
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilStill(page, 600);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   analyticsEvents,
+  includesAll,
   screenshotDir,
   type SeededUser,
   seedUser,
@@ -14,6 +15,7 @@ import {
   type SinkEntry,
   storedData,
   tabBarShown,
+  untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('home');
@@ -81,14 +83,18 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   const user = await seedUser(request, { userType: 'athlete', language: 'en' });
   await openHome(page, user);
   await expect.poll(async () => (await userDocument(request, user.uid)).onBoarded).toBe(true);
-  await expect
-    .poll(
-      async () =>
-        (await analyticsEvents(request, user.uid)).filter((event) => event === 'Init Progress Bar Viewed')
-          .length,
-    )
-    .toBe(2);
-  expect(await analyticsEvents(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
+  // Two progress bar views and no third: the sink is read once it has been quiet a moment after the second.
+  const expected = [
+    'Init Progress Bar Viewed',
+    'Init Progress Bar Viewed',
+    'Home Screen ATT Not Determined App Start',
+  ];
+  const events = await analyticsEvents(request, user.uid, {
+    until: (all) => includesAll(all, expected),
+    quietMs: 500,
+  });
+  expect(events.filter((event) => event === 'Init Progress Bar Viewed')).toHaveLength(2);
+  expect(events).toContain('Home Screen ATT Not Determined App Start');
   await expect.poll(() => homeVisitEvents(request, user.uid)).toBe(1);
   // The sixteen onboarding reminders, scheduled once.
   await expect.poll(async () => (await sink(request, 'notifications', user.uid)).length).toBe(16);
@@ -226,19 +232,19 @@ for (const language of ['en', 'de', 'ja'] as const) {
         const user = await seedUser(request, { userType, language });
         await openHome(page, user, size);
         await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
-        await page.waitForTimeout(800);
+        await untilStill(page, 800);
         await shoot(page, `home-${userType}-${size}-${language}`);
         if (userType === 'athlete') {
           await page.getByTestId('home.tutorials.row.Faqs').click();
           await page.getByTestId('home.faqs.entry.1.header').click();
-          await page.waitForTimeout(700);
+          await untilStill(page, 700);
           await shoot(page, `faq-${size}-${language}`);
         } else {
           await request.post('/_local/test/users/account-disabled', {
             data: { uid: user.uid, disabled: true },
           });
           await expect(page.getByTestId('accounts.accountDeactivatedModal.contactSupport')).toBeVisible();
-          await page.waitForTimeout(500);
+          await untilStill(page, 500);
           await shoot(page, `sheet-${size}-${language}`);
         }
         await context.close();

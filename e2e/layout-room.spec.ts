@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, openNewestAnalysis, screenshotDir, seedUser, signIn } from './helpers';
+import { openAnalysisList, openNewestAnalysis, screenshotDir, seedUser, signIn, untilStill } from './helpers';
 
 // Controls that share the screen with other content keep a place of their own: measured with their boxes at a
 // phone, a phone on its side and a desktop, in a language of long words and one of CJK script.
@@ -176,7 +176,7 @@ for (const language of LANGUAGES) {
       // Let the opening panel come to rest at its first place, then close and reopen it with the button.
       const panel = page.getByTestId('viewer.portrait.panel');
       await expect(panel).toBeVisible();
-      await page.waitForTimeout(800);
+      await untilStill(page, 800);
       await shoot(page, `back-view-${language}-${size}`);
       await button.click();
       await expect(panel).toHaveCount(0);

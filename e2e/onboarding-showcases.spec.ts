@@ -6,7 +6,15 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../src/foundation/text/builtin/onboardingTexts';
 import { expect, test } from './fixtures';
-import { analyticsEvents, resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import {
+  analyticsEvents,
+  resetCloud,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  untilStill,
+} from './helpers';
 import { throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
@@ -271,9 +279,8 @@ for (const kind of ['coach', 'professional', 'retailStore'] as const) {
         // Only the athlete's lab description is drawn in runs; these show as typed.
         await expect(shown).toHaveText(text);
       }
-      await expect
-        .poll(async () => (await analyticsEvents(request, user.uid)).includes(step.event))
-        .toBe(true);
+      const seen = (events: string[]) => events.includes(step.event);
+      expect(await analyticsEvents(request, user.uid, { until: seen })).toContain(step.event);
     }
   });
 }
@@ -293,9 +300,10 @@ test('the coach welcome counts 9000 coaches, then 9001', async ({ page, request 
   await expect(count).toHaveAttribute('aria-label', '9000');
   await expect(count).toHaveAttribute('aria-label', '9001');
   await expect(page.getByTestId('onboarding.coachWelcome.name')).toHaveText('Ann Lee');
-  await expect
-    .poll(async () => analyticsEvents(request, user.uid))
-    .toContain('OnBoarding Welcoming Coach Screen Viewed');
+  const welcome = 'OnBoarding Welcoming Coach Screen Viewed';
+  expect(await analyticsEvents(request, user.uid, { until: (events) => events.includes(welcome) })).toContain(
+    welcome,
+  );
 });
 
 for (const kind of ['professional', 'coach'] as const) {
@@ -354,9 +362,10 @@ test('a retail store walks its list to the dual view, whose two failing clips le
   await page.getByTestId('onboarding.scienceDrivenAnalysis.navigator.backButton').click();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.poster')).toBeVisible();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.video')).toHaveCount(0);
-  expect(await analyticsEvents(request, user.uid)).toContain(
-    'OnBoarding Retail Store Dual View Analysis Screen Viewed',
-  );
+  const dualView = 'OnBoarding Retail Store Dual View Analysis Screen Viewed';
+  expect(
+    await analyticsEvents(request, user.uid, { until: (events) => events.includes(dualView) }),
+  ).toContain(dualView);
 });
 
 const LAB_OBJECT = 'assets/Onboarding/video/brasketLabVideo.mp4';
@@ -465,9 +474,9 @@ async function shootKind(
         await page.getByTestId('onboarding.userTypeSelection.coachButton').click({ timeout: 20_000 });
         await expect(page.getByTestId('onboarding.coachWelcome.root')).toBeVisible();
       } else await openStep(page, kind, step.route, step.id);
-      await page.evaluate(() => document.fonts.ready);
       // Fades, the count's rise, the reveal, the typing and the fireworks.
-      await page.waitForTimeout(
+      await untilStill(
+        page,
         step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
       );
       await page.screenshot({

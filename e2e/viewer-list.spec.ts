@@ -14,6 +14,7 @@ import {
   signIn,
   sinkEntries,
   storedDocument,
+  untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
@@ -126,11 +127,11 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await openAnalysisList(page, user);
 
   await swipeOpen(page, own);
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-row-open-en-phone.png') });
   await page.getByTestId(`viewer.deleteContainer.${own}`).click();
   await expect(page.getByTestId('viewer.deleteModal.title')).toHaveText('Delete this analysis');
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-modal-en-phone.png') });
   await page.getByTestId('viewer.deleteModal.confirm').click();
   const confirmed = Date.now();

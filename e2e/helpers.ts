@@ -566,3 +566,19 @@ export async function writeLanguage(
   });
   expect(answer.ok()).toBe(true);
 }
+
+/**
+ * Turns an open app to another interface language through the user's profile, as the settings' choice does,
+ * and waits until the page speaks it and has drawn itself again: a picture walk sees each language without
+ * starting the app once more.
+ */
+export async function switchLanguage(
+  page: Page,
+  request: APIRequestContext,
+  user: SeededUser,
+  language: string,
+): Promise<void> {
+  await writeLanguage(request, user, language);
+  await expect(page.locator('html')).toHaveAttribute('lang', language, { timeout: 20_000 });
+  await untilStill(page, 1500);
+}

@@ -184,13 +184,22 @@ export async function openNewestAnalysis(
   fields: Record<string, unknown>,
   size: { width: number; height: number } = PHONE,
 ): Promise<SeededUser> {
-  const user = await seedAndSignIn(page, request, fields, size);
-  await showAnalysisTab(page);
+  const user = await seedUser(request, fields);
+  await openUsersNewestAnalysis(page, user, size);
+  return user;
+}
+
+/** Signs a user in and opens their newest finished analysis from the analysis tab, as its card does. */
+export async function openUsersNewestAnalysis(
+  page: Page,
+  user: SeededUser,
+  size: { width: number; height: number } = PHONE,
+): Promise<void> {
+  await openAnalysisList(page, user, size);
   const card = page.getByTestId('viewer.successCard').first();
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
-  return user;
 }
 
 /** Whether the tab bar shows inside the window (hidden, it leaves the layout and the focus order). */

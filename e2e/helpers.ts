@@ -550,6 +550,9 @@ export async function untilStill(page: Page, maxMs: number, quietMs = 400): Prom
   );
 }
 
+// A user's token, kept from the first write: a walk may have disabled the account since, which refuses a sign-in.
+const idTokens = new Map<string, string>();
+
 /**
  * Writes a user's interface language into their profile, as the settings' language choice does: an open app
  * follows the change at once, without starting again.
@@ -559,11 +562,15 @@ export async function writeLanguage(
   user: SeededUser,
   language: string,
 ): Promise<void> {
-  const session = await request.post('/auth/sign-in', {
-    data: { email: user.email, password: user.password },
-  });
-  expect(session.ok()).toBe(true);
-  const { idToken } = (await session.json()) as { idToken: string };
+  let idToken = idTokens.get(user.uid);
+  if (!idToken) {
+    const session = await request.post('/auth/sign-in', {
+      data: { email: user.email, password: user.password },
+    });
+    expect(session.ok()).toBe(true);
+    idToken = ((await session.json()) as { idToken: string }).idToken;
+    idTokens.set(user.uid, idToken);
+  }
   const write = {
     kind: 'update',
     path: `users/${user.uid}`,
@@ -579,15 +586,18 @@ export async function writeLanguage(
 /**
  * Turns an open app to another interface language through the user's profile, as the settings' choice does,
  * and waits until the page speaks it and has drawn itself again: a picture walk sees each language without
- * starting the app once more.
+ * signing in once more. `reload` starts the page again on the way, where a picture must show the screen as it
+ * first opens in that language (the home's example cards keep the texts of the language they opened in).
  */
 export async function switchLanguage(
   page: Page,
   request: APIRequestContext,
   user: SeededUser,
   language: string,
+  { reload = false }: { reload?: boolean } = {},
 ): Promise<void> {
   await writeLanguage(request, user, language);
+  if (reload) await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', language, { timeout: 20_000 });
   await untilStill(page, 1500);
 }

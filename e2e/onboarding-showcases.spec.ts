@@ -13,6 +13,7 @@ import {
   type SeededUser,
   seedUser,
   signIn,
+  switchLanguage,
   untilStill,
 } from './helpers';
 import { throughCommonSteps } from './onboarding-steps';
@@ -448,11 +449,15 @@ const SHOT_STEPS: Record<Kind, string[]> = {
   ],
 };
 
+/**
+ * Pictures each step of the set in each of `languages`: a step is opened once, in the language the app speaks,
+ * and turned to the others in place, as the language setting does.
+ */
 async function shootKind(
   browser: Browser,
   request: APIRequestContext,
   kind: Kind,
-  language: string,
+  languages: readonly string[],
   size: 'phone' | 'desktop',
   family: 'analysis' | 'coaching',
 ) {
@@ -461,11 +466,12 @@ async function shootKind(
   );
   const context = await browser.newContext({
     viewport: size === 'phone' ? PHONE : DESKTOP,
-    locale: language,
+    locale: languages[0],
   });
   try {
     const page = await context.newPage();
-    const user = await newUser(request, kind, language);
+    const user = await newUser(request, kind, languages[0]);
+    let speaking = languages[0];
     await openAsReturningUser(page, request, user, '/?onboardingKind=none&onboardingStep=none');
     for (const step of steps) {
       if (step.id === 'coachWelcome') {
@@ -474,16 +480,22 @@ async function shootKind(
         await page.getByTestId('onboarding.userTypeSelection.coachButton').click({ timeout: 20_000 });
         await expect(page.getByTestId('onboarding.coachWelcome.root')).toBeVisible();
       } else await openStep(page, kind, step.route, step.id);
-      // Fades, the count's rise, the reveal, the typing and the fireworks.
-      await untilStill(
-        page,
-        step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
-      );
-      await page.screenshot({
-        path: path.join(SHOTS, `${step.id}-${kind}-${language}-${size}.jpg`),
-        type: 'jpeg',
-        quality: 70,
-      });
+      for (const language of [speaking, ...languages.filter((other) => other !== speaking)]) {
+        if (language !== speaking) {
+          await switchLanguage(page, request, user, language);
+          speaking = language;
+        }
+        // Fades, the count's rise, the reveal, the typing and the fireworks.
+        await untilStill(
+          page,
+          step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
+        );
+        await page.screenshot({
+          path: path.join(SHOTS, `${step.id}-${kind}-${language}-${size}.jpg`),
+          type: 'jpeg',
+          quality: 70,
+        });
+      }
     }
   } finally {
     await context.close();
@@ -496,17 +508,16 @@ for (const kind of ['coach', 'professional', 'retailStore'] as const) {
     ['analysis', 'ja', 'es'],
     ['coaching', 'de', 'zh'],
   ] as const) {
-    for (const [language, size] of [
-      ['en', 'phone'],
-      [second, 'phone'],
-      [third, 'desktop'],
+    for (const [languages, size] of [
+      [['en', second], 'phone'],
+      [[third], 'desktop'],
     ] as const) {
-      test(`pictures of the ${kind}'s ${family} showcase steps in ${language} on a ${size}`, async ({
+      test(`pictures of the ${kind}'s ${family} showcase steps in ${languages.join(' and ')} on a ${size}`, async ({
         browser,
         request,
       }) => {
         test.setTimeout(180_000);
-        await shootKind(browser, request, kind, language, size, family);
+        await shootKind(browser, request, kind, languages, size, family);
       });
     }
   }

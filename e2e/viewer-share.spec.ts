@@ -246,11 +246,9 @@ for (const language of ['en', 'fr', 'zh']) {
       { analyses: [{ result: SIDE }], comments: true, otherUserComment: true },
       language,
     );
-    // The video has shrunk to its strip before the tab is chosen.
+    // The video has shrunk to its strip before the tab is chosen (its 2 s run longer on a busy machine).
     await expect
-      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
-        timeout: 6000,
-      })
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0)
       .toBeLessThan(PHONE.width / 1.77 + 22);
     // Dispatched, so that the browser does not scroll the window to a tab the row draws past its edge.
     await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
@@ -296,9 +294,7 @@ for (const language of ['de', 'ja']) {
       DESKTOP,
     );
     await expect
-      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
-        timeout: 6000,
-      })
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0)
       .toBeLessThan(DESKTOP.height / 1.77 + 22);
     await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
     await expect(page.getByTestId('viewer.comment.1')).toBeVisible();

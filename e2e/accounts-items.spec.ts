@@ -11,6 +11,7 @@ import {
   seedUser,
   signIn,
   storedDocument,
+  untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('accounts-items');
@@ -382,7 +383,7 @@ test.describe('pictures', () => {
         await shot('header');
         await page.getByTestId('accounts.athleteSelectedHeader.edit').click();
         await expect(page.getByTestId('accounts.editAndDeleteButtons.delete')).toBeVisible();
-        await page.waitForTimeout(600);
+        await untilStill(page, 600);
         await shot('sheet');
       });
     }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { holdCommits } from './commitFaults';
 import { expect, test } from './fixtures';
 import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument, untilStill } from './helpers';
 import { ownAnalyses } from './upload-steps';
@@ -83,10 +84,7 @@ test('a clip goes up, its analysis is recorded and runs to success, and the list
 }) => {
   const user = await openUploadPage(page, request, 'phone', 'en');
   // The records are held back a little, so the success message stays long enough to be read.
-  await page.route('**/documents/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await route.continue();
-  });
+  await holdCommits(request, { uid: user.uid }, 400);
   await launchUpload(page);
   await expect(page.getByTestId('upload.uploadVideo.successModal.text')).toHaveText('Upload successful !');
   await expect(page.getByTestId('upload.dev.analysisList')).toBeVisible();
@@ -98,7 +96,7 @@ test('a clip goes up, its analysis is recorded and runs to success, and the list
 for (const language of ['en', 'de', 'ja'])
   for (const size of ['phone', 'desktop'] as const)
     test(`the states of the upload screen in ${language} on a ${size}`, async ({ page, request }) => {
-      await openUploadPage(page, request, size, language);
+      const user = await openUploadPage(page, request, size, language);
       const screen = page.getByTestId('upload.uploadVideo.root');
 
       // Progress: the clip is out, its confirmation is held back, the bar ramps up.
@@ -138,15 +136,13 @@ for (const language of ['en', 'de', 'ja'])
       await expect(page.getByTestId('upload.errorUpload.root')).toBeVisible();
       await expectNoRawKey(page.getByTestId('upload.errorUpload.root'));
       await picture(page, `error-${language}-${size}`);
-      await page.route('**/documents/**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.continue();
-      });
+      // The records are held back, so the success message stays for its picture.
+      const release = await holdCommits(request, { uid: user.uid }, 1500);
       await page.getByTestId('upload.errorUpload.tryAgainButton').click();
       await expect(page.getByTestId('upload.uploadVideo.successModal.text')).toBeVisible();
       await picture(page, `success-${language}-${size}`);
       await expect(page.getByTestId('upload.dev.analysisList')).toBeVisible({ timeout: 20_000 });
-      await page.unrouteAll({ behavior: 'wait' });
+      await release();
 
       // Without a clip: the file error and its way back.
       await page.goto('/_dev/upload');

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
+import { holdCommits } from './commitFaults';
 import { expect, type PageHealth } from './fixtures';
 import { screenshotDir, type SeededUser, seedUser, signIn, storedCollection, untilStill } from './helpers';
 
@@ -27,6 +28,9 @@ export interface OpenedTab {
   starts: StartBody[];
 }
 
+// The user each page opened its upload tab as, whose writes slowRecords holds back.
+const openedBy = new WeakMap<Page, string>();
+
 /** Signs a seeded user in at a size and opens the upload tab; collects the start requests it sends. */
 export async function openUploadTab(
   page: Page,
@@ -35,6 +39,7 @@ export async function openUploadTab(
   size: Size = 'phone',
 ): Promise<OpenedTab> {
   const user = await seedUser(request, { examples: 'none', ...fields });
+  openedBy.set(page, user.uid);
   const starts: StartBody[] = [];
   page.on('request', (sent: Request) => {
     if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/analysis/start')
@@ -107,12 +112,14 @@ export async function fault(request: APIRequestContext, body: Record<string, unk
   expect((await request.post('/_local/test/faults', { data: body })).ok()).toBe(true);
 }
 
-/** Holds the document writes back a little, so the short success message can be read. */
+/**
+ * Holds the document writes of the user whose upload tab the page opened back a little, for the rest of the
+ * test, so the short success message can be read.
+ */
 export async function slowRecords(page: Page, ms = 400): Promise<void> {
-  await page.route('**/documents/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
+  const uid = openedBy.get(page);
+  if (uid === undefined) throw new Error('slowRecords needs a page whose upload tab openUploadTab opened');
+  await holdCommits(page.request, { uid }, ms);
 }
 
 /** Failures a test provokes on purpose are taken out of what the health check reports. */

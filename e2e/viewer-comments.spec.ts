@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { refuseCommits } from './commitFaults';
 import { expect, test } from './fixtures';
 import { openNewestAnalysis, screenshotDir, storedDocument } from './helpers';
 
@@ -30,20 +31,6 @@ async function openComments(
   return user;
 }
 
-/** Every document write is answered 503, as by a cloud that is down, until the returned function is called. */
-async function refuseWrites(page: Page): Promise<() => Promise<void>> {
-  const pattern = '**/documents/commit';
-  test.info().annotations.push({ type: 'forced-5xx', description: '/documents/commit' });
-  await page.route(pattern, (route) =>
-    route.fulfill({
-      status: 503,
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 'unavailable', message: 'The service is unavailable' }),
-    }),
-  );
-  return () => page.unroute(pattern);
-}
-
 async function failToSend(page: Page, text: string): Promise<void> {
   await page.getByTestId('viewer.addingComment.input').click();
   await expect(page.getByTestId('viewer.addingComment.open')).toBeVisible();
@@ -57,7 +44,8 @@ test('a comment whose write is refused stays in the open composer, is said not s
   request,
 }) => {
   const user = await openComments(page, request, 'en');
-  const restore = await refuseWrites(page);
+  // Every write of the user is answered 503, as by a cloud that is down, until it is lifted.
+  const restore = await refuseCommits(request, { uid: user.uid });
   await failToSend(page, 'Keep the elbows low');
   await expect(page.getByRole('alert')).toHaveText(
     'Your comment could not be sent. Check your connection and send it again.',
@@ -86,8 +74,8 @@ for (const language of ['de', 'ja']) {
     ['desktop', DESKTOP],
   ] as const) {
     test(`picture of a comment not sent, in ${language} on a ${sizeName}`, async ({ page, request }) => {
-      await openComments(page, request, language, size);
-      await refuseWrites(page);
+      const user = await openComments(page, request, language, size);
+      await refuseCommits(request, { uid: user.uid });
       await failToSend(page, language === 'ja' ? '肘を低く保つ' : 'Ellbogen tief halten');
       fs.mkdirSync(SHOTS, { recursive: true });
       await page.evaluate(() => document.fonts.ready);

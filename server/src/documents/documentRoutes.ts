@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth/requireUser';
 import { CloudError, type CloudContext } from '../context';
+import { commitFaultsOn } from '../testing/commitFaults';
 import { isAllowed } from './accessRules';
 import { parseCollectionPath, parseDocumentPath } from './paths';
 import type {
@@ -170,6 +171,11 @@ function batcherOf(documents: ServerDocuments): WriteBatcher {
  */
 export async function commitRequestAs(cloud: DocumentAccess, uid: string, body: unknown): Promise<void> {
   const { writes, preconditions } = commitSchema.parse(body);
+  // A test's forced wait or refusal, met here so both ways of committing meet it alike.
+  await commitFaultsOn(cloud.documents)?.meet(
+    uid,
+    writes.map((write) => write.path),
+  );
   await batcherOf(cloud.documents).commit((tx) => commitIn(tx, cloud, uid, writes, preconditions ?? {}));
 }
 

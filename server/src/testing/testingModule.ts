@@ -24,6 +24,7 @@ import {
   summariseResult,
 } from '../worker/resultFixtures';
 import { AUTH_FAULT_ROUTES, authFaultsOf } from './authFaults';
+import { type CommitFault, commitFaultsOf } from './commitFaults';
 import { FAULT_TARGETS, faultsOf, LINK_ANSWERS } from './faults';
 import { mediaFaultsOf } from './mediaFaults';
 import { TRAINING_PLAN_SCENARIOS, trainingPlanDocument, wallOfFameDocuments } from './seedTrainingPlans';
@@ -73,6 +74,31 @@ const mediaFaultBody = z
   .refine((body) => (body.path === undefined) !== (body.paths === undefined), {
     message: 'Give either "path" or "paths"',
   });
+
+// A wait or a refusal for the commits of one user, or of writes under one path, as often as `times` says or
+// until it is lifted. A refusal is answered as the cloud answers its own: a status and its code.
+const commitFaultBody = z
+  .object({
+    uid: z.string().min(1).max(128).optional(),
+    path: z.string().min(1).max(1024).optional(),
+    delayMs: z.number().int().min(1).max(60_000).optional(),
+    status: z.number().int().min(400).max(599).optional(),
+    code: z
+      .string()
+      .regex(/^[a-z][a-z-]{0,63}$/)
+      .optional(),
+    message: z.string().max(500).optional(),
+    times: z.number().int().min(1).max(100).optional(),
+  })
+  .refine(
+    (body) => body.uid !== undefined || body.path !== undefined,
+    'Give the "uid" or the "path" it meets',
+  )
+  .refine(
+    (body) => body.delayMs !== undefined || body.status !== undefined,
+    'A fault needs a delay or a status',
+  )
+  .refine((body) => (body.status === undefined) === (body.code === undefined), 'A status goes with its code');
 
 const refuseMailBody = z.object({ times: z.number().int().min(1).max(100).optional() });
 
@@ -243,17 +269,12 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
       throw new CloudError(403, 'permission-denied', 'The test endpoints answer the cloud itself only');
   });
 
-  // Refuses the next client writes into the mail queue, as a denied or failed write would be.
-  let mailWritesToRefuse = 0;
+  const commitFaults = commitFaultsOf(app);
+  // Refuses the next client writes into the mail queue, as a denied or failed write would be; armed again, it
+  // replaces what is left of the last one.
+  let mailRefusal: CommitFault | null = null;
   app.cloud.onReset(() => {
-    mailWritesToRefuse = 0;
-  });
-  app.addHook('preHandler', async (request) => {
-    if (mailWritesToRefuse === 0 || request.url !== '/documents/commit') return;
-    const writes = (request.body as { writes?: { path?: unknown }[] } | undefined)?.writes;
-    if (!Array.isArray(writes) || !writes.some((write) => String(write?.path).startsWith('mails/'))) return;
-    mailWritesToRefuse -= 1;
-    throw new CloudError(403, 'permission-denied', 'The mail queue refused the write (test switch)');
+    mailRefusal = null;
   });
 
   await app.register(async (scope) => {
@@ -261,8 +282,33 @@ export async function testingModule(app: FastifyInstance, config: CloudConfig): 
 
     scope.post('/_local/test/refuse-mail-writes', async (request) => {
       const { times = 1 } = check(refuseMailBody, jsonBody(request) ?? {});
-      mailWritesToRefuse = times;
-      return { refusing: mailWritesToRefuse };
+      if (mailRefusal) commitFaults.lift(mailRefusal.id);
+      mailRefusal = commitFaults.arm(
+        { path: 'mails/' },
+        {
+          refusal: {
+            status: 403,
+            code: 'permission-denied',
+            message: 'The mail queue refused the write (test switch)',
+          },
+        },
+        times,
+      );
+      return { refusing: times };
+    });
+
+    scope.get('/_local/test/commit-faults', async () => ({ faults: commitFaults.list() }));
+    scope.post('/_local/test/commit-faults', async (request) => {
+      const { uid, path, delayMs, status, code, message, times } = check(commitFaultBody, jsonBody(request));
+      const refusal =
+        status !== undefined && code !== undefined ? { status, code, message: message ?? code } : undefined;
+      const fault = commitFaults.arm({ uid, path }, { delayMs, refusal }, times ?? null);
+      return { fault };
+    });
+    scope.delete('/_local/test/commit-faults/:id', async (request) => {
+      const { id } = request.params as { id: string };
+      if (!commitFaults.lift(id)) throw new CloudError(404, 'not-found', 'No such commit fault');
+      return { faults: commitFaults.list() };
     });
 
     scope.post('/_local/test/reset', async () => {

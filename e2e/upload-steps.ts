@@ -113,13 +113,19 @@ export async function fault(request: APIRequestContext, body: Record<string, unk
 }
 
 /**
- * Holds the document writes of the user whose upload tab the page opened back a little, for the rest of the
- * test, so the short success message can be read.
+ * Holds the document writes of the user whose upload tab the page opened back a little, until the analysis list
+ * opens, so the short success message before it can be read; what is written after goes at once.
  */
 export async function slowRecords(page: Page, ms = 400): Promise<void> {
   const uid = openedBy.get(page);
   if (uid === undefined) throw new Error('slowRecords needs a page whose upload tab openUploadTab opened');
-  await holdCommits(page.request, { uid }, ms);
+  const release = await holdCommits(page.request, { uid }, ms);
+  page
+    .getByTestId('viewer.analysisListScreen.root')
+    .waitFor({ timeout: 0 })
+    .then(release)
+    // The page closed first: the hold meets this walk's user only, and the next reset clears it.
+    .catch(() => undefined);
 }
 
 /** Failures a test provokes on purpose are taken out of what the health check reports. */

@@ -25,6 +25,19 @@ jest.mock('./SignedInKeyboardProvider', () => ({
   },
 }));
 
+// Drawn again whenever the first-load screen is, not only its bar.
+const mockLoadingTextDraws = jest.fn();
+jest.mock('../foundation/ui/TextComponent', () => {
+  const actual = jest.requireActual('../foundation/ui/TextComponent');
+  return {
+    ...actual,
+    TextComponent: (props: { testID?: string }) => {
+      if (props.testID === 'core.initProgressBar.loadingText') mockLoadingTextDraws();
+      return actual.TextComponent(props);
+    },
+  };
+});
+
 function storeAnswersLater() {
   let answer: (version: string) => void = () => undefined;
   setStoreVersionSource({ latestVersion: () => new Promise<string>((resolve) => (answer = resolve)) });
@@ -81,12 +94,14 @@ describe('MainStack', () => {
     expect(await screen.findByTestId('home.homeScreen.title')).toBeTruthy();
   });
 
-  it("follows a first load's batches in the bar and the last analysis id, without drawing its root again", () => {
+  it("follows a first load's batches in the bar and the last analysis id, drawing neither its root nor its screen again", () => {
     storeAnswersLater();
     returningUser(UserType.ATHLETE);
     renderWithProviders(<MainStack />);
     expect(screen.getByTestId('core.initProgressBar.root')).toBeTruthy();
     const drawsBefore = mockRootDraws.mock.calls.length;
+    const screenDrawsBefore = mockLoadingTextDraws.mock.calls.length;
+    expect(screenDrawsBefore).toBeGreaterThan(0);
 
     for (const batch of [1, 2, 3]) {
       act(() => {
@@ -109,6 +124,7 @@ describe('MainStack', () => {
     }
     expect(screen.getByTestId('core.initProgressBar.bar')).toBeTruthy();
     expect(mockRootDraws.mock.calls.length).toBe(drawsBefore);
+    expect(mockLoadingTextDraws.mock.calls.length).toBe(screenDrawsBefore);
   });
 
   it('lets a retail store put the update off and go on to the app', async () => {

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,21 +47,25 @@ export function useMainStackState(): { isLoading: boolean; hasInitialLoad: boole
   return { isLoading: analysisListStore.isLoading, hasInitialLoad: analysisListStore.hasInitialLoad };
 }
 
-// The list's length and the load's progress change at every batch of a first load; each is read by a small
-// observer of its own, so the batches redraw neither the signed-in app's root nor what it holds.
+// The list's length and the load's progress change at every batch of a first load: neither redraws anything but
+// the bar, which reads the progress when it ticks.
 
-/** Keeps the last analysis id in step with the list. */
-const LastAnalysisIdKeeper = observer(function LastAnalysisIdKeeper() {
-  const count = analysisListStore.analysisListData.length;
-  useEffect(() => {
-    if (count > 0) analysisListStore.updateLastAnalysisId();
-  }, [count]);
-  return null;
-});
+/** Keeps the last analysis id in step with the list's length, from a reaction rather than a redraw. */
+function useLastAnalysisIdKept(): void {
+  useEffect(
+    () =>
+      reaction(
+        () => analysisListStore.analysisListData.length,
+        (count) => {
+          if (count > 0) analysisListStore.updateLastAnalysisId();
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
+}
 
-const FirstLoadProgress = observer(function FirstLoadProgress() {
-  return <InitProgressBar progress={analysisListStore.loadingProgress} />;
-});
+const readFirstLoadProgress = () => analysisListStore.loadingProgress;
 
 /**
  * The main app's layers: the toast provider round the capture menu's layer and the tab bar's stack, with the global
@@ -98,17 +103,13 @@ export const MainStack = observer(function MainStack() {
   const { isLoading, hasInitialLoad } = useMainStackState();
   const state = useNavigationState(updateNeeded, isLoading, hasInitialLoad);
   useInAppReview();
+  useLastAnalysisIdKept();
 
   useEffect(() => {
     void preloadVideos().then(processOnboardingVideos);
   }, []);
 
-  return (
-    <SignedInKeyboardProvider>
-      <LastAnalysisIdKeeper />
-      {drawnState(state, setUpdateNeeded, storeUrl)}
-    </SignedInKeyboardProvider>
-  );
+  return <SignedInKeyboardProvider>{drawnState(state, setUpdateNeeded, storeUrl)}</SignedInKeyboardProvider>;
 });
 
 function drawnState(
@@ -126,7 +127,7 @@ function drawnState(
     case 'main-app':
       return <MainStackRenderer />;
     case 'loading':
-      return <FirstLoadProgress />;
+      return <InitProgressBar progress={readFirstLoadProgress} />;
     default:
       console.error('Unexpected navigation state:', state);
       return <BootPicture />;

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 
 import { COACH_TIP } from '../../content/coachTips';
 import { InitProgressBar } from './InitProgressBar';
@@ -48,6 +49,27 @@ describe('InitProgressBar', () => {
       act(() => jest.advanceTimersByTime(10));
     }
     expect(barValue()).toBe(5);
+  });
+
+  it('follows a progress read from observable state, and stays full when the load switches off', () => {
+    jest.useFakeTimers();
+    const state = observable({ progress: 0 });
+    const read = () => state.progress;
+    render(<InitProgressBar progress={read} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barValue()).toBe(0);
+
+    act(() => runInAction(() => (state.progress = 0.9)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barValue()).toBe(10);
+    act(() => runInAction(() => (state.progress = 1)));
+    act(() => jest.advanceTimersByTime(200));
+    expect(barValue()).toBe(60);
+    // The load switched off sets the progress back to 0: the bar stays full rather than emptying.
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => runInAction(() => (state.progress = 0)));
+    act(() => jest.advanceTimersByTime(100));
+    expect(barValue()).toBe(100);
   });
 
   it('shows a coach tip of the user’s language and the loading text', () => {

@@ -18,7 +18,7 @@ import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
-import { useShownProgress } from './useShownProgress';
+import { type ReportedProgress, useShownProgress } from './useShownProgress';
 import { APP_NAME } from '../screenTitles';
 
 export const LOGO_STEP_MS = 400;
@@ -87,7 +87,13 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
 });
 
 // Redrawn at each tick of the bar: the two views of the bar and nothing else.
-const LoadingTrack = memo(function LoadingTrack({ progress, label }: { progress: number; label: string }) {
+const LoadingTrack = memo(function LoadingTrack({
+  progress,
+  label,
+}: {
+  progress: ReportedProgress;
+  label: string;
+}) {
   const shown = useShownProgress(progress);
   return (
     <View
@@ -104,8 +110,15 @@ const LoadingTrack = memo(function LoadingTrack({ progress, label }: { progress:
   );
 });
 
-/** The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. */
-export const InitProgressBar = observer(function InitProgressBar({ progress = 0 }: { progress?: number }) {
+/**
+ * The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. Given as a getter
+ * of observable state, a new progress redraws the bar alone, at its next tick.
+ */
+export const InitProgressBar = observer(function InitProgressBar({
+  progress = 0,
+}: {
+  progress?: ReportedProgress;
+}) {
   const selectedLanguage = userProfile.settings.selectedLanguage;
   const [tip, setTip] = useState(() => getRandomCoachTip());
 

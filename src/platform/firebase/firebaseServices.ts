@@ -1,5 +1,8 @@
 // The one module that imports the Firebase SDK. Only firebaseSdk.ts loads it, lazily, so that a build on the
-// local cloud carries none of the SDK and a Firebase build loads it after the first screen.
+// local cloud carries none of the SDK and a Firebase build loads it after the first screen. The build runs each
+// module at its first use: the document database, the functions and storage, which the first screen does not use,
+// are reached through getters, so that their code runs at the first call that needs them rather than with what
+// the first screen waits for (Authentication, Remote Config).
 import * as appModule from 'firebase/app';
 import * as authModule from 'firebase/auth';
 import * as firestoreModule from 'firebase/firestore';
@@ -32,22 +35,35 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
       ? { popupRedirectResolver: authModule.browserPopupRedirectResolver }
       : {}),
   });
-  // Undefined fields are left out, as the local cloud does; long polling where a proxy blocks streams.
-  const db = firestoreModule.initializeFirestore(app, {
-    ignoreUndefinedProperties: true,
-    experimentalAutoDetectLongPolling: true,
-  });
+  let db: firestoreModule.Firestore | null = null;
+  let storageInstance: storageModule.FirebaseStorage | null = null;
   const regions = new Map<string, functionsModule.Functions>();
   let remoteConfig: Promise<remoteConfigModule.RemoteConfig | null> | null = null;
   return {
     auth: authModule,
-    firestore: firestoreModule,
-    functions: functionsModule,
     remoteConfig: remoteConfigModule,
-    storage: storageModule,
     authInstance,
-    db,
-    storageInstance: storageModule.getStorage(app),
+    get firestore() {
+      return firestoreModule;
+    },
+    get functions() {
+      return functionsModule;
+    },
+    get storage() {
+      return storageModule;
+    },
+    get db() {
+      // Undefined fields are left out, as the local cloud does; long polling where a proxy blocks streams.
+      db ??= firestoreModule.initializeFirestore(app, {
+        ignoreUndefinedProperties: true,
+        experimentalAutoDetectLongPolling: true,
+      });
+      return db;
+    },
+    get storageInstance() {
+      storageInstance ??= storageModule.getStorage(app);
+      return storageInstance;
+    },
     functionsIn(region) {
       let functions = regions.get(region);
       if (!functions) {

@@ -16,6 +16,8 @@ jest.mock('../signInScreens', () => {
 });
 jest.mock('../laterScreens', () => {
   mockLoadedFiles.push('laterScreens');
+  // Whatever the page has queued meanwhile (a press, a frame) runs before the next piece of loading.
+  setTimeout(() => mockLoadedFiles.push('a task of the page'), 0);
   return jest.requireActual('../laterScreens');
 });
 
@@ -33,7 +35,7 @@ function stackTree(
 }
 
 describe('AuthStack loading the screens after the welcome', () => {
-  it('starts once the welcome is usable: the sign-in forms, the other screens and the signed-in app', async () => {
+  it('starts once the welcome is usable: the sign-in forms, the other screens, then the signed-in app, the page running between', async () => {
     const navigation = createNavigationContainerRef<AuthStackParamList>();
     const view = render(stackTree(navigation, false));
     await screen.findByTestId('accounts.welcome.screen');
@@ -42,8 +44,16 @@ describe('AuthStack loading the screens after the welcome', () => {
     expect(mockLoadedFiles).toEqual([]);
 
     view.rerender(stackTree(navigation, true));
-    await waitFor(() =>
-      expect([...mockLoadedFiles].sort()).toEqual(['laterScreens', 'signInScreens', 'signed-in app']),
+    await waitFor(
+      () =>
+        expect(mockLoadedFiles).toEqual([
+          'signInScreens',
+          'laterScreens',
+          'a task of the page',
+          'signed-in app',
+        ]),
+      // The later screens' code is large: evaluating it takes a while on a busy machine.
+      { timeout: 10_000 },
     );
     // Preloaded, the login form draws at once, without the loading view.
     act(() => navigation.navigate('screen.Login'));

@@ -8,11 +8,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
-// The app's own modules (src/) run at their first use rather than all of them as the page starts, so the first
-// screen runs only the app code it draws, and what the later screens share with it waits for them. Libraries keep
-// their order and direct references: Expo's transformer does not keep an inlined require's answer, so a library's
-// hot paths would look the module up at every call. The entry keeps its order too, so that Expo's own set-up (the
-// web's chunk loading among it) runs before anything else. Imports kept for their side effects alone
+// On the web the app's own modules (src/) run at their first use rather than all of them as the page starts, so the
+// first screen runs only the app code it draws, and what the later screens share with it waits for them. Libraries
+// keep their order and direct references: Expo's transformer does not keep an inlined require's answer, so a
+// library's hot paths would look the module up at every call. The entry keeps its order too, so that Expo's own
+// set-up (the web's chunk loading among it) runs before anything else. Imports kept for their side effects alone
 // (`import './x'`) still run in place.
 const ownModules = path.join(__dirname, 'src') + path.sep;
 const runInOrder = new Proxy(
@@ -20,9 +20,13 @@ const runInOrder = new Proxy(
   { has: (_, file) => typeof file !== 'string' || !file.startsWith(ownModules) },
 );
 const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: runInOrder } } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return expoOptions;
+  return {
+    ...expoOptions,
+    transform: { ...expoOptions.transform, inlineRequires: { blockList: runInOrder } },
+  };
 };
 
 // The same answer the app reads at run time (app.config.ts decides it from the build's settings).

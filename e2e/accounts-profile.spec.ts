@@ -5,7 +5,15 @@ import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, sinkEntries, storedDocument } from './helpers';
+import {
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  sinkEntries,
+  storedDocument,
+  untilStill,
+} from './helpers';
 
 const SHOTS = screenshotDir('accounts-profile');
 const REFERRAL_SHOTS = screenshotDir('referral');
@@ -473,7 +481,7 @@ test.describe('pictures', () => {
         await page.getByTestId(`${EDIT}.back`).click();
         await page.getByTestId('accounts.deleteAccountButton').click();
         await expect(page.getByTestId(`${DIALOGS}.delete.confirm`)).toBeVisible();
-        await page.waitForTimeout(400);
+        await untilStill(page, 400);
         await shot('delete-dialog');
         await page.getByTestId(`${DIALOGS}.delete.close`).click();
         await page.getByTestId(`${PROFILE}.settings`).click();
@@ -481,13 +489,13 @@ test.describe('pictures', () => {
         await shot('settings');
         await page.getByTestId(`${SETTINGS}.button.Language`).click();
         await expect(page.getByTestId(`${SETTINGS}.languages.item.8`)).toBeVisible();
-        await page.waitForTimeout(400);
+        await untilStill(page, 400);
         await shot('language-picker');
         await page.getByTestId(`${SETTINGS}.languages.close`).click();
         await page.getByTestId(`${SETTINGS}.header.back`).click();
         await page.getByTestId('accounts.logOutButton.button').click();
         await expect(page.getByTestId(`${DIALOGS}.logout.confirm`)).toBeVisible();
-        await page.waitForTimeout(400);
+        await untilStill(page, 400);
         await shot('logout-dialog');
         await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
         await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, switchLanguage, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('content');
 
@@ -18,7 +18,7 @@ const HAN = /\p{Script=Han}/u;
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
+  await untilStill(page, 600);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
@@ -36,6 +36,7 @@ async function openAnalysis(
   await expect(page.getByTestId('viewer.successCard').first()).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('viewer.successCard').first().click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+  return user;
 }
 
 /** Opens the report tab that holds the element. */
@@ -221,7 +222,9 @@ const SIZES = [
   ['desktop', DESKTOP],
 ] as const;
 
-for (const language of ['de', 'ja', 'en'] as const) {
+const PICTURED = ['de', 'ja', 'en'] as const;
+
+for (const language of PICTURED) {
   for (const [sizeName, size] of SIZES) {
     test(`pictures of the legal texts in ${language} on a ${sizeName}`, async ({ browser, baseURL }) => {
       const { context, page } = await signedOut(browser, language, size);
@@ -242,25 +245,38 @@ for (const language of ['de', 'ja', 'en'] as const) {
       }
       await context.close();
     });
+  }
+}
 
-    test(`pictures of the FAQ and the pelvic article in ${language} on a ${sizeName}`, async ({
-      page,
-      request,
-    }) => {
-      await openAnalysis(page, request, language, 'pronation_v2_full_overpronation.json', size);
+// One user per window size: the app is turned to each language in turn, as its language setting does.
+for (const [sizeName, size] of SIZES) {
+  test(`pictures of the pelvic article and the FAQ in ${PICTURED.join(', ')} on a ${sizeName}`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const user = await openAnalysis(page, request, PICTURED[0], 'pronation_v2_full_overpronation.json', size);
+    for (const language of PICTURED) {
+      if (language !== PICTURED[0]) await switchLanguage(page, request, user, language);
       await page.getByTestId('report.reportCard.pelvic_left').click();
       await page.getByTestId('report.reportItem.header.help').click();
       await expect(page.getByTestId('report.reportItem.help.description')).toBeVisible();
       await shot(page, `pelvic-sheet-${language}-${sizeName}`);
       await page.getByTestId('report.reportItem.help.close').click();
       await page.getByTestId('report.reportItem.header.back').click();
+      await expect(page.getByTestId('report.reportItem.root')).toHaveCount(0);
+    }
 
-      await page.goto('/');
-      await page.getByTestId('home.tutorials.row.Faqs').scrollIntoViewIfNeeded({ timeout: 30_000 });
-      await page.getByTestId('home.tutorials.row.Faqs').click();
-      await page.getByTestId('home.faqs.entry.1.header').click();
-      await page.getByTestId('home.faqs.entry.6.header').click();
+    await page.getByTestId('report.analysisDetails.backButton').click();
+    await page.getByTestId('HomeNavigationButton').click();
+    await page.getByTestId('home.tutorials.row.Faqs').scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await page.getByTestId('home.tutorials.row.Faqs').click();
+    await page.getByTestId('home.faqs.entry.1.header').click();
+    await page.getByTestId('home.faqs.entry.6.header').click();
+    const back = [...PICTURED].reverse();
+    for (const language of back) {
+      if (language !== back[0]) await switchLanguage(page, request, user, language);
       await shot(page, `faq-${language}-${sizeName}`);
-    });
-  }
+    }
+  });
 }

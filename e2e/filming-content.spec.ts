@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { expect, test } from './fixtures';
+import { untilStill } from './helpers';
 import { analyse, chooseClip, expectNoRawKey, openUploadTab, SHOTS } from './upload-steps';
 
 // The filming tutorial's three step pages and the checklist of each upload kind, with their pictures
@@ -14,7 +15,7 @@ const T = 'upload.goodVideoTuto';
 
 async function picture(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
+  await untilStill(page, 500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.jpg`), type: 'jpeg', quality: 70 });
 }
 

@@ -107,28 +107,55 @@ async function sinkNow(request: APIRequestContext, kind: string): Promise<SinkEn
   return ((await answer.json()) as { entries: SinkEntry[] }).entries;
 }
 
-// The app's analytics client sends its queue a task after each call, over the network: the analytics sink is
-// read once it has taken nothing new for this long.
+// The app's analytics client sends its queue a task after each call, over the network: a read that names no
+// events it waits for takes the analytics sink once it has taken nothing new for this long.
 const ANALYTICS_QUIET_MS = 1_000;
-const ANALYTICS_POLL_MS = 100;
-const ANALYTICS_WAIT_MS = 20_000;
+const SINK_POLL_MS = 100;
+const SINK_WAIT_MS = 20_000;
 
-/**
- * What the local cloud's sink of `kind` (analytics, crash log, messaging...) recorded; the analytics sink once
- * the batches the client was sending have landed.
- */
-export async function sinkEntries(request: APIRequestContext, kind: string): Promise<SinkEntry[]> {
-  let entries = await sinkNow(request, kind);
-  if (kind !== 'analytics') return entries;
-  const deadline = Date.now() + ANALYTICS_WAIT_MS;
+/** How a sink is read: at once when the entries asked for are there, or once it has gone quiet. */
+export interface SinkRead {
+  /** Returns as soon as this holds of what the sink took (or at the deadline; the caller's check then fails). */
+  until?: (entries: SinkEntry[]) => boolean;
+  /** Then waits until the sink has taken nothing new for this long, where a walk asserts exactly these entries. */
+  quietMs?: number;
+}
+
+async function quietSink(
+  request: APIRequestContext,
+  kind: string,
+  entries: SinkEntry[],
+  quietMs: number,
+  deadline: number,
+): Promise<SinkEntry[]> {
   let changed = Date.now();
-  while (Date.now() - changed < ANALYTICS_QUIET_MS && Date.now() < deadline) {
-    await new Promise((next) => setTimeout(next, ANALYTICS_POLL_MS));
+  while (Date.now() - changed < quietMs && Date.now() < deadline) {
+    await new Promise((next) => setTimeout(next, SINK_POLL_MS));
     const now = await sinkNow(request, kind);
     if (now.length !== entries.length) changed = Date.now();
     entries = now;
   }
   return entries;
+}
+
+/**
+ * What the local cloud's sink of `kind` (analytics, crash log, messaging...) recorded: once `until` holds, when
+ * given; else the analytics sink once the batches the client was sending have landed, the others at once.
+ */
+export async function sinkEntries(
+  request: APIRequestContext,
+  kind: string,
+  { until, quietMs }: SinkRead = {},
+): Promise<SinkEntry[]> {
+  const deadline = Date.now() + SINK_WAIT_MS;
+  let entries = await sinkNow(request, kind);
+  if (!until)
+    return kind === 'analytics' ? quietSink(request, kind, entries, ANALYTICS_QUIET_MS, deadline) : entries;
+  while (!until(entries) && Date.now() < deadline) {
+    await new Promise((next) => setTimeout(next, SINK_POLL_MS));
+    entries = await sinkNow(request, kind);
+  }
+  return quietMs ? quietSink(request, kind, entries, quietMs, deadline) : entries;
 }
 
 const PHONE = { width: 390, height: 844 };
@@ -157,13 +184,22 @@ export async function openNewestAnalysis(
   fields: Record<string, unknown>,
   size: { width: number; height: number } = PHONE,
 ): Promise<SeededUser> {
-  const user = await seedAndSignIn(page, request, fields, size);
-  await showAnalysisTab(page);
+  const user = await seedUser(request, fields);
+  await openUsersNewestAnalysis(page, user, size);
+  return user;
+}
+
+/** Signs a user in and opens their newest finished analysis from the analysis tab, as its card does. */
+export async function openUsersNewestAnalysis(
+  page: Page,
+  user: SeededUser,
+  size: { width: number; height: number } = PHONE,
+): Promise<void> {
+  await openAnalysisList(page, user, size);
   const card = page.getByTestId('viewer.successCard').first();
   await expect(card).toBeVisible({ timeout: 30_000 });
   await card.click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
-  return user;
 }
 
 /** Whether the tab bar shows inside the window (hidden, it leaves the layout and the focus order). */
@@ -173,11 +209,32 @@ export async function tabBarShown(page: Page): Promise<boolean> {
   return !!box && box.y < height - 10;
 }
 
-/** The analytics events tracked for a user, in the order they came. */
-export async function analyticsEvents(request: APIRequestContext, uid: string): Promise<string[]> {
-  return (await sinkEntries(request, 'analytics'))
+const trackedBy = (entries: SinkEntry[], uid: string) =>
+  entries
     .filter((entry) => entry.uid === uid && entry.payload.type === 'track')
     .map((entry) => String(entry.payload.data.event));
+
+/**
+ * The analytics events tracked for a user, in the order they came: as soon as `until` holds of them when given
+ * (then `quietMs` without anything new), else once the sink has gone quiet.
+ */
+export async function analyticsEvents(
+  request: APIRequestContext,
+  uid: string,
+  { until, quietMs }: { until?: (events: string[]) => boolean; quietMs?: number } = {},
+): Promise<string[]> {
+  const read = until ? { until: (entries: SinkEntry[]) => until(trackedBy(entries, uid)), quietMs } : {};
+  return trackedBy(await sinkEntries(request, 'analytics', read), uid);
+}
+
+/** Whether every event of `expected` is among `events`, as many times as it is named. */
+export function includesAll(events: string[], expected: string[]): boolean {
+  const left = [...events];
+  return expected.every((event) => {
+    const at = left.indexOf(event);
+    if (at >= 0) left.splice(at, 1);
+    return at >= 0;
+  });
 }
 
 /** An element that is wider than its box, or scrolled sideways, where no horizontal list is. */
@@ -454,4 +511,93 @@ export async function slowDocumentReads(page: Page, ms: number): Promise<void> {
       }, ms);
     });
   });
+}
+
+/**
+ * Waits until the page has stopped moving before a picture: no change to the document (styles an animation
+ * writes, texts that count or type) for `quietMs`, no running transition, fonts and pictures in; at most `maxMs`,
+ * as a loop that never rests (a spinner, a playing demo) would hold it for ever.
+ */
+export async function untilStill(page: Page, maxMs: number, quietMs = 400): Promise<void> {
+  await page.evaluate(
+    ({ most, quiet }) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let changed = started;
+        const observer = new MutationObserver(() => (changed = performance.now()));
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          characterData: true,
+          childList: true,
+        });
+        const moving = () =>
+          document.getAnimations().some((animation) => animation.playState === 'running') ||
+          Array.from(document.images).some((image) => !image.complete);
+        const look = () => {
+          const now = performance.now();
+          if (moving()) changed = now;
+          if (now - started >= most || now - changed >= quiet) {
+            observer.disconnect();
+            resolve();
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        void document.fonts.ready.then(() => requestAnimationFrame(look));
+      }),
+    { most: maxMs, quiet: quietMs },
+  );
+}
+
+// A user's token, kept from the first write: a walk may have disabled the account since, which refuses a sign-in.
+const idTokens = new Map<string, string>();
+
+/**
+ * Writes a user's interface language into their profile, as the settings' language choice does: an open app
+ * follows the change at once, without starting again.
+ */
+export async function writeLanguage(
+  request: APIRequestContext,
+  user: SeededUser,
+  language: string,
+): Promise<void> {
+  let idToken = idTokens.get(user.uid);
+  if (!idToken) {
+    const session = await request.post('/auth/sign-in', {
+      data: { email: user.email, password: user.password },
+    });
+    expect(session.ok()).toBe(true);
+    idToken = ((await session.json()) as { idToken: string }).idToken;
+    idTokens.set(user.uid, idToken);
+  }
+  const write = {
+    kind: 'update',
+    path: `users/${user.uid}`,
+    data: { 'settings.selectedLanguage': language },
+  };
+  const answer = await request.post('/documents/commit', {
+    headers: { token: idToken },
+    data: { writes: [write] },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Turns an open app to another interface language through the user's profile, as the settings' choice does,
+ * and waits until the page speaks it and has drawn itself again: a picture walk sees each language without
+ * signing in once more. `reload` starts the page again on the way, where a picture must show the screen as it
+ * first opens in that language (the home's example cards keep the texts of the language they opened in).
+ */
+export async function switchLanguage(
+  page: Page,
+  request: APIRequestContext,
+  user: SeededUser,
+  language: string,
+  { reload = false }: { reload?: boolean } = {},
+): Promise<void> {
+  await writeLanguage(request, user, language);
+  if (reload) await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', language, { timeout: 20_000 });
+  await untilStill(page, 1500);
 }

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedData, tabBarShown } from './helpers';
+import {
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  storedData,
+  tabBarShown,
+  untilStill,
+} from './helpers';
 
 const SHOTS = screenshotDir('home');
 
@@ -178,7 +186,7 @@ for (const language of ['en', 'pt', 'ko'] as const) {
       await done.click();
     }
     await expect(page.getByTestId('home.homeStepFinished.card')).toBeVisible();
-    await page.waitForTimeout(2200);
+    await untilStill(page, 2200);
     await shoot(page, `closing-card-${language}`);
     await context.close();
   });
@@ -196,7 +204,7 @@ for (const language of ['en', 'pt', 'ko'] as const) {
           name === 'empty-card' ? 'home.noRecentAnalysisCard.root' : 'home.lastAnalysisCard.root',
         ),
       ).toBeVisible();
-      await otherPage.waitForTimeout(600);
+      await untilStill(otherPage, 600);
       await shoot(otherPage, `${name}-${language}`);
       await other.close();
     });

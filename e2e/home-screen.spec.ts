@@ -6,6 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   analyticsEvents,
+  includesAll,
   screenshotDir,
   type SeededUser,
   seedUser,
@@ -13,7 +14,9 @@ import {
   sinkEntries,
   type SinkEntry,
   storedData,
+  switchLanguage,
   tabBarShown,
+  untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('home');
@@ -80,15 +83,22 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
 }) => {
   const user = await seedUser(request, { userType: 'athlete', language: 'en' });
   await openHome(page, user);
+  // The first article shows first; read as the dots come, before the first turn four seconds on.
+  await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
+  expect(await litDot(page)).toBe(0);
   await expect.poll(async () => (await userDocument(request, user.uid)).onBoarded).toBe(true);
-  await expect
-    .poll(
-      async () =>
-        (await analyticsEvents(request, user.uid)).filter((event) => event === 'Init Progress Bar Viewed')
-          .length,
-    )
-    .toBe(2);
-  expect(await analyticsEvents(request, user.uid)).toContain('Home Screen ATT Not Determined App Start');
+  // Two progress bar views and no third: the sink is read once it has been quiet a moment after the second.
+  const expected = [
+    'Init Progress Bar Viewed',
+    'Init Progress Bar Viewed',
+    'Home Screen ATT Not Determined App Start',
+  ];
+  const events = await analyticsEvents(request, user.uid, {
+    until: (all) => includesAll(all, expected),
+    quietMs: 500,
+  });
+  expect(events.filter((event) => event === 'Init Progress Bar Viewed')).toHaveLength(2);
+  expect(events).toContain('Home Screen ATT Not Determined App Start');
   await expect.poll(() => homeVisitEvents(request, user.uid)).toBe(1);
   // The sixteen onboarding reminders, scheduled once.
   await expect.poll(async () => (await sink(request, 'notifications', user.uid)).length).toBe(16);
@@ -116,11 +126,12 @@ test('an athlete’s first visit writes onBoarded and its events; the home shows
   await expect(page.getByTestId('training.plannedDate.heading')).toHaveText('Next analysis');
 
   // The articles turn by themselves, by a dot and by a swipe; a press opens the one shown.
+  // By now the articles may have turned already, so the next turn is counted from where they stand.
   await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
-  expect(await litDot(page)).toBe(0);
-  await expect.poll(() => litDot(page), { timeout: 8000 }).toBe(1);
+  const standing = await litDot(page);
+  await expect.poll(() => litDot(page), { timeout: 8000 }).toBe((standing + 1) % 3);
   await page.getByTestId('home.articlesCarousel.dot.0').click();
-  expect(await litDot(page)).toBe(0);
+  await expect.poll(() => litDot(page)).toBe(0);
   const area = (await page.getByTestId('home.articlesCarousel.press').boundingBox())!;
   await page.mouse.move(area.x + area.width * 0.8, area.y + area.height / 2);
   await page.mouse.down();
@@ -212,37 +223,43 @@ test('a coach’s home has no panel; a disabled account gets the sheet while hom
     .toContain('present');
 });
 
-for (const language of ['en', 'de', 'ja'] as const) {
-  test(`pictures of the home of an athlete and a coach, the FAQ and the sheet in ${language}`, async ({
-    browser,
-    request,
-  }) => {
-    // Four sign-ins, each a fresh page load.
-    test.setTimeout(150_000);
-    for (const size of ['phone', 'desktop'] as const) {
-      for (const userType of ['athlete', 'coach'] as const) {
-        const context = await browser.newContext({ locale: language, viewport: SIZES[size] });
-        const page = await context.newPage();
-        const user = await seedUser(request, { userType, language });
-        await openHome(page, user, size);
+const PICTURED = ['en', 'de', 'ja'] as const;
+
+for (const size of ['phone', 'desktop'] as const) {
+  for (const userType of ['athlete', 'coach'] as const) {
+    test(`pictures of the home of ${userType === 'athlete' ? 'an athlete and the FAQ' : 'a coach and the sheet'} in ${PICTURED.join(', ')} on a ${size}`, async ({
+      browser,
+      request,
+    }) => {
+      test.setTimeout(150_000);
+      // One sign-in; the home is opened again in each language, the FAQ and the sheet turned to it as they stand.
+      const context = await browser.newContext({ locale: PICTURED[0], viewport: SIZES[size] });
+      const page = await context.newPage();
+      const user = await seedUser(request, { userType, language: PICTURED[0] });
+      await openHome(page, user, size);
+      for (const language of PICTURED) {
+        if (language !== PICTURED[0]) await switchLanguage(page, request, user, language, { reload: true });
         await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
-        await page.waitForTimeout(800);
+        await untilStill(page, 800);
         await shoot(page, `home-${userType}-${size}-${language}`);
-        if (userType === 'athlete') {
-          await page.getByTestId('home.tutorials.row.Faqs').click();
-          await page.getByTestId('home.faqs.entry.1.header').click();
-          await page.waitForTimeout(700);
-          await shoot(page, `faq-${size}-${language}`);
-        } else {
-          await request.post('/_local/test/users/account-disabled', {
-            data: { uid: user.uid, disabled: true },
-          });
-          await expect(page.getByTestId('accounts.accountDeactivatedModal.contactSupport')).toBeVisible();
-          await page.waitForTimeout(500);
-          await shoot(page, `sheet-${size}-${language}`);
-        }
-        await context.close();
       }
-    }
-  });
+      // Then the FAQ, or the sheet of a deactivated account, in each language, the last one first.
+      const back = [...PICTURED].reverse();
+      if (userType === 'athlete') {
+        await page.getByTestId('home.tutorials.row.Faqs').click();
+        await page.getByTestId('home.faqs.entry.1.header').click();
+      } else {
+        await request.post('/_local/test/users/account-disabled', {
+          data: { uid: user.uid, disabled: true },
+        });
+        await expect(page.getByTestId('accounts.accountDeactivatedModal.contactSupport')).toBeVisible();
+      }
+      for (const language of back) {
+        if (language !== back[0]) await switchLanguage(page, request, user, language);
+        await untilStill(page, userType === 'athlete' ? 700 : 500);
+        await shoot(page, userType === 'athlete' ? `faq-${size}-${language}` : `sheet-${size}-${language}`);
+      }
+      await context.close();
+    });
+  }
 }

@@ -1,10 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, openNewestAnalysis, screenshotDir, seedUser, signIn } from './helpers';
+import {
+  openAnalysisList,
+  openUsersNewestAnalysis,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  switchLanguage,
+  untilStill,
+} from './helpers';
 
 // Controls that share the screen with other content keep a place of their own: measured with their boxes at a
 // phone, a phone on its side and a desktop, in a language of long words and one of CJK script.
@@ -94,6 +103,27 @@ async function atEachSize(
   }
 }
 
+/**
+ * Walks `walk` once in each of the languages, in one browser context of that size and one user seeded in the
+ * first: the walk opens the app in the first language and turns it to each next one itself.
+ */
+async function inEachLanguage(
+  browser: Browser,
+  request: APIRequestContext,
+  size: Size,
+  fields: Record<string, unknown>,
+  walk: (page: Page, user: SeededUser, language: string) => Promise<void>,
+): Promise<void> {
+  const user = await seedUser(request, { ...fields, language: LANGUAGES[0] });
+  const context = await browser.newContext({ viewport: SIZES[size], locale: LANGUAGES[0] });
+  try {
+    const page = await context.newPage();
+    for (const language of LANGUAGES) await walk(page, user, language);
+  } finally {
+    await context.close();
+  }
+}
+
 const DEMO = 'onboarding.analysisGameTimeWrapper';
 
 /** Scrolls a scroll view to `top` (or as far as it goes) at once, and waits until it stands there. */
@@ -150,64 +180,79 @@ for (const language of LANGUAGES) {
   });
 }
 
-for (const language of LANGUAGES) {
-  test(`a back view's "Analysis" button lies inside the window and opens the panel, in ${language}`, async ({
+for (const size of Object.keys(SIZES) as Size[]) {
+  test(`a back view's "Analysis" button lies inside the window and opens the panel, in ${LANGUAGES.join(' and ')} on a ${size}`, async ({
     browser,
     request,
   }) => {
     test.setTimeout(150_000);
-    await atEachSize(browser, language, Object.keys(SIZES) as Size[], async (page, size) => {
-      await openNewestAnalysis(
-        page,
-        request,
-        {
-          userType: 'coach',
-          language,
-          examples: 'none',
-          analyses: [{ result: 'pronation_v2_full_aligned.json' }],
-        },
-        SIZES[size],
-      );
-      await expect(page.getByTestId('viewer.portrait')).toBeVisible();
-      const button = page.getByTestId('viewer.floatingButton.button');
-      const column = page.getByTestId('viewer.floatingButton');
-      await expect(button).toBeVisible();
-      expectInsideWindow(page, await boxOf(column), `the button column (${size})`);
-      // Let the opening panel come to rest at its first place, then close and reopen it with the button.
-      const panel = page.getByTestId('viewer.portrait.panel');
-      await expect(panel).toBeVisible();
-      await page.waitForTimeout(800);
-      await shoot(page, `back-view-${language}-${size}`);
-      await button.click();
-      await expect(panel).toHaveCount(0);
-      await button.click();
-      await expect(panel).toBeVisible();
-      await expect
-        .poll(async () => Math.round((await boxOf(panel)).y))
-        .toBe(Math.round(SIZES[size].height / 2));
-    });
+    await inEachLanguage(
+      browser,
+      request,
+      size,
+      {
+        userType: 'coach',
+        examples: 'none',
+        analyses: [{ result: 'pronation_v2_full_aligned.json' }],
+      },
+      async (page, user, language) => {
+        if (language === LANGUAGES[0]) await openUsersNewestAnalysis(page, user, SIZES[size]);
+        else {
+          // Back to the list, turned to the next language there, and the analysis opened again from its card.
+          await page.getByTestId('report.analysisDetails.backButton').click();
+          await switchLanguage(page, request, user, language);
+          await page.getByTestId('viewer.successCard').first().click();
+          await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
+        }
+        await expect(page.getByTestId('viewer.portrait')).toBeVisible();
+        const button = page.getByTestId('viewer.floatingButton.button');
+        const column = page.getByTestId('viewer.floatingButton');
+        await expect(button).toBeVisible();
+        expectInsideWindow(page, await boxOf(column), `the button column (${language}, ${size})`);
+        // Let the opening panel come to rest at its first place, then close and reopen it with the button.
+        const panel = page.getByTestId('viewer.portrait.panel');
+        await expect(panel).toBeVisible();
+        await untilStill(page, 800);
+        await shoot(page, `back-view-${language}-${size}`);
+        await button.click();
+        await expect(panel).toHaveCount(0);
+        await button.click();
+        await expect(panel).toBeVisible();
+        await expect
+          .poll(async () => Math.round((await boxOf(panel)).y))
+          .toBe(Math.round(SIZES[size].height / 2));
+      },
+    );
   });
 }
 
-for (const language of LANGUAGES) {
-  test(`the home's profile picture never lies over the content as the home scrolls, in ${language}`, async ({
+for (const size of Object.keys(SIZES) as Size[]) {
+  test(`the home's profile picture never lies over the content as the home scrolls, in ${LANGUAGES.join(' and ')} on a ${size}`, async ({
     browser,
     request,
   }) => {
     test.setTimeout(150_000);
-    await atEachSize(browser, language, Object.keys(SIZES) as Size[], async (page, size) => {
-      const user = await seedUser(request, { userType: 'athlete', language });
-      await signIn(page, user);
-      await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
+    await inEachLanguage(browser, request, size, { userType: 'athlete' }, async (page, user, language) => {
+      if (language === LANGUAGES[0]) {
+        await signIn(page, user);
+        await expect(page.getByTestId('home.homeScreen.root')).toBeVisible({ timeout: 20_000 });
+      } else {
+        // Back on the home from the profile, turned to the next language.
+        await page.getByTestId('accounts.profileScreen.back').click();
+        await expect(page.getByTestId('home.homeScreen.root')).toBeVisible();
+        await switchLanguage(page, request, user, language);
+      }
       await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
       const corner = page.getByTestId('home.homeProfilePicture.button');
       const scroll = page.getByTestId('home.homeScreen.scroll');
-      expectInsideWindow(page, await drawnBox(corner), `the profile picture (${size})`);
+      expectInsideWindow(page, await drawnBox(corner), `the profile picture (${language}, ${size})`);
       // Wherever the home is scrolled to, the picture and its glow lie outside the scrolled area.
       for (const to of [0, 150, 400, 100_000]) {
         await scrollHome(scroll, to);
         const [picture, area] = [await drawnBox(corner), await boxOf(scroll)];
-        expect(overlaps(picture, area), `the picture over the content at ${to} (${size})`).toBe(false);
+        expect(overlaps(picture, area), `the picture over the content at ${to} (${language}, ${size})`).toBe(
+          false,
+        );
       }
       await scrollHome(scroll, 300);
       await shoot(page, `home-scrolled-${language}-${size}`);
@@ -235,15 +280,15 @@ test('the Steps page shows the counter and bar without its own "Show All" link',
   await shoot(page, 'steps-fr-phone');
 });
 
-for (const language of LANGUAGES) {
-  test(`the back-view example's card carries its feet strip, in ${language}`, async ({
+for (const size of ['phone', 'desktop'] as const) {
+  test(`the back-view example's card carries its feet strip, in ${LANGUAGES.join(' and ')} on a ${size}`, async ({
     browser,
     request,
   }) => {
     test.setTimeout(120_000);
-    await atEachSize(browser, language, ['phone', 'desktop'] as const, async (page, size) => {
-      const user = await seedUser(request, { userType: 'athlete', language });
-      await openAnalysisList(page, user, SIZES[size]);
+    await inEachLanguage(browser, request, size, { userType: 'athlete' }, async (page, user, language) => {
+      if (language === LANGUAGES[0]) await openAnalysisList(page, user, SIZES[size]);
+      else await switchLanguage(page, request, user, language);
       const card = page
         .getByTestId('viewer.successCard')
         .filter({ has: page.getByTestId('viewer.portraitSuccessCard') });

@@ -186,7 +186,9 @@ test('a new athlete in English walks the 21 steps to the hold and lands on the h
     });
 
     const analytics = await sinkEntries(request, 'analytics');
-    const events = await analyticsEvents(request, user.uid);
+    const events = analytics
+      .filter((entry) => entry.uid === user.uid && entry.payload.type === 'track')
+      .map((entry) => String(entry.payload.data.event));
     expect(events).toEqual(
       expect.arrayContaining([
         'OnBoarding Athlete Welcome Screen Viewed',

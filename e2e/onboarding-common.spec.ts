@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetCloud, screenshotDir, seedUser, signIn, storedData } from './helpers';
+import { resetCloud, screenshotDir, seedUser, signIn, storedData, untilStill } from './helpers';
 import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 import { SIZES } from './shellSizes';
 
@@ -161,18 +161,18 @@ for (const language of ['en', 'fr', 'de', 'ja'] as const) {
 
         await expect(page.getByTestId(`${WELCOME}.firstNameInput`)).toBeVisible({ timeout: 20_000 });
         // The wave and the greeting have faded in.
-        await page.waitForTimeout(1200);
+        await untilStill(page, 1200);
         await shoot('welcome');
         await page.getByTestId(`${WELCOME}.firstNameInput`).fill('Zoé');
         await page.getByTestId(`${WELCOME}.nextButton`).click();
 
         await expectVideoPlaying(page);
-        await page.waitForTimeout(800);
+        await untilStill(page, 800);
         await shoot('running-journey');
         await page.getByTestId(`${JOURNEY}.letsStartButton`).click();
 
         await expect(page.getByTestId(`${KIND}.athleteButton`)).toBeVisible();
-        await page.waitForTimeout(600);
+        await untilStill(page, 600);
         await shoot('user-type');
       } finally {
         await context.close();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir } from './helpers';
+import { screenshotDir, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('onboarding');
 
@@ -44,17 +44,17 @@ for (const language of ['en', 'de', 'ko'] as const) {
         const page = await context.newPage();
         for (const [step, name] of QUESTIONS) {
           await openStep(page, step, language);
-          await page.waitForTimeout(900);
+          await untilStill(page, 900);
           await shoot(page, `dev-${language}-${size}-${name}`);
         }
         await openStep(page, 'screen.gameTime', language);
-        await page.waitForTimeout(700);
+        await untilStill(page, 700);
         await shoot(page, `dev-${language}-${size}-cost-quiz`);
         await page.getByTestId('onboarding.gameTime.data.answer1').click();
-        await page.waitForTimeout(1600);
+        await untilStill(page, 1600);
         await shoot(page, `dev-${language}-${size}-cost-quiz-result`);
         await openStep(page, 'screen.gameTimePosture', language);
-        await page.waitForTimeout(900);
+        await untilStill(page, 900);
         await shoot(page, `dev-${language}-${size}-posture-quiz`);
       } finally {
         await context.close();
@@ -101,7 +101,7 @@ for (const [language, sizes] of [
         for (const step of ATHLETE_STEPS) {
           await openStep(page, `screen.${step}`, language);
           // Fades, the count's rise, the reveal and the demo's countdown.
-          await page.waitForTimeout(step === 'quickAnalysisShowCase' ? 3200 : 1300);
+          await untilStill(page, step === 'quickAnalysisShowCase' ? 3200 : 1300);
           await shoot(page, `athlete-${language}-${size}-${step}`);
         }
       } finally {
@@ -121,26 +121,26 @@ for (const language of ['en', 'zh', 'it'] as const) {
       await openStep(page, 'screen.analysisGameTimeWrapper', language);
       await expect(page.getByTestId(`${demo}.footLanding.answer0`)).toBeVisible({ timeout: 15_000 });
       await page.getByTestId(`${demo}.footLanding.answer1`).click();
-      await page.waitForTimeout(1500);
+      await untilStill(page, 1500);
       await shoot(page, `demo-${language}-foot-landing`);
       await page.getByTestId(`${demo}.footLanding.nextButton`).click();
-      await page.waitForTimeout(700);
+      await untilStill(page, 700);
       await shoot(page, `demo-${language}-overstride`);
       await page.getByTestId(`${demo}.overstride.helpButton`).click();
-      await page.waitForTimeout(800);
+      await untilStill(page, 800);
       await shoot(page, `demo-${language}-overstride-sheet`);
       await page.getByTestId(`${demo}.overstride.helpSheet.closeButton`).click();
-      await page.waitForTimeout(500);
+      await untilStill(page, 500);
       await page.getByTestId(`${demo}.overstride.continueButton`).click();
       await expect(page.getByTestId(`${demo}.backLeg.answer2`)).toBeVisible({ timeout: 15_000 });
       await page.getByTestId(`${demo}.backLeg.answer2`).click();
-      await page.waitForTimeout(1500);
+      await untilStill(page, 1500);
       await shoot(page, `demo-${language}-back-leg`);
       await page.getByTestId(`${demo}.backLeg.nextButton`).click();
-      await page.waitForTimeout(800);
+      await untilStill(page, 800);
       await shoot(page, `demo-${language}-heel-kick`);
       await page.getByTestId(`${demo}.heelKick.helpButton`).click();
-      await page.waitForTimeout(800);
+      await untilStill(page, 800);
       await shoot(page, `demo-${language}-heel-kick-sheet`);
     } finally {
       await context.close();
@@ -154,7 +154,7 @@ for (const language of ['en', 'fr', 'ja'] as const) {
     try {
       const page = await context.newPage();
       await openStep(page, 'screen.pushNotification', language, '&android=1');
-      await page.waitForTimeout(800);
+      await untilStill(page, 800);
       await shoot(page, `athlete-${language}-phone-pushNotification-android`);
       // The browser refuses: the step moves on, and coming back shows the advice.
       await page.evaluate(() => {
@@ -166,7 +166,7 @@ for (const language of ['en', 'fr', 'ja'] as const) {
       await expect(page.getByTestId('onboarding.gameTimePosture.root')).toBeVisible();
       await page.getByTestId('onboarding.gameTimePosture.navigator.backButton').click();
       await expect(page.getByTestId('onboarding.pushNotification.denied')).toBeVisible();
-      await page.waitForTimeout(500);
+      await untilStill(page, 500);
       await shoot(page, `athlete-${language}-phone-pushNotification-denied`);
     } finally {
       await context.close();

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signUp, sinkEntries, type SinkEntry, storedData } from './helpers';
+import {
+  screenshotDir,
+  seedUser,
+  signUp,
+  sinkEntries,
+  type SinkEntry,
+  storedData,
+  untilStill,
+} from './helpers';
 import { openAsNewcomer, throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
@@ -378,7 +386,7 @@ for (const language of ['en', 'pt', 'ko'] as const) {
           if (name === 'store-specialization') {
             await page.getByTestId(`${SPEC}.OtherButton`).click();
             await page.getByTestId(`${SHEET}.input`).fill(language === 'ko' ? '트레일 전문점' : 'Trail');
-            await page.waitForTimeout(500);
+            await untilStill(page, 500);
             await page.screenshot({ path: path.join(SHOTS, `${language}-${size}-other-sheet.png`) });
           }
         }

@@ -6,7 +6,16 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { interfaceTexts } from '../src/foundation/text/builtin/interfaceTexts';
 import { onboardingTexts } from '../src/foundation/text/builtin/onboardingTexts';
 import { expect, test } from './fixtures';
-import { analyticsEvents, resetCloud, screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import {
+  analyticsEvents,
+  resetCloud,
+  screenshotDir,
+  type SeededUser,
+  seedUser,
+  signIn,
+  switchLanguage,
+  untilStill,
+} from './helpers';
 import { throughCommonSteps } from './onboarding-steps';
 import { openAsReturningUser } from './shellSizes';
 
@@ -271,9 +280,8 @@ for (const kind of ['coach', 'professional', 'retailStore'] as const) {
         // Only the athlete's lab description is drawn in runs; these show as typed.
         await expect(shown).toHaveText(text);
       }
-      await expect
-        .poll(async () => (await analyticsEvents(request, user.uid)).includes(step.event))
-        .toBe(true);
+      const seen = (events: string[]) => events.includes(step.event);
+      expect(await analyticsEvents(request, user.uid, { until: seen })).toContain(step.event);
     }
   });
 }
@@ -293,9 +301,10 @@ test('the coach welcome counts 9000 coaches, then 9001', async ({ page, request 
   await expect(count).toHaveAttribute('aria-label', '9000');
   await expect(count).toHaveAttribute('aria-label', '9001');
   await expect(page.getByTestId('onboarding.coachWelcome.name')).toHaveText('Ann Lee');
-  await expect
-    .poll(async () => analyticsEvents(request, user.uid))
-    .toContain('OnBoarding Welcoming Coach Screen Viewed');
+  const welcome = 'OnBoarding Welcoming Coach Screen Viewed';
+  expect(await analyticsEvents(request, user.uid, { until: (events) => events.includes(welcome) })).toContain(
+    welcome,
+  );
 });
 
 for (const kind of ['professional', 'coach'] as const) {
@@ -354,9 +363,10 @@ test('a retail store walks its list to the dual view, whose two failing clips le
   await page.getByTestId('onboarding.scienceDrivenAnalysis.navigator.backButton').click();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.poster')).toBeVisible();
   await expect(page.getByTestId('onboarding.dualViewAnalysis.back.video')).toHaveCount(0);
-  expect(await analyticsEvents(request, user.uid)).toContain(
-    'OnBoarding Retail Store Dual View Analysis Screen Viewed',
-  );
+  const dualView = 'OnBoarding Retail Store Dual View Analysis Screen Viewed';
+  expect(
+    await analyticsEvents(request, user.uid, { until: (events) => events.includes(dualView) }),
+  ).toContain(dualView);
 });
 
 const LAB_OBJECT = 'assets/Onboarding/video/brasketLabVideo.mp4';
@@ -439,11 +449,15 @@ const SHOT_STEPS: Record<Kind, string[]> = {
   ],
 };
 
+/**
+ * Pictures each step of the set in each of `languages`: a step is opened once, in the language the app speaks,
+ * and turned to the others in place, as the language setting does.
+ */
 async function shootKind(
   browser: Browser,
   request: APIRequestContext,
   kind: Kind,
-  language: string,
+  languages: readonly string[],
   size: 'phone' | 'desktop',
   family: 'analysis' | 'coaching',
 ) {
@@ -452,11 +466,12 @@ async function shootKind(
   );
   const context = await browser.newContext({
     viewport: size === 'phone' ? PHONE : DESKTOP,
-    locale: language,
+    locale: languages[0],
   });
   try {
     const page = await context.newPage();
-    const user = await newUser(request, kind, language);
+    const user = await newUser(request, kind, languages[0]);
+    let speaking = languages[0];
     await openAsReturningUser(page, request, user, '/?onboardingKind=none&onboardingStep=none');
     for (const step of steps) {
       if (step.id === 'coachWelcome') {
@@ -465,16 +480,22 @@ async function shootKind(
         await page.getByTestId('onboarding.userTypeSelection.coachButton').click({ timeout: 20_000 });
         await expect(page.getByTestId('onboarding.coachWelcome.root')).toBeVisible();
       } else await openStep(page, kind, step.route, step.id);
-      await page.evaluate(() => document.fonts.ready);
-      // Fades, the count's rise, the reveal, the typing and the fireworks.
-      await page.waitForTimeout(
-        step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
-      );
-      await page.screenshot({
-        path: path.join(SHOTS, `${step.id}-${kind}-${language}-${size}.jpg`),
-        type: 'jpeg',
-        quality: 70,
-      });
+      for (const language of [speaking, ...languages.filter((other) => other !== speaking)]) {
+        if (language !== speaking) {
+          await switchLanguage(page, request, user, language);
+          speaking = language;
+        }
+        // Fades, the count's rise, the reveal, the typing and the fireworks.
+        await untilStill(
+          page,
+          step.id === 'analysisSharing' ? 4000 : step.id === 'quickAnalysisHighlight' ? 3300 : 1800,
+        );
+        await page.screenshot({
+          path: path.join(SHOTS, `${step.id}-${kind}-${language}-${size}.jpg`),
+          type: 'jpeg',
+          quality: 70,
+        });
+      }
     }
   } finally {
     await context.close();
@@ -487,17 +508,16 @@ for (const kind of ['coach', 'professional', 'retailStore'] as const) {
     ['analysis', 'ja', 'es'],
     ['coaching', 'de', 'zh'],
   ] as const) {
-    for (const [language, size] of [
-      ['en', 'phone'],
-      [second, 'phone'],
-      [third, 'desktop'],
+    for (const [languages, size] of [
+      [['en', second], 'phone'],
+      [[third], 'desktop'],
     ] as const) {
-      test(`pictures of the ${kind}'s ${family} showcase steps in ${language} on a ${size}`, async ({
+      test(`pictures of the ${kind}'s ${family} showcase steps in ${languages.join(' and ')} on a ${size}`, async ({
         browser,
         request,
       }) => {
         test.setTimeout(180_000);
-        await shootKind(browser, request, kind, language, size, family);
+        await shootKind(browser, request, kind, languages, size, family);
       });
     }
   }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, screenshotDir, seedUser, tabBarShown } from './helpers';
+import { openAnalysisList, screenshotDir, seedUser, tabBarShown, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('report-detail');
 
@@ -108,7 +108,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await picturesLoaded(screen);
   await expectNoRawKey(screen);
   // Animations (the ruler's pointer, the feet's springs) settle first.
-  await page.waitForTimeout(1200);
+  await untilStill(page, 1200);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openNewestAnalysis, screenshotDir } from './helpers';
+import { openNewestAnalysis, screenshotDir, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('report-item');
 
@@ -40,7 +40,7 @@ function footCard(page: Page) {
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
+  await untilStill(page, 700);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

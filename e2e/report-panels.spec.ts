@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir } from './helpers';
+import { screenshotDir, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('report');
 
@@ -107,7 +107,7 @@ test('the sheets of the metrics and style panels, in German and Japanese', async
   await expect(description.getByTestId('report.metricsModalInformations.title')).toHaveText('Duty Factor');
   await expectNoRawKey(description);
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'metrics-sheet-coach-de-phone.png') });
   await page.getByTestId('report.metricsModalInformations.close').click();
   await expect(description).toHaveCount(0);
@@ -122,7 +122,7 @@ test('the sheets of the metrics and style panels, in German and Japanese', async
     'Stick',
     'Sit',
   ]);
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'style-glossary-coach-ja-phone.png') });
 });
 

@@ -54,8 +54,11 @@ async function openStatistics(page: Page, user: SeededUser, size: Size = 'phone'
   await expect(page.getByTestId('home.statisticsScreen.root')).toBeVisible();
 }
 
+/** The statistics events tracked so far (read at once: the walks poll it until what they expect is there). */
 async function events(request: APIRequestContext, uid: string): Promise<string[]> {
-  return (await analyticsEvents(request, uid)).filter((event) => event.startsWith('Statistics'));
+  return (await analyticsEvents(request, uid, { until: () => true })).filter((event) =>
+    event.startsWith('Statistics'),
+  );
 }
 
 /** The picture link of a seeded analysis, as its document holds it. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn, sinkEntries } from './helpers';
+import { screenshotDir, seedUser, signIn, sinkEntries, untilStill } from './helpers';
 
 // The exercises of a report in the browser. The first road goes through the app itself (analyses tab, report,
 // report item); the others take the exercises' development page (/_dev/exercises), a shorter way to a segment's
@@ -100,7 +100,8 @@ async function sinkEvents(
   request: APIRequestContext,
   uid: string,
 ): Promise<{ type: string; event: string }[]> {
-  return (await sinkEntries(request, 'analytics'))
+  // Read at once: the walk polls it until what it expects is there.
+  return (await sinkEntries(request, 'analytics', { until: () => true }))
     .filter((entry) => entry.uid === uid)
     .map((entry) => ({ type: entry.payload.type, event: String(entry.payload.data.event ?? '') }));
 }
@@ -239,7 +240,7 @@ test('the preview sheet plays the portrait clip and switches between the benefit
 async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // The spinners of the placeholders stop being drawn once the clips have loaded.
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

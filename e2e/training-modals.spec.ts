@@ -10,6 +10,7 @@ import {
   seedUser,
   signIn,
   storedData,
+  untilStill,
 } from './helpers';
 
 // The global modals on their development page (/_dev/modals), over a seeded user's own documents: two plans,
@@ -59,7 +60,7 @@ for (const [language, size] of [
     await page.getByTestId('training.modalsDev.analysisSelect').click();
     await expect(page.getByTestId('training.analysisSelect')).toBeVisible();
     await expect(page.getByTestId('training.analysisSelect.validate')).toBeDisabled();
-    await page.waitForTimeout(800);
+    await untilStill(page, 800);
     await shot(page, `analysisSelect-${name}`);
     await scan(page, name, 'analysis choice modal');
     await page.getByTestId('training.analysisSelect.close').click();
@@ -72,7 +73,7 @@ for (const [language, size] of [
 
     await page.getByTestId('training.modalsDev.reset').click();
     await expect(page.getByTestId('training.resetStreak.count')).toHaveAttribute('aria-label', '00');
-    await page.waitForTimeout(1300);
+    await untilStill(page, 1300);
     await shot(page, `reset-${name}`);
     await closed(page);
 
@@ -85,7 +86,7 @@ for (const [language, size] of [
 
     await page.getByTestId('training.modalsDev.wallOfFame10').click();
     await expect(page.getByTestId('training.wallOfFame.tile.1.member')).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilStill(page, 500);
     await shot(page, `wallOfFame-${name}`);
     await scan(page, name, 'wall of fame');
     if (size === 'phone') {
@@ -117,7 +118,7 @@ for (const [language, size] of [
     expect(scores!.y).toBeGreaterThanOrEqual(line!.y + line!.height);
     await shot(page, `planLoader-scores-${name}`);
     await expect(page.getByTestId('training.planLoader.creating')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2000);
+    await untilStill(page, 2000);
     await shot(page, `planLoader-ending-${name}`);
     await expect(page.getByTestId('training.modalsDev.exerciseScreen')).toBeVisible({ timeout: 8000 });
     await closed(page);

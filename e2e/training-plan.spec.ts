@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData, untilStill } from './helpers';
 
 // The athlete's training tab over seeded plan documents: the timeline of a plan under way, the checkpoint
 // that closes a plan, a session missed last week, the first plan from its analysis to its sessions, and the
@@ -59,7 +59,7 @@ for (const [language, size] of [
     // On a Sunday or a Monday the seeded session of two days ago lies in last week and costs the streak.
     await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 10_000 });
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(600);
+    await untilStill(page, 600);
     await shot(page, `inProgress-${language}-${size}`);
   });
 }
@@ -236,7 +236,7 @@ for (const { language, timezoneId, tuesday, thursday, firstDay } of [
       await page.getByTestId('training.planTrainingSessions.create').click();
 
       await expect(page.getByTestId('training.modalMain.root')).toHaveCount(0, { timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await untilStill(page, 500);
       await shot(page, `firstPlan-timeline-${language}-phone`);
       await expect(page.locator('[data-testid="training.planHeader"]:visible')).toHaveCount(1);
       await expect(page.locator('[data-testid="training.planDisplay.index-0"]:visible')).toHaveCount(1);

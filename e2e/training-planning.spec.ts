@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir } from './helpers';
+import { screenshotDir, untilStill } from './helpers';
 
 // Pictures of the plan cards, the setup card, the five showcase pages and the running calendar on their
 // development page (/_dev/plan-cards), which dates its own plans from the page's clock: Wednesday 14 January 2026.
@@ -58,7 +58,7 @@ for (const [language, size] of [
       .getByTestId('training.exercisePlanCard.topLeft')
       .click();
     await expect(page.getByTestId('training.replanSheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page, 400);
     await shot(page, `move-sheet-${name}`);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('training.replanSheet')).toHaveCount(0);
@@ -77,7 +77,7 @@ for (const [language, size] of [
     await page.getByTestId('training.planCardsDev.showcase').click();
     for (let index = 0; index < 5; index += 1) {
       await expect(page.getByTestId(`training.userJourneyShowcase.${index}`)).toBeVisible();
-      await page.waitForTimeout(600);
+      await untilStill(page, 600);
       await shot(page, `showcase-${index}-${name}`);
       if (index < 4) await page.getByTestId('training.planGoalSetup.next').click();
     }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedData } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedData, untilStill } from './helpers';
 
 // The athlete's training tab driving its own roads: today's session played through from "Start Training" to the
 // player's own leave, a paused exit that writes nothing, a session moved to another day of its week, and the
@@ -187,7 +187,7 @@ for (const { language, timezoneId } of [
       expect(stored.filter((entry) => entry.finished)).toHaveLength(1);
       expect(stored.filter((entry) => entry.type === 'adviceCard' && entry.locked === false)).toHaveLength(1);
       await card.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(600);
+      await untilStill(page, 600);
       await shot(page, `sessionDone-${language}-phone`);
       if (language === 'en')
         await expect(page.getByTestId('training.planHeader.counter')).toHaveAttribute(
@@ -278,7 +278,7 @@ for (const { language, timezoneId, weekStart } of [
       await expect(datePill).not.toHaveText(shownBefore!);
       if (language === 'en') await expect(datePill).toHaveText(position === 0 ? 'Today' : /^(?!Today$)/);
       await expect(card.getByTestId('training.exercisePlanCard.topLeft.sheet')).toHaveCount(0);
-      await page.waitForTimeout(400);
+      await untilStill(page, 400);
       if (language !== 'fr') await shot(page, `replannedWeek-${language}-phone`);
     });
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedDocument, untilStill } from './helpers';
 import { ownAnalyses } from './upload-steps';
 
 // The upload screen in the browser, on its development page (/_dev/upload), which stands in for the capture menu
@@ -59,7 +59,7 @@ async function expectNoRawKey(scope: Locator): Promise<void> {
 async function picture(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   // The layer slides in and the fill animates: let them settle.
-  await page.waitForTimeout(500);
+  await untilStill(page, 500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, type PageHealth } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedCollection } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, storedCollection, untilStill } from './helpers';
 
 // The steps of the upload road in the browser, shared by the upload specs.
 
@@ -86,7 +86,7 @@ export async function pickClip(page: Page, kind: string, clip: string): Promise<
 
 export async function picture(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
+  await untilStill(page, 500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openNewestAnalysis, screenshotDir } from './helpers';
+import { openNewestAnalysis, screenshotDir, untilStill } from './helpers';
 
 // The two layouts of the analysis detail screen in the browser: an outdoor side view lies wide under a sheet edge
 // that is dragged; a treadmill side view and a back view stand upright under a panel that slides up.
@@ -63,7 +63,7 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
 async function shoot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(800);
+  await untilStill(page, 800);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

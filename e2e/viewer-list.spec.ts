@@ -13,7 +13,9 @@ import {
   seedUser,
   signIn,
   sinkEntries,
+  switchLanguage,
   storedDocument,
+  untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
@@ -126,11 +128,11 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await openAnalysisList(page, user);
 
   await swipeOpen(page, own);
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-row-open-en-phone.png') });
   await page.getByTestId(`viewer.deleteContainer.${own}`).click();
   await expect(page.getByTestId('viewer.deleteModal.title')).toHaveText('Delete this analysis');
-  await page.waitForTimeout(400);
+  await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-modal-en-phone.png') });
   await page.getByTestId('viewer.deleteModal.confirm').click();
   const confirmed = Date.now();
@@ -396,45 +398,54 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-for (const language of PICTURED) {
-  test(`the list of a coach and of an athlete, its loading and failed cards and the empty tab in ${language}`, async ({
-    browser,
-    request,
-  }) => {
-    test.setTimeout(180_000);
-    for (const size of ['phone', 'desktop'] as const) {
-      const shots: [string, Record<string, unknown>][] = [
-        [
-          'coach',
-          {
-            userType: 'coach',
-            items: PEOPLE,
-            count: 2,
-            held: [
-              { status: 'pending', percentage: 42, hoursAgo: 1, item: 0 },
-              { status: 'failed', hoursAgo: 2, item: 1 },
-            ],
-          },
-        ],
-        [
-          'athlete',
-          {
-            userType: 'athlete',
-            count: 1,
-            held: [
-              { status: 'loading', percentage: 95, hoursAgo: 1 },
-              { status: 'failed', hoursAgo: 2 },
-            ],
-          },
-        ],
-        ['empty', { userType: 'athlete' }],
-      ];
-      for (const [name, fields] of shots) {
-        const user = await seedList(request, { language, ...fields });
-        const context = await browser.newContext({ viewport: SIZES[size] });
-        const page = await context.newPage();
-        try {
-          await openAnalysisList(page, user, SIZES[size]);
+// The users pictured: each one's list is opened once per window size and shown in every language in turn.
+const PICTURED_USERS: [string, Record<string, unknown>][] = [
+  [
+    'coach',
+    {
+      userType: 'coach',
+      items: PEOPLE,
+      count: 2,
+      held: [
+        { status: 'pending', percentage: 42, hoursAgo: 1, item: 0 },
+        { status: 'failed', hoursAgo: 2, item: 1 },
+      ],
+    },
+  ],
+  [
+    'athlete',
+    {
+      userType: 'athlete',
+      count: 1,
+      held: [
+        { status: 'loading', percentage: 95, hoursAgo: 1 },
+        { status: 'failed', hoursAgo: 2 },
+      ],
+    },
+  ],
+  ['empty', { userType: 'athlete' }],
+];
+
+const pictureName = {
+  coach: 'the list of a coach',
+  athlete: "an athlete's loading and failed cards",
+  empty: 'the empty tab',
+};
+
+for (const size of ['phone', 'desktop'] as const) {
+  for (const [name, fields] of PICTURED_USERS) {
+    test(`pictures of ${pictureName[name as keyof typeof pictureName]} in ${PICTURED.join(', ')} on a ${size}`, async ({
+      browser,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const user = await seedList(request, { language: PICTURED[0], ...fields });
+      const context = await browser.newContext({ viewport: SIZES[size] });
+      const page = await context.newPage();
+      try {
+        await openAnalysisList(page, user, SIZES[size]);
+        for (const language of PICTURED) {
+          if (language !== PICTURED[0]) await switchLanguage(page, request, user, language);
           if (name === 'empty') {
             await expect(page.getByTestId('viewer.noAnalysis.text')).toBeVisible();
           } else {
@@ -462,11 +473,17 @@ for (const language of PICTURED) {
             await row(page, failed).screenshot({
               path: path.join(SHOTS, `card-failed-${language}-${size}.png`),
             });
+            // Back to the top, where the next language's whole screen is pictured.
+            await page.getByTestId('viewer.analysisListScreen.root').evaluate((root) =>
+              root.querySelectorAll('*').forEach((inner) => {
+                if (inner.scrollTop) inner.scrollTop = 0;
+              }),
+            );
           }
-        } finally {
-          await context.close();
         }
+      } finally {
+        await context.close();
       }
-    }
-  });
+    });
+  }
 }

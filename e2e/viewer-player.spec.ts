@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yFindings, screenshotDir, seedUser, signIn } from './helpers';
+import { expectNoSeriousA11yFindings, screenshotDir, seedUser, signIn, untilStill } from './helpers';
 
 // The analysis video player in the browser, as the detail screen shows it. Until the analysis list comes, the
 // player's development page (/_dev/player) stands in for it: it lists the signed-in user's finished analyses and
@@ -184,7 +184,7 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
 
 async function picture(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
+  await untilStill(page, 500);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 

@@ -19,6 +19,7 @@ import {
   shootPage,
   storedDocument,
   swipeLeft,
+  untilStill,
 } from './helpers';
 
 // The comments tab, the share sheet with its PDF export and the mail form, in the browser against the local cloud.
@@ -64,7 +65,7 @@ async function openShare(page: Page): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await untilStill(page, 700);
   await shootPage(page, SHOTS, name);
 }
 
@@ -138,13 +139,16 @@ test('the share sheet exports the PDF, closes 3000 ms later, and shows a failed 
   expect(file.suggestedFilename()).toMatch(/^Mivu_.+_.+\.pdf$/);
   // The browser has no share sheet for files: it downloads the PDF, and the overlay says so.
   await expect(page.getByTestId('viewer.pdfOverlay.status')).toHaveText('The PDF has been downloaded.');
-  await expect
-    .poll(async () =>
-      (await analyticsEvents(request, user.uid)).filter(
-        (event) => event.startsWith('PDF ') && event.endsWith('Clicked'),
-      ),
-    )
-    .toEqual(['PDF Button Clicked', 'PDF Generationshare Button Clicked']);
+  const pdfClicks = (events: string[]) =>
+    events.filter((event) => event.startsWith('PDF ') && event.endsWith('Clicked'));
+  // Exactly these two: the sink is read once it has been quiet a moment after them.
+  const clicks = pdfClicks(
+    await analyticsEvents(request, user.uid, {
+      until: (events) => pdfClicks(events).length >= 2,
+      quietMs: 500,
+    }),
+  );
+  expect(clicks).toEqual(['PDF Button Clicked', 'PDF Generationshare Button Clicked']);
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mivu-pdf-'));
   const pdf = path.join(dir, file.suggestedFilename());
@@ -242,11 +246,9 @@ for (const language of ['en', 'fr', 'zh']) {
       { analyses: [{ result: SIDE }], comments: true, otherUserComment: true },
       language,
     );
-    // The video has shrunk to its strip before the tab is chosen.
+    // The video has shrunk to its strip before the tab is chosen (its 2 s run longer on a busy machine).
     await expect
-      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
-        timeout: 6000,
-      })
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0)
       .toBeLessThan(PHONE.width / 1.77 + 22);
     // Dispatched, so that the browser does not scroll the window to a tab the row draws past its edge.
     await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
@@ -292,9 +294,7 @@ for (const language of ['de', 'ja']) {
       DESKTOP,
     );
     await expect
-      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0, {
-        timeout: 6000,
-      })
+      .poll(async () => (await page.getByTestId('viewer.analysisVideo').boundingBox())?.height ?? 0)
       .toBeLessThan(DESKTOP.height / 1.77 + 22);
     await page.getByTestId('report.analysisMenu').getByRole('tab').last().dispatchEvent('click');
     await expect(page.getByTestId('viewer.comment.1')).toBeVisible();

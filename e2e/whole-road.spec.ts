@@ -52,9 +52,26 @@ interface Expected {
   items: string[];
 }
 
-/** The first load shows, then the app of this user: name, kind, tabs, list and language. */
-async function expectColdStartOf(page: Page, expected: Expected): Promise<void> {
-  await expect(page.getByTestId('core.initProgressBar.bar')).toBeVisible({ timeout: 20_000 });
+/** Counts each coming of the first-load bar into the page, however short its stay (a small list loads at once). */
+async function countFirstLoads(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { firstLoads: number };
+    counted.firstLoads = 0;
+    let present = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="core.initProgressBar.bar"]') !== null;
+      if (now && !present) counted.firstLoads += 1;
+      present = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const firstLoads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstLoads: number }).firstLoads);
+
+/** The first load (the `nth` of this page) shows, then the app of this user: name, kind, tabs, list and language. */
+async function expectColdStartOf(page: Page, nth: number, expected: Expected): Promise<void> {
+  await expect.poll(() => firstLoads(page), { timeout: 20_000 }).toBe(nth);
   await expect(page.getByTestId('home.homeScreen.title')).toHaveText(expected.home, { timeout: 20_000 });
   await expect(page.getByTestId(expected.tab)).toHaveText(expected.label);
   await expect(page.getByTestId(expected.absent)).toHaveCount(0);
@@ -413,8 +430,9 @@ test('a second and third sign-in in the same page start over as a cold start doe
 
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
+  await countFirstLoads(page);
   await signInHere(page, athlete);
-  await expectColdStartOf(page, {
+  await expectColdStartOf(page, 1, {
     name: 'Alice',
     email: athlete.email,
     tab: 'ExercisesNavigationButton',
@@ -427,7 +445,7 @@ test('a second and third sign-in in the same page start over as a cold start doe
   await signOutFromProfile(page);
 
   await signInHere(page, coach);
-  await expectColdStartOf(page, {
+  await expectColdStartOf(page, 2, {
     name: 'Carl',
     email: coach.email,
     tab: 'AthleteManagementtNavigationButton',
@@ -440,7 +458,7 @@ test('a second and third sign-in in the same page start over as a cold start doe
   await signOutFromProfile(page);
 
   await signInHere(page, professional);
-  await expectColdStartOf(page, {
+  await expectColdStartOf(page, 3, {
     name: 'Fanny',
     email: professional.email,
     tab: 'AthleteManagementtNavigationButton',

@@ -28,13 +28,16 @@ loader._resolveFilename = (request, ...rest) => {
   if (request === 'react-native') return join(__dirname, 'reactNativeStub.cjs');
   if (request.startsWith('expo-') || request.startsWith('@react-native-async-storage/'))
     return join(__dirname, 'expoStub.cjs');
-  try {
-    return resolveFilename(request, ...rest);
-  } catch (error) {
-    // A module split by platform (x.web.ts, x.native.ts): the web twin, as the browser build takes.
-    if (request.startsWith('.')) return resolveFilename(`${request}.web`, ...rest);
-    throw error;
+  // A module split by platform (x.web.ts, x.native.ts, maybe a declaring x.ts): the web twin, as the browser build
+  // takes.
+  if (request.startsWith('.')) {
+    try {
+      return resolveFilename(`${request}.web`, ...rest);
+    } catch {
+      // Not split.
+    }
   }
+  return resolveFilename(request, ...rest);
 };
 
 // Loaded only after the resolver above is in place (type imports load nothing).

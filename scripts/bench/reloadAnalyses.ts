@@ -10,9 +10,9 @@ import type { Browser, Page } from '@playwright/test';
 import {
   median,
   PHONE,
+  profileWhenAsked,
   runBrowserBench,
   seedUserWithAnalyses,
-  signInFromWelcome,
   throttleCpu,
   type SeededBenchUser,
 } from './lib/browserBench';
@@ -20,6 +20,7 @@ import {
 const RELOAD_GOAL = 1.2;
 const QUERY_GOAL = 2;
 const ROUNDS = 5;
+const FIRST_LOAD_ROUNDS = 3;
 const CPU_RATE = 4;
 const SIZES = [300, 3000] as const;
 /** The most analyses the cloud's seed route makes; the rest are copies the user writes itself. */
@@ -78,37 +79,62 @@ async function userWith(
 }
 
 /**
- * The time from the first batched read the page sends to the last answer it receives, on its socket or (when the
- * socket is not used for them) over HTTP.
+ * How the page's batched reads go: the way they take (its socket or, when the socket is not used for them, HTTP)
+ * and how many there are, seen from outside the page.
  */
-function watchBatchedReads(page: Page): () => { ms: number; batches: number; way: string } {
-  let first = 0;
-  let last = 0;
+function watchBatchedReads(page: Page): () => { batches: number; way: string } {
   let batches = 0;
   const ways = new Set<string>();
   const sent = (way: string) => {
-    if (first === 0) first = performance.now();
     batches += 1;
     ways.add(way);
   };
-  const isBatchedRead = (payload: string | Buffer) =>
-    typeof payload === 'string' && payload.startsWith('{"type":"batchGet"');
   page.on('websocket', (socket) => {
     socket.on('framesent', ({ payload }) => {
-      if (isBatchedRead(payload)) sent('on the socket');
-    });
-    socket.on('framereceived', ({ payload }) => {
-      if (isBatchedRead(payload)) last = performance.now();
+      if (typeof payload === 'string' && payload.startsWith(BATCHED_READ)) sent('on the socket');
     });
   });
-  const isHttpRead = (address: string) => /\/documents\/(batchGet|get)$/.test(new URL(address).pathname);
   page.on('request', (request) => {
-    if (isHttpRead(request.url())) sent('over HTTP');
+    if (/\/documents\/(batchGet|get)$/.test(new URL(request.url()).pathname)) sent('over HTTP');
   });
-  page.on('requestfinished', (request) => {
-    if (isHttpRead(request.url())) last = performance.now();
-  });
-  return () => ({ ms: last - first, batches, way: [...ways].join(' and ') });
+  return () => ({ batches, way: [...ways].join(' and ') });
+}
+
+const BATCHED_READ = '{"type":"batchGet"';
+
+/**
+ * Run in the page before its own scripts: on the page's clock, when the first batched read goes out on the socket,
+ * and when the page has handled the last answer: the frame after it drawn and a task queued after that frame run
+ * (the merge, the progress and the redraw the answer causes all behind it).
+ */
+const MARK_BATCHED_READS = `(() => {
+  const marks = { first: 0, handled: 0 };
+  window.__batchedReads = marks;
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data) {
+    if (typeof data === 'string' && data.startsWith(${JSON.stringify(BATCHED_READ)})) {
+      if (marks.first === 0) marks.first = performance.now();
+      if (!this.__batchedReadsWatched) {
+        this.__batchedReadsWatched = true;
+        this.addEventListener('message', (event) => {
+          if (typeof event.data !== 'string' || !event.data.startsWith(${JSON.stringify(BATCHED_READ)})) return;
+          requestAnimationFrame(() => setTimeout(() => { marks.handled = performance.now(); }, 0));
+        });
+      }
+    }
+    return send.call(this, data);
+  };
+})()`;
+
+/** The first batched read sent to the last one's answer handled, on the page's clock (0 when none was sent). */
+async function batchedReadsMs(page: Page): Promise<number> {
+  const marks = (await page.evaluate('window.__batchedReads')) as { first: number; handled: number };
+  return marks.first === 0 ? 0 : marks.handled - marks.first;
+}
+
+/** Resolves once the page has drawn a frame and run a task queued after it: what it shows answers. */
+function answering(page: Page): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))`);
 }
 
 /** The same documents in one query, read in the page: the least a first load's reads can cost there. */
@@ -127,33 +153,61 @@ function queryInPage(page: Page, uid: string, token: string, count: number): Pro
 }
 
 interface FirstLoad {
+  /** The first batched read sent to the last one's answer handled by the page. */
   readsMs: number;
+  /** Login pressed to home drawn and answering: what the user waits for (the first load's screen included). */
+  waitMs: number;
   queryMs: number;
   batches: number;
   way: string;
 }
 
-/** Signs in on a fresh device (throttled `rate` times) and times its batched reads and one query. */
+/** From the welcome screen to the login press; resolves at the press. */
+async function pressLogin(page: Page, url: string, user: SeededBenchUser): Promise<number> {
+  await page.goto(url);
+  await page.getByTestId('accounts.welcome.loginButton').click();
+  await page.getByTestId('accounts.login.emailInput').fill(user.email);
+  await page.getByTestId('accounts.login.passwordInput').fill(user.password);
+  await page.getByTestId('accounts.login.loginButton').click();
+  return performance.now();
+}
+
+/**
+ * Signs in on a fresh device (throttled `rate` times) and times the first load and one query; with `profileAs`,
+ * records the page's CPU profile of the sign-in under that name when `--profile` is given.
+ */
 async function firstLoad(
   browser: Browser,
   url: string,
   user: Awaited<ReturnType<typeof userWith>>,
   rate: number,
+  profileAs?: string,
 ): Promise<{ load: FirstLoad; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(MARK_BATCHED_READS);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   if (rate > 1) await throttleCpu(session, rate);
   const reads = watchBatchedReads(page);
-  await signInFromWelcome(page, url, user, 'home.homeScreen.title');
-  const { ms, batches, way } = reads();
+  let waitMs = 0;
+  const signIn = async () => {
+    const pressed = await pressLogin(page, url, user);
+    await page.getByTestId('home.homeScreen.title').waitFor({ state: 'visible', timeout: 120_000 });
+    await answering(page);
+    waitMs = performance.now() - pressed;
+  };
+  if (profileAs && process.argv.includes('--profile'))
+    await profileWhenAsked(session, profileAs, `a first load at ${rate}x CPU`, signIn, 200);
+  else await signIn();
+  const { batches, way } = reads();
   const expected = Math.ceil(user.analysisIds.length / 15);
   if (batches < expected) throw new Error(`${batches} batched reads, ${expected} expected`);
+  const readsMs = await batchedReadsMs(page);
   const queries: number[] = [];
   for (let round = 0; round < 3; round += 1)
     queries.push(await queryInPage(page, user.uid, user.token, user.analysisIds.length));
   if (rate > 1) await throttleCpu(session, 1);
-  return { load: { readsMs: ms, queryMs: median(queries), batches, way }, page };
+  return { load: { readsMs, waitMs, queryMs: median(queries), batches, way }, page };
 }
 
 /** Opens the signed-in app anew and times it until the analysis list is drawn and answers. */
@@ -172,17 +226,31 @@ runBrowserBench({ distName: 'mivu-bench-reload', testRoutes: true }, async ({ ur
   const users = new Map<number, Awaited<ReturnType<typeof userWith>>>();
   for (const count of SIZES) users.set(count, await userWith(url, count));
   const pages = new Map<number, Page>();
-  for (const count of SIZES) {
-    for (const rate of [1, CPU_RATE]) {
-      const { load, page } = await firstLoad(browser, url, users.get(count)!, rate);
-      const ratio = load.readsMs / load.queryMs;
+  for (const rate of [1, CPU_RATE]) {
+    const loads = new Map<number, FirstLoad[]>(SIZES.map((count) => [count, []]));
+    for (let round = 0; round < FIRST_LOAD_ROUNDS; round += 1) {
+      for (const count of SIZES) {
+        const profileAs = round === 0 && count === 3000 ? `first-load-${count}-${rate}x` : undefined;
+        const { load, page } = await firstLoad(browser, url, users.get(count)!, rate, profileAs);
+        loads.get(count)!.push(load);
+        if (rate === 1 && round === FIRST_LOAD_ROUNDS - 1) pages.set(count, page);
+        else await page.context().close();
+      }
+    }
+    for (const count of SIZES) {
+      const measured = loads.get(count)!;
+      const readsMs = median(measured.map((load) => load.readsMs));
+      const queryMs = median(measured.map((load) => load.queryMs));
+      const waitMs = median(measured.map((load) => load.waitMs));
+      const ratio = readsMs / queryMs;
       console.log(
-        `first load of ${count} analyses at ${rate}x CPU: ${load.batches} batched reads ${load.way} ` +
-          `${load.readsMs.toFixed(0)} ms, one query in the page ${load.queryMs.toFixed(0)} ms, ratio ` +
-          `${ratio.toFixed(2)}x (goal <= ${QUERY_GOAL}x: ${ratio <= QUERY_GOAL ? 'reached' : 'NOT reached'})`,
+        `first load of ${count} analyses at ${rate}x CPU: ${measured[0].batches} batched reads ` +
+          `${measured[0].way}, first sent to last handled ${readsMs.toFixed(0)} ms, one query in the page ` +
+          `${queryMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x (goal <= ${QUERY_GOAL}x: ` +
+          `${ratio <= QUERY_GOAL ? 'reached' : 'NOT reached'}); login pressed to home drawn and answering ` +
+          `${waitMs.toFixed(0)} ms (the first load's screen lasts at least 3000 ms of it); medians of ` +
+          `${measured.length}`,
       );
-      if (rate === 1) pages.set(count, page);
-      else await page.context().close();
     }
   }
   const reloads = new Map<number, number[]>(SIZES.map((count) => [count, []]));

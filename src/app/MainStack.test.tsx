@@ -16,6 +16,15 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '11.12.50', extra: { appStoreId: '1234567' } } },
 }));
 
+// Drawn again whenever the signed-in app's root is: its draws count the root's.
+const mockRootDraws = jest.fn();
+jest.mock('./SignedInKeyboardProvider', () => ({
+  SignedInKeyboardProvider: ({ children }: { children: unknown }) => {
+    mockRootDraws();
+    return children;
+  },
+}));
+
 function storeAnswersLater() {
   let answer: (version: string) => void = () => undefined;
   setStoreVersionSource({ latestVersion: () => new Promise<string>((resolve) => (answer = resolve)) });
@@ -70,6 +79,36 @@ describe('MainStack', () => {
 
     await answer('11.12.50');
     expect(await screen.findByTestId('home.homeScreen.title')).toBeTruthy();
+  });
+
+  it("follows a first load's batches in the bar and the last analysis id, without drawing its root again", () => {
+    storeAnswersLater();
+    returningUser(UserType.ATHLETE);
+    renderWithProviders(<MainStack />);
+    expect(screen.getByTestId('core.initProgressBar.root')).toBeTruthy();
+    const drawsBefore = mockRootDraws.mock.calls.length;
+
+    for (const batch of [1, 2, 3]) {
+      act(() => {
+        analysisListStore.addAnalysisDataArray([
+          {
+            status: 'success',
+            analysis_type: 'running',
+            data: {
+              uploadVideoId: `a-${batch}`,
+              treadmill: false,
+              analysis_type: 'side_view',
+              owner: 'uid1',
+              tag: {},
+            },
+          },
+        ]);
+        analysisListStore.updateProgress(0.25);
+      });
+      expect(analysisListStore.lastAnalysisId).toBe(`a-${batch}`);
+    }
+    expect(screen.getByTestId('core.initProgressBar.bar')).toBeTruthy();
+    expect(mockRootDraws.mock.calls.length).toBe(drawsBefore);
   });
 
   it('lets a retail store put the update off and go on to the app', async () => {

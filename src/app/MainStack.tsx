@@ -41,14 +41,26 @@ export function useNavigationState(
   });
 }
 
-/** The first load's flags; keeps the last analysis id in step with the list. */
+/** The first load's flags. */
 export function useMainStackState(): { isLoading: boolean; hasInitialLoad: boolean } {
+  return { isLoading: analysisListStore.isLoading, hasInitialLoad: analysisListStore.hasInitialLoad };
+}
+
+// The list's length and the load's progress change at every batch of a first load; each is read by a small
+// observer of its own, so the batches redraw neither the signed-in app's root nor what it holds.
+
+/** Keeps the last analysis id in step with the list. */
+const LastAnalysisIdKeeper = observer(function LastAnalysisIdKeeper() {
   const count = analysisListStore.analysisListData.length;
   useEffect(() => {
     if (count > 0) analysisListStore.updateLastAnalysisId();
   }, [count]);
-  return { isLoading: analysisListStore.isLoading, hasInitialLoad: analysisListStore.hasInitialLoad };
-}
+  return null;
+});
+
+const FirstLoadProgress = observer(function FirstLoadProgress() {
+  return <InitProgressBar progress={analysisListStore.loadingProgress} />;
+});
 
 /**
  * The main app's layers: the toast provider round the capture menu's layer and the tab bar's stack, with the global
@@ -91,7 +103,12 @@ export const MainStack = observer(function MainStack() {
     void preloadVideos().then(processOnboardingVideos);
   }, []);
 
-  return <SignedInKeyboardProvider>{drawnState(state, setUpdateNeeded, storeUrl)}</SignedInKeyboardProvider>;
+  return (
+    <SignedInKeyboardProvider>
+      <LastAnalysisIdKeeper />
+      {drawnState(state, setUpdateNeeded, storeUrl)}
+    </SignedInKeyboardProvider>
+  );
 });
 
 function drawnState(
@@ -109,7 +126,7 @@ function drawnState(
     case 'main-app':
       return <MainStackRenderer />;
     case 'loading':
-      return <InitProgressBar progress={analysisListStore.loadingProgress} />;
+      return <FirstLoadProgress />;
     default:
       console.error('Unexpected navigation state:', state);
       return <BootPicture />;

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../foundation/text/translate';
@@ -14,8 +15,8 @@ export interface HomeScreenExempleAnalysisCardProps {
   testID?: string;
 }
 
-/** One example card: its picture, the "Example" pill and the view it shows. */
-export function HomeScreenExempleAnalysisCard({
+/** One example card: its picture, the "Example" pill and the view it shows (in the language chosen now). */
+export const HomeScreenExempleAnalysisCard = observer(function HomeScreenExempleAnalysisCard({
   onPress,
   thumbnail,
   portrait = false,
@@ -58,7 +59,7 @@ export function HomeScreenExempleAnalysisCard({
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

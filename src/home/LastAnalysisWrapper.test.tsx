@@ -13,6 +13,8 @@ import { analysisListStore } from '../core/stores/analysisListStore';
 import { homeStepListStore } from '../core/stores/homeStepListStore';
 import { userProfile } from '../core/stores/userProfile';
 import { UserType, type UserTypeValue } from '../foundation/constants';
+import { translate } from '../foundation/text/translate';
+import { platform } from '../platform/platform';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LastAnalysisWrapper } from './LastAnalysisWrapper';
@@ -118,6 +120,21 @@ describe.each<[string, UserTypeValue, boolean]>([
     expect(screen.getByTestId('home.exempleAnalysisCards.running.thumbnail').props.source).toEqual({
       uri: RUNNING_EXAMPLE.thumbnail,
     });
+  });
+
+  it('turns the example cards to a language chosen while they show', async () => {
+    await platform.remoteConfig.fetchAndActivate();
+    setList([RUNNING_EXAMPLE, PRONATION_EXAMPLE], '');
+    renderArea();
+    act(() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: 'fr' }));
+    expect(screen.getByTestId('home.exempleAnalysisCards.pronation.caption')).toHaveTextContent(
+      translate('BackViewAnalysis'),
+    );
+    expect(translate('BackViewAnalysis')).not.toBe('Back view analysis');
+    expect(screen.getByTestId('home.exempleAnalysisCards.running')).toHaveProp(
+      'accessibilityHint',
+      translate('Example'),
+    );
   });
 
   it('shows the empty card, leading to the upload tab', async () => {

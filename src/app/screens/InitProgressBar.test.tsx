@@ -39,6 +39,17 @@ describe('InitProgressBar', () => {
     expect(barValue()).toBe(100);
   });
 
+  it('keeps creeping while the progress is reported more often than the bar ticks', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<InitProgressBar progress={0.2} />);
+    // A batch every 10 ms, each moving the progress a little: the bar still moves once a tick.
+    for (let step = 1; step <= 50; step += 1) {
+      rerender(<InitProgressBar progress={0.2 + step * 0.01} />);
+      act(() => jest.advanceTimersByTime(10));
+    }
+    expect(barValue()).toBe(5);
+  });
+
   it('shows a coach tip of the user’s language and the loading text', () => {
     render(<InitProgressBar progress={0} />);
     const titles = COACH_TIP.en.map((tip) => tip.title);

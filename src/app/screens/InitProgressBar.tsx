@@ -1,6 +1,6 @@
 import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { getRandomCoachTip } from '../../content/coachTips';
+import { type CoachTip, getRandomCoachTip } from '../../content/coachTips';
 import { translate } from '../../foundation/text/translate';
 import { colors } from '../../foundation/theme/colors';
 import { Metrics } from '../../foundation/theme/Metrics';
@@ -29,9 +29,83 @@ function TipIcon({ width, stroke }: DrawnIconProps) {
   return <Lightbulb size={width} color={stroke ?? colors.YELLOW} strokeWidth={1.8} />;
 }
 
+// The logo grows, then rises; the tip fades in after it. Each part owns its animation, so a new progress redraws
+// the bar alone.
+const FirstLoadLogo = memo(function FirstLoadLogo() {
+  const scale = useSharedValue(1);
+  const rise = useSharedValue(0);
+  useEffect(() => {
+    const timing = { duration: LOGO_STEP_MS, easing: Easing.inOut(Easing.ease) };
+    scale.value = withTiming(LOGO_SCALE, timing);
+    rise.value = withDelay(LOGO_STEP_MS, withTiming(-LOGO_RISE, timing));
+  }, [scale, rise]);
+  const logoStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: rise.value }, { scale: scale.value }],
+  }));
+  return (
+    <Animated.View testID="core.initProgressBar.logo" style={[styles.logo, logoStyle]}>
+      <MivuLogo accessibilityLabel={APP_NAME} />
+    </Animated.View>
+  );
+});
+
+const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
+  const tipOpacity = useSharedValue(0);
+  useEffect(() => {
+    const timing = { duration: LOGO_STEP_MS, easing: Easing.inOut(Easing.ease) };
+    tipOpacity.value = withDelay(2 * LOGO_STEP_MS, withTiming(1, timing));
+  }, [tipOpacity]);
+  const tipStyle = useAnimatedStyle(() => ({ opacity: tipOpacity.value }));
+  return (
+    <Animated.View style={[styles.tip, tipStyle]}>
+      <CardWithRoundedIcon
+        testID="core.initProgressBar.tip"
+        type={CARD_TYPE.YELLOW}
+        svgColor={colors.TRANSPARENT}
+        svgStrokeColor={colors.YELLOW}
+        icon={TipIcon}
+        iconSize={26}
+      >
+        <View style={styles.tipBody}>
+          <TextComponent
+            testID="core.initProgressBar.tipTitle"
+            text={tip.title}
+            weight={TextWeights.BOLD}
+            variant={TextVariants.BODY1}
+            style={styles.tipText}
+          />
+          <TextComponent
+            testID="core.initProgressBar.tipText"
+            text={tip.tips}
+            variant={TextVariants.BODY3}
+            style={styles.tipText}
+          />
+        </View>
+      </CardWithRoundedIcon>
+    </Animated.View>
+  );
+});
+
+// Redrawn at each tick of the bar: the two views of the bar and nothing else.
+const LoadingTrack = memo(function LoadingTrack({ progress, label }: { progress: number; label: string }) {
+  const shown = useShownProgress(progress);
+  return (
+    <View
+      testID="core.initProgressBar.bar"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
+      style={styles.track}
+    >
+      <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
+    </View>
+  );
+});
+
 /** The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. */
 export const InitProgressBar = observer(function InitProgressBar({ progress = 0 }: { progress?: number }) {
-  const shown = useShownProgress(progress);
   const selectedLanguage = userProfile.settings.selectedLanguage;
   const [tip, setTip] = useState(() => getRandomCoachTip());
 
@@ -39,66 +113,14 @@ export const InitProgressBar = observer(function InitProgressBar({ progress = 0 
     setTip(getRandomCoachTip());
   }, [selectedLanguage]);
 
-  const scale = useSharedValue(1);
-  const rise = useSharedValue(0);
-  const tipOpacity = useSharedValue(0);
-  useEffect(() => {
-    const timing = { duration: LOGO_STEP_MS, easing: Easing.inOut(Easing.ease) };
-    scale.value = withTiming(LOGO_SCALE, timing);
-    rise.value = withDelay(LOGO_STEP_MS, withTiming(-LOGO_RISE, timing));
-    tipOpacity.value = withDelay(2 * LOGO_STEP_MS, withTiming(1, timing));
-  }, [scale, rise, tipOpacity]);
-
-  const logoStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: rise.value }, { scale: scale.value }],
-  }));
-  const tipStyle = useAnimatedStyle(() => ({ opacity: tipOpacity.value }));
-
   return (
     <View testID="core.initProgressBar.root" style={styles.screen}>
       <View style={styles.centre}>
-        <Animated.View testID="core.initProgressBar.logo" style={[styles.logo, logoStyle]}>
-          <MivuLogo accessibilityLabel={APP_NAME} />
-        </Animated.View>
+        <FirstLoadLogo />
       </View>
       <View style={styles.bottom}>
-        <Animated.View style={[styles.tip, tipStyle]}>
-          <CardWithRoundedIcon
-            testID="core.initProgressBar.tip"
-            type={CARD_TYPE.YELLOW}
-            svgColor={colors.TRANSPARENT}
-            svgStrokeColor={colors.YELLOW}
-            icon={TipIcon}
-            iconSize={26}
-          >
-            <View style={styles.tipBody}>
-              <TextComponent
-                testID="core.initProgressBar.tipTitle"
-                text={tip.title}
-                weight={TextWeights.BOLD}
-                variant={TextVariants.BODY1}
-                style={styles.tipText}
-              />
-              <TextComponent
-                testID="core.initProgressBar.tipText"
-                text={tip.tips}
-                variant={TextVariants.BODY3}
-                style={styles.tipText}
-              />
-            </View>
-          </CardWithRoundedIcon>
-        </Animated.View>
-        <View
-          testID="core.initProgressBar.bar"
-          role="progressbar"
-          aria-label={translate('LoadingData')}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(shown * 100)}
-          style={styles.track}
-        >
-          <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
-        </View>
+        <CoachTipCard tip={tip} />
+        <LoadingTrack progress={progress} label={translate('LoadingData')} />
         <TextComponent
           testID="core.initProgressBar.loadingText"
           text={translate('LoadingData')}

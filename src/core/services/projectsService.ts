@@ -97,12 +97,14 @@ export async function updateExempleAnalysisInProjects(analysisId: string): Promi
 async function readAnalysisDocument(uid: string, id: string): Promise<DocumentData | undefined> {
   const ref = platform.documents.doc(analysisDetailsPath(uid, id));
   const first = await platform.documents.get(ref);
-  if (first.exists && first.data()?.exemple === true) {
+  // Each data() call decodes the document anew: read it once.
+  const record = first.exists ? first.data() : undefined;
+  if (record?.exemple === true) {
     await updateExempleAnalysisInProjects(id);
     const second = await platform.documents.get(ref);
     return second.exists ? second.data() : undefined;
   }
-  return first.exists ? first.data() : undefined;
+  return record;
 }
 
 /**

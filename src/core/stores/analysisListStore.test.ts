@@ -570,8 +570,9 @@ describe('persistence', () => {
     // Batches that follow each other closely are not saved one by one (a slow batch may let one save through).
     expect(saves.length).toBeLessThan(20);
     const { store: restarted } = await build();
-    expect(restarted.analysisListData).toHaveLength(3000);
-    expect(restarted.analysisListIds).toHaveLength(3000);
+    // The one save holds the whole list, in the order of the ids.
+    expect(restarted.analysisListData.map((document) => document.data?.uploadVideoId)).toEqual(ids);
+    expect(restarted.analysisListIds).toEqual(ids);
   }, 30_000);
 
   it('starts again with every analysis kept without fetching or writing anything', async () => {

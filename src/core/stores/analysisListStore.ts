@@ -31,7 +31,7 @@ export interface AnalysisListDependencies {
   fetchDocuments: (ids: string[]) => Promise<AnalysisDocument[]>;
   fetchResult: (analysis: AnalysisDocument) => Promise<FetchJsonDataResult>;
   video: { link: string; videoId: string; fullScreen: boolean };
-  /** How long the kept fields stay unchanged before they are saved; a load saves once more when it ends. */
+  /** How long the kept fields stay unchanged before they are saved: a load in batches is saved once, after it. */
   saveDelayMs: number;
 }
 
@@ -305,8 +305,8 @@ export class AnalysisListStore {
         this.updateProgress(0.6 / batches);
       });
     }
-    // Saved once at the end of the load rather than after each batch; the next step does not wait for it.
-    void this.persistence.flush();
+    // No save here: the list is saved once it has settled, so writing 3000 documents to the device comes after
+    // the first load's end has been drawn rather than before it.
   }
 
   async ensureMinimumLoadingTime(): Promise<void> {

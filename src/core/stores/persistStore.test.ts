@@ -202,6 +202,19 @@ describe('persistStore', () => {
         { list: ['abc'], count: 3, record: { abc: 2 }, label: 'abc' },
       ]);
 
+      // A change every 10 ms for two seconds: one save, of the last values, once they have settled.
+      for (let count = 10; count < 210; count += 1) {
+        store.count = count;
+        jest.advanceTimersByTime(10);
+      }
+      expect(written).toHaveLength(1);
+      jest.advanceTimersByTime(489);
+      expect(written).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await store.handle.flush();
+      expect(written.map((text) => JSON.parse(text).values.count)).toEqual([3, 209]);
+      written.splice(1);
+
       store.count = 9;
       await store.handle.flush();
       expect(written).toHaveLength(2);

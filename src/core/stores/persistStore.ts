@@ -172,10 +172,19 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     return written;
   };
 
+  // One timer per quiet spell rather than one per change (a list loaded in batches changes hundreds of times):
+  // when it fires too early it waits out the rest of the delay since the last change.
+  let lastChange = 0;
+  const saveWhenSettled = () => {
+    const quietFor = Date.now() - lastChange;
+    if (quietFor >= 0 && quietFor < saveDelayMs) timer = setTimeout(saveWhenSettled, saveDelayMs - quietFor);
+    else void save();
+  };
+
   const scheduleSave = () => {
     if (stopped) return;
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => void save(), saveDelayMs);
+    lastChange = Date.now();
+    timer ??= setTimeout(saveWhenSettled, saveDelayMs);
   };
 
   const ownedStore: OwnedStore = {

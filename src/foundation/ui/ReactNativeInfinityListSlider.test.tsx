@@ -56,7 +56,11 @@ function drawnTicks(frame = 380): { first: number; count: number } {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('ReactNativeInfinityListSlider', () => {
   it('draws the row only once its width is known, and reports the given value at its own tick', () => {
@@ -98,6 +102,38 @@ describe('ReactNativeInfinityListSlider', () => {
     expect(scroll).toHaveBeenLastCalledWith({ x: 200 * 40, animated: false });
     expect(onValueChange.mock.calls).toEqual([[60]]);
     scroll.mockRestore();
+  });
+
+  it.each([
+    // The values of the ticks beside the value's own tick 233.
+    ['ArrowLeft', 69.6, 232],
+    ['ArrowRight', 70.2, 234],
+  ])('steps from its value with %s pressed before its first scroll has run', (key, stepped, tick) => {
+    const onValueChange = jest.fn();
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    render(
+      <ReactNativeInfinityListSlider
+        value={70}
+        multiplicity={0.3}
+        maximumValue={350}
+        onValueChange={onValueChange}
+        accessibilityLabel="Weight"
+      />,
+    );
+    layout(380);
+    fireEvent(screen.getByTestId('kit.ruler'), 'keyDown', { key, preventDefault: () => undefined });
+    expect(scroll.mock.calls).toEqual([
+      [{ x: 233 * 19, animated: false }],
+      [{ x: tick * 19, animated: false }],
+    ]);
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+    expect(onValueChange.mock.calls[0][0]).toBeCloseTo(stepped, 5);
+    // The first scroll has been spent: it does not bring the ruler back to the value later.
+    act(() => {
+      jest.advanceTimersByTime(RULER_INIT_DELAY_MS);
+    });
+    expect(scroll).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('touches the video player only when given onScrollStart', () => {

@@ -139,6 +139,8 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
   const [shownBlock, setShownBlock] = useState<number | null>(null);
   const list = useRef<ScrollView>(null);
   const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The tick width the pending first scroll was set up for.
+  const initWidth = useRef(1);
   // The value last reported: a later layout (a rotation, a resized window) or a first scroll that
   // comes after the user's own move keeps the ruler there instead of going back to `value`.
   const reported = useRef<number | undefined>(undefined);
@@ -189,11 +191,17 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
     // Until the scroll back to the value, the row stands at the same pixel offset, now over other ticks.
     setShownBlock((block) => (block === null ? null : tickBlockAt(offset.current, itemWidth)));
     if (initTimer.current) clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(() => {
-      initTimer.current = null;
-      scrollToElement(reported.current ?? latest.current.value, itemWidth);
-    }, RULER_INIT_DELAY_MS);
+    initWidth.current = itemWidth;
+    initTimer.current = setTimeout(scrollToStart, RULER_INIT_DELAY_MS);
   };
+
+  // The first scroll to the value after a layout; run early by a key or wheel move that comes before it, so the
+  // move starts from the value and not from the row's left end.
+  function scrollToStart() {
+    if (initTimer.current) clearTimeout(initTimer.current);
+    initTimer.current = null;
+    scrollToElement(reported.current ?? latest.current.value, initWidth.current);
+  }
 
   useEffect(() => {
     if (shouldMoveSlider && frameWidth > 0) scrollToElement(value, oneItemWidth);
@@ -224,6 +232,7 @@ export const ReactNativeInfinityListSlider = memo(function ReactNativeInfinityLi
   // A move of the keys or the wheel: the row scrolls there and the value it stands for is reported at once.
   const moveBy = useRef<(pixels: number) => void>(() => undefined);
   moveBy.current = (pixels: number) => {
+    if (initTimer.current) scrollToStart();
     const end = Math.max(0, (ticks - 1) * oneItemWidth);
     const target = Math.min(end, Math.max(0, offset.current + pixels));
     if (target === offset.current) return;

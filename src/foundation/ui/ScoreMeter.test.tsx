@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { SCORE_COLORS } from '../constants';
 import { BACK_VIEW_ICON_GREY } from './PelvicDropIcon';
@@ -207,6 +208,66 @@ describe('ScoreMeter', () => {
     render(<ScoreMeter size={80} scoreNumber={0.8} score_text="score_unknown" />);
     expect(screen.getByTestId('kit.scoreMeter.dot').props.fill).toEqual(paint('transparent'));
     expect(screen.queryByTestId(/^kit\.scoreMeter\.centre/)).toBeNull();
+  });
+
+  // The picture's 24-wide frame, placed by its matrix, in the meter's own points.
+  function pictureBox(testID: string, size: number) {
+    const [a, , , d, e, f] = screen.getByTestId(testID).props.matrix as number[];
+    const points = size / 100;
+    return {
+      left: (a < 0 ? e + 24 * a : e) * points,
+      top: f * points,
+      width: 24 * Math.abs(a) * points,
+      height: 24 * d * points,
+      mirrored: a < 0,
+    };
+  }
+
+  it.each([
+    ['head', 80, 80 / 3.5, false],
+    ['arm', 80, 80 / 2.5 - 5, true],
+    ['foot', 60, 24, false],
+    ['score', 120, 48, false],
+  ])(
+    'draws the %s picture in the ring’s own drawing, over the dot, centred in a %p-point meter, %p points wide',
+    (item, size, box, mirrored) => {
+      render(<ScoreMeter item={item} size={size} scoreNumber={0.2} score_text="score_good" />);
+      const picture = pictureBox(`kit.scoreMeter.centre.${item}`, size);
+      expect(picture.mirrored).toBe(mirrored);
+      for (const [key, value] of Object.entries({
+        // Centred, at a whole point.
+        left: Math.round((size - box) / 2),
+        top: Math.round((size - box) / 2),
+        width: box,
+        height: box,
+      }))
+        expect([key, picture[key as 'left']]).toEqual([key, expect.closeTo(value, 3)]);
+      const drawings = screen.UNSAFE_getAllByType(Svg);
+      expect(drawings).toHaveLength(1);
+      // The named elements drawn, in drawing order: each lies over the ones before it.
+      const layers = drawings[0]
+        .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+        .map((node) => node.props.testID as string);
+      // The SVG is the meter itself.
+      expect(layers).toEqual([
+        'kit.scoreMeter',
+        'kit.scoreMeter.ring.good',
+        'kit.scoreMeter.dot',
+        `kit.scoreMeter.centre.${item}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['a side-view meter', 'trunk'],
+    ['a back-view meter', 'pelvic_left'],
+  ])('gives the style of its caller to %s, around one drawing of its size', (_name, item) => {
+    render(<ScoreMeter item={item} size={50} score_text="score_bad" side="left" style={{ marginTop: 7 }} />);
+    const meter = screen.getByTestId('kit.scoreMeter');
+    expect(StyleSheet.flatten(meter.props.style)).toMatchObject({ marginTop: 7 });
+    const drawings = screen.UNSAFE_getAllByType(Svg);
+    expect(drawings[0].props).toMatchObject({ width: 50, height: 50 });
+    expect(drawings[0].props.testID).toBeUndefined();
   });
 
   it('draws the pelvis half of its side and the axes in the band colour', () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -6,7 +7,7 @@ import { KneeAdductionIcon } from './KneeAdductionIcon';
 import { BACK_VIEW_ICON_GREY, PelvicDropIcon } from './PelvicDropIcon';
 import { ScoreMeterRing, RING_RADIUS, scoreAngle, type ScoreMeterRingKind } from './ScoreMeterRing';
 import { scoreColorsOf } from './ScoreTag';
-import { SegmentPicture, type SegmentPictureKind } from './SegmentPicture';
+import { SegmentShapes, type SegmentPictureKind } from './SegmentPicture';
 import { UnderFootIcon } from './UnderFootIcon';
 
 export type ScoreMeterVariant = 'rounded' | 'grey' | 'orange';
@@ -188,20 +189,43 @@ export function getScoreMeterCentre({
   return null;
 }
 
-function CentrePicture({ centre, testID }: { centre: ScoreMeterCentre; testID: string }) {
+/** A side-view picture drawn in the ring's own 100 × 100 frame, centred at its size: one SVG for the meter. */
+function InlineSegment({
+  centre,
+  size,
+  testID,
+}: {
+  centre: Extract<ScoreMeterCentre, { kind: 'segment' }>;
+  size: number;
+  testID: string;
+}) {
+  const units = 100 / size;
+  const side = Math.max(0, centre.size);
+  // At a whole point, where a box of its own centred in the meter would be drawn: the picture stays as sharp.
+  const start = +(Math.round((size - side) / 2) * units).toFixed(4);
+  const scale = +((side * units) / 24).toFixed(6);
+  return (
+    <SegmentShapes
+      testID={`${testID}.${centre.picture}`}
+      kind={centre.picture}
+      transform={`translate(${start} ${start}) scale(${scale})`}
+      fill={centre.fill}
+      stroke={centre.stroke}
+      strokeWidth={centre.strokeWidth}
+      mirrored={centre.mirrored}
+    />
+  );
+}
+
+/** A back-view icon, drawn over the ring. */
+function CentreIcon({
+  centre,
+  testID,
+}: {
+  centre: Exclude<ScoreMeterCentre, { kind: 'segment' }>;
+  testID: string;
+}) {
   switch (centre.kind) {
-    case 'segment':
-      return (
-        <SegmentPicture
-          testID={`${testID}.${centre.picture}`}
-          kind={centre.picture}
-          size={Math.max(0, centre.size)}
-          fill={centre.fill}
-          stroke={centre.stroke}
-          strokeWidth={centre.strokeWidth}
-          mirrored={centre.mirrored}
-        />
-      );
     case 'pelvic':
       return (
         <PelvicDropIcon
@@ -250,8 +274,11 @@ export interface ScoreMeterProps {
   testID?: string;
 }
 
-/** A score ring: its picture gives the band, its dot the exact score, its centre what was scored. */
-export function ScoreMeter({
+/**
+ * A score ring: its picture gives the band, its dot the exact score, its centre what was scored. Drawn again only
+ * when its inputs change: a report redraws its cards when the result is read, most rings staying as they were.
+ */
+export const ScoreMeter = memo(function ScoreMeter({
   item,
   size,
   scoreNumber = 0.5,
@@ -268,34 +295,57 @@ export function ScoreMeter({
     ? getScoreDotPosition(scoreNumber as number)
     : null;
   const centre = getScoreMeterCentre({ item, size, scoreNumber, score_text, side, search_key });
+  const inline = !centre || centre.kind === 'segment';
+  // A side-view picture is drawn in the ring's own SVG, over ring and dot as an overlay would be, and without a
+  // style of the caller's that SVG is the meter itself: a report draws many meters, and each element counts.
+  const bare = inline && style === undefined;
+  const drawing = (
+    <Svg
+      testID={bare ? testID : undefined}
+      width={size}
+      height={size}
+      viewBox="0 0 100 100"
+      style={inline ? styles.drawing : StyleSheet.absoluteFill}
+    >
+      <ScoreMeterRing kind={ring} testID={`${testID}.ring.${ring}`} />
+      {dot ? (
+        <Circle
+          testID={`${testID}.dot`}
+          cx={dot.cx}
+          cy={dot.cy}
+          r={6}
+          fill={scoreColorsOf(score_text)?.stroke ?? 'transparent'}
+          stroke="black"
+          strokeWidth={2}
+        />
+      ) : null}
+      {centre?.kind === 'segment' ? (
+        <InlineSegment centre={centre} size={size} testID={`${testID}.centre`} />
+      ) : null}
+    </Svg>
+  );
+  if (bare) return drawing;
+  if (inline)
+    return (
+      <View style={[styles.holder, style]} testID={testID}>
+        {drawing}
+      </View>
+    );
   return (
     <View style={[styles.holder, style]} testID={testID}>
       <View style={{ width: size, height: size }}>
-        <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
-          <ScoreMeterRing kind={ring} testID={`${testID}.ring.${ring}`} />
-          {dot ? (
-            <Circle
-              testID={`${testID}.dot`}
-              cx={dot.cx}
-              cy={dot.cy}
-              r={6}
-              fill={scoreColorsOf(score_text)?.stroke ?? 'transparent'}
-              stroke="black"
-              strokeWidth={2}
-            />
-          ) : null}
-        </Svg>
-        {centre ? (
-          <View pointerEvents="none" style={styles.centre}>
-            <CentrePicture centre={centre} testID={`${testID}.centre`} />
-          </View>
-        ) : null}
+        {drawing}
+        <View pointerEvents="none" style={styles.centre}>
+          <CentreIcon centre={centre} testID={`${testID}.centre`} />
+        </View>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   holder: { justifyContent: 'center' },
+  // Sized by its own width and height, as the box that held it was.
+  drawing: { flexShrink: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { SCORE_COLORS } from '../constants';
 import { colors } from '../theme/colors';
@@ -36,11 +36,18 @@ const BANDS = [
 ] as const;
 const HIGHLIGHTED: Partial<Record<ScoreMeterRingKind, number>> = { bad: 0, okay: 1, good: 2 };
 
+/** The ring's paths, drawn straight into the meter's SVG; the track under them carries the ring's name. */
 export function ScoreMeterRing({ kind, testID }: { kind: ScoreMeterRingKind; testID?: string }) {
   const line = { fill: 'none', strokeLinecap: 'round' as const };
   return (
-    <G testID={testID}>
-      <Path d={arc(0, 1)} stroke={colors.WHITE_OPACITY_06} strokeWidth={RING_WIDTH + 6} {...line} />
+    <>
+      <Path
+        testID={testID}
+        d={arc(0, 1)}
+        stroke={colors.WHITE_OPACITY_06}
+        strokeWidth={RING_WIDTH + 6}
+        {...line}
+      />
       {kind === 'orange' ? (
         <Path d={arc(0, 1)} stroke={colors.SECONDARY} strokeWidth={RING_WIDTH} {...line} />
       ) : kind === 'grey' ? (
@@ -68,6 +75,6 @@ export function ScoreMeterRing({ kind, testID }: { kind: ScoreMeterRingKind; tes
           );
         })
       )}
-    </G>
+    </>
   );
 }

@@ -89,38 +89,46 @@ export interface SegmentPictureProps {
   testID?: string;
 }
 
-/** One centre picture of the score meter, `size` × `size`. */
-export function SegmentPicture({
+/** The shapes of a centre picture in its 24 × 24 frame, to draw inside an SVG of the caller's. */
+export function SegmentShapes({
   kind,
-  size,
   fill = 'none',
   stroke = 'none',
   strokeWidth = 1,
   mirrored = false,
+  transform,
   testID,
-}: SegmentPictureProps) {
+}: Omit<SegmentPictureProps, 'size'> & { transform?: string }) {
   // The frame is 24 wide while the callers' stroke widths are given for a picture about twice as large.
   const width = strokeWidth / 2;
+  const placed = [transform, mirrored ? 'translate(24 0) scale(-1 1)' : undefined].filter(Boolean).join(' ');
+  return (
+    <G testID={testID} transform={placed || undefined}>
+      {kind === 'score' ? (
+        <Path d={STAR} fill={fill} />
+      ) : (
+        SHAPES[kind].map((d, index) => (
+          <Path
+            key={index}
+            d={d}
+            fill={kind === 'foot' && index === 1 ? 'none' : fill}
+            stroke={stroke}
+            strokeWidth={width}
+            strokeLinejoin="round"
+            strokeLinecap="round"
+          />
+        ))
+      )}
+      {kind === 'head' ? <Circle cx={15.2} cy={8.2} r={0.9} fill={stroke} /> : null}
+    </G>
+  );
+}
+
+/** One centre picture of the score meter, `size` × `size`. */
+export function SegmentPicture({ size, testID, ...shapes }: SegmentPictureProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <G transform={mirrored ? 'translate(24 0) scale(-1 1)' : undefined}>
-        {kind === 'score' ? (
-          <Path d={STAR} fill={fill} />
-        ) : (
-          SHAPES[kind].map((d, index) => (
-            <Path
-              key={index}
-              d={d}
-              fill={kind === 'foot' && index === 1 ? 'none' : fill}
-              stroke={stroke}
-              strokeWidth={width}
-              strokeLinejoin="round"
-              strokeLinecap="round"
-            />
-          ))
-        )}
-        {kind === 'head' ? <Circle cx={15.2} cy={8.2} r={0.9} fill={stroke} /> : null}
-      </G>
+      <SegmentShapes {...shapes} />
     </Svg>
   );
 }

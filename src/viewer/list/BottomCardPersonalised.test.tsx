@@ -15,7 +15,7 @@ import {
   totalScorePercent,
 } from './BottomCardPersonalised';
 
-const meterProps = () => screen.UNSAFE_getAllByType(ScoreMeter).map((meter) => meter.props);
+const meterProps = () => screen.UNSAFE_getAllByType(ScoreMeter.type).map((meter) => meter.props);
 
 describe('meterScoreText', () => {
   it.each([

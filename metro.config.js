@@ -1,6 +1,6 @@
-// Expo's default Metro config, plus the Lottie web player's WebAssembly file as a bundled asset, and the web's
-// development pages left out of builds without the development tools and the Firebase SDK out of builds on the
-// local cloud.
+// Expo's default Metro config, plus the Lottie web player's WebAssembly file as a bundled asset (the player reached
+// only through its set-up on the web), the web's development pages left out of builds without the development tools
+// and the Firebase SDK out of builds on the local cloud.
 const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -54,12 +54,21 @@ const twins = new Map();
 if (!devTools) twins.set(devRoutes, noDevRoutes);
 if (!firebase) twins.set(firebasePlatform, noFirebasePlatform);
 
-if (twins.size > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    const twin = resolution.type === 'sourceFile' && twins.get(path.resolve(resolution.filePath));
-    return twin ? { type: 'sourceFile', filePath: twin } : resolution;
-  };
-}
+// On the web the Lottie player package is reached only through the module that points it at the bundled renderer,
+// by lottie-react-native as by the app: the first animation, on whichever screen, finds the address set.
+const lottiePlayer = '@lottiefiles/dotlottie-react';
+const lottieWebSetup = path.join(__dirname, 'src', 'foundation', 'ui', 'lottieWebSetup.web.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === lottiePlayer &&
+    path.resolve(context.originModulePath) !== lottieWebSetup
+  )
+    return { type: 'sourceFile', filePath: lottieWebSetup };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const twin = resolution.type === 'sourceFile' && twins.get(path.resolve(resolution.filePath));
+  return twin ? { type: 'sourceFile', filePath: twin } : resolution;
+};
 
 module.exports = config;

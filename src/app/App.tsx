@@ -37,11 +37,15 @@ import { AppStateStore } from '../core/stores/AppStateStore';
 import { attributionStore } from '../core/stores/attributionStore';
 import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
+import { userProfile } from '../core/stores/userProfile';
 
 quietDebugLogging();
 // Held until the root can draw; the boot overlay takes it away and then fades.
 launchScreen.keep();
 connectFoundation();
+// The profile hands the text lookup and the utilities what they read of it as its module runs; on the web a module
+// runs at its first use, so it is read here, before the first text is looked up.
+void userProfile.userType;
 connectPlatformSources();
 setProcessPathsDeleter(deleteVideoFromStorage);
 // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.

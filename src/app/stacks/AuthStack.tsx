@@ -31,14 +31,20 @@ const PrivacyPolicy = lazyComponent(() => import('../laterScreens').then((module
 const SIGN_IN_FORMS = [LoginScreen, RegisterMainScreen, EmailRegistration];
 const LATER_SCREENS = [ForgotPasswordScreen, ReinitialisationSuccess, TermsConditions, PrivacyPolicy];
 
+/** Resolves in a later task of the page, so that it draws and answers a press before the next piece runs. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Loads the screens after the welcome screen, the forms first, so that a tap there finds them in; then the rest
- * with `alsoLater` (the signed-in app), so that a sign-in finds it ready.
+ * with `alsoLater` (the signed-in app), so that a sign-in finds it ready. One screen after the other, each in a
+ * task of its own: the code of each runs at its first use, and one long task of them all would hold up a press.
  */
-function preloadScreensAfterWelcome(alsoLater: () => unknown): void {
-  for (const screen of SIGN_IN_FORMS) void screen.preload();
-  for (const screen of LATER_SCREENS) void screen.preload();
-  void alsoLater();
+async function preloadScreensAfterWelcome(alsoLater: () => unknown): Promise<void> {
+  for (const preload of [...SIGN_IN_FORMS, ...LATER_SCREENS].map((screen) => screen.preload)) {
+    await preload();
+    await nextTask();
+  }
+  await alsoLater();
 }
 
 const nothingElse = () => undefined;
@@ -66,7 +72,10 @@ export function AuthStack({
     [onWelcomeShown],
   );
   useEffect(() => {
-    if (preloadLater) preloadScreensAfterWelcome(alsoPreload);
+    if (!preloadLater) return;
+    preloadScreensAfterWelcome(alsoPreload).catch((error: unknown) =>
+      console.log('Error loading the screens after the welcome:', error),
+    );
   }, [preloadLater, alsoPreload]);
   return (
     <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>

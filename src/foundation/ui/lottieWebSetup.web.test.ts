@@ -2,7 +2,8 @@
 import type * as LottieWebSetup from './lottieWebSetup.web';
 
 const mockSetWasmUrl = jest.fn();
-jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: mockSetWasmUrl }));
+const mockPlayer = function DotLottieReact() {};
+jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: mockSetWasmUrl, DotLottieReact: mockPlayer }));
 
 const WASM = '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 
@@ -31,5 +32,12 @@ describe('lottieWebSetup (web)', () => {
     const { lottieWasmUrl } = require('./lottieWebSetup.web') as typeof LottieWebSetup;
     expect(lottieWasmUrl).toBeNull();
     expect(mockSetWasmUrl).not.toHaveBeenCalled();
+  });
+
+  it('hands on the player it has set up, for the imports of the package that the web bundler sends to it', () => {
+    jest.doMock(WASM, () => '/assets/dotlottie-player.wasm', { virtual: true });
+    const setUp = require('./lottieWebSetup.web') as { DotLottieReact?: unknown };
+    expect(mockSetWasmUrl).toHaveBeenCalledWith('/assets/dotlottie-player.wasm');
+    expect(setUp.DotLottieReact).toBe(mockPlayer);
   });
 });

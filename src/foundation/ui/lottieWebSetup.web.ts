@@ -1,5 +1,8 @@
 // The web Lottie player loads its WebAssembly renderer from a CDN unless told otherwise; point it at the copy
 // the web build ships as an asset, so animations play offline and from our own host.
+// Every other import of the player package resolves here (metro.config.js), lottie-react-native's among them: the
+// address is set on the very instance that draws, before its first animation, whichever screen draws it. (The app's
+// modules run at their first use on the web, so a screen's import of this file would not run before another's player.)
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler ships a file only through a literal require()
@@ -18,3 +21,5 @@ if (wasmUrl) setWasmUrl(wasmUrl);
 
 /** Where the web player takes its renderer from (null: the player's own default). */
 export const lottieWasmUrl: string | null = wasmUrl;
+
+export * from '@lottiefiles/dotlottie-react';

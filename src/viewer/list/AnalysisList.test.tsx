@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
@@ -48,7 +49,7 @@ function ListWithOpener() {
   );
 }
 
-function renderList(list = AnalysisList) {
+function renderList(list: ComponentType = AnalysisList) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="screen.AnalysisListScreen" component={list} />

@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Activity, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
@@ -62,7 +62,6 @@ export const AnalysisList = observer(function AnalysisList({
   testID?: string;
 }) {
   const [firstLoad, setFirstLoad] = useState(true);
-  const focused = useIsFocused();
 
   // Compare mode is off whenever the list is entered.
   useFocusEffect(
@@ -85,22 +84,18 @@ export const AnalysisList = observer(function AnalysisList({
       {rows.length > 0 || search === '' ? (
         <View testID={`${testID}.area`} style={[styles.area, athlete && styles.athleteArea]}>
           {firstLoad ? <LoadingList /> : null}
-          {/* Kept while a screen covers it, only held back: its rows are measured again when it shows, not
-              while the covering screen opens. */}
-          <Activity mode={focused ? 'visible' : 'hidden'}>
-            <FlashList
-              testID={`${testID}.rows`}
-              data={rows}
-              renderItem={renderRow}
-              keyExtractor={rowKey}
-              getItemType={rowType}
-              onLoad={onLoad}
-              // Newest first: a new analysis comes in at the top, and must show there rather than push the
-              // list down by its card to keep the old ones in place.
-              maintainVisibleContentPosition={KEEP_TOP}
-              contentContainerStyle={styles.content}
-            />
-          </Activity>
+          <FlashList
+            testID={`${testID}.rows`}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            getItemType={rowType}
+            onLoad={onLoad}
+            // Newest first: a new analysis comes in at the top, and must show there rather than push the
+            // list down by its card to keep the old ones in place.
+            maintainVisibleContentPosition={KEEP_TOP}
+            contentContainerStyle={styles.content}
+          />
         </View>
       ) : (
         <NoAnalysisSearchResult />

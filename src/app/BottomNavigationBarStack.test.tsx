@@ -12,6 +12,14 @@ import { AppStateStore } from '../core/stores/AppStateStore';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { userItemsStore } from '../core/stores/userItemsStore';
 import { userProfile } from '../core/stores/userProfile';
+import { visibleTabs } from '../core/navigation/bottomTabs';
+import type * as BottomTabs from '../core/navigation/bottomTabs';
+
+// Counted: the navigator works out its tabs each time it is drawn.
+jest.mock('../core/navigation/bottomTabs', () => {
+  const actual = jest.requireActual<typeof BottomTabs>('../core/navigation/bottomTabs');
+  return { ...actual, visibleTabs: jest.fn(actual.visibleTabs) };
+});
 
 function setUserType(userType: UserTypeValue) {
   act(() => {
@@ -116,11 +124,14 @@ describe('BottomNavigationBarStack', () => {
     renderWithProviders(<BottomNavigationBarStack />);
     await screen.findByTestId('home.homeScreen.title');
     expect(barStyle()).toMatchObject({ bottom: 0, height: 109, display: 'flex' });
+    const navigatorDraws = jest.mocked(visibleTabs).mock.calls.length;
 
     act(() => {
       AppStateStore.BtabBarDisplay = false;
     });
     expect(barStyle()).toMatchObject({ bottom: -200, height: 109, display: 'none' });
+    // Only the bar follows the flag: the navigator and the tabs' screens under it are not drawn again.
+    expect(jest.mocked(visibleTabs).mock.calls.length).toBe(navigatorDraws);
     // The tabs keep their screens while hidden.
     expect(screen.getByTestId('home.homeScreen.title')).toBeTruthy();
 

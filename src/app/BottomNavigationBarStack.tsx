@@ -6,7 +6,7 @@ import House from 'lucide-react-native/icons/house';
 import ListVideo from 'lucide-react-native/icons/list-video';
 import Users from 'lucide-react-native/icons/users';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserItemsStack } from './stacks/UserItemsStack';
@@ -20,18 +20,15 @@ import { translate } from '../foundation/text/translate';
 import { colors } from '../foundation/theme/colors';
 import { TextComponent, TextVariants } from '../foundation/ui/TextComponent';
 import { useAppInsets } from '../foundation/ui/useAppInsets';
-import { requestUserPermission } from '../foundation/utils/pushPermission';
+import { renderAppTabBar } from './AppTabBar';
 import { CRADLE_HALF_WIDTH, TabBarBackground } from './TabBarBackground';
 import { userItemsLabelKey, visibleTabs, type TabRouteName } from '../core/navigation/bottomTabs';
 import type { BottomTabParamList } from '../core/navigation/tabRoutes';
-import { AppStateStore } from '../core/stores/AppStateStore';
 import { analysisListStore } from '../core/stores/analysisListStore';
 import { userItemsStore } from '../core/stores/userItemsStore';
 import { MID_BUTTON_SIZE, MidButton } from '../home/MidButton';
 
 export const TAB_BAR_HEIGHT = 75;
-/** How far below the screen's bottom edge the hidden bar is moved. */
-export const TAB_BAR_HIDDEN_OFFSET = 200;
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -151,26 +148,24 @@ function tabOptions(
   };
 }
 
-/** The main app's bottom tab bar; its tabs follow the user's kind and it hides while a flow asks it to. */
+/**
+ * The main app's bottom tab navigator; its tabs follow the user's kind. The bar itself hides while a flow asks
+ * it to, watching that flag on its own.
+ */
 export const BottomNavigationBarStack = observer(function BottomNavigationBarStack() {
   const bottomInset = useAppInsets('bottom', 0, HOME_INDICATOR_MIN_INSET);
-  const tabBarDisplay = AppStateStore.BtabBarDisplay;
   const tabs = visibleTabs();
   // The bar follows the window as it is now (a rotation or a resized browser window lays it out anew).
   const { width: windowWidth } = useWindowDimensions();
   const layout = tabLayout(windowWidth, tabs.length);
   const cradle = (CRADLE_HALF_WIDTH * layout.midButtonSize) / MID_BUTTON_SIZE;
 
-  // Asked each time the bar is drawn; the answer is not used here.
-  useEffect(() => {
-    void requestUserPermission();
-  });
-
   return (
     <Tab.Navigator
       initialRouteName="stack.Home"
       // Back (the browser's, or Android's) returns to the tab shown before, one step at a time.
       backBehavior="history"
+      tabBar={renderAppTabBar}
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
@@ -185,11 +180,6 @@ export const BottomNavigationBarStack = observer(function BottomNavigationBarSta
           {
             height: TAB_BAR_HEIGHT + bottomInset,
             paddingBottom: bottomInset,
-            bottom: tabBarDisplay ? 0 : -TAB_BAR_HIDDEN_OFFSET,
-            // Out of layout as well: a bar only moved off screen stays in the focus order and the
-            // screen reader's reach, and in a browser it lengthens the page, so a focus or
-            // scroll-into-view lifts the whole app by the offset.
-            display: tabBarDisplay ? 'flex' : 'none',
           },
         ],
       }}

@@ -136,3 +136,14 @@ export async function profileWhenAsked(
   fs.writeFileSync(file, JSON.stringify(profile));
   console.log(`CPU profile of ${what}: ${file}`);
 }
+
+/** Seeds a user through the cloud's test route with the seeding's own `fields` (kind, athletes, examples). */
+export async function seedUser(url: string, fields: Record<string, unknown>): Promise<SeededBenchUser> {
+  const seeded = await fetch(`${url}/_local/test/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'userWithAnalyses', ...fields }),
+  });
+  if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
+  return (await seeded.json()) as SeededBenchUser;
+}

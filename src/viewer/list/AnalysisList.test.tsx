@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AnalysisDocument } from '../../core/analysis/AnalysisDocument';
 import sideV5 from '../../core/analysis/fixtures/cards/side_v5.json';
@@ -27,10 +29,31 @@ const STORED = [
   entry('finished-new', 'success', '2024-05-01T08:00:00.000Z', 'Tom Weiss'),
 ];
 
-function renderList() {
+// A screen opened over the list, as a report is, with its own way back.
+function Cover() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="cover.back" onPress={() => navigation.goBack()}>
+      <Text>cover</Text>
+    </Pressable>
+  );
+}
+
+function ListWithOpener() {
+  const navigation = useNavigation<{ navigate: (route: 'cover') => void }>();
+  return (
+    <>
+      <Pressable testID="list.open" onPress={() => navigation.navigate('cover')} />
+      <AnalysisList />
+    </>
+  );
+}
+
+function renderList(list: ComponentType = AnalysisList) {
   return renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name="screen.AnalysisListScreen" component={AnalysisList} />
+      <Stack.Screen name="screen.AnalysisListScreen" component={list} />
+      <Stack.Screen name="cover" component={Cover} />
     </Stack.Navigator>,
   );
 }
@@ -101,6 +124,21 @@ describe('AnalysisList', () => {
     renderList();
     expect(screen.getByTestId('viewer.loadingList')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('viewer.loadingList')).toBeNull());
+  });
+
+  it('keeps its rows while a screen covers it and shows them again as they were, without a new load', async () => {
+    show(STORED);
+    renderList(ListWithOpener);
+    await waitFor(() => expect(screen.queryByTestId('viewer.loadingList')).toBeNull());
+    const shown = rowIds();
+
+    fireEvent.press(screen.getByTestId('list.open'));
+    await screen.findByTestId('cover.back');
+    expect(screen.queryAllByTestId(/^viewer\.swipeableWrapper\./)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('cover.back'));
+    await waitFor(() => expect(rowIds()).toEqual(shown));
+    expect(screen.queryByTestId('viewer.loadingList')).toBeNull();
   });
 
   it('with a filter keeps the exact name only and shows the empty result alone when none has it', async () => {

@@ -1,5 +1,3 @@
-const os = require('node:os');
-
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // The cloud's and the tools' tests run in plain Node: none of them draws a screen, and each file then skips loading
@@ -54,8 +52,7 @@ const node = {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [app, node],
-  // Jest's own process waits on its workers: one worker a core, as many as the memory holds at their peak.
-  maxWorkers: Math.max(1, Math.min(os.availableParallelism(), Math.floor(os.totalmem() / 1.5e9))),
+  maxWorkers: '75%',
   // A worker holding over a gigabyte of heap needs longer than Jest's 500 ms to end once its tests are done, and is
   // then reported as failing to exit; one past this size after a test file is replaced by a fresh one.
   workerIdleMemoryLimit: '600MB',

@@ -202,7 +202,14 @@ describe('uploads that stall', () => {
     app.faults.armBehaviour('put', { cutAfterBytes: 10 });
     await expect(put(target)).rejects.toThrow();
     expect((await httpRequest(`${url}/_local/health`)).status).toBe(200);
-    expect((await put(target)).status).toBe(200);
+    // The client sees its socket go before the server has noticed the cut and let go of the link: until then a
+    // new upload to it is refused as one already running.
+    let again = await put(target);
+    for (let i = 0; i < 100 && again.status === 409 && again.text.includes('upload/in-progress'); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      again = await put(target);
+    }
+    expect(again.status).toBe(200);
     expect(partFiles(path.join(dataDir, 'files'))).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ReactNativeInfinityListSlider, RULER_INIT_DELAY_MS } from './ReactNativeInfinityListSlider';
@@ -25,8 +26,9 @@ function scrollTo(
   fireEvent(screen.getByTestId('kit.ruler.list'), event, scrollEvent(x));
 }
 
-// The onboarding's weight ruler: 0.3 a tick up to 350, starting at 70; its scrolls are only recorded.
-function renderWeightRuler() {
+// The onboarding's weight ruler: 0.3 a tick up to 350, starting at 70; its scrolls are only recorded (the spy is
+// restored after each case, so that the next one records its own).
+function renderWeightRuler(props: Partial<ComponentProps<typeof ReactNativeInfinityListSlider>> = {}) {
   const onValueChange = jest.fn();
   const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(
@@ -35,6 +37,7 @@ function renderWeightRuler() {
       multiplicity={0.3}
       maximumValue={350}
       onValueChange={onValueChange}
+      {...props}
     />,
   );
   return { onValueChange, scroll };
@@ -58,6 +61,7 @@ function drawnTicks(frame = 380): { first: number; count: number } {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
+  // Puts back ScrollView's own scrollTo that the weight ruler's spy stands in for.
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -101,7 +105,6 @@ describe('ReactNativeInfinityListSlider', () => {
     });
     expect(scroll).toHaveBeenLastCalledWith({ x: 200 * 40, animated: false });
     expect(onValueChange.mock.calls).toEqual([[60]]);
-    scroll.mockRestore();
   });
 
   it.each([
@@ -109,17 +112,7 @@ describe('ReactNativeInfinityListSlider', () => {
     ['ArrowLeft', 69.6, 232],
     ['ArrowRight', 70.2, 234],
   ])('steps from its value with %s pressed before its first scroll has run', (key, stepped, tick) => {
-    const onValueChange = jest.fn();
-    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    render(
-      <ReactNativeInfinityListSlider
-        value={70}
-        multiplicity={0.3}
-        maximumValue={350}
-        onValueChange={onValueChange}
-        accessibilityLabel="Weight"
-      />,
-    );
+    const { onValueChange, scroll } = renderWeightRuler({ accessibilityLabel: 'Weight' });
     layout(380);
     fireEvent(screen.getByTestId('kit.ruler'), 'keyDown', { key, preventDefault: () => undefined });
     expect(scroll.mock.calls).toEqual([
@@ -159,7 +152,7 @@ describe('ReactNativeInfinityListSlider', () => {
   });
 
   it('draws only the ticks about the visible part, the row keeping its full width as it scrolls', () => {
-    const { scroll } = renderWeightRuler();
+    renderWeightRuler();
     layout(380);
     // At its left end before the first scroll: the twenty ticks in view and one beside them.
     expect(drawnTicks()).toEqual({ first: 0, count: 21 });
@@ -171,7 +164,6 @@ describe('ReactNativeInfinityListSlider', () => {
     scrollTo(1180 * 19);
     expect(drawnTicks()).toEqual({ first: 1160, count: 26 });
     expect(rowTicks()).toBe(1186);
-    scroll.mockRestore();
   });
 
   it('clears its scroll timer when removed before it fires', () => {

@@ -586,18 +586,15 @@ export async function writeLanguage(
 /**
  * Turns an open app to another interface language through the user's profile, as the settings' choice does,
  * and waits until the page speaks it and has drawn itself again: a picture walk sees each language without
- * signing in once more. `reload` starts the page again on the way, where a picture must show the screen as it
- * first opens in that language (the home's example cards keep the texts of the language they opened in).
+ * signing in once more.
  */
 export async function switchLanguage(
   page: Page,
   request: APIRequestContext,
   user: SeededUser,
   language: string,
-  { reload = false }: { reload?: boolean } = {},
 ): Promise<void> {
   await writeLanguage(request, user, language);
-  if (reload) await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', language, { timeout: 20_000 });
   await untilStill(page, 1500);
 }

@@ -232,13 +232,13 @@ for (const size of ['phone', 'desktop'] as const) {
       request,
     }) => {
       test.setTimeout(150_000);
-      // One sign-in; the home is opened again in each language, the FAQ and the sheet turned to it as they stand.
+      // One sign-in; the home, then the FAQ or the sheet, turned to each language as they stand.
       const context = await browser.newContext({ locale: PICTURED[0], viewport: SIZES[size] });
       const page = await context.newPage();
       const user = await seedUser(request, { userType, language: PICTURED[0] });
       await openHome(page, user, size);
       for (const language of PICTURED) {
-        if (language !== PICTURED[0]) await switchLanguage(page, request, user, language, { reload: true });
+        if (language !== PICTURED[0]) await switchLanguage(page, request, user, language);
         await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
         await untilStill(page, 800);
         await shoot(page, `home-${userType}-${size}-${language}`);

@@ -134,8 +134,10 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await expect(page.getByTestId('viewer.deleteModal.title')).toHaveText('Delete this analysis');
   await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-modal-en-phone.png') });
-  await page.getByTestId('viewer.deleteModal.confirm').click();
+  // Read before the press, as the app's wait starts while the press is being handled, and a busy machine can
+  // answer the click late.
   const confirmed = Date.now();
+  await page.getByTestId('viewer.deleteModal.confirm').click();
   // The row waits for 1500 ms before it goes.
   await expect(row(page, own)).toBeVisible();
   await expect(row(page, own)).toHaveCount(0, { timeout: 10_000 });

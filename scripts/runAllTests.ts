@@ -2,14 +2,14 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium';
-import { childCpuSeconds, cpuSummary, machineNote } from './e2eCpu';
+import { cpuSummary, type CpuWatch, machineNote, watchCpu } from './e2eCpu';
 import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
 import { buildWeb, root, run, webBuildIsStale } from './lib';
 import { ensurePdfTools } from './pdfTools';
 
 // The five checks and the end-to-end build side by side, then Jest, the reliability bursts and the walks; the
-// first failure stops the run, and the end prints where the time went: each stage's wall time and, for the
-// stages run one after another, the CPU time of everything it started, which a busy machine does not inflate.
+// first failure stops the run, and the end prints where the time went: each stage's wall time and the CPU time
+// of everything it started, which a busy machine does not inflate.
 
 interface Outcome {
   name: string;
@@ -58,13 +58,20 @@ const checks: Array<[string, string, string[]]> = [
 
 const times: string[] = [];
 const runStarted = Date.now();
-const cpuAtRunStart = childCpuSeconds();
 const machineAtStart = machineNote();
 
-/** A stage's wall time, and its CPU time where it is measured from `cpuAtStart`. */
-function record(stage: string, seconds: number, cpuAtStart?: number): void {
-  const cpu = cpuAtStart === undefined ? '' : ` (${cpuSummary(cpuAtStart, seconds)})`;
-  times.push(`${stage}: ${seconds.toFixed(1)} s${cpu}`);
+/** A stage's wall time, and its CPU time where a watch followed it; returns the line. */
+let cpuInAll = 0;
+
+function record(stage: string, seconds: number, watch?: CpuWatch): string {
+  let line = `${stage}: ${seconds.toFixed(1)} s`;
+  if (watch) {
+    const [summary, cpu] = cpuSummary(watch, seconds);
+    cpuInAll += cpu;
+    line += ` (${summary})`;
+  }
+  times.push(line);
+  return line;
 }
 
 function fail(stage: string, code: number): never {
@@ -76,7 +83,7 @@ function fail(stage: string, code: number): never {
 function printTimes(): void {
   const seconds = (Date.now() - runStarted) / 1000;
   console.log(
-    `\nStage times:\n  ${times.join('\n  ')}\n  in all: ${seconds.toFixed(1)} s (${cpuSummary(cpuAtRunStart, seconds)})` +
+    `\nStage times:\n  ${times.join('\n  ')}\n  in all: ${seconds.toFixed(1)} s (CPU ${cpuInAll.toFixed(1)} s)` +
       `\n  at the start: ${machineAtStart}\n  at the end: ${machineNote()}`,
   );
 }
@@ -99,7 +106,7 @@ async function buildForWalks(): Promise<Outcome> {
   ensureChromium();
 
   const firstStage = Date.now();
-  const firstStageCpu = childCpuSeconds();
+  const firstStageCpu = watchCpu();
   const outcomes = await Promise.all([
     ...checks.map(([name, command, args]) => runQuietly(name, command, args)),
     buildForWalks(),
@@ -122,11 +129,9 @@ async function buildForWalks(): Promise<Outcome> {
   ];
   for (const [stage, command, args] of steps) {
     const started = Date.now();
-    const cpuAtStart = childCpuSeconds();
+    const watch = watchCpu();
     const code = await run(command, args);
-    const seconds = (Date.now() - started) / 1000;
-    record(stage, seconds, cpuAtStart);
-    console.log(`\n${stage} took ${seconds.toFixed(1)} s (${cpuSummary(cpuAtStart, seconds)})`);
+    console.log(`\n${record(stage, (Date.now() - started) / 1000, watch)}`);
     if (code !== 0) fail(stage, code);
   }
   printTimes();

@@ -158,7 +158,13 @@ export async function sinkEntries(
   return quietMs ? quietSink(request, kind, entries, quietMs, deadline) : entries;
 }
 
-const PHONE = { width: 390, height: 844 };
+/** The two window sizes most walks look at: a phone and a desktop. */
+export const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
+export type Size = keyof typeof SIZES;
+const PHONE = SIZES.phone;
+
+/** A text key shown as it stands (a run of capitalised words written together, "NoVideos"), or markup. */
+export const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 /** Signs in at a size (the app reads it once, when it starts) and opens the analysis tab, once its cover is gone. */
 export async function openAnalysisList(

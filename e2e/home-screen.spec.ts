@@ -7,12 +7,14 @@ import { expect, test } from './fixtures';
 import {
   analyticsEvents,
   includesAll,
+  RAW_KEY,
   screenshotDir,
   type SeededUser,
   seedUser,
   signIn,
   sinkEntries,
   type SinkEntry,
+  SIZES,
   storedData,
   switchLanguage,
   tabBarShown,
@@ -20,14 +22,6 @@ import {
 } from './helpers';
 
 const SHOTS = screenshotDir('home');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-
-// A text key shown as it stands: a run of capitalised words written together ("FollowSteps"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 async function sink(request: APIRequestContext, kind: string, uid: string): Promise<SinkEntry['payload'][]> {
   return (await sinkEntries(request, kind))

@@ -7,26 +7,20 @@ import { expect, test } from './fixtures';
 import {
   openAnalysisList,
   persistedTexts,
+  RAW_KEY,
   resetCloud,
   screenshotDir,
   type SeededUser,
   seedUser,
   signIn,
   sinkEntries,
-  switchLanguage,
+  SIZES,
   storedDocument,
+  switchLanguage,
   untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-
-// A text key shown as it stands: a run of capitalised words written together ("NoVideos"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 interface ListUser extends SeededUser {
   analysisIds: string[];

@@ -2,9 +2,24 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-// A worker runs a cloud and a browser of its own, whose pages keep more than one core busy while they draw and
-// check: one worker for two cores, never fewer than two (with one a core, the busiest walks ran out of time).
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2));
+// A worker runs a cloud and a browser of its own. Measured on 8 cores (taskset), a busy worker keeps about one core
+// busy, most of it its browser drawing and being pictured, and four workers left half the cores idle: one worker a
+// core, never fewer than two, and no more than the memory holds (about 0.7 GB a worker).
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(2, Math.min(os.availableParallelism(), Math.floor(os.totalmem() / 1e9)));
+
+// A failed walk keeps its trace: its actions and the page as each found it. The frames of a screencast cost a fifth
+// of the walks' CPU time and are left out unless E2E_TRACE=full asks for them; E2E_TRACE=off records nothing.
+const trace =
+  process.env.E2E_TRACE === 'off'
+    ? 'off'
+    : {
+        mode: 'retain-on-failure' as const,
+        screenshots: process.env.E2E_TRACE === 'full',
+        snapshots: true,
+        sources: true,
+      };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,6 +47,6 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'retain-on-failure',
+    trace,
   },
 });

@@ -10,16 +10,12 @@ import {
   type SeededUser,
   seedUser,
   signIn,
+  SIZES,
   storedDocument,
   untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('accounts-items');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
 
 const FORM = 'accounts.userItemsHandler';
 const HEIGHT = 'accounts.heightOrWeightInput.height';

@@ -158,7 +158,13 @@ export async function sinkEntries(
   return quietMs ? quietSink(request, kind, entries, quietMs, deadline) : entries;
 }
 
-const PHONE = { width: 390, height: 844 };
+/** The two window sizes most walks look at: a phone and a desktop. */
+export const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
+export type Size = keyof typeof SIZES;
+const PHONE = SIZES.phone;
+
+/** A text key shown as it stands (a run of capitalised words written together, "NoVideos"), or markup. */
+export const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 /** Signs in at a size (the app reads it once, when it starts) and opens the analysis tab, once its cover is gone. */
 export async function openAnalysisList(
@@ -586,18 +592,15 @@ export async function writeLanguage(
 /**
  * Turns an open app to another interface language through the user's profile, as the settings' choice does,
  * and waits until the page speaks it and has drawn itself again: a picture walk sees each language without
- * signing in once more. `reload` starts the page again on the way, where a picture must show the screen as it
- * first opens in that language (the home's example cards keep the texts of the language they opened in).
+ * signing in once more.
  */
 export async function switchLanguage(
   page: Page,
   request: APIRequestContext,
   user: SeededUser,
   language: string,
-  { reload = false }: { reload?: boolean } = {},
 ): Promise<void> {
   await writeLanguage(request, user, language);
-  if (reload) await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', language, { timeout: 20_000 });
   await untilStill(page, 1500);
 }

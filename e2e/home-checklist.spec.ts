@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  RAW_KEY,
   screenshotDir,
   type SeededUser,
   seedUser,
@@ -17,9 +18,6 @@ import {
 const SHOTS = screenshotDir('home');
 
 const PHONE = { width: 390, height: 844 };
-
-// A text key shown as it stands: a run of capitalised words written together ("FollowSteps"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 const panel = (page: Page) => page.getByTestId('home.homeStepWrapper.root');
 const counter = (page: Page) => panel(page).getByTestId('home.headerListProgress.counter');

@@ -7,12 +7,14 @@ import { expect, test } from './fixtures';
 import {
   analyticsEvents,
   includesAll,
+  RAW_KEY,
   screenshotDir,
   type SeededUser,
   seedUser,
   signIn,
   sinkEntries,
   type SinkEntry,
+  SIZES,
   storedData,
   switchLanguage,
   tabBarShown,
@@ -20,14 +22,6 @@ import {
 } from './helpers';
 
 const SHOTS = screenshotDir('home');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-
-// A text key shown as it stands: a run of capitalised words written together ("FollowSteps"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 async function sink(request: APIRequestContext, kind: string, uid: string): Promise<SinkEntry['payload'][]> {
   return (await sinkEntries(request, kind))
@@ -232,13 +226,13 @@ for (const size of ['phone', 'desktop'] as const) {
       request,
     }) => {
       test.setTimeout(150_000);
-      // One sign-in; the home is opened again in each language, the FAQ and the sheet turned to it as they stand.
+      // One sign-in; the home, then the FAQ or the sheet, turned to each language as they stand.
       const context = await browser.newContext({ locale: PICTURED[0], viewport: SIZES[size] });
       const page = await context.newPage();
       const user = await seedUser(request, { userType, language: PICTURED[0] });
       await openHome(page, user, size);
       for (const language of PICTURED) {
-        if (language !== PICTURED[0]) await switchLanguage(page, request, user, language, { reload: true });
+        if (language !== PICTURED[0]) await switchLanguage(page, request, user, language);
         await expect(page.getByTestId('home.articlesCarousel.dots')).toBeVisible();
         await untilStill(page, 800);
         await shoot(page, `home-${userType}-${size}-${language}`);

@@ -4,18 +4,18 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openAnalysisList, screenshotDir, seedUser, tabBarShown, untilStill } from './helpers';
+import {
+  openAnalysisList,
+  RAW_KEY,
+  screenshotDir,
+  seedUser,
+  type Size,
+  SIZES,
+  tabBarShown,
+  untilStill,
+} from './helpers';
 
 const SHOTS = screenshotDir('report-detail');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof SIZES;
-
-// A text key shown as it stands (a run of capitalised words written together), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 const COACH_TABS = {
   en: ['Metrics', 'Analysis', 'Graph', 'Style', 'Comments'],

@@ -4,16 +4,13 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openNewestAnalysis, screenshotDir, untilStill } from './helpers';
+import { openNewestAnalysis, RAW_KEY, screenshotDir, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('report-item');
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };
 const LANGUAGES = ['en', 'ko', 'fr'] as const;
-
-// A text key shown as it stands (a run of capitalised words written together), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 /** Seeds a coach with one analysis of a result and opens it. */
 async function openAnalysis(

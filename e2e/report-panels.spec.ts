@@ -4,18 +4,11 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, untilStill } from './helpers';
+import { RAW_KEY, screenshotDir, SIZES, untilStill } from './helpers';
 
 const SHOTS = screenshotDir('report');
 
 const PANELS = ['analysis', 'metrics', 'graph', 'style'] as const;
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-
-// A text key shown as it stands: a run of capitalised words written together ("TapToSeeMore"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 /** Opens the development page at a size (read once at start by the app), in a language, for a kind. */
 async function openPanels(

@@ -4,11 +4,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir } from './helpers';
+import { screenshotDir, SIZES } from './helpers';
 
 const SHOTS = screenshotDir('statistics');
 
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b/;
 
 async function open(page: Page, size: keyof typeof SIZES, language: string) {

@@ -11,13 +11,13 @@ import {
   type SeededUser,
   seedUser,
   signIn,
+  type Size,
+  SIZES,
   storedData,
 } from './helpers';
 
 const SHOTS = screenshotDir('statistics');
 
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
-type Size = keyof typeof SIZES;
 const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}/;
 const RESULT = 'running_v5_midfoot_elite.json';
 const STEP_TYPES = [

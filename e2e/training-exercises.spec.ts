@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn, sinkEntries, untilStill } from './helpers';
+import { screenshotDir, seedUser, signIn, sinkEntries, type Size, SIZES, untilStill } from './helpers';
 
 // The exercises of a report in the browser. The first road goes through the app itself (analyses tab, report,
 // report item); the others take the exercises' development page (/_dev/exercises), a shorter way to a segment's
@@ -12,11 +12,6 @@ import { screenshotDir, seedUser, signIn, sinkEntries, untilStill } from './help
 // and its training button the training tab's first screen. Until the session cards open the preview sheet, the
 // same page opens the catalogue's exercises in it.
 const SHOTS = screenshotDir('training-exercises');
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof SIZES;
 
 // Ids of the seeded catalogue: the two exercises of the "HeadBD" row and the first of "PelvicO".
 const CHIN_NODS = '367a7fdd-4471-4e21-bd17-44e1e93b45cf';

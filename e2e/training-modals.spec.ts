@@ -9,6 +9,7 @@ import {
   type SeededUser,
   seedUser,
   signIn,
+  SIZES,
   storedData,
   untilStill,
 } from './helpers';
@@ -17,7 +18,6 @@ import {
 // a streak, finished side views to choose from and the wall-of-fame milestones. Each modal is raised, walked
 // and pictured at phone and desktop sizes in English, German and Korean.
 const SHOTS = screenshotDir('training-modals');
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 async function open(page: Page, request: APIRequestContext, language: string, size: keyof typeof SIZES) {
   const user = await seedUser(request, {

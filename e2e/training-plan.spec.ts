@@ -3,13 +3,12 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn, storedData, untilStill } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, SIZES, storedData, untilStill } from './helpers';
 
 // The athlete's training tab over seeded plan documents: the timeline of a plan under way, the checkpoint
 // that closes a plan, a session missed last week, the first plan from its analysis to its sessions, and the
 // time the tab takes to draw its first card with five plans against one.
 const SHOTS = screenshotDir('training-plan');
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 

@@ -3,12 +3,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, untilStill } from './helpers';
+import { screenshotDir, SIZES, untilStill } from './helpers';
 
 // Pictures of the plan cards, the setup card, the five showcase pages and the running calendar on their
 // development page (/_dev/plan-cards), which dates its own plans from the page's clock: Wednesday 14 January 2026.
 const SHOTS = screenshotDir('training-planning');
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 async function open(page: Page, language: string) {
   await page.goto('/_dev/plan-cards');

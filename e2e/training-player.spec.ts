@@ -3,13 +3,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, seedUser, signIn } from './helpers';
+import { screenshotDir, seedUser, signIn, SIZES } from './helpers';
 
 // The workout player on its development page (/_dev/exercise-player), with the browser's clock under the
 // spec's control: a fixture session of two exercises (2 × 20 s with 10 s of rest, then 3 × 15 s) walked through
 // its introduction, series, rests, pause, panel and end, and pictured at phone and desktop sizes.
 const SHOTS = screenshotDir('training-player');
-const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1440, height: 900 } } as const;
 
 type Shot = 'intro' | 'exercise' | 'seriesRest' | 'exerciseRest' | 'paused' | 'panel' | 'finish';
 

@@ -4,14 +4,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir, type SeededUser, seedUser, signIn } from './helpers';
+import { screenshotDir, type SeededUser, seedUser, signIn, SIZES } from './helpers';
 
 const SHOTS = screenshotDir('home');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
 
 const HOME_ROWS = ['home.tutorials.row.HowToTakeGoodVideos', 'home.tutorials.row.Faqs'];
 const PROFILE_ROWS = [

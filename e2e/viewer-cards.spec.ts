@@ -4,18 +4,9 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { screenshotDir } from './helpers';
+import { RAW_KEY, screenshotDir, type Size, SIZES } from './helpers';
 
 const SHOTS = screenshotDir('viewer-cards');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof SIZES;
-
-// A text key shown as it stands: a run of capitalised words written together ("LatestAnalysis"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 // Each language is pictured in another pace unit, so every unit of the badge is seen.
 const LANGUAGES = [

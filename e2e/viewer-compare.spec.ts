@@ -10,18 +10,14 @@ import {
   screenshotDir,
   type SeededUser,
   seedUser,
+  type Size,
+  SIZES,
   storedData,
   tabBarShown,
 } from './helpers';
 
 // Comparing two analyses in the browser: compare mode on the list, then the two players one above the other.
 const SHOTS = screenshotDir('viewer-compare');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof SIZES;
 
 // The seeded side views are 4 s clips; one ruler tick is 3 % of a clip.
 const CLIP_SECONDS = 4;

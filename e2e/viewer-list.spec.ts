@@ -7,26 +7,20 @@ import { expect, test } from './fixtures';
 import {
   openAnalysisList,
   persistedTexts,
+  RAW_KEY,
   resetCloud,
   screenshotDir,
   type SeededUser,
   seedUser,
   signIn,
   sinkEntries,
-  switchLanguage,
+  SIZES,
   storedDocument,
+  switchLanguage,
   untilStill,
 } from './helpers';
 
 const SHOTS = screenshotDir('viewer-list');
-
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-
-// A text key shown as it stands: a run of capitalised words written together ("NoVideos"), or markup.
-const RAW_KEY = /\b[A-Z][a-z]+(?:[A-Z][a-z0-9]+)+\b|\{\{|\}\}|\[\[|\]\]/;
 
 interface ListUser extends SeededUser {
   analysisIds: string[];
@@ -134,8 +128,10 @@ test("a swiped row is deleted after the confirmation and the wait: the user's ow
   await expect(page.getByTestId('viewer.deleteModal.title')).toHaveText('Delete this analysis');
   await untilStill(page, 400);
   await page.screenshot({ path: path.join(SHOTS, 'delete-modal-en-phone.png') });
-  await page.getByTestId('viewer.deleteModal.confirm').click();
+  // Read before the press, as the app's wait starts while the press is being handled, and a busy machine can
+  // answer the click late.
   const confirmed = Date.now();
+  await page.getByTestId('viewer.deleteModal.confirm').click();
   // The row waits for 1500 ms before it goes.
   await expect(row(page, own)).toBeVisible();
   await expect(row(page, own)).toHaveCount(0, { timeout: 10_000 });

@@ -4,17 +4,20 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yFindings, screenshotDir, seedUser, signIn, untilStill } from './helpers';
+import {
+  expectNoSeriousA11yFindings,
+  screenshotDir,
+  seedUser,
+  signIn,
+  type Size,
+  SIZES,
+  untilStill,
+} from './helpers';
 
 // The analysis video player in the browser, as the detail screen shows it. Until the analysis list comes, the
 // player's development page (/_dev/player) stands in for it: it lists the signed-in user's finished analyses and
 // opens one as a card does (navigateToAnalysis), in the app's own detail screen.
 const SHOTS = screenshotDir('viewer-player');
-const SIZES = {
-  phone: { width: 390, height: 844 },
-  desktop: { width: 1440, height: 900 },
-} as const;
-type Size = keyof typeof SIZES;
 
 // The seeded side view is a 4 s clip at 30 frames a second; one ruler tick is 3 % of it.
 const CLIP_SECONDS = 4;

@@ -1,5 +1,6 @@
 import { ensureChromium } from './chromium';
 import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
+import { cpuSummary, machineNote, watchCpu } from './e2eCpu';
 import { buildWeb, run, webBuildIsStale } from './lib';
 
 // One web build, then Playwright in parallel workers.
@@ -9,11 +10,15 @@ import { buildWeb, run, webBuildIsStale } from './lib';
   if (webBuildIsStale(outDir)) await buildWeb(outDir, e2eBuildSettings);
 
   // Each Playwright worker starts its own cloud on this build (e2e/fixtures.ts), so specs never share data.
+  const started = Date.now();
+  const watch = watchCpu();
   const code = await run(
     process.execPath,
     [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
     { env: { ...process.env, E2E_WEB_DIR: outDir, CHROMIUM_PATH: chromium } },
   );
+  const seconds = (Date.now() - started) / 1000;
+  console.log(`Walks: ${seconds.toFixed(1)} s, ${cpuSummary(watch, seconds)[0]}; ${machineNote()}`);
   process.exit(code);
 })().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

@@ -2,12 +2,14 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium';
+import { cpuSummary, type CpuWatch, machineNote, watchCpu } from './e2eCpu';
 import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
 import { buildWeb, root, run, webBuildIsStale } from './lib';
 import { ensurePdfTools } from './pdfTools';
 
 // The five checks and the end-to-end build side by side, then Jest, the reliability bursts and the walks; the
-// first failure stops the run, and the end prints where the time went.
+// first failure stops the run, and the end prints where the time went: each stage's wall time and the CPU time
+// of everything it started, which a busy machine does not inflate.
 
 interface Outcome {
   name: string;
@@ -56,9 +58,20 @@ const checks: Array<[string, string, string[]]> = [
 
 const times: string[] = [];
 const runStarted = Date.now();
+const machineAtStart = machineNote();
 
-function record(stage: string, seconds: number): void {
-  times.push(`${stage}: ${seconds.toFixed(1)} s`);
+/** A stage's wall time, and its CPU time where a watch followed it; returns the line. */
+let cpuInAll = 0;
+
+function record(stage: string, seconds: number, watch?: CpuWatch): string {
+  let line = `${stage}: ${seconds.toFixed(1)} s`;
+  if (watch) {
+    const [summary, cpu] = cpuSummary(watch, seconds);
+    cpuInAll += cpu;
+    line += ` (${summary})`;
+  }
+  times.push(line);
+  return line;
 }
 
 function fail(stage: string, code: number): never {
@@ -68,8 +81,10 @@ function fail(stage: string, code: number): never {
 }
 
 function printTimes(): void {
+  const seconds = (Date.now() - runStarted) / 1000;
   console.log(
-    `\nStage times:\n  ${times.join('\n  ')}\n  in all: ${((Date.now() - runStarted) / 1000).toFixed(1)} s`,
+    `\nStage times:\n  ${times.join('\n  ')}\n  in all: ${seconds.toFixed(1)} s (CPU ${cpuInAll.toFixed(1)} s)` +
+      `\n  at the start: ${machineAtStart}\n  at the end: ${machineNote()}`,
   );
 }
 
@@ -91,6 +106,7 @@ async function buildForWalks(): Promise<Outcome> {
   ensureChromium();
 
   const firstStage = Date.now();
+  const firstStageCpu = watchCpu();
   const outcomes = await Promise.all([
     ...checks.map(([name, command, args]) => runQuietly(name, command, args)),
     buildForWalks(),
@@ -103,7 +119,7 @@ async function buildForWalks(): Promise<Outcome> {
     }
   }
   console.log(`Checks passed: ${checks.map(([name]) => name).join(', ')}; the web build is ready.`);
-  record('checks and web build', (Date.now() - firstStage) / 1000);
+  record('checks and web build', (Date.now() - firstStage) / 1000, firstStageCpu);
 
   const steps: Array<[string, string, string[]]> = [
     ['Jest', 'npx', ['jest', '--ci']],
@@ -113,10 +129,9 @@ async function buildForWalks(): Promise<Outcome> {
   ];
   for (const [stage, command, args] of steps) {
     const started = Date.now();
+    const watch = watchCpu();
     const code = await run(command, args);
-    const seconds = (Date.now() - started) / 1000;
-    record(stage, seconds);
-    console.log(`\n${stage} took ${seconds.toFixed(1)} s`);
+    console.log(`\n${record(stage, (Date.now() - started) / 1000, watch)}`);
     if (code !== 0) fail(stage, code);
   }
   printTimes();

@@ -11,6 +11,7 @@ const withTheApp = [
   'server/src/api/apiOverLocalClient.test.ts',
   'server/src/documents/restart.test.ts',
   'server/src/realtime/realtimeRoutes.test.ts',
+  'server/src/testing/commitFaults.test.ts',
 ];
 const escaped = (file) => file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

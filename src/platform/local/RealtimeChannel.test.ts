@@ -96,31 +96,42 @@ describe('the realtime channel on a network that goes silent', () => {
   });
 });
 
-describe('batched reads on the channel', () => {
-  /** A channel on a fake socket, opened and signed in, beside documents that read through it. */
-  async function openedChannel(fetch: LocalTransport['fetch'] = () => Promise.reject(new Error('no HTTP'))) {
-    const sockets: FakeSocket[] = [];
-    const transport: LocalTransport = {
-      fetch,
-      createWebSocket: () => {
-        const socket = new FakeSocket();
-        sockets.push(socket);
-        return socket;
-      },
-    };
-    const idToken = async () => 'token-1';
-    const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, idToken);
-    channel.listen({ target: { doc: 'users/u1' }, onError: () => undefined });
-    sockets[0].open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const documents = new LocalDocuments('http://cloud.test', transport, idToken, channel);
-    return { channel, socket: sockets[0], documents };
-  }
+/**
+ * A channel on a fake socket, opened and signed in, beside documents that read and write through it; each HTTP call
+ * is recorded and, unless `fetch` answers it, taken as done.
+ */
+async function openedChannel(fetch?: LocalTransport['fetch']) {
+  const sockets: FakeSocket[] = [];
+  const asked: { route: string; body: unknown }[] = [];
+  const transport: LocalTransport = {
+    fetch:
+      fetch ??
+      ((async (url: string, init: RequestInit) => {
+        asked.push({ route: new URL(url).pathname, body: JSON.parse(String(init.body)) });
+        return { ok: true, status: 200, text: async () => '{"ok":true}' } as Response;
+      }) as unknown as LocalTransport['fetch']),
+    createWebSocket: () => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      return socket;
+    },
+  };
+  const idToken = async () => 'token-1';
+  const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, idToken);
+  channel.listen({ target: { doc: 'users/u1' }, onError: () => undefined });
+  sockets[0].open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const documents = new LocalDocuments('http://cloud.test', transport, idToken, channel);
+  return { channel, socket: sockets[0], documents, asked };
+}
 
+const noHttp: LocalTransport['fetch'] = () => Promise.reject(new Error('no HTTP'));
+
+describe('batched reads on the channel', () => {
   const sentReads = (socket: FakeSocket) => socket.sent.filter((message) => message.type === 'batchGet');
 
   it('sends the token with the paths and hands each read its own answer', async () => {
-    const { channel, socket, documents } = await openedChannel();
+    const { channel, socket, documents } = await openedChannel(noHttp);
     const reads = Promise.allSettled(
       ['users/u1', 'users/u2'].map((path) => documents.get(documents.doc(path))),
     );
@@ -147,7 +158,7 @@ describe('batched reads on the channel', () => {
   });
 
   it('refuses every read of a batch the cloud refuses whole', async () => {
-    const { channel, socket, documents } = await openedChannel();
+    const { channel, socket, documents } = await openedChannel(noHttp);
     const reads = Promise.allSettled(
       ['users/u1', 'users/u2'].map((path) => documents.get(documents.doc(path))),
     );
@@ -183,7 +194,7 @@ describe('batched reads on the channel', () => {
   });
 
   it('rejects what waits on it when it is disposed, and sends nothing once closed', async () => {
-    const { channel } = await openedChannel();
+    const { channel } = await openedChannel(noHttp);
     const waiting = channel.batchGet(['users/u1'], 'token-1');
     channel.dispose();
     await expect(waiting).rejects.toBeInstanceOf(ChannelClosedError);
@@ -192,30 +203,6 @@ describe('batched reads on the channel', () => {
 });
 
 describe('commits on the channel', () => {
-  /** A channel on a fake socket, opened and signed in, beside documents that write through it; HTTP is counted. */
-  async function openedChannel() {
-    const sockets: FakeSocket[] = [];
-    const asked: { route: string; body: unknown }[] = [];
-    const transport: LocalTransport = {
-      fetch: (async (url: string, init: RequestInit) => {
-        asked.push({ route: new URL(url).pathname, body: JSON.parse(String(init.body)) });
-        return { ok: true, status: 200, text: async () => '{"ok":true}' } as Response;
-      }) as unknown as LocalTransport['fetch'],
-      createWebSocket: () => {
-        const socket = new FakeSocket();
-        sockets.push(socket);
-        return socket;
-      },
-    };
-    const idToken = async () => 'token-1';
-    const channel = new RealtimeChannel('ws://cloud.test/realtime', transport, idToken);
-    channel.listen({ target: { doc: 'users/u1' }, onError: () => undefined });
-    sockets[0].open();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const documents = new LocalDocuments('http://cloud.test', transport, idToken, channel);
-    return { channel, socket: sockets[0], documents, asked };
-  }
-
   const sentCommits = (socket: FakeSocket) => socket.sent.filter((message) => message.type === 'commit');
 
   it('sends the token with the writes, one commit after the other, each settled by its own answer', async () => {

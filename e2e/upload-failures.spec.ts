@@ -22,7 +22,6 @@ for (const [language, text] of [
     await slowRecords(page);
     await page.getByTestId('upload.errorUpload.tryAgainButton').click();
     await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible({ timeout: 30_000 });
-    await page.unrouteAll({ behavior: 'wait' });
     expect(starts).toHaveLength(2);
     expect(starts[1].id).not.toBe(starts[0].id);
   });

@@ -44,7 +44,6 @@ test('a coach on the treadmill adds an athlete in the sheet, picks 05:35 in min/
   await slowRecords(page);
   await page.getByTestId(`${V}.start`).click();
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible({ timeout: 30_000 });
-  await page.unrouteAll({ behavior: 'wait' });
 
   expect(starts).toHaveLength(1);
   expect(starts[0]).toMatchObject({

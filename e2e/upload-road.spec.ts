@@ -44,7 +44,6 @@ test('an athlete films over ground: checklist, upload, pending, report; the clou
     timeout: 20_000,
   });
   await expect(page.getByTestId('viewer.analysisListScreen.root')).toBeVisible({ timeout: 20_000 });
-  await page.unrouteAll({ behavior: 'wait' });
 
   expect(starts).toHaveLength(1);
   const [start] = starts;

@@ -27,13 +27,11 @@ afterEach(async () => {
 
 const json = { 'content-type': 'application/json' };
 
+const postFault = (body: object) =>
+  cloud.app.inject({ method: 'POST', url: '/_local/test/commit-faults', headers: json, payload: body });
+
 async function armFault(body: object): Promise<string> {
-  const answer = await cloud.app.inject({
-    method: 'POST',
-    url: '/_local/test/commit-faults',
-    headers: json,
-    payload: body,
-  });
+  const answer = await postFault(body);
   expect(answer.statusCode).toBe(200);
   return answer.json<{ fault: { id: string } }>().fault.id;
 }
@@ -160,13 +158,7 @@ describe('the commit fault switches', () => {
     ['a code that is no code', { uid: 'u1', status: 503, code: 'Not <b>a</b> code' }],
     ['a wait of nothing', { uid: 'u1', delayMs: 0 }],
   ])('refuse %s', async (_name, body) => {
-    const answer = await cloud.app.inject({
-      method: 'POST',
-      url: '/_local/test/commit-faults',
-      headers: json,
-      payload: body,
-    });
-    expect(answer.statusCode).toBe(400);
+    expect((await postFault(body)).statusCode).toBe(400);
   });
 
   it('answer the lifting of an unknown fault with not found', async () => {

@@ -83,14 +83,17 @@ afterEach(async () => {
 
 describe('live connections and their credentials', () => {
   it('tells a socket when its token expires, keeps its listeners silent, then resumes them with a new token', async () => {
-    await start({ idTokenSeconds: 1 });
+    // Expiry is whole seconds from the issue time, so a token lives at least two:
+    // enough for a busy machine to sign up and connect before it runs out.
+    await start({ idTokenSeconds: 3 });
     const session = await signUp('expiring@example.com');
     const client = await connect();
     client.send({ type: 'auth', token: session.idToken });
     client.send({ type: 'subscribe', id: 'mine', doc: `users/${session.uid}` });
+    expect(await client.next((m) => m.type === 'auth')).toMatchObject({ uid: session.uid });
     await client.next((m) => m.type === 'doc' && m.id === 'mine');
 
-    await client.next((m) => m.type === 'auth' && m.code === 'token-expired', 2500);
+    await client.next((m) => m.type === 'auth' && m.code === 'token-expired', 4500);
     client.messages.length = 0;
     app.cloud.documents.set(`users/${session.uid}`, { step: 1 });
     client.send({ type: 'subscribe', id: 'late', doc: `users/${session.uid}` });

@@ -52,6 +52,9 @@ export function computeWrite(op: WriteOp, existing: JsonMap | null, now: number)
   return op.merge ? applyMerge(existing, op.data, now) : applySet(op.data, now);
 }
 
+/** Versions reserved at a time: the stored counter is written once per this many versions. */
+const VERSION_BLOCK = 1000;
+
 /** Documents whose rows are kept in memory after a read. */
 const ROW_CACHE_SIZE = 10_000;
 
@@ -95,32 +98,41 @@ export class DocumentEngine implements ServerDocuments {
       clear: db.prepare('DELETE FROM documents'),
     };
     // Versions come from one counter so that a deleted and recreated document never repeats one. It is kept
-    // here and stored once per transaction; a transaction undone leaves a gap, never a repeat.
+    // here; what is stored is a bound no version handed out has passed, raised a block ahead with the commit of
+    // the first version past it, so most commits write no counter. A start continues from the bound: a
+    // transaction undone or a restart leaves a gap, never a repeat.
     this.version = db
       .prepare<[], { value: number }>("SELECT value FROM document_meta WHERE key = 'version'")
       .get()!.value;
-    this.savedVersion = this.version;
+    this.reservedVersion = this.version;
     // Called inside another, a transaction function runs as a savepoint of it.
     const transaction = db.transaction((body: () => unknown) => body());
     this.runInTransaction = <T>(body: () => T) => transaction(body) as T;
   }
 
   private version: number;
-  private savedVersion: number;
+  /** The stored bound of the versions: every committed version is at most this. */
+  private reservedVersion: number;
   /** Committed rows (null: no document) by path, as last read; each read parses its own copy of the data. */
   private readonly rows = new Map<string, DocumentRow | null>();
   private readonly queries = new Map<string, Database.Statement>();
 
-  /** Runs `body` in the outermost SQLite transaction, storing the version counter before it commits. */
+  /**
+   * Runs `body` in the outermost SQLite transaction; one that hands out versions past the stored bound stores a
+   * new bound with its writes. The bound counts as stored only once that transaction has committed.
+   */
   private outermost<T>(body: () => T): T {
-    return this.runInTransaction(() => {
-      const result = body();
-      if (this.version !== this.savedVersion) {
-        this.statements.saveVersion.run(this.version);
-        this.savedVersion = this.version;
+    let reserved = this.reservedVersion;
+    const result = this.runInTransaction(() => {
+      const value = body();
+      if (this.version > reserved) {
+        reserved = this.version + VERSION_BLOCK;
+        this.statements.saveVersion.run(reserved);
       }
-      return result;
+      return value;
     });
+    this.reservedVersion = reserved;
+    return result;
   }
 
   get(path: string): StoredDocument | null {
@@ -216,6 +228,15 @@ export class DocumentEngine implements ServerDocuments {
    */
   commitEach(bodies: ((tx: ServerTransaction) => void)[]): unknown[] {
     if (this.pending) throw new Error('commitEach inside a transaction');
+    // A body alone needs no savepoint: undoing the whole transaction undoes just it.
+    if (bodies.length === 1) {
+      try {
+        this.transaction(bodies[0]);
+        return [null];
+      } catch (error) {
+        return [error];
+      }
+    }
     this.pending = [];
     const errors: unknown[] = bodies.map(() => null);
     let changes: DocumentChange[];

@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 import { z } from 'zod';
 
 import { checkDepth } from '../api/jsonDepth';
+import { userOfToken } from '../auth/requireUser';
 import { CloudError } from '../context';
 import {
   batchGetAs,
@@ -357,12 +358,6 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     if (before !== connection.uid || (!wasSignedIn && connection.uid !== null)) refreshAll(connection);
   }
 
-  /** The user of a request's own token, as the HTTP routes judge their `token` header. */
-  async function userOf(token: string | null) {
-    if (!token) throw new CloudError(401, 'unauthenticated', 'Sign in first');
-    return app.cloud.auth.verifyIdToken(token);
-  }
-
   /** Answers a request with what its HTTP route answers: the same result, or the same refusal. */
   async function answer(
     connection: Connection,
@@ -414,14 +409,14 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
       case 'batchGet': {
         const { paths, token } = message;
         return answer(connection, 'batchGet', message.id, async () => {
-          const user = await userOf(token);
+          const user = await userOfToken(app.cloud.auth, token);
           return { results: batchGetAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths) };
         });
       }
       case 'commit': {
         const { writes, preconditions, token } = message;
         return answer(connection, 'commit', message.id, async () => {
-          const user = await userOf(token);
+          const user = await userOfToken(app.cloud.auth, token);
           await commitRequestAs(app.cloud, user.uid, { writes, preconditions });
           return { ok: true };
         });

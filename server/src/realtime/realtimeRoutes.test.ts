@@ -212,11 +212,22 @@ describe('the realtime socket', () => {
         'no token',
         false,
         (uid) => ({ writes: [{ kind: 'delete', path: `users/${uid}` }] }),
+        { error: { status: 401, code: 'unauthenticated', message: 'Sign in first' } },
+      ],
+      [
+        'a token that is not valid',
+        'not-a-token',
+        (uid) => ({ writes: [{ kind: 'delete', path: `users/${uid}` }] }),
         { error: { status: 401, code: 'unauthenticated' } },
       ],
     ])('answer %s as the HTTP route does', async (_name, withToken, body, expected) => {
       const user = await cloud.signUp('writes@example.com', 'secret-1');
-      const token = withToken ? (await cloud.platform.auth.getIdToken())! : null;
+      const token =
+        typeof withToken === 'string'
+          ? withToken
+          : withToken
+            ? (await cloud.platform.auth.getIdToken())!
+            : null;
       cloud.app.cloud.documents.set(`projects/${user.uid}/analysisDetails/kept`, { n: 1 });
       const http = await overHttp(token, body(user.uid));
       socket.send(JSON.stringify({ type: 'commit', id: 'c1', token, ...body(user.uid) }));

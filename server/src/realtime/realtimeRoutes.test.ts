@@ -144,8 +144,9 @@ describe('the realtime socket', () => {
 
     const nested = (depth: number): unknown => (depth === 0 ? 1 : { inner: nested(depth - 1) });
 
-    // Each body answers alike whichever way it is sent first: the state it meets is the same both times.
-    it.each<[string, boolean, (uid: string) => object, Record<string, unknown>]>([
+    // Each body answers alike whichever way it is sent first: the state it meets is the same both times. The
+    // token is the user's own (true), none (false) or the text given.
+    it.each<[string, boolean | string, (uid: string) => object, Record<string, unknown>]>([
       [
         'an allowed merge',
         true,

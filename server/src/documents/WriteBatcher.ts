@@ -8,8 +8,8 @@ interface Queued {
 
 /**
  * Client commits that arrive while the cloud is busy are committed together at the next turn of the event loop:
- * each in a savepoint of its own (a refused one is undone alone), all of them with one sync to disk. Each is
- * answered only once that commit is done, so an acknowledged write is always on disk.
+ * each in a savepoint of its own when there are several (a refused one is undone alone), all of them with one
+ * sync to disk. Each is answered only once that commit is done, so an acknowledged write is always on disk.
  */
 export class WriteBatcher {
   private queue: Queued[] = [];

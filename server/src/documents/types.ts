@@ -61,7 +61,7 @@ export interface ServerDocuments {
   query(spec: QuerySpec): StoredDocument[];
   /** Runs `body` in one SQLite transaction; listeners hear of the writes after the commit. */
   transaction<T>(body: (tx: ServerTransaction) => T): T;
-  /** Each body in a savepoint of one transaction (one commit); gives each body's error, or null. */
+  /** The bodies in one transaction (one commit), each undone alone if it fails; gives each body's error, or null. */
   commitEach(bodies: ((tx: ServerTransaction) => void)[]): unknown[];
   /** Applies writes atomically, each guarded by the version its reader saw (0: must not exist). */
   commit(writes: WriteOp[], preconditions?: Record<string, number>): void;

@@ -18,6 +18,7 @@ import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
+import { ProgressFill } from './ProgressFill';
 import { type ReportedProgress, useShownProgress } from './useShownProgress';
 import { APP_NAME } from '../screenTitles';
 
@@ -86,7 +87,10 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
   );
 });
 
-// Redrawn at each tick of the bar: the two views of the bar and nothing else.
+const TRACK_WIDTH = Metrics.screenWidth * 0.95;
+
+// Redrawn only when the bar starts a new stretch or its whole percent changes: the fill's motion in between is an
+// animation that needs no redraw.
 const LoadingTrack = memo(function LoadingTrack({
   progress,
   label,
@@ -94,7 +98,7 @@ const LoadingTrack = memo(function LoadingTrack({
   progress: ReportedProgress;
   label: string;
 }) {
-  const shown = useShownProgress(progress);
+  const { segment, percent } = useShownProgress(progress);
   return (
     <View
       testID="core.initProgressBar.bar"
@@ -102,17 +106,22 @@ const LoadingTrack = memo(function LoadingTrack({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
+      aria-valuenow={percent}
       style={styles.track}
     >
-      <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
+      <ProgressFill
+        testID="core.initProgressBar.fill"
+        segment={segment}
+        trackWidth={TRACK_WIDTH}
+        style={styles.fill}
+      />
     </View>
   );
 });
 
 /**
  * The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. Given as a getter
- * of observable state, a new progress redraws the bar alone, at its next tick.
+ * of observable state, a new progress redraws nothing but the bar, and that only when its motion changes.
  */
 export const InitProgressBar = observer(function InitProgressBar({
   progress = 0,
@@ -154,12 +163,12 @@ const styles = StyleSheet.create({
   tipBody: { paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, gap: 8 },
   tipText: { textAlign: 'center' },
   track: {
-    width: Metrics.screenWidth * 0.95,
+    width: TRACK_WIDTH,
     height: 4,
     borderRadius: 2,
     backgroundColor: colors.WHITE_OPACITY_20,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: 2, backgroundColor: colors.SECONDARY },
+  fill: { width: '100%', height: '100%', borderRadius: 2, backgroundColor: colors.SECONDARY },
   loadingText: { color: colors.WHITE_OPACITY_70, textAlign: 'center' },
 });

@@ -18,8 +18,8 @@ import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
-import { ProgressFill } from './ProgressFill';
-import { type ReportedProgress, useShownProgress } from './useShownProgress';
+import { ProgressTrack } from './ProgressTrack';
+import type { ReportedProgress } from './useShownProgress';
 import { APP_NAME } from '../screenTitles';
 
 export const LOGO_STEP_MS = 400;
@@ -87,38 +87,6 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
   );
 });
 
-const TRACK_WIDTH = Metrics.screenWidth * 0.95;
-
-// Redrawn only when the bar starts a new stretch or its whole percent changes: the fill's motion in between is an
-// animation that needs no redraw.
-const LoadingTrack = memo(function LoadingTrack({
-  progress,
-  label,
-}: {
-  progress: ReportedProgress;
-  label: string;
-}) {
-  const { segment, percent } = useShownProgress(progress);
-  return (
-    <View
-      testID="core.initProgressBar.bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      style={styles.track}
-    >
-      <ProgressFill
-        testID="core.initProgressBar.fill"
-        segment={segment}
-        trackWidth={TRACK_WIDTH}
-        style={styles.fill}
-      />
-    </View>
-  );
-});
-
 /**
  * The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. Given as a getter
  * of observable state, a new progress redraws nothing but the bar, and that only when its motion changes.
@@ -142,7 +110,7 @@ export const InitProgressBar = observer(function InitProgressBar({
       </View>
       <View style={styles.bottom}>
         <CoachTipCard tip={tip} />
-        <LoadingTrack progress={progress} label={translate('LoadingData')} />
+        <ProgressTrack progress={progress} label={translate('LoadingData')} />
         <TextComponent
           testID="core.initProgressBar.loadingText"
           text={translate('LoadingData')}
@@ -162,13 +130,5 @@ const styles = StyleSheet.create({
   tip: { width: Metrics.screenWidth * 0.95 },
   tipBody: { paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, gap: 8 },
   tipText: { textAlign: 'center' },
-  track: {
-    width: TRACK_WIDTH,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.WHITE_OPACITY_20,
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%', borderRadius: 2, backgroundColor: colors.SECONDARY },
   loadingText: { color: colors.WHITE_OPACITY_70, textAlign: 'center' },
 });

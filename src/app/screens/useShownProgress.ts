@@ -16,24 +16,25 @@ import {
  */
 export type ReportedProgress = number | (() => number);
 
-export interface ShownProgress {
-  /** The stretch the bar is moving along (null before the first progress above 0), for an animation to run. */
-  segment: CreepSegment | null;
-  /** The whole percent the bar shows now, its accessible value. */
-  percent: number;
-}
-
 /**
- * The bar's motion for a reported progress, from the first progress above 0. No clock ticks per frame: a new
- * stretch starts only when the reported progress asks for another motion than the running one, and a timer wakes
- * the hook only when the shown whole percent changes or a stretch ends.
+ * The bar's motion for a reported progress, from the first progress above 0: the stretch it moves along (null
+ * before), for an animation to run, and each new whole percent it shows, handed to `onPercent` (its accessible
+ * value). No clock ticks per frame: a new stretch starts only when the reported progress asks for another motion
+ * than the running one, and a timer wakes the hook only when the shown percent changes or a stretch ends.
  */
-export function useShownProgress(progress: ReportedProgress, now: () => number = Date.now): ShownProgress {
-  const [shown, setShown] = useState<ShownProgress>({ segment: null, percent: 0 });
+export function useShownProgress(
+  progress: ReportedProgress,
+  onPercent: (percent: number) => void,
+  now: () => number = Date.now,
+): CreepSegment | null {
+  const [shown, setShown] = useState<CreepSegment | null>(null);
   const startTime = useRef<number | null>(null);
   const latest = useRef(0);
   const segment = useRef<CreepSegment | null>(null);
+  const percent = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tellPercent = useRef(onPercent);
+  tellPercent.current = onPercent;
 
   const stopTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -48,9 +49,13 @@ export function useShownProgress(progress: ReportedProgress, now: () => number =
       if (current === null || !segmentHolds(current, latest.current, elapsed)) {
         current = creepSegment(latest.current, elapsed);
         segment.current = current;
+        setShown(current);
       }
-      const next = { segment: current, percent: percentOf(segmentValue(current, elapsed)) };
-      setShown((was) => (was.segment === next.segment && was.percent === next.percent ? was : next));
+      const value = percentOf(segmentValue(current, elapsed));
+      if (value !== percent.current) {
+        percent.current = value;
+        tellPercent.current(value);
+      }
       const nextMs = nextChangeMs(current, elapsed);
       if (nextMs !== null) timer.current = setTimeout(wake, Math.max(1, Math.ceil(nextMs - elapsed)));
     };

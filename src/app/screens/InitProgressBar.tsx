@@ -89,7 +89,8 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
 
 /**
  * The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. Given as a getter
- * of observable state, a new progress redraws nothing but the bar, and that only when its motion changes.
+ * of observable state, a new progress redraws nothing but the bar, and that only when its motion changes (and on
+ * the phones when its shown percent does).
  */
 export const InitProgressBar = observer(function InitProgressBar({
   progress = 0,

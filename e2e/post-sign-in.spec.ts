@@ -66,6 +66,20 @@ for (const kind of kinds) {
     );
     await expect(page.getByTestId('core.initProgressBar.tipTitle')).not.toHaveText('');
     await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    // The load of two analyses is over long before the screen's three seconds: the bar fills, drawn as full.
+    await expect
+      .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { intervals: [50] })
+      .toBe(100);
+    const fill = page.getByTestId('core.initProgressBar.fill');
+    await expect
+      .poll(
+        async () => {
+          const [trackBox, fillBox] = await Promise.all([bar.boundingBox(), fill.boundingBox()]);
+          return trackBox && fillBox ? Math.round(fillBox.x - trackBox.x) : null;
+        },
+        { intervals: [50] },
+      )
+      .toBe(0);
 
     await expect(page.getByTestId('home.homeScreen.title')).toHaveText('Home');
     await expect(page.getByTestId('HomeNavigationButton')).toHaveText('Home');

@@ -1,11 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { COACH_TIP } from '../../content/coachTips';
+import { Metrics } from '../../foundation/theme/Metrics';
 import { InitProgressBar } from './InitProgressBar';
 
 function barValue(): number {
   return screen.getByTestId('core.initProgressBar.bar').props['aria-valuenow'];
+}
+
+/** How far the fill has slid in, as a share of the track (0 empty, 1 full). */
+function fillShown(): number {
+  const style = getAnimatedStyle(screen.getByTestId('core.initProgressBar.fill')) as {
+    transform: { translateX: number }[];
+  };
+  return 1 + style.transform[0].translateX / (Metrics.screenWidth * 0.95);
 }
 
 afterEach(() => jest.useRealTimers());
@@ -70,6 +80,41 @@ describe('InitProgressBar', () => {
     act(() => runInAction(() => (state.progress = 0)));
     act(() => jest.advanceTimersByTime(100));
     expect(barValue()).toBe(100);
+  });
+
+  it('slides its fill along with its value, and leaves no clock running while it holds', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<InitProgressBar progress={0} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fillShown()).toBe(0);
+
+    rerender(<InitProgressBar progress={0.3} />);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(fillShown()).toBeCloseTo(0.15, 2);
+    expect(barValue()).toBe(15);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(fillShown()).toBeCloseTo(0.3, 2);
+    expect(barValue()).toBe(30);
+    // Caught up with the reported progress: nothing moves, so nothing may wake the script every frame.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(jest.getTimerCount()).toBe(0);
+
+    rerender(<InitProgressBar progress={1} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(fillShown()).toBeCloseTo(1, 2);
+    expect(barValue()).toBe(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('is a progress bar named by the loading text, valued from 0 to 100', () => {
+    render(<InitProgressBar progress={0} />);
+    expect(screen.getByTestId('core.initProgressBar.bar').props).toMatchObject({
+      role: 'progressbar',
+      'aria-label': 'Loading data, please wait...',
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 0,
+    });
   });
 
   it('shows a coach tip of the user’s language and the loading text', () => {

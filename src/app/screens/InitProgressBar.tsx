@@ -18,7 +18,8 @@ import { MivuLogo } from '../../foundation/ui/MivuLogo';
 import { CARD_TYPE, CardWithRoundedIcon, type DrawnIconProps } from '../../foundation/ui/CardWithRoundedIcon';
 import { TextComponent, TextVariants, TextWeights } from '../../foundation/ui/TextComponent';
 import { userProfile } from '../../core/stores/userProfile';
-import { type ReportedProgress, useShownProgress } from './useShownProgress';
+import { ProgressTrack } from './ProgressTrack';
+import type { ReportedProgress } from './useShownProgress';
 import { APP_NAME } from '../screenTitles';
 
 export const LOGO_STEP_MS = 400;
@@ -86,33 +87,10 @@ const CoachTipCard = memo(function CoachTipCard({ tip }: { tip: CoachTip }) {
   );
 });
 
-// Redrawn at each tick of the bar: the two views of the bar and nothing else.
-const LoadingTrack = memo(function LoadingTrack({
-  progress,
-  label,
-}: {
-  progress: ReportedProgress;
-  label: string;
-}) {
-  const shown = useShownProgress(progress);
-  return (
-    <View
-      testID="core.initProgressBar.bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(shown * 100)}
-      style={styles.track}
-    >
-      <View testID="core.initProgressBar.fill" style={[styles.fill, { width: `${shown * 100}%` }]} />
-    </View>
-  );
-});
-
 /**
  * The first-load screen: the logo, a coach tip and a progress bar that creeps towards `progress`. Given as a getter
- * of observable state, a new progress redraws the bar alone, at its next tick.
+ * of observable state, a new progress redraws nothing but the bar, and that only when its motion changes (and on
+ * the phones when its shown percent does).
  */
 export const InitProgressBar = observer(function InitProgressBar({
   progress = 0,
@@ -133,7 +111,7 @@ export const InitProgressBar = observer(function InitProgressBar({
       </View>
       <View style={styles.bottom}>
         <CoachTipCard tip={tip} />
-        <LoadingTrack progress={progress} label={translate('LoadingData')} />
+        <ProgressTrack progress={progress} label={translate('LoadingData')} />
         <TextComponent
           testID="core.initProgressBar.loadingText"
           text={translate('LoadingData')}
@@ -153,13 +131,5 @@ const styles = StyleSheet.create({
   tip: { width: Metrics.screenWidth * 0.95 },
   tipBody: { paddingTop: 36, paddingBottom: 20, paddingHorizontal: 20, gap: 8 },
   tipText: { textAlign: 'center' },
-  track: {
-    width: Metrics.screenWidth * 0.95,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.WHITE_OPACITY_20,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: 2, backgroundColor: colors.SECONDARY },
   loadingText: { color: colors.WHITE_OPACITY_70, textAlign: 'center' },
 });

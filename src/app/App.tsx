@@ -15,7 +15,7 @@ import { DevKitScreen } from './DevKitScreen';
 import { GestureRootView } from './GestureRootView';
 import { isDevKitRoute } from './devKitRoute';
 import { LinkHandover, deviceLinks, type LinkSource } from './linkHandover';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import { RootKeyboardProvider } from './RootKeyboardProvider';
 import { createLinking } from '../core/navigation/linking';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -26,6 +26,7 @@ import { USER_JOURNEY_CHANNEL_ID, type NotificationChannel } from '../platform/N
 import { platform } from '../platform/platform';
 import { AnimatedBootSplash } from './screens/AnimatedBootSplash';
 import { quietDebugLogging } from './quietDebugLogging';
+import { runInTasks } from './startUpInTasks';
 import { documentTitle } from './screenTitles';
 import { deleteVideoFromStorage } from '../core/analysis/videoStorage';
 import { routeTrack } from '../core/services/analytics';
@@ -37,30 +38,51 @@ import { AppStateStore } from '../core/stores/AppStateStore';
 import { attributionStore } from '../core/stores/attributionStore';
 import { authStore } from '../core/stores/authStore';
 import { userMetricsStore } from '../core/stores/userMetricsStore';
-import { userProfile } from '../core/stores/userProfile';
 
 quietDebugLogging();
 // Held until the root can draw; the boot overlay takes it away and then fades.
 launchScreen.keep();
-connectFoundation();
-// The profile hands the text lookup and the utilities what they read of it as its module runs; on the web a module
-// runs at its first use, so it is read here, before the first text is looked up.
-void userProfile.userType;
-connectPlatformSources();
-setProcessPathsDeleter(deleteVideoFromStorage);
-// The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
-void prepareOnboardingChoices();
 
 const settings = buildSettings();
 
-// Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
-// once the welcome is usable) rather than before it.
-const MainStack = lazyComponent(() => import('./laterScreens').then((module) => module.MainStack));
+// The process's set-up, one step a task, so that the page's first script is not one long task. The root draws
+// nothing until the last has run: its first drawing and its effects find everything set up.
+const setUp = runInTasks([
+  // Before the first text is looked up.
+  ['foundation', connectFoundation],
+  ['platform sources', connectPlatformSources],
+  ['video deleter', () => setProcessPathsDeleter(deleteVideoFromStorage)],
+  // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
+  ['onboarding choices', () => void prepareOnboardingChoices()],
+]);
+let setUpDone = false;
+void setUp.then(() => (setUpDone = true));
 
-export const NAVIGATION_THEME: Theme = {
+function useSetUpDone(): boolean {
+  const [done, setDone] = useState(setUpDone);
+  useEffect(() => {
+    if (!done) void setUp.then(() => setDone(true));
+  }, [done]);
+  return done;
+}
+
+// Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
+// once the welcome is usable) rather than before it. Made at the root's first drawing, as the navigation below:
+// their modules run then, not in the page's first script.
+let mainStack: LazyComponent<object> | null = null;
+const mainStackScreen = () =>
+  (mainStack ??= lazyComponent(() => import('./laterScreens').then((module) => module.MainStack)));
+
+const navigationTheme = (): Theme => ({
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
-};
+});
+let rootNavigation: { theme: Theme; linking: ReturnType<typeof createLinking> } | null = null;
+const rootNavigationOptions = () =>
+  (rootNavigation ??= {
+    theme: navigationTheme(),
+    linking: createLinking(platform.config.linkDomain, platform.config.scheme),
+  });
 
 /** The channel every local notification is posted on (Android only). */
 export const USER_JOURNEY_CHANNEL: NotificationChannel = {
@@ -162,8 +184,6 @@ function useAppStateAndLinks(userId: string | null, links: LinkSource): void {
   useEffect(() => handover.current?.start(userId), [userId]);
 }
 
-const linking = createLinking(platform.config.linkDomain, platform.config.scheme);
-
 function focusedRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
@@ -180,8 +200,13 @@ const DOCUMENT_TITLE = {
     documentTitle(route?.name, options?.title, route?.params),
 };
 
-/** The root: the boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */
-export const App = observer(function App({ links = deviceLinks }: { links?: LinkSource }) {
+/** The root: nothing until the start-up set-up has run, then `Root`. */
+export function App({ links = deviceLinks }: { links?: LinkSource }) {
+  return useSetUpDone() ? <Root links={links} /> : null;
+}
+
+/** The boot splash, then the sign-in stack or, for a signed-in user, `MainStack`. */
+const Root = observer(function Root({ links }: { links: LinkSource }) {
   const [splashVisible, setSplashVisible] = useState(true);
   const lastRouteName = useRef<string | undefined>(undefined);
   const signedInUser = authStore.firebaseUser;
@@ -215,6 +240,8 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
 
   // Every text depends on the remote configuration: nothing is drawn before it settles.
   if (remoteConfigLoading || (!fontsLoaded && !fontError)) return null;
+  const MainStack = mainStackScreen();
+  const navigation = rootNavigationOptions();
 
   if (isDevKitRoute(settings.devTools === true))
     return (
@@ -231,8 +258,8 @@ export const App = observer(function App({ links = deviceLinks }: { links?: Link
           <View role="main" style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
-              theme={NAVIGATION_THEME}
-              linking={linking}
+              theme={navigation.theme}
+              linking={navigation.linking}
               documentTitle={DOCUMENT_TITLE}
               onReady={onReady}
               onStateChange={handleNavigationStateChange}

@@ -1,10 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type * as Navigation from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type * as Library from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import type * as SafeArea from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthStackParamList } from '../../core/navigation/authRoutes';
 import { AuthStack } from './AuthStack';
+import type * as Stack from './AuthStack';
 
 jest.mock('expo-video', () => jest.requireActual('../../test/expoVideoDouble').expoVideoDouble);
 
@@ -12,6 +16,8 @@ jest.mock('expo-video', () => jest.requireActual('../../test/expoVideoDouble').e
 // of the page, standing for a press or a frame: it runs before the next take only if the loading yields to it.
 const mockLoaded: string[] = [];
 const signedInApp = () => mockLoaded.push('signed-in app');
+// Screens whose code fails to load (say, a chunk the network dropped).
+const mockFailing = new Set<string>();
 
 function mockScreensFile(names: string[]) {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
@@ -21,8 +27,12 @@ function mockScreensFile(names: string[]) {
     Object.defineProperty(file, name, {
       enumerable: true,
       get: () => {
-        mockLoaded.push(name);
         setTimeout(() => mockLoaded.push('a task of the page'), 0);
+        if (mockFailing.has(name)) {
+          mockLoaded.push(`${name} failed`);
+          throw new Error(`Loading the chunk of ${name} failed`);
+        }
+        mockLoaded.push(name);
         return Screen;
       },
     });
@@ -72,5 +82,51 @@ describe('AuthStack loading the screens after the welcome', () => {
     act(() => navigation.navigate('screen.Login'));
     expect(screen.queryByTestId('app.lazyComponent.loading')).toBeNull();
     expect(screen.getByTestId('screen.LoginScreen')).toBeTruthy();
+  });
+
+  it('goes on past a screen that fails to load, up to the signed-in app, and loads that screen again when opened', async () => {
+    // A registry of its own: the screens the case above loaded are not loaded yet here.
+    mockLoaded.length = 0;
+    mockFailing.add('RegisterMainScreen');
+    jest.resetModules();
+    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+    // Through the module registry with its mocks (the safe-area context's among them), as the imports above.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const fresh = {
+      library: require('@testing-library/react-native') as typeof Library,
+      native: require('@react-navigation/native') as typeof Navigation,
+      safeArea: require('react-native-safe-area-context') as typeof SafeArea,
+      stack: require('./AuthStack') as typeof Stack,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const navigation = fresh.native.createNavigationContainerRef<AuthStackParamList>();
+    const view = fresh.library.render(
+      <fresh.safeArea.SafeAreaProvider>
+        <fresh.native.NavigationContainer ref={navigation}>
+          <fresh.stack.AuthStack onWelcomeShown={() => undefined} alsoPreload={signedInApp} />
+        </fresh.native.NavigationContainer>
+      </fresh.safeArea.SafeAreaProvider>,
+    );
+    try {
+      const between = (names: string[]) => names.flatMap((name) => [name, 'a task of the page']);
+      await fresh.library.waitFor(() =>
+        expect(mockLoaded).toEqual([
+          ...between(['LoginScreen', 'RegisterMainScreen failed', 'EmailRegistration']),
+          ...between(['ForgotPasswordScreen', 'ReinitialisationSuccess', 'TermsConditions', 'PrivacyPolicy']),
+          'signed-in app',
+        ]),
+      );
+      expect(log).toHaveBeenCalledWith('Error loading a screen ahead:', expect.any(Error));
+
+      // Opened once its chunk can be had, the failed screen loads and draws.
+      mockFailing.clear();
+      fresh.library.act(() => navigation.navigate('screen.RegisterMain'));
+      expect(await fresh.library.screen.findByTestId('screen.RegisterMainScreen')).toBeTruthy();
+    } finally {
+      view.unmount();
+      log.mockRestore();
+      delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+    }
   });
 });

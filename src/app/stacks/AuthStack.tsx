@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { LandingScreen } from '../../accounts/LandingScreen';
 import type { AuthScreenProps, AuthStackParamList } from '../../core/navigation/authRoutes';
 import { lazyComponent } from '../lazyComponent';
+import { runInTasks } from '../startUpInTasks';
 import { preload } from '../../onboarding/preload';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -28,23 +29,30 @@ const TermsConditions = lazyComponent(() =>
 );
 const PrivacyPolicy = lazyComponent(() => import('../laterScreens').then((module) => module.PrivacyPolicy));
 
-const SIGN_IN_FORMS = [LoginScreen, RegisterMainScreen, EmailRegistration];
-const LATER_SCREENS = [ForgotPasswordScreen, ReinitialisationSuccess, TermsConditions, PrivacyPolicy];
-
-/** Resolves in a later task of the page, so that it draws and answers a press before the next piece runs. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// In the order they load ahead: the forms first.
+const SCREENS_AFTER_WELCOME = {
+  LoginScreen,
+  RegisterMainScreen,
+  EmailRegistration,
+  ForgotPasswordScreen,
+  ReinitialisationSuccess,
+  TermsConditions,
+  PrivacyPolicy,
+};
 
 /**
  * Loads the screens after the welcome screen, the forms first, so that a tap there finds them in; then the rest
  * with `alsoLater` (the signed-in app), so that a sign-in finds it ready. One screen after the other, each in a
  * task of its own: the code of each runs at its first use, and one long task of them all would hold up a press.
+ * A screen that fails to load is logged and the next one still loads (the failed one loads again when opened).
  */
-async function preloadScreensAfterWelcome(alsoLater: () => unknown): Promise<void> {
-  for (const preload of [...SIGN_IN_FORMS, ...LATER_SCREENS].map((screen) => screen.preload)) {
-    await preload();
-    await nextTask();
-  }
-  await alsoLater();
+function preloadScreensAfterWelcome(alsoLater: () => unknown): Promise<void> {
+  const screens = Object.entries(SCREENS_AFTER_WELCOME).map(
+    ([name, screen]) => [name, screen.preload] as const,
+  );
+  return runInTasks([...screens, ['signed-in app', alsoLater]], (name, error) =>
+    console.log(`Error loading the screen "${name}" ahead:`, error),
+  );
 }
 
 const nothingElse = () => undefined;
@@ -73,9 +81,7 @@ export function AuthStack({
   );
   useEffect(() => {
     if (!preloadLater) return;
-    preloadScreensAfterWelcome(alsoPreload).catch((error: unknown) =>
-      console.log('Error loading the screens after the welcome:', error),
-    );
+    void preloadScreensAfterWelcome(alsoPreload);
   }, [preloadLater, alsoPreload]);
   return (
     <Stack.Navigator initialRouteName="screen.Welcome" screenOptions={{ headerShown: false }}>

@@ -1,10 +1,16 @@
+import { getUserLanguage, setTextLookupProfile } from '../../foundation/text/translate';
+import { setUtilsProfile, utilsProfile } from '../../foundation/utils/utilsProfile';
 import type { AnalysisDocument } from '../analysis/AnalysisDocument';
 import { navigateToAnalysis } from '../analysis/navigateToAnalysis';
 import { analysisListStore } from '../stores/analysisListStore';
+import { userProfile } from '../stores/userProfile';
 import { videoStore } from '../stores/videoStore';
 import { connectFoundation } from './connectFoundation';
 
-afterEach(() => analysisListStore.reset());
+afterEach(() => {
+  analysisListStore.reset();
+  userProfile.resetProfile();
+});
 
 describe('connectFoundation', () => {
   it('lets navigateToAnalysis open an analysis in the list store and the player', async () => {
@@ -29,5 +35,29 @@ describe('connectFoundation', () => {
     });
     expect(videoStore).toMatchObject({ link: analysis.video_url, videoId: 'v1', fullScreen: false });
     expect(navigate).toHaveBeenCalledWith('screen.AnalysisViewDetails', { analysisId: 'v1' });
+  });
+
+  it('hands the text lookup and the utilities the profile, whether or not its module has run', () => {
+    // As on the web before the profile's module runs: the foundation holds its signed-out sources.
+    setTextLookupProfile({ userType: () => 'unknown', selectedLanguage: () => undefined });
+    const signedOutSettings = {};
+    setUtilsProfile({
+      userType: () => 'unknown',
+      fullName: () => 'Unknown',
+      gender: () => null,
+      photo: () => '',
+      settings: () => signedOutSettings,
+      setSettings: () => undefined,
+      updateProfile: () => undefined,
+    });
+    connectFoundation();
+
+    userProfile.setSettings({ selectedLanguage: 'de' });
+    userProfile.setFullNameAndEmail('Ada Runner', 'ada@example.test');
+    expect(getUserLanguage()).toBe('de');
+    expect(utilsProfile().fullName()).toBe('Ada Runner');
+    utilsProfile().setSettings({ selectedLanguage: 'ja' });
+    expect(userProfile.settings.selectedLanguage).toBe('ja');
+    expect(getUserLanguage()).toBe('ja');
   });
 });

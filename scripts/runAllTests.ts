@@ -132,7 +132,8 @@ async function buildForWalks(): Promise<Outcome> {
     const started = Date.now();
     const watch = watchCpu();
     // The walks' own CPU watch would scan the processes a second time.
-    const code = await run(command, args, { env: { ...process.env, E2E_CPU_WATCHED: '1' } });
+    const env = stage === 'end-to-end walks' ? { ...process.env, E2E_CPU_WATCHED: '1' } : process.env;
+    const code = await run(command, args, { env });
     console.log(`\n${record(stage, (Date.now() - started) / 1000, watch)}`);
     if (code !== 0) fail(stage, code);
   }

@@ -1,6 +1,6 @@
 import { ensureChromium } from './chromium';
 import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
-import { cpuSummary, machineNote, watchCpu } from './e2eCpu';
+import { cpuSummary, machineNote, watchCpu } from './processCpu';
 import { buildWeb, run, webBuildIsStale } from './lib';
 
 // One web build, then Playwright in parallel workers.
@@ -11,14 +11,17 @@ import { buildWeb, run, webBuildIsStale } from './lib';
 
   // Each Playwright worker starts its own cloud on this build (e2e/fixtures.ts), so specs never share data.
   const started = Date.now();
-  const watch = watchCpu();
+  // The whole test run watches the CPU time of its stages itself: one look at the processes every half second is
+  // enough.
+  const watch = process.env.E2E_CPU_WATCHED === '1' ? undefined : watchCpu();
   const code = await run(
     process.execPath,
     [require.resolve('@playwright/test/cli'), 'test', ...process.argv.slice(2)],
     { env: { ...process.env, E2E_WEB_DIR: outDir, CHROMIUM_PATH: chromium } },
   );
   const seconds = (Date.now() - started) / 1000;
-  console.log(`Walks: ${seconds.toFixed(1)} s, ${cpuSummary(watch, seconds)[0]}; ${machineNote()}`);
+  const cpu = watch ? `, ${cpuSummary(watch, seconds)[0]}` : '';
+  console.log(`Walks: ${seconds.toFixed(1)} s${cpu}; ${machineNote()}`);
   process.exit(code);
 })().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium';
-import { cpuSummary, type CpuWatch, machineNote, watchCpu } from './e2eCpu';
+import { cpuSummary, type CpuWatch, machineNote, watchCpu } from './processCpu';
 import { e2eBuildSettings, e2eDistDir } from './e2eBuild';
 import { buildWeb, root, run, webBuildIsStale } from './lib';
 import { ensurePdfTools } from './pdfTools';
@@ -60,9 +60,10 @@ const times: string[] = [];
 const runStarted = Date.now();
 const machineAtStart = machineNote();
 
-/** A stage's wall time, and its CPU time where a watch followed it; returns the line. */
+/** The CPU seconds of every stage a watch followed. */
 let cpuInAll = 0;
 
+/** A stage's wall time, and its CPU time where a watch followed it; returns the line. */
 function record(stage: string, seconds: number, watch?: CpuWatch): string {
   let line = `${stage}: ${seconds.toFixed(1)} s`;
   if (watch) {
@@ -130,7 +131,9 @@ async function buildForWalks(): Promise<Outcome> {
   for (const [stage, command, args] of steps) {
     const started = Date.now();
     const watch = watchCpu();
-    const code = await run(command, args);
+    // The walks' own CPU watch would scan the processes a second time.
+    const env = stage === 'end-to-end walks' ? { ...process.env, E2E_CPU_WATCHED: '1' } : process.env;
+    const code = await run(command, args, { env });
     console.log(`\n${record(stage, (Date.now() - started) / 1000, watch)}`);
     if (code !== 0) fail(stage, code);
   }

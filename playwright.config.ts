@@ -11,11 +11,13 @@ const workers =
 
 // A failed walk keeps its trace: its actions and the page as each found it. The frames of a screencast cost a fifth
 // of the walks' CPU time and are left out unless E2E_TRACE=full asks for them; E2E_TRACE=off records nothing.
+// Recording every walk costs about a sixth of their CPU time again, so CI, which runs a failed walk once more,
+// traces that second run only.
 const trace =
   process.env.E2E_TRACE === 'off'
     ? 'off'
     : {
-        mode: 'retain-on-failure' as const,
+        mode: process.env.CI ? ('on-first-retry' as const) : ('retain-on-failure' as const),
         screenshots: process.env.E2E_TRACE === 'full',
         snapshots: true,
         sources: true,

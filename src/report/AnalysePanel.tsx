@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExtractedJsonData } from '../core/analysis/ExtractedJsonData';
@@ -11,6 +12,9 @@ import { TotalScore } from './TotalScore';
 /** The Analysis tab of a side-view report: the total-score card, then one card per segment. */
 export const AnalysePanel = observer(function AnalysePanel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The segment cards open under the sheet, below the fold: they follow the first frame in a background render,
+  // so the opened report draws and answers before them.
+  const cardsShown = useDeferredValue(true, false);
   const analysis = analysisListStore.openAnalysis?.analysis;
   const json = analysis?.json as ExtractedJsonData | undefined;
   const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
@@ -22,7 +26,7 @@ export const AnalysePanel = observer(function AnalysePanel() {
     <View testID="report.analysePanel">
       <TotalScore averageScore={Math.round(Number(json?.total_score))} />
       <View style={styles.grid}>
-        {entries.map(([type, entry]) => (
+        {(cardsShown ? entries : []).map(([type, entry]) => (
           <ReportCardComponent
             key={type}
             type={type}

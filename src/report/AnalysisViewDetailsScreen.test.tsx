@@ -114,6 +114,26 @@ describe('AnalysisViewDetailsScreen', () => {
     expect(screen.queryByTestId('report.analysisDetails.error')).toBeNull();
   });
 
+  it('draws the opening tab whole, its total and all six cards, and again when it is opened anew', async () => {
+    asKind(UserType.ATHLETE);
+    await openPlaceholder(serverResult(SIDE), { url: fixtureUrl(SIDE) });
+    await openScreen();
+    const cards = () =>
+      screen.queryAllByTestId(/^report\.reportCard\.[a-z_]+$/).map((card) => card.props.testID);
+    const expected = ['foot', 'trunk', 'forward_cycle', 'back_cycle', 'arm', 'head'].map(
+      (type) => `report.reportCard.${type}`,
+    );
+    expect(screen.getByTestId('report.totalScore')).toBeTruthy();
+    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()));
+
+    fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.1'));
+    expect(await screen.findByTestId('report.runningStylePanel')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.0'));
+    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()));
+    expect(screen.queryByTestId('report.runningStylePanel')).toBeNull();
+  });
+
   it('replaces the panel on a tab press and sends the tab’s event, again on a second press', async () => {
     asKind(UserType.COACH);
     await openPlaceholder(serverResult(SIDE), { url: fixtureUrl(SIDE) });

@@ -9,12 +9,17 @@ import { openReportItem, type ReportEntry, type ReportItemNavigator } from './op
 import { ReportCardComponent } from './ReportCardComponent';
 import { TotalScore } from './TotalScore';
 
+export interface AnalysePanelProps {
+  /** The report is opening on this tab: its segment cards may follow the first frame. */
+  opening?: boolean;
+}
+
 /** The Analysis tab of a side-view report: the total-score card, then one card per segment. */
-export const AnalysePanel = observer(function AnalysePanel() {
+export const AnalysePanel = observer(function AnalysePanel({ opening = false }: AnalysePanelProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // The segment cards open under the sheet, below the fold: they follow the first frame in a background render,
-  // so the opened report draws and answers before them.
-  const cardsShown = useDeferredValue(true, false);
+  // On opening the segment cards lie under the rising sheet, below the fold: they follow the first frame in a
+  // background render, so the report draws and answers before them. A tab press shows them at once.
+  const cardsShown = useDeferredValue(true, !opening);
   const analysis = analysisListStore.openAnalysis?.analysis;
   const json = analysis?.json as ExtractedJsonData | undefined;
   const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];

@@ -130,7 +130,7 @@ describe('AnalysisViewDetailsScreen', () => {
     expect(await screen.findByTestId('report.runningStylePanel')).toBeTruthy();
     expect(cards()).toEqual([]);
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.0'));
-    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()));
+    expect(cards().sort()).toEqual([...expected].sort());
     expect(screen.queryByTestId('report.runningStylePanel')).toBeNull();
   });
 

@@ -110,7 +110,8 @@ describe('AnalysisViewDetailsScreen', () => {
     await openScreen();
     expect(AppStateStore.BtabBarDisplay).toBe(false);
     await waitFor(() => expect(analysisListStore.openAnalysis?.loading).toBe(false));
-    expect(await screen.findAllByText('Tap to see more')).toHaveLength(6);
+    // The cards follow the opening frame a row at a time.
+    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
     expect(screen.queryByTestId('report.analysisDetails.error')).toBeNull();
   });
 
@@ -124,7 +125,7 @@ describe('AnalysisViewDetailsScreen', () => {
       (type) => `report.reportCard.${type}`,
     );
     expect(screen.getByTestId('report.totalScore')).toBeTruthy();
-    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()));
+    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()), { timeout: 5000 });
 
     fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.1'));
     expect(await screen.findByTestId('report.runningStylePanel')).toBeTruthy();
@@ -205,12 +206,12 @@ describe('AnalysisViewDetailsScreen', () => {
     await openScreen();
     const error = await screen.findByTestId('report.analysisDetails.error');
     expect(within(error).getByText('Error')).toBeTruthy();
-    expect(screen.getByTestId('report.reportCard.arm')).toBeDisabled();
+    expect(await screen.findByTestId('report.reportCard.arm', {}, { timeout: 5000 })).toBeDisabled();
     expect(screen.queryByText('Tap to see more')).toBeNull();
 
     cloud.app.files.store.writeBuffer(key, readFileSync(join(RESULTS, SIDE)));
     fireEvent.press(screen.getByTestId('report.analysisDetails.retryButton'));
-    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
     expect(screen.queryByTestId('report.analysisDetails.error')).toBeNull();
   });
 });

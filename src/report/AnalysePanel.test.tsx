@@ -171,6 +171,25 @@ describe('AnalysePanel', () => {
     expect(screen.getByTestId('report.reportCard.trunk.texts.title.text')).toHaveTextContent('Trunk');
   });
 
+  it('on the report’s opening draws the total at once and the six cards in their order in the frames after', async () => {
+    asKind(UserType.ATHLETE);
+    const file = serverResult('running_v5_midfoot_elite.json');
+    await openPlaceholder(file, { url: `${cloud.url}/files/fixtures/results/running_v5_midfoot_elite.json` });
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="screen.Panel">{() => <AnalysePanel opening />}</Stack.Screen>
+      </Stack.Navigator>,
+    );
+    const cards = () =>
+      screen.queryAllByTestId(/^report\.reportCard\.[a-z_]+$/).map((card) => card.props.testID as string);
+
+    expect(await screen.findByTestId('report.totalScore.percent')).toHaveTextContent('86%');
+    expect(cards().length).toBeLessThan(SEGMENTS.length);
+    await waitFor(() => expect(cards()).toEqual(SEGMENTS.map((type) => `report.reportCard.${type}`)), {
+      timeout: 5000,
+    });
+  });
+
   it('keeps the placeholders and the disabled cards when the file cannot be read', async () => {
     asKind(UserType.ATHLETE);
     await openPlaceholder(serverResult('running_v5_midfoot_elite.json'), {

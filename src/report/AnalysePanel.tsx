@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ExtractedJsonData } from '../core/analysis/ExtractedJsonData';
@@ -8,31 +9,56 @@ import { openReportItem, type ReportEntry, type ReportItemNavigator } from './op
 import { ReportCardComponent } from './ReportCardComponent';
 import { TotalScore } from './TotalScore';
 
+export interface AnalysePanelProps {
+  /** The report is opening on this tab: its segment cards may follow the first frame. */
+  opening?: boolean;
+}
+
+// A row of the phone's grid: a frame's short task, against a long one for all six.
+const CARDS_PER_FRAME = 2;
+
+/**
+ * How many of `count` cards to draw. On opening the cards lie under the rising sheet, below the fold: a few more
+ * each frame after the first, so the report draws and answers before them and no frame waits on all of them.
+ */
+function useCardsShown(count: number, opening: boolean): number {
+  const [shown, setShown] = useState(opening ? 0 : Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    const frame = requestAnimationFrame(() => setShown((drawn) => drawn + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, count]);
+  return shown;
+}
+
 /** The Analysis tab of a side-view report: the total-score card, then one card per segment. */
-export const AnalysePanel = observer(function AnalysePanel() {
+export const AnalysePanel = observer(function AnalysePanel({ opening = false }: AnalysePanelProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const analysis = analysisListStore.openAnalysis?.analysis;
   const json = analysis?.json as ExtractedJsonData | undefined;
-  const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
-  const navigator: ReportItemNavigator = {
-    navigate: (screen, params) => navigation.navigate(screen, params),
-  };
+  // The same elements while the result stays: a card drawn a frame later leaves the earlier ones alone.
+  const cards = useMemo(() => {
+    const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
+    const navigator: ReportItemNavigator = {
+      navigate: (screen, params) => navigation.navigate(screen, params),
+    };
+    return entries.map(([type, entry]) => (
+      <ReportCardComponent
+        key={type}
+        type={type}
+        item={entry}
+        personalised
+        updatedFoot={(entry.texts as { phases?: { amortisation?: string } }).phases?.amortisation !== ''}
+        onPress={() => openReportItem(navigator, type, entry, analysis?.json_version)}
+      />
+    ));
+  }, [json, analysis?.json_version, navigation]);
+  const shown = useCardsShown(cards.length, opening);
 
   return (
     <View testID="report.analysePanel">
       <TotalScore averageScore={Math.round(Number(json?.total_score))} />
-      <View style={styles.grid}>
-        {entries.map(([type, entry]) => (
-          <ReportCardComponent
-            key={type}
-            type={type}
-            item={entry}
-            personalised
-            updatedFoot={(entry.texts as { phases?: { amortisation?: string } }).phases?.amortisation !== ''}
-            onPress={() => openReportItem(navigator, type, entry, analysis?.json_version)}
-          />
-        ))}
-      </View>
+      <View style={styles.grid}>{cards.slice(0, shown)}</View>
     </View>
   );
 });

@@ -110,8 +110,29 @@ describe('AnalysisViewDetailsScreen', () => {
     await openScreen();
     expect(AppStateStore.BtabBarDisplay).toBe(false);
     await waitFor(() => expect(analysisListStore.openAnalysis?.loading).toBe(false));
-    expect(await screen.findAllByText('Tap to see more')).toHaveLength(6);
+    // The cards follow the opening frame a row at a time.
+    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
     expect(screen.queryByTestId('report.analysisDetails.error')).toBeNull();
+  });
+
+  it('draws the opening tab whole, its total and all six cards, and again when it is opened anew', async () => {
+    asKind(UserType.ATHLETE);
+    await openPlaceholder(serverResult(SIDE), { url: fixtureUrl(SIDE) });
+    await openScreen();
+    const cards = () =>
+      screen.queryAllByTestId(/^report\.reportCard\.[a-z_]+$/).map((card) => card.props.testID);
+    const expected = ['foot', 'trunk', 'forward_cycle', 'back_cycle', 'arm', 'head'].map(
+      (type) => `report.reportCard.${type}`,
+    );
+    expect(screen.getByTestId('report.totalScore')).toBeTruthy();
+    await waitFor(() => expect(cards().sort()).toEqual([...expected].sort()), { timeout: 5000 });
+
+    fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.1'));
+    expect(await screen.findByTestId('report.runningStylePanel')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    fireEvent.press(screen.getByTestId('report.analysisMenu.tabs.0'));
+    expect(cards().sort()).toEqual([...expected].sort());
+    expect(screen.queryByTestId('report.runningStylePanel')).toBeNull();
   });
 
   it('replaces the panel on a tab press and sends the tab’s event, again on a second press', async () => {
@@ -185,12 +206,12 @@ describe('AnalysisViewDetailsScreen', () => {
     await openScreen();
     const error = await screen.findByTestId('report.analysisDetails.error');
     expect(within(error).getByText('Error')).toBeTruthy();
-    expect(screen.getByTestId('report.reportCard.arm')).toBeDisabled();
+    expect(await screen.findByTestId('report.reportCard.arm', {}, { timeout: 5000 })).toBeDisabled();
     expect(screen.queryByText('Tap to see more')).toBeNull();
 
     cloud.app.files.store.writeBuffer(key, readFileSync(join(RESULTS, SIDE)));
     fireEvent.press(screen.getByTestId('report.analysisDetails.retryButton'));
-    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
     expect(screen.queryByTestId('report.analysisDetails.error')).toBeNull();
   });
 });

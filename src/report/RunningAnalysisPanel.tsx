@@ -22,6 +22,7 @@ export function defaultPanel(): PanelId {
 /** The tabbed report of a side-view analysis: the tab row, then the selected tab's panel. */
 export const RunningAnalysisPanel = observer(function RunningAnalysisPanel() {
   const [panel, setPanel] = useState<PanelId>(defaultPanel);
+  const [opening, setOpening] = useState(true);
   // Kept here, so the comment editor stays open across tab changes.
   const [addComment, setAddComment] = useState(false);
   const json = analysisListStore.openAnalysis?.analysis.json as ExtractedJsonData | undefined;
@@ -38,7 +39,7 @@ export const RunningAnalysisPanel = observer(function RunningAnalysisPanel() {
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
       >
-        {panel === PANEL.ANALYSIS ? <AnalysePanel /> : null}
+        {panel === PANEL.ANALYSIS ? <AnalysePanel opening={opening} /> : null}
         {panel === PANEL.METRICS ? <MetricsPanel /> : null}
         {panel === PANEL.RUNNINGSTYLE ? <RunningStylePanel /> : null}
         {panel === PANEL.GRAPH ? <GraphPanel jointAngles={json?.joint_angles} /> : null}
@@ -47,7 +48,13 @@ export const RunningAnalysisPanel = observer(function RunningAnalysisPanel() {
 
   return (
     <View testID="report.runningPanel" style={styles.fill}>
-      <AnalysisMenu pannelIndex={panel} setPannelIndex={setPanel} />
+      <AnalysisMenu
+        pannelIndex={panel}
+        setPannelIndex={(next) => {
+          setOpening(false);
+          setPanel(next);
+        }}
+      />
       {content}
     </View>
   );

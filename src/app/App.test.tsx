@@ -45,8 +45,8 @@ afterEach(async () => {
   await cloud.stop();
 });
 
-// The sign-up and sign-in forms come with the later screens, which the first test of a cold run has Jest
-// compile whole: their first query waits as long as the first screen's.
+// The sign-up and sign-in forms and the signed-in app come with the later screens, which the first test of a cold
+// run has Jest compile whole: each of their first queries waits as long as the first screen's.
 const LATER_SCREEN_WAIT = { timeout: 15_000 };
 
 async function signUpThroughTheForm(name: string, email: string) {
@@ -57,7 +57,7 @@ async function signUpThroughTheForm(name: string, email: string) {
   );
   fireEvent.press(screen.getByTestId('accounts.registerMain.continueButton'));
   fireEvent.changeText(
-    await screen.findByTestId('accounts.emailRegistration.firstNameInput', {}, { timeout: 5000 }),
+    await screen.findByTestId('accounts.emailRegistration.firstNameInput', {}, LATER_SCREEN_WAIT),
     name,
   );
   fireEvent.changeText(screen.getByTestId('accounts.emailRegistration.passwordInput'), 'secret-pass');
@@ -95,11 +95,11 @@ describe('App', () => {
     // The screen may be drawn again as the profile arrives: query it afresh on each try.
     await waitFor(
       () => expect(screen.getByTestId('onboarding.welcomeScreen.title')).toHaveTextContent("Hi, it's Mivu!"),
-      { timeout: 5000 },
+      LATER_SCREEN_WAIT,
     );
     expect(userProfile.registered).toBe(false);
     expect(userMetricsStore.sessionCount).toBe(1);
-  }, 40_000);
+  }, 60_000);
 
   it('hands the launch link over once the user has signed in', async () => {
     render(<App links={launchLinks('https://link.mivu.test/referral?id=ref1&name=Ria')} />);

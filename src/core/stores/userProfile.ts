@@ -140,18 +140,22 @@ export class UserProfileModel {
 export const userProfile = new UserProfileModel();
 onSessionEnd('userProfile', () => userProfile.resetProfile());
 
-// The foundation reads the profile through these sources; it never imports the stores.
-setTextLookupProfile({
-  userType: () => userProfile.userType,
-  selectedLanguage: () => userProfile.settings.selectedLanguage,
-});
+/** Hands the text lookup and the utilities the profile: the foundation reads it through these, never the stores. */
+export function handProfileToFoundation(): void {
+  setTextLookupProfile({
+    userType: () => userProfile.userType,
+    selectedLanguage: () => userProfile.settings.selectedLanguage,
+  });
+  setUtilsProfile({
+    userType: () => userProfile.userType,
+    fullName: () => userProfile.fullName,
+    gender: () => userProfile.gender,
+    photo: () => userProfile.photo,
+    settings: () => userProfile.settings,
+    setSettings: (settings) => userProfile.setSettings(settings as Partial<UserSettings>),
+    updateProfile: (fields) => updateProfile(fields as unknown as Record<string, unknown>),
+  });
+}
 
-setUtilsProfile({
-  userType: () => userProfile.userType,
-  fullName: () => userProfile.fullName,
-  gender: () => userProfile.gender,
-  photo: () => userProfile.photo,
-  settings: () => userProfile.settings,
-  setSettings: (settings) => userProfile.setSettings(settings as Partial<UserSettings>),
-  updateProfile: (fields) => updateProfile(fields as unknown as Record<string, unknown>),
-});
+// For code that looks texts up without the root's set-up (tools, tests); the root hands them over itself.
+handProfileToFoundation();

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { generateKeyPair } from 'jose';
 
 import { SinkStore } from '../sinks/SinkStore';
-import { type AuthOptions, AuthService } from './AuthService';
+import { type AuthOptions, AuthService, REFRESH_REUSE_MS } from './AuthService';
 import { type PasswordHasher, scryptHasher } from './passwords';
 
 async function service(options: Partial<AuthOptions> = {}) {
@@ -70,9 +70,15 @@ describe('the auth service', () => {
 
     advance(3601_000);
     expect(await codeOf(auth.verifyIdToken(session.idToken))).toBe('unauthenticated');
-    // The refresh token gives a new ID token, once.
+    // The refresh token gives a new ID token; used, it serves again only for a moment, for a page reloaded
+    // before the new one reached it.
     const refreshed = await auth.refresh(session.refreshToken);
     await expect(auth.verifyIdToken(refreshed.idToken)).resolves.toMatchObject({ uid: session.user.uid });
+    advance(REFRESH_REUSE_MS - 1);
+    await expect(auth.refresh(session.refreshToken)).resolves.toMatchObject({
+      user: { uid: session.user.uid },
+    });
+    advance(1);
     expect(await codeOf(auth.refresh(session.refreshToken))).toBe('auth/invalid-credential');
 
     await auth.reauthenticate(session.user.uid, 'secret-1');

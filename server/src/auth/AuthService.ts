@@ -10,6 +10,9 @@ import type { SigningKey } from './signingKey';
 
 export type Provider = 'google' | 'apple';
 
+/** How long a refresh token, once used, may be used again. */
+export const REFRESH_REUSE_MS = 30_000;
+
 export interface AuthOptions {
   idTokenSeconds: number;
   refreshTokenDays: number;
@@ -200,6 +203,9 @@ export class AuthService implements CloudAuth {
       ),
       insertRefresh: db.prepare('INSERT INTO refresh_tokens (token_hash, uid, expires_at) VALUES (?, ?, ?)'),
       deleteRefresh: db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?'),
+      retireRefresh: db.prepare<[number, string]>(
+        'UPDATE refresh_tokens SET expires_at = MIN(expires_at, ?) WHERE token_hash = ?',
+      ),
       deleteRefreshOf: db.prepare('DELETE FROM refresh_tokens WHERE uid = ?'),
       insertReset: db.prepare('INSERT INTO password_resets (code_hash, uid, expires_at) VALUES (?, ?, ?)'),
       resetByHash: db.prepare<[string], { uid: string; expires_at: number }>(
@@ -331,7 +337,8 @@ export class AuthService implements CloudAuth {
   async refresh(refreshToken: string): Promise<Session> {
     const hash = sha256(refreshToken);
     const row = this.statements.refreshByHash.get(hash);
-    this.statements.deleteRefresh.run(hash);
+    // A used token still serves for a moment: a page reloaded while the answer was on its way has only the old one.
+    this.statements.retireRefresh.run(this.now() + REFRESH_REUSE_MS, hash);
     const account = row && row.expires_at > this.now() ? this.accountByUid(row.uid) : undefined;
     if (!account) throw authError(401, 'auth/invalid-credential', 'The session has ended; sign in again.');
     return this.session(account, false);

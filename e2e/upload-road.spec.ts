@@ -65,7 +65,10 @@ test('an athlete films over ground: checklist, upload, pending, report; the clou
     .toBe('success');
   await storedData(request, `analysis/${start.id}`);
   await storedData(request, `analysisLogs/${start.id}`);
-  expect((await storedData(request, `projects/${user.uid}`)).analysis).toContain(start.id);
+  // The projects list is the upload's last record: it may land after the analysis has finished.
+  await expect
+    .poll(async () => (await storedData(request, `projects/${user.uid}`)).analysis)
+    .toContain(start.id);
   await card.getByTestId('viewer.successCard').click();
   await expect(page.getByTestId('report.analysisDetails')).toBeVisible();
 });

@@ -252,7 +252,8 @@ test('a new athlete walks the whole road in one page: sign-up to a second sign-i
   await expect
     .poll(async () => (await storedDocument(request, `projects/${uid}/analysisDetails/${first}`))?.status)
     .toBe('success');
-  expect((await storedData(request, `projects/${uid}`)).analysis).toContain(first);
+  // The projects list is the upload's last record: it may land after the analysis has finished.
+  await expect.poll(async () => (await storedData(request, `projects/${uid}`)).analysis).toContain(first);
   await expectDrawn(page, 'list after upload');
 
   // 5. Report.

@@ -23,12 +23,13 @@ let counter = 0;
 /** An address no other test of this worker's cloud uses; upper case kept as typed. */
 const uniqueEmail = (name: string) => `${name}.${Date.now().toString(36)}${(counter += 1)}@Club.test`;
 
-async function userDocumentOf(request: APIRequestContext, email: string): Promise<Record<string, unknown>> {
-  const found = (await storedCollection(request, 'users')).find(
-    (document) => document.data.emailAddress === email,
-  );
-  expect(found, `the user document of ${email}`).toBeTruthy();
-  return found!.data;
+/** The user document with `email`, or undefined while the app has not written it yet (a poll waits for it). */
+async function userDocumentOf(
+  request: APIRequestContext,
+  email: string,
+): Promise<Record<string, unknown> | undefined> {
+  return (await storedCollection(request, 'users')).find((document) => document.data.emailAddress === email)
+    ?.data;
 }
 
 async function armAuthFault(request: APIRequestContext, route: string, email: string, code: string) {
@@ -97,7 +98,7 @@ test('a new user signs up by e-mail past a malformed address and differing passw
   await expect
     .poll(async () => {
       const document = await userDocumentOf(request, email);
-      return [document.fullName, document.emailAddress, document.registered];
+      return [document?.fullName, document?.emailAddress, document?.registered];
     })
     .toEqual(['Ann', email, false]);
   expect((await signUpEvents(request)) - eventsBefore).toBe(1);
@@ -192,7 +193,7 @@ for (const provider of ['google', 'apple'] as const) {
     await expect
       .poll(async () => {
         const document = await userDocumentOf(request, email);
-        return [document.fullName, document.emailAddress];
+        return [document?.fullName, document?.emailAddress];
       })
       .toEqual(['Kim', email]);
   });

@@ -367,7 +367,9 @@ test.describe('profile', () => {
     await page.getByTestId('accounts.logOutButton.button').click();
     await page.getByTestId(`${DIALOGS}.logout.confirm`).click();
     await expect(page.getByTestId('accounts.welcome.loginButton')).toBeVisible();
-    expect(JSON.stringify(await sinkEntries(request, 'messaging'))).toContain('logout');
+    // The messaging logout is sent on its own time after the welcome shows.
+    const loggedOut = (entries: unknown[]) => JSON.stringify(entries).includes('logout');
+    expect(JSON.stringify(await sinkEntries(request, 'messaging', { until: loggedOut }))).toContain('logout');
   });
 
   test('deleting after an old sign-in asks for the password, alerts a wrong one and deletes with the right one', async ({

@@ -11,6 +11,7 @@ function onPath(name: string): string | null {
   try {
     const found = execFileSync('sh', ['-c', `command -v ${name}`], {
       encoding: 'utf8',
+      // Given explicitly: a child otherwise takes the process's own environment, not a PATH changed since.
       env: process.env,
     }).trim();
     return found || null;

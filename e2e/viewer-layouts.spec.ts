@@ -49,6 +49,15 @@ async function height(locator: Locator): Promise<number> {
   return box.height;
 }
 
+/** The top of a box when two readings a frame apart agree, or NaN while it moves. */
+async function stillTop(page: Page, locator: Locator): Promise<number> {
+  const first = await top(locator);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return first === (await top(locator)) ? first : Number.NaN;
+}
+
 /** Drags the sheet edge by `dy` with the mouse, in small steps as a finger would. */
 async function dragSheet(page: Page, dy: number): Promise<void> {
   const from = (await top(page.getByTestId('viewer.landscape.sheet'))) + 12;
@@ -99,11 +108,12 @@ test('an outdoor side view opens wide, shrinks to a strip, and its edge is held 
   await expect.poll(() => top(sheet)).toBeCloseTo(STRIP, 0);
   await dragSheet(page, 700);
   await expect.poll(() => top(sheet)).toBeCloseTo(H - 150, 0);
-  // A release halfway stays where it is: no snapping.
+  // A release halfway stays where it is: no snapping. The edge follows the drag a frame later, which a busy
+  // machine may draw after the release: read it once it has left the bottom and stopped.
   await dragSheet(page, -250);
+  await expect.poll(() => stillTop(page, sheet)).toBeLessThan(H - 150 - 100);
   const released = await top(sheet);
   expect(released).toBeGreaterThan(STRIP + 100);
-  expect(released).toBeLessThan(H - 150 - 100);
   await page.waitForTimeout(800);
   expect(await top(sheet)).toBeCloseTo(released, 0);
   // The video's box follows the edge and reaches 20 under it.

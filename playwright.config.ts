@@ -23,6 +23,17 @@ const trace =
         sources: true,
       };
 
+// The files of the longest walks (a minute or more on a busy machine) are dealt out first: started last, one of
+// them would hold up the end of the run with the other workers idle.
+const longestFirst = [
+  'whole-road.spec.ts',
+  'onboarding-athlete.spec.ts',
+  'viewer-list.spec.ts',
+  'shell-a11y.spec.ts',
+  'training-modals.spec.ts',
+  'training-roads.spec.ts',
+];
+
 export default defineConfig({
   testDir: 'e2e',
   // Every walk stands alone (its own users, or a reset of its worker's cloud first), so the walks of one file spread
@@ -51,4 +62,8 @@ export default defineConfig({
     },
     trace,
   },
+  projects: [
+    { name: 'longest first', testMatch: longestFirst },
+    { name: 'walks', testIgnore: longestFirst },
+  ],
 });

@@ -150,7 +150,7 @@ function commitIn(
   }
   for (const write of writes) {
     const path = parseDocumentPath(write.path).path;
-    tx.write({ ...write, path }, (before, after) => {
+    tx.write(write, (before, after) => {
       if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
     });
   }

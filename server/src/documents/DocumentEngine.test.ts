@@ -6,7 +6,7 @@ import { DocumentEngine } from './DocumentEngine';
 import { parseCollectionPath, parseDocumentPath } from './paths';
 
 const PATHS = ['ui/a', 'ui/b', 'ui/c'];
-const long = 'x'.repeat(70 * 1024);
+const long = 'x'.repeat(20 * 1024);
 
 /** What a new engine over the same database reads: the rows on disk, with nothing kept in memory. */
 const fromDisk = (db: Database.Database, path: string) => new DocumentEngine(db).get(path);

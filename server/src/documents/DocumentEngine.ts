@@ -59,7 +59,7 @@ const VERSION_BLOCK = 1000;
 const ROW_CACHE_SIZE = 10_000;
 
 /** A written row longer than this is left out of the cache: its next read takes it from disk. */
-const CACHED_WRITE_CHARS = 64 * 1024;
+const CACHED_WRITE_CHARS = 16 * 1024;
 
 /** The documents engine over SQLite: one row per document, JSON data, a version per write. */
 export class DocumentEngine implements ServerDocuments {

@@ -8,7 +8,7 @@
 // - delivery to 100 live listeners on loopback (goal: p95 at most 5 ms from the write to each listener), beside the
 //   bare server handing each write straight to the same listeners, the floor of this machine.
 // The cloud and the bare server run as processes of their own, as `npm start` runs the cloud.
-// Run with `npm run bench:cloud` (part of `npm run bench`).
+// Run with `npm run bench:cloud` (part of `npm run bench`); `--one-at-a-time` runs only the writes one at a time.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,6 +32,8 @@ const IN_FLIGHT = 8;
 const LISTENERS = 100;
 const LISTENER_THREADS = 4;
 const DELIVERIES = 200;
+/** Only the writes one at a time, over the socket: the phase with a goal that a change of the write path moves. */
+const ONLY_ONE_AT_A_TIME = process.argv.includes('--one-at-a-time');
 
 interface Session {
   idToken: string;
@@ -189,10 +191,6 @@ async function main(): Promise<void> {
     }
     appOnCloud.close();
     appOnBare.close();
-    await writes(cloud.url, 200, 1, 1);
-    const httpOne = await writes(cloud.url, ONE_AT_A_TIME, 1, 1);
-    await writes(bare.url, 200, 1, 1);
-    const bareOne = await writes(bare.url, ONE_AT_A_TIME, 1, 1);
 
     // Rates over all rounds, and the median of each round's ratio to the raw writes of that round.
     const rate = (rates: number[]) => rates.length / rates.reduce((sum, perSecond) => sum + 1 / perSecond, 0);
@@ -211,7 +209,6 @@ async function main(): Promise<void> {
     // What a server could reach at best: a bare round trip, then the raw write, one after the other.
     const floorOf = (roundTripsPerSecond: number) => 1 / (1 / roundTripsPerSecond + 1 / rawOne);
     const socketFloor = floorOf(bareSocket.perSecond);
-    const httpFloor = floorOf(bareOne.perSecond);
     console.log(
       `\nSingle document writes, one at a time (${WRITE_ROUNDS} rounds of ${ONE_AT_A_TIME}, in turn)`,
     );
@@ -230,6 +227,13 @@ async function main(): Promise<void> {
     console.log(
       `  socket floor: ${socketFloor.toFixed(0)} writes/s (a bare socket round trip, then a raw write), ${(socketFloor / rawOne).toFixed(2)}x raw; the app at ${(appOne.perSecond / socketFloor).toFixed(2)}x the floor`,
     );
+    if (ONLY_ONE_AT_A_TIME) return;
+
+    await writes(cloud.url, 200, 1, 1);
+    const httpOne = await writes(cloud.url, ONE_AT_A_TIME, 1, 1);
+    await writes(bare.url, 200, 1, 1);
+    const bareOne = await writes(bare.url, ONE_AT_A_TIME, 1, 1);
+    const httpFloor = floorOf(bareOne.perSecond);
     console.log(
       `  HTTP:     ${httpOne.perSecond.toFixed(0)} writes/s (${latencyLine(httpOne.latencies)}), ${httpOne.errors} errors: the commit route, ${(httpOne.perSecond / rawOne).toFixed(2)}x raw`,
     );

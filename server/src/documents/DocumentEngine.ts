@@ -55,13 +55,20 @@ export function computeWrite(op: WriteOp, existing: JsonMap | null, now: number)
 /** Versions reserved at a time: the stored counter is written once per this many versions. */
 const VERSION_BLOCK = 1000;
 
-/** Documents whose rows are kept in memory after a read. */
+/** Documents whose rows are kept in memory after a read or a write. */
 const ROW_CACHE_SIZE = 10_000;
+
+/** A written row longer than this is left out of the cache: its next read takes it from disk. */
+const CACHED_WRITE_CHARS = 16 * 1024;
 
 /** The documents engine over SQLite: one row per document, JSON data, a version per write. */
 export class DocumentEngine implements ServerDocuments {
   private readonly listeners = new Set<(changes: DocumentChange[]) => void>();
   private pending: DocumentChange[] | null = null;
+  /** The row each pending change leaves (null: none), in step with `pending`. */
+  private pendingRows: (DocumentRow | null)[] = [];
+  /** Paths written in the open transaction, undone or not: the database answers for them, not the cache. */
+  private readonly written = new Set<string>();
   private readonly statements;
   private readonly runInTransaction: <T>(body: () => T) => T;
   private readonly view: ServerTransaction = {
@@ -89,8 +96,8 @@ export class DocumentEngine implements ServerDocuments {
     this.statements = {
       get: db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE path = ?'),
       list: db.prepare<[string], DocumentRow>('SELECT * FROM documents WHERE parent = ? ORDER BY id'),
-      upsert: db.prepare(
-        `INSERT INTO documents (path, parent, id, data, version, update_time) VALUES (@path, @parent, @id, @data, @version, @updateTime)
+      upsert: db.prepare<[string, string, string, string, number, number]>(
+        `INSERT INTO documents (path, parent, id, data, version, update_time) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version, update_time = excluded.update_time`,
       ),
       remove: db.prepare('DELETE FROM documents WHERE path = ?'),
@@ -113,7 +120,10 @@ export class DocumentEngine implements ServerDocuments {
   private version: number;
   /** The stored bound of the versions: every committed version is at most this. */
   private reservedVersion: number;
-  /** Committed rows (null: no document) by path, as last read; each read parses its own copy of the data. */
+  /**
+   * Committed rows (null: no document) by path, as last read or written; each read parses its own copy of the
+   * data. The engine is the only writer of its table, so a row stays right until the engine's next commit of it.
+   */
   private readonly rows = new Map<string, DocumentRow | null>();
   private readonly queries = new Map<string, Database.Statement>();
 
@@ -136,24 +146,38 @@ export class DocumentEngine implements ServerDocuments {
   }
 
   get(path: string): StoredDocument | null {
-    const target = parseDocumentPath(path).path;
-    // Inside a transaction the database itself answers: it holds the writes not yet committed.
-    if (this.pending) {
-      const row = this.statements.get.get(target);
-      return row ? toDocument(row) : null;
-    }
-    let row = this.rows.get(target);
-    if (row === undefined) {
-      row = this.statements.get.get(target) ?? null;
-      if (this.rows.size >= ROW_CACHE_SIZE) this.rows.delete(this.rows.keys().next().value!);
-      this.rows.set(target, row);
-    }
+    const row = this.rowOf(parseDocumentPath(path).path);
     return row ? toDocument(row) : null;
   }
 
-  /** Committed changes leave the rows they touched out of the cache; the next read takes them from disk. */
-  private forget(changes: DocumentChange[]): void {
-    for (const change of changes) this.rows.delete(change.path);
+  /**
+   * The row at `path` as the open transaction sees it, or as committed outside one. Inside a transaction the
+   * database itself answers for the paths it has written (it holds their writes not yet committed); every
+   * other path is as committed, which the cache holds.
+   */
+  private rowOf(path: string): DocumentRow | null {
+    if (this.pending && this.written.has(path)) return this.statements.get.get(path) ?? null;
+    let row = this.rows.get(path);
+    if (row === undefined) {
+      row = this.statements.get.get(path) ?? null;
+      this.remember(path, row);
+    }
+    return row;
+  }
+
+  private remember(path: string, row: DocumentRow | null): void {
+    // Refreshing an entry moves it to the end, so the oldest goes first.
+    this.rows.delete(path);
+    if (this.rows.size >= ROW_CACHE_SIZE) this.rows.delete(this.rows.keys().next().value!);
+    this.rows.set(path, row);
+  }
+
+  /** Once committed, the rows the changes left are what the next read or write of them sees. */
+  private committed(rows: (DocumentRow | null)[]): void {
+    for (const row of rows) {
+      if (row === null || row.data.length > CACHED_WRITE_CHARS) continue;
+      this.remember(row.path, row);
+    }
   }
 
   list(collectionPath: string): StoredDocument[] {
@@ -208,18 +232,35 @@ export class DocumentEngine implements ServerDocuments {
 
   transaction<T>(body: (tx: ServerTransaction) => T): T {
     if (this.pending) return body(this.view);
-    this.pending = [];
-    let changes: DocumentChange[];
+    this.open();
     try {
       const result = this.outermost(() => body(this.view));
-      changes = this.pending;
-      this.pending = null;
-      this.forget(changes);
-      this.notify(changes);
+      this.close(true);
       return result;
     } finally {
-      this.pending = null;
+      this.close(false);
     }
+  }
+
+  private open(): void {
+    this.pending = [];
+    this.pendingRows = [];
+    this.written.clear();
+  }
+
+  /** Ends the open transaction; a committed one updates the cache and tells the listeners. */
+  private close(committed: boolean): void {
+    const changes = this.pending;
+    if (changes === null) return;
+    const rows = this.pendingRows;
+    this.pending = null;
+    this.pendingRows = [];
+    // What it wrote leaves the cache (deletions, rows too long to keep, undone savepoints); its rows come back.
+    if (committed) for (const path of this.written) this.rows.delete(path);
+    this.written.clear();
+    if (!committed) return;
+    this.committed(rows);
+    this.notify(changes);
   }
 
   /**
@@ -237,9 +278,8 @@ export class DocumentEngine implements ServerDocuments {
         return [error];
       }
     }
-    this.pending = [];
+    this.open();
     const errors: unknown[] = bodies.map(() => null);
-    let changes: DocumentChange[];
     try {
       this.outermost(() => {
         bodies.forEach((body, index) => {
@@ -248,17 +288,15 @@ export class DocumentEngine implements ServerDocuments {
             this.runInTransaction(() => body(this.view));
           } catch (error) {
             this.pending!.length = kept;
+            this.pendingRows.length = kept;
             errors[index] = error;
           }
         });
       });
-      changes = this.pending;
-      this.pending = null;
-      this.forget(changes);
-      this.notify(changes);
+      this.close(true);
       return errors;
     } finally {
-      this.pending = null;
+      this.close(false);
     }
   }
 
@@ -280,26 +318,28 @@ export class DocumentEngine implements ServerDocuments {
   /** One read, the rule check, then the write: a refused write never touches the stored document. */
   private applyWrite(op: WriteOp, guard?: WriteGuard): void {
     const target = parseDocumentPath(op.path);
-    const existing = this.statements.get.get(target.path);
+    const existing = this.rowOf(target.path);
     const before = existing ? (JSON.parse(existing.data) as JsonMap) : null;
     const now = this.clock();
     const data = computeWrite(op, before, now);
     guard?.(before, data);
     if (data === null) {
       if (!existing) return;
+      this.written.add(target.path);
       this.statements.remove.run(target.path);
       this.pending!.push({ path: target.path, parent: target.parent, after: null });
+      this.pendingRows.push(null);
       return;
     }
     const text = JSON.stringify(data);
     if (text.length > 1_000_000) throw new CloudError(413, 'payload-too-large', 'A document is at most 1 MB');
     const version = ++this.version;
-    this.statements.upsert.run({ ...target, data: text, version, updateTime: now });
-    this.pending!.push({
-      path: target.path,
-      parent: target.parent,
-      after: { ...target, data, version, updateTime: now },
-    });
+    // Objects spelled out rather than spread: a spread makes V8 build new hidden classes on every write.
+    const { path, parent, id } = target;
+    this.written.add(path);
+    this.statements.upsert.run(path, parent, id, text, version, now);
+    this.pending!.push({ path, parent, after: { path, parent, id, data, version, updateTime: now } });
+    this.pendingRows.push({ path, parent, id, data: text, version, update_time: now });
   }
 
   private notify(changes: DocumentChange[]): void {

@@ -5,6 +5,7 @@ import { requireUser } from '../auth/requireUser';
 import { CloudError, type CloudContext } from '../context';
 import { commitFaultsOn } from '../testing/commitFaults';
 import { isAllowed } from './accessRules';
+import { commitBodyOf } from './commitBody';
 import { parseCollectionPath, parseDocumentPath } from './paths';
 import type {
   JsonMap,
@@ -15,20 +16,6 @@ import type {
   WriteOp,
 } from './types';
 import { WriteBatcher } from './WriteBatcher';
-
-const fieldMap = z.record(z.string(), z.unknown());
-
-const writeSchema = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('set'), path: z.string(), data: fieldMap, merge: z.boolean().optional() }),
-  z.object({ kind: z.literal('update'), path: z.string(), data: fieldMap }),
-  z.object({ kind: z.literal('delete'), path: z.string() }),
-  z.object({ kind: z.literal('create'), path: z.string(), data: fieldMap }),
-]);
-
-const commitSchema = z.object({
-  writes: z.array(writeSchema).min(1).max(500),
-  preconditions: z.record(z.string(), z.number().int().min(0)).optional(),
-});
 
 export const querySchema = z.object({
   collection: z.string(),
@@ -150,7 +137,7 @@ function commitIn(
   }
   for (const write of writes) {
     const path = parseDocumentPath(write.path).path;
-    tx.write({ ...write, path }, (before, after) => {
+    tx.write(write, (before, after) => {
       if (!isAllowed(documents, access, uid, { kind: 'write', path, before, after })) throw denied();
     });
   }
@@ -170,7 +157,7 @@ function batcherOf(documents: ServerDocuments): WriteBatcher {
  * committed with the others that arrive meanwhile; resolves once it is on disk, or throws its refusal.
  */
 export async function commitRequestAs(cloud: DocumentAccess, uid: string, body: unknown): Promise<void> {
-  const { writes, preconditions } = commitSchema.parse(body);
+  const { writes, preconditions } = commitBodyOf(body);
   // A test's forced wait or refusal, met here so both ways of committing meet it alike.
   await commitFaultsOn(cloud.documents)?.meet(
     uid,

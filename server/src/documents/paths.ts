@@ -12,6 +12,10 @@ function hasControlOrBackslash(path: string): boolean {
   return false;
 }
 
+/** `__name__`: at least four characters, two underscores at each end. */
+const isReserved = (segment: string) =>
+  segment.length >= 4 && segment.startsWith('__') && segment.endsWith('__');
+
 function segmentsOf(path: unknown): string[] {
   if (typeof path !== 'string' || path.length === 0 || path.length > MAX_PATH_LENGTH) {
     throw new CloudError(400, 'invalid-path', 'A path is a non-empty text');
@@ -26,7 +30,7 @@ function segmentsOf(path: unknown): string[] {
       segment.length > MAX_SEGMENT_LENGTH ||
       segment === '.' ||
       segment === '..' ||
-      /^__.*__$/.test(segment)
+      isReserved(segment)
     ) {
       throw new CloudError(400, 'invalid-path', 'The path has an empty or forbidden segment');
     }
@@ -46,11 +50,10 @@ export function parseDocumentPath(path: unknown): DocumentPath {
   if (segments.length % 2 !== 0) {
     throw new CloudError(400, 'invalid-path', 'A document path has an even number of segments');
   }
-  return {
-    path: segments.join('/'),
-    parent: segments.slice(0, -1).join('/'),
-    id: segments[segments.length - 1],
-  };
+  // The segments are the text split at each slash, so the text itself is their join.
+  const text = path as string;
+  const id = segments[segments.length - 1];
+  return { path: text, parent: text.slice(0, text.length - id.length - 1), id };
 }
 
 /** A collection path has an odd number of segments. */
@@ -59,5 +62,5 @@ export function parseCollectionPath(path: unknown): string {
   if (segments.length % 2 !== 1) {
     throw new CloudError(400, 'invalid-path', 'A collection path has an odd number of segments');
   }
-  return segments.join('/');
+  return path as string;
 }

@@ -238,6 +238,27 @@ describe('the realtime socket', () => {
       expect(answer).toMatchObject(expected);
     });
 
+    it.each([
+      ['a token that is not a text', { id: 'c3', token: 12 }],
+      ['a token too long', { id: 'c3', token: 'x'.repeat(8193) }],
+      ['no token field', { id: 'c3' }],
+      ['an empty id', { id: '', token: null }],
+    ])('refuse a message with %s and write nothing', async (_name, fields) => {
+      const user = await cloud.signUp('malformed@example.com', 'secret-1');
+      const path = `users/${user.uid}`;
+      socket.send(
+        JSON.stringify({ type: 'commit', ...fields, writes: [{ kind: 'set', path, data: { n: 1 } }] }),
+      );
+      // A refusal that cannot name its request is answered as an error of the socket.
+      const answer = await until((m) => m.id === 'c3' || m.type === 'error');
+      expect(answer).toMatchObject(
+        fields.id === 'c3'
+          ? { type: 'commit', error: { status: 400, code: 'invalid-argument' } }
+          : { type: 'error', code: 'invalid-argument' },
+      );
+      expect(cloud.app.cloud.documents.get(path)).toBeNull();
+    });
+
     it('apply the writes, and tell the listener on the same socket before the answer', async () => {
       const user = await cloud.signUp('order@example.com', 'secret-1');
       const token = (await cloud.platform.auth.getIdToken())!;

@@ -16,6 +16,7 @@ import {
   toWire,
   type WireDocument,
 } from '../documents/documentRoutes';
+import { isPlainMap } from '../documents/commitBody';
 import type { DocumentChange, QuerySpec } from '../documents/types';
 import { queryChanges, queryState, type QueryState } from './queryChanges';
 
@@ -64,6 +65,20 @@ const messageSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('ping') }),
   z.object({ type: z.literal('pong') }),
 ]);
+
+type Message = z.infer<typeof messageSchema>;
+
+/**
+ * A commit message read by hand when it is well formed, as most are (the schema costs a write more than its
+ * storage does); null for any other message, which the schema reads and refuses as before.
+ */
+function plainCommitMessage(parsed: unknown): Extract<Message, { type: 'commit' }> | null {
+  if (!isPlainMap(parsed) || parsed.type !== 'commit') return null;
+  const { id, token, writes, preconditions } = parsed;
+  if (typeof id !== 'string' || id.length < 1 || id.length > 64) return null;
+  if (token !== null && (typeof token !== 'string' || token.length > 8192)) return null;
+  return { type: 'commit', id, token, writes, preconditions };
+}
 
 type Subscription = { connection: Connection; id: string } & (
   | {
@@ -384,10 +399,10 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
       send(connection, { type: 'error', code: 'invalid-argument', message: 'Malformed message' });
       return;
     }
-    let message: z.infer<typeof messageSchema>;
+    let message: Message;
     try {
       checkDepth(parsed);
-      message = messageSchema.parse(parsed);
+      message = plainCommitMessage(parsed) ?? messageSchema.parse(parsed);
     } catch (error) {
       const request = requestOf(parsed);
       if (request) send(connection, { ...request, error: refusalOf(error) });

@@ -151,7 +151,13 @@ export class RealtimeChannel {
     body: { writes: unknown[]; preconditions?: Record<string, number> },
     token: string | null,
   ): Promise<CommitAnswer> | null {
-    return this.request('commit', { type: 'commit', token, ...body }) as Promise<CommitAnswer> | null;
+    const { writes, preconditions } = body;
+    return this.request('commit', {
+      type: 'commit',
+      token,
+      writes,
+      preconditions,
+    }) as Promise<CommitAnswer> | null;
   }
 
   private request(
@@ -161,7 +167,9 @@ export class RealtimeChannel {
     const socket = this.socket;
     if (!this.ready || !socket || socket.readyState !== OPEN) return null;
     const id = `${prefix}-${this.nextId++}`;
-    const text = JSON.stringify({ ...message, id });
+    // Added in place rather than spread into a copy: a copy's new hidden class costs every request.
+    message.id = id;
+    const text = JSON.stringify(message);
     if (text.length > MAX_REQUEST_CHARS) return null;
     return new Promise((resolve, reject) => {
       this.requests.set(id, { resolve, reject });

@@ -7,6 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { UserType, type UserTypeValue } from '../foundation/constants';
+import { segmentName } from '../foundation/segmentNames';
+import { platform } from '../platform/platform';
 import sideV4 from '../core/analysis/fixtures/side_v4_full.json';
 import sideV5 from '../core/analysis/fixtures/side_v5_report.json';
 import { analysisListStore } from '../core/stores/analysisListStore';
@@ -280,6 +282,41 @@ describe('AnalysePanel', () => {
     // A version-4 total is a mean with a fraction: the card shows it rounded, in its band.
     expect(screen.getByTestId('report.totalScore.percent')).toHaveTextContent('63%');
     expect(screen.getByTestId('report.totalScore.scoreTag.label')).toHaveTextContent('Okay');
+  });
+
+  it('redraws the cards for a read of changed entries and a new language, and loses none on a same re-read', async () => {
+    asKind(UserType.COACH);
+    await platform.remoteConfig.fetchAndActivate();
+    await openRead(sideV5);
+    renderPanel();
+    const trunkScore = () => screen.getByTestId('report.reportCard.trunk.score.scoreText.percent');
+    const trunkTitle = () => screen.getByTestId('report.reportCard.trunk.texts.title.text');
+    const drawn = () => SEGMENTS.map((type) => screen.queryByTestId(`report.reportCard.${type}`) !== null);
+    expect(trunkTitle()).toHaveTextContent('Trunk');
+    const first = trunkScore().props.children as unknown;
+
+    const open = analysisListStore.openAnalysis;
+    if (!open) throw new Error('no analysis was opened');
+    // The same file read again: new objects of the same content.
+    const again = structuredClone(open.analysis.json);
+    act(() => analysisListStore.setOpenAnalysis({ ...open, analysis: { ...open.analysis, json: again } }));
+    expect(drawn()).toEqual(SEGMENTS.map(() => true));
+    expect(trunkScore().props.children).toEqual(first);
+    expect(screen.getAllByText('Tap to see more')).toHaveLength(6);
+
+    const changed = structuredClone(again);
+    (
+      changed as { analysis_content: { trunk: { score_number: number } } }
+    ).analysis_content.trunk.score_number = 0.12;
+    act(() => analysisListStore.setOpenAnalysis({ ...open, analysis: { ...open.analysis, json: changed } }));
+    await waitFor(() => expect(trunkScore()).toHaveTextContent('12%'));
+    expect(screen.getAllByText('Tap to see more')).toHaveLength(6);
+
+    act(() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: 'de' }));
+    const german = segmentName('trunk');
+    expect(german).not.toBe('Trunk');
+    await waitFor(() => expect(trunkTitle()).toHaveTextContent(german ?? ''));
+    expect(trunkScore()).toHaveTextContent('12%');
   });
 
   it.each([

@@ -36,9 +36,12 @@ export const AnalysePanel = observer(function AnalysePanel({ opening = false }: 
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const analysis = analysisListStore.openAnalysis?.analysis;
   const json = analysis?.json as ExtractedJsonData | undefined;
-  // The same elements while the result stays: a card drawn a frame later leaves the earlier ones alone.
+  const content = json?.analysis_content;
+  const version = analysis?.json_version;
+  // The same elements while the entries, the result's version and the navigator stay: a card drawn a frame later
+  // leaves the earlier ones alone. The cards follow the reading state, the summary and the language themselves.
   const cards = useMemo(() => {
-    const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
+    const entries = Object.entries(content ?? {}) as [string, ReportEntry][];
     const navigator: ReportItemNavigator = {
       navigate: (screen, params) => navigation.navigate(screen, params),
     };
@@ -49,10 +52,10 @@ export const AnalysePanel = observer(function AnalysePanel({ opening = false }: 
         item={entry}
         personalised
         updatedFoot={(entry.texts as { phases?: { amortisation?: string } }).phases?.amortisation !== ''}
-        onPress={() => openReportItem(navigator, type, entry, analysis?.json_version)}
+        onPress={() => openReportItem(navigator, type, entry, version)}
       />
     ));
-  }, [json, analysis?.json_version, navigation]);
+  }, [content, version, navigation]);
   const shown = useCardsShown(cards.length, opening);
 
   return (

@@ -67,11 +67,7 @@ async function openReport(page: Page): Promise<Opening> {
     };
     requestAnimationFrame(look);
   })`) as Promise<Opening>;
-  // A press at the card's middle, not a locator click: the locator's hit-target check runs in the page inside
-  // the pointerdown it measures from (about 35 ms at 4x), which is the test tool's work, not the app's.
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the finished card has no box');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await card.click();
   const opening = await done;
   await page.getByTestId('report.analysisDetails.backButton').click();
   await page.getByTestId('viewer.analysisListScreen.root').waitFor({ state: 'visible' });

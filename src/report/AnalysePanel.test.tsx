@@ -17,6 +17,7 @@ import { videoStore } from '../core/stores/videoStore';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AnalysePanel } from './AnalysePanel';
+import * as resultReading from './isResultRead';
 import { overstrideBadgeScore } from './FootLandingCard';
 import type { ReportItemParams } from './openReportItem';
 import { getCardBand, getCardScore } from './ReportCardComponent';
@@ -190,6 +191,30 @@ describe('AnalysePanel', () => {
     await waitFor(() => expect(cards()).toEqual(SEGMENTS.map((type) => `report.reportCard.${type}`)), {
       timeout: 5000,
     });
+    // The file never came: the cards came after their wait, as placeholders.
+    for (const type of SEGMENTS) expect(screen.getByTestId(`report.reportCard.${type}`)).toBeDisabled();
+  });
+
+  it('on the report’s opening draws each card once, with its result, when the file is read before the cards', async () => {
+    asKind(UserType.ATHLETE);
+    await openPlaceholder(serverResult('running_v5_midfoot_elite.json'));
+    const readings = jest.spyOn(resultReading, 'isResultRead');
+    try {
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name="screen.Panel">{() => <AnalysePanel opening />}</Stack.Screen>
+        </Stack.Navigator>,
+      );
+      expect(await screen.findByTestId('report.totalScore.percent')).toHaveTextContent('86%');
+      await openRead(serverResult('running_v5_midfoot_elite.json'));
+      await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
+      for (const type of SEGMENTS) expect(screen.getByTestId(`report.reportCard.${type}`)).toBeEnabled();
+      // Only the cards ask whether the result is read: none was drawn before it was.
+      expect(readings).toHaveBeenCalled();
+      expect(readings.mock.results.every((result) => result.value === true)).toBe(true);
+    } finally {
+      readings.mockRestore();
+    }
   });
 
   it('keeps the placeholders and the disabled cards when the file cannot be read', async () => {

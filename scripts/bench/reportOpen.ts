@@ -2,8 +2,8 @@
 // (its visible tab's content drawn and the page answering a frame later), at 4x CPU throttling in headless
 // Chromium, beside fetching and reading the same result file again in the same page. Goal: the report usable
 // within 300 ms at 4x. Rounds of each alternate, so a busier moment of the machine weighs on both alike. It also
-// counts the elements the page adds from the press to that moment (the segment cards follow a row per frame,
-// so how many of them are drawn by then follows the frames).
+// counts the elements the page adds from the press to that moment (the segment cards wait for the result's
+// reading and then follow a row per frame, so how many of them are drawn by then follows the read and the frames).
 // Run with `npx tsx scripts/bench/reportOpen.ts` (`--no-build` reuses an up-to-date build; `--profile` also writes
 // Chrome's CPU profile of one throttled opening to reportOpen.cpuprofile in the temp folder, for DevTools).
 import type { Page } from '@playwright/test';

@@ -7,6 +7,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { UserType, type UserTypeValue } from '../foundation/constants';
+import { segmentName } from '../foundation/segmentNames';
+import { platform } from '../platform/platform';
 import sideV4 from '../core/analysis/fixtures/side_v4_full.json';
 import sideV5 from '../core/analysis/fixtures/side_v5_report.json';
 import { analysisListStore } from '../core/stores/analysisListStore';
@@ -15,6 +17,7 @@ import { videoStore } from '../core/stores/videoStore';
 import { createTestCloud, type TestCloud } from '../test/cloud/createTestCloud';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AnalysePanel } from './AnalysePanel';
+import * as resultReading from './isResultRead';
 import { overstrideBadgeScore } from './FootLandingCard';
 import type { ReportItemParams } from './openReportItem';
 import { getCardBand, getCardScore } from './ReportCardComponent';
@@ -188,6 +191,30 @@ describe('AnalysePanel', () => {
     await waitFor(() => expect(cards()).toEqual(SEGMENTS.map((type) => `report.reportCard.${type}`)), {
       timeout: 5000,
     });
+    // The file never came: the cards came after their wait, as placeholders.
+    for (const type of SEGMENTS) expect(screen.getByTestId(`report.reportCard.${type}`)).toBeDisabled();
+  });
+
+  it('on the report’s opening draws each card once, with its result, when the file is read before the cards', async () => {
+    asKind(UserType.ATHLETE);
+    await openPlaceholder(serverResult('running_v5_midfoot_elite.json'));
+    const readings = jest.spyOn(resultReading, 'isResultRead');
+    try {
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name="screen.Panel">{() => <AnalysePanel opening />}</Stack.Screen>
+        </Stack.Navigator>,
+      );
+      expect(await screen.findByTestId('report.totalScore.percent')).toHaveTextContent('86%');
+      await openRead(serverResult('running_v5_midfoot_elite.json'));
+      await waitFor(() => expect(screen.getAllByText('Tap to see more')).toHaveLength(6), { timeout: 5000 });
+      for (const type of SEGMENTS) expect(screen.getByTestId(`report.reportCard.${type}`)).toBeEnabled();
+      // Only the cards ask whether the result is read: none was drawn before it was.
+      expect(readings).toHaveBeenCalled();
+      expect(readings.mock.results.every((result) => result.value === true)).toBe(true);
+    } finally {
+      readings.mockRestore();
+    }
   });
 
   it('keeps the placeholders and the disabled cards when the file cannot be read', async () => {
@@ -280,6 +307,41 @@ describe('AnalysePanel', () => {
     // A version-4 total is a mean with a fraction: the card shows it rounded, in its band.
     expect(screen.getByTestId('report.totalScore.percent')).toHaveTextContent('63%');
     expect(screen.getByTestId('report.totalScore.scoreTag.label')).toHaveTextContent('Okay');
+  });
+
+  it('redraws the cards for a read of changed entries and a new language, and loses none on a same re-read', async () => {
+    asKind(UserType.COACH);
+    await platform.remoteConfig.fetchAndActivate();
+    await openRead(sideV5);
+    renderPanel();
+    const trunkScore = () => screen.getByTestId('report.reportCard.trunk.score.scoreText.percent');
+    const trunkTitle = () => screen.getByTestId('report.reportCard.trunk.texts.title.text');
+    const drawn = () => SEGMENTS.map((type) => screen.queryByTestId(`report.reportCard.${type}`) !== null);
+    expect(trunkTitle()).toHaveTextContent('Trunk');
+    const first = trunkScore().props.children as unknown;
+
+    const open = analysisListStore.openAnalysis;
+    if (!open) throw new Error('no analysis was opened');
+    // The same file read again: new objects of the same content.
+    const again = structuredClone(open.analysis.json);
+    act(() => analysisListStore.setOpenAnalysis({ ...open, analysis: { ...open.analysis, json: again } }));
+    expect(drawn()).toEqual(SEGMENTS.map(() => true));
+    expect(trunkScore().props.children).toEqual(first);
+    expect(screen.getAllByText('Tap to see more')).toHaveLength(6);
+
+    const changed = structuredClone(again);
+    (
+      changed as { analysis_content: { trunk: { score_number: number } } }
+    ).analysis_content.trunk.score_number = 0.12;
+    act(() => analysisListStore.setOpenAnalysis({ ...open, analysis: { ...open.analysis, json: changed } }));
+    await waitFor(() => expect(trunkScore()).toHaveTextContent('12%'));
+    expect(screen.getAllByText('Tap to see more')).toHaveLength(6);
+
+    act(() => userProfile.setSettings({ ...userProfile.settings, selectedLanguage: 'de' }));
+    const german = segmentName('trunk');
+    expect(german).not.toBe('Trunk');
+    await waitFor(() => expect(trunkTitle()).toHaveTextContent(german ?? ''));
+    expect(trunkScore()).toHaveTextContent('12%');
   });
 
   it.each([

@@ -10,35 +10,51 @@ import { ReportCardComponent } from './ReportCardComponent';
 import { TotalScore } from './TotalScore';
 
 export interface AnalysePanelProps {
-  /** The report is opening on this tab: its segment cards may follow the first frame. */
+  /** The report is opening on this tab: its segment cards may follow the result's reading and the first frame. */
   opening?: boolean;
 }
 
 // A row of the phone's grid: a frame's short task, against a long one for all six.
 const CARDS_PER_FRAME = 2;
 
+/** How long an opening waits for the result file before it draws the cards as placeholders. */
+export const PLACEHOLDER_WAIT_MS = 300;
+
 /**
- * How many of `count` cards to draw. On opening the cards lie under the rising sheet, below the fold: a few more
- * each frame after the first, so the report draws and answers before them and no frame waits on all of them.
+ * How many of `count` cards to draw. On opening the cards lie under the rising sheet, out of sight: they wait for
+ * the result's reading to end (or, when it takes longer, a short while, and then come as placeholders), so a read
+ * that comes soon draws each card once, with its result; then a few more each frame, so the report draws and
+ * answers before them and no frame waits on all of them.
  */
-function useCardsShown(count: number, opening: boolean): number {
+function useCardsShown(count: number, opening: boolean, settled: boolean): number {
   const [shown, setShown] = useState(opening ? 0 : Number.POSITIVE_INFINITY);
+  const [waited, setWaited] = useState(!opening);
   useEffect(() => {
-    if (shown >= count) return undefined;
+    if (waited || settled) return undefined;
+    const timer = setTimeout(() => setWaited(true), PLACEHOLDER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waited, settled]);
+  const started = waited || settled;
+  useEffect(() => {
+    if (!started || shown >= count) return undefined;
     const frame = requestAnimationFrame(() => setShown((drawn) => drawn + CARDS_PER_FRAME));
     return () => cancelAnimationFrame(frame);
-  }, [shown, count]);
+  }, [started, shown, count]);
   return shown;
 }
 
 /** The Analysis tab of a side-view report: the total-score card, then one card per segment. */
 export const AnalysePanel = observer(function AnalysePanel({ opening = false }: AnalysePanelProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const analysis = analysisListStore.openAnalysis?.analysis;
+  const open = analysisListStore.openAnalysis;
+  const analysis = open?.analysis;
   const json = analysis?.json as ExtractedJsonData | undefined;
-  // The same elements while the result stays: a card drawn a frame later leaves the earlier ones alone.
+  const content = json?.analysis_content;
+  const version = analysis?.json_version;
+  // The same elements while the entries, the result's version and the navigator stay: a card drawn a frame later
+  // leaves the earlier ones alone. The cards follow the reading state, the summary and the language themselves.
   const cards = useMemo(() => {
-    const entries = Object.entries(json?.analysis_content ?? {}) as [string, ReportEntry][];
+    const entries = Object.entries(content ?? {}) as [string, ReportEntry][];
     const navigator: ReportItemNavigator = {
       navigate: (screen, params) => navigation.navigate(screen, params),
     };
@@ -49,11 +65,12 @@ export const AnalysePanel = observer(function AnalysePanel({ opening = false }: 
         item={entry}
         personalised
         updatedFoot={(entry.texts as { phases?: { amortisation?: string } }).phases?.amortisation !== ''}
-        onPress={() => openReportItem(navigator, type, entry, analysis?.json_version)}
+        onPress={() => openReportItem(navigator, type, entry, version)}
       />
     ));
-  }, [json, analysis?.json_version, navigation]);
-  const shown = useCardsShown(cards.length, opening);
+  }, [content, version, navigation]);
+  // Read or failed: either way the cards show what they will show.
+  const shown = useCardsShown(cards.length, opening, open?.loading === false);
 
   return (
     <View testID="report.analysePanel">

@@ -161,6 +161,18 @@ describe('the jog-wheel ruler', () => {
     expect(Number(row.width) / TICK).toBe(288);
   });
 
+  it('is built anew for the next clip of another length, though the bar opens with the last one', () => {
+    const first = renderDetail();
+    load(first, 4.0333);
+    screen.unmount();
+    const next = renderDetail();
+    load(next, 8.0333);
+    settleRuler();
+    const row = StyleSheet.flatten(screen.getByTestId('viewer.videoControls.ruler.ticks').props.style);
+    // floor(16.0666 / 0.03 + 20) ticks.
+    expect(Number(row.width) / TICK).toBe(555);
+  });
+
   it('takes its own scroll to its start for no move: the clip plays on where it is', () => {
     const player = renderDetail();
     load(player);

@@ -46,7 +46,10 @@ export const VideoControls = observer(function VideoControls({
   return (
     <View testID="viewer.videoControls" style={styles.row}>
       <PlayButtonComponent />
+      {/* Built anew for a clip of another length: the ruler takes its scale once, when it is built, and the bar
+          may show the last clip's length until the new clip has loaded. */}
       <JogWheel
+        key={duration}
         videoSeek={videoSeek}
         frameValue={frameValue}
         progress={progress}

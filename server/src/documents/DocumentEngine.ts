@@ -10,6 +10,7 @@ import type {
   ServerDocuments,
   ServerTransaction,
   StoredDocument,
+  StoredText,
   WriteGuard,
   WriteOp,
 } from './types';
@@ -136,19 +137,27 @@ export class DocumentEngine implements ServerDocuments {
   }
 
   get(path: string): StoredDocument | null {
-    const target = parseDocumentPath(path).path;
+    const row = this.rowOf(parseDocumentPath(path).path);
+    return row ? toDocument(row) : null;
+  }
+
+  getText(path: string): StoredText | null {
+    const row = this.rowOf(parseDocumentPath(path).path);
+    return row
+      ? { path: row.path, id: row.id, data: row.data, version: row.version, updateTime: row.update_time }
+      : null;
+  }
+
+  private rowOf(target: string): DocumentRow | null {
     // Inside a transaction the database itself answers: it holds the writes not yet committed.
-    if (this.pending) {
-      const row = this.statements.get.get(target);
-      return row ? toDocument(row) : null;
-    }
+    if (this.pending) return this.statements.get.get(target) ?? null;
     let row = this.rows.get(target);
     if (row === undefined) {
       row = this.statements.get.get(target) ?? null;
       if (this.rows.size >= ROW_CACHE_SIZE) this.rows.delete(this.rows.keys().next().value!);
       this.rows.set(target, row);
     }
-    return row ? toDocument(row) : null;
+    return row;
   }
 
   /** Committed changes leave the rows they touched out of the cache; the next read takes them from disk. */

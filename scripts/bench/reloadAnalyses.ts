@@ -4,7 +4,12 @@
 // as a user meets it: from the address opened to the analysis list drawn and answering (the first load's screen,
 // home, then a press on the list's tab), 3000 against 300 (goal: within 1.2x). Rounds of the two users alternate,
 // so a busier moment of the machine weighs on both alike.
-// Run with `npx tsx scripts/bench/reloadAnalyses.ts` (`--no-build` reuses an up-to-date build).
+// Run with `npx tsx scripts/bench/reloadAnalyses.ts` (`--no-build` reuses an up-to-date build; `--profile` records
+// the page's CPU profile of a first load of 3000 at each rate, `--trace` its trace and the frames drawn in it).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
 import {
@@ -103,22 +108,39 @@ function watchBatchedReads(page: Page): () => { batches: number; way: string } {
 const BATCHED_READ = '{"type":"batchGet"';
 
 /**
- * Run in the page before its own scripts: on the page's clock, when the first batched read goes out on the socket,
- * and when the page has handled the last answer: the frame after it drawn and a task queued after that frame run
- * (the merge, the progress and the redraw the answer causes all behind it).
+ * Run in the page before its own scripts, with the number of analysis documents the first load reads: on the
+ * page's clock, when the first batched read goes out on the socket, and when the page has handled the answer to
+ * the read that asks for the last of those documents: the frame after that answer drawn and a task queued after
+ * the frame run (the merge, the progress and the redraw the answer causes all behind it). The answers before it
+ * are only counted: waiting for a frame after each would make the page draw one per answer, a cost of the
+ * harness that the one-query baseline, with its single answer, would not pay.
  */
-const MARK_BATCHED_READS = `(() => {
-  const marks = { first: 0, handled: 0 };
+const markBatchedReads = (documents: number) => `(() => {
+  const marks = { first: 0, handled: 0, answers: 0, asked: 0, last: '' };
   window.__batchedReads = marks;
+  const head = ${JSON.stringify(BATCHED_READ)};
   const send = WebSocket.prototype.send;
   WebSocket.prototype.send = function (data) {
-    if (typeof data === 'string' && data.startsWith(${JSON.stringify(BATCHED_READ)})) {
-      if (marks.first === 0) marks.first = performance.now();
+    if (typeof data === 'string' && data.startsWith(head)) {
+      if (marks.first === 0) {
+        marks.first = performance.now();
+        performance.mark('batched-reads-first');
+      }
+      if (marks.last === '') {
+        marks.asked += data.split('/analysisDetails/').length - 1;
+        // The channel writes the request's id last.
+        if (marks.asked >= ${documents}) marks.last = data.slice(data.lastIndexOf('"id":'), -1);
+      }
       if (!this.__batchedReadsWatched) {
         this.__batchedReadsWatched = true;
         this.addEventListener('message', (event) => {
-          if (typeof event.data !== 'string' || !event.data.startsWith(${JSON.stringify(BATCHED_READ)})) return;
-          requestAnimationFrame(() => setTimeout(() => { marks.handled = performance.now(); }, 0));
+          if (typeof event.data !== 'string' || !event.data.startsWith(head)) return;
+          marks.answers += 1;
+          if (marks.last === '' || !event.data.startsWith(head + ',' + marks.last)) return;
+          requestAnimationFrame(() => setTimeout(() => {
+            marks.handled = performance.now();
+            performance.mark('batched-reads-handled');
+          }, 0));
         });
       }
     }
@@ -129,7 +151,9 @@ const MARK_BATCHED_READS = `(() => {
 /** The first batched read sent to the last one's answer handled, on the page's clock (0 when none was sent). */
 async function batchedReadsMs(page: Page): Promise<number> {
   const marks = (await page.evaluate('window.__batchedReads')) as { first: number; handled: number };
-  return marks.first === 0 ? 0 : marks.handled - marks.first;
+  if (marks.first === 0) return 0;
+  if (marks.handled === 0) throw new Error('the answer to the last batched read was not seen on the socket');
+  return marks.handled - marks.first;
 }
 
 /** Resolves once the page has drawn a frame and run a task queued after it: what it shows answers. */
@@ -162,6 +186,48 @@ interface FirstLoad {
   way: string;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { frame?: string } };
+}
+
+/**
+ * With `--trace`, records Chrome's trace of `work` to `name`.json in the temp folder and prints what the page's
+ * main thread did between the first batched read sent and the last answer handled: the frames it began, the
+ * paints, and the tasks it ran and their time.
+ */
+async function traceFramesOf(browser: Browser, page: Page, name: string, work: () => Promise<void>) {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
+  });
+  await work();
+  const trace = await browser.stopTracing();
+  const file = path.join(os.tmpdir(), `${name}.json`);
+  fs.writeFileSync(file, trace);
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const first = traceEvents.find((event) => event.name === 'batched-reads-first');
+  const handled = traceEvents.findLast((event) => event.name === 'batched-reads-handled');
+  if (!first || !handled) throw new Error('the trace holds no marks of the batched reads');
+  const main = { pid: first.pid, tid: first.tid };
+  const during = traceEvents.filter(
+    (event) =>
+      event.pid === main.pid && event.tid === main.tid && event.ts >= first.ts && event.ts <= handled.ts,
+  );
+  const count = (eventName: string) => during.filter((event) => event.name === eventName).length;
+  const tasks = during.filter((event) => event.name === 'RunTask' && event.ph === 'X');
+  const taskMs = tasks.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  console.log(
+    `trace of ${name} (${file}): from the first batched read to the last answer handled ` +
+      `${((handled.ts - first.ts) / 1000).toFixed(0)} ms, the main thread began ${count('BeginMainThreadFrame')} ` +
+      `frames, painted ${count('Paint')} times, ran ${tasks.length} tasks for ${taskMs.toFixed(0)} ms`,
+  );
+}
+
 /** From the welcome screen to the login press; resolves at the press. */
 async function pressLogin(page: Page, url: string, user: SeededBenchUser): Promise<number> {
   await page.goto(url);
@@ -184,7 +250,7 @@ async function firstLoad(
   profileAs?: string,
 ): Promise<{ load: FirstLoad; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE });
-  await context.addInitScript(MARK_BATCHED_READS);
+  await context.addInitScript(markBatchedReads(user.analysisIds.length));
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   if (rate > 1) await throttleCpu(session, rate);
@@ -198,6 +264,8 @@ async function firstLoad(
   };
   if (profileAs && process.argv.includes('--profile'))
     await profileWhenAsked(session, profileAs, `a first load at ${rate}x CPU`, signIn, 200);
+  else if (profileAs && process.argv.includes('--trace'))
+    await traceFramesOf(browser, page, profileAs, signIn);
   else await signIn();
   const { batches, way } = reads();
   const expected = Math.ceil(user.analysisIds.length / 15);

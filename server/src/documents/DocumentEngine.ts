@@ -10,6 +10,7 @@ import type {
   ServerDocuments,
   ServerTransaction,
   StoredDocument,
+  StoredText,
   WriteGuard,
   WriteOp,
 } from './types';
@@ -148,6 +149,13 @@ export class DocumentEngine implements ServerDocuments {
   get(path: string): StoredDocument | null {
     const row = this.rowOf(parseDocumentPath(path).path);
     return row ? toDocument(row) : null;
+  }
+
+  getText(path: string): StoredText | null {
+    const row = this.rowOf(parseDocumentPath(path).path);
+    return row
+      ? { path: row.path, id: row.id, data: row.data, version: row.version, updateTime: row.update_time }
+      : null;
   }
 
   /**

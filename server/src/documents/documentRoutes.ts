@@ -105,6 +105,31 @@ export function batchGetAs(cloud: DocumentAccess, uid: string, paths: string[]):
   });
 }
 
+/**
+ * The JSON text of the results `batchGetAs` gives for the same paths. Each stored document's data goes in as the
+ * text it is kept as, rather than parsed and written out again.
+ */
+export function batchGetTextAs(cloud: DocumentAccess, uid: string, paths: string[]): string {
+  const results = paths.map((path) => {
+    try {
+      const target = readablePath(cloud, uid, path);
+      const stored = cloud.documents.getText(target);
+      if (!stored) return JSON.stringify({ doc: toWire(target, null) });
+      const { id, data, version, updateTime } = stored;
+      return (
+        `{"doc":{"path":${JSON.stringify(stored.path)},"id":${JSON.stringify(id)},"exists":true,` +
+        `"data":${data},"version":${version},"updateTime":${updateTime}}}`
+      );
+    } catch (error) {
+      if (!(error instanceof CloudError)) throw error;
+      return JSON.stringify({
+        error: { status: error.statusCode, code: error.code, message: error.message },
+      });
+    }
+  });
+  return `[${results.join(',')}]`;
+}
+
 export function queryAs(cloud: DocumentAccess, uid: string, spec: QuerySpec): WireDocument[] {
   const collection = listablePath(cloud, uid, spec.collection);
   return cloud.documents.query({ ...spec, collection }).map((doc) => toWire(doc.path, doc));

@@ -49,8 +49,19 @@ export interface DocumentChange {
 }
 
 /** The documents engine without access rules (the server's own services). */
+/** A committed document with its data as the JSON text it is stored as. */
+export interface StoredText {
+  path: string;
+  id: string;
+  data: string;
+  version: number;
+  updateTime: number;
+}
+
 export interface ServerDocuments {
   get(path: string): StoredDocument | null;
+  /** The committed document as stored, its data not parsed (a read passed on as text); null when absent. */
+  getText(path: string): StoredText | null;
   set(path: string, data: JsonMap, options?: { merge?: boolean }): StoredDocument;
   /** Fails with "already-exists" when the document exists. */
   create(path: string, data: JsonMap): StoredDocument;

@@ -113,6 +113,22 @@ describe('the realtime socket', () => {
       expect(answer).toEqual(await overHttp(token, paths(user.uid)));
     });
 
+    it('answer a document changed since the last read with its new data, as the HTTP route does', async () => {
+      const user = await cloud.signUp('changed@example.com', 'secret-1');
+      const token = (await cloud.platform.auth.getIdToken())!;
+      const path = `projects/${user.uid}/analysisDetails/a`;
+      const documents = cloud.app.cloud.documents;
+      documents.set(path, { text: 'quote " and \\ and ünïcode', list: [1, { at: { __ts: 5 } }], n: -0.5 });
+      socket.send(JSON.stringify({ type: 'batchGet', id: 'c1', token, paths: [path] }));
+      await until((m) => m.id === 'c1');
+      documents.transaction((tx) => tx.write({ kind: 'update', path, data: { n: 2 } }));
+      socket.send(JSON.stringify({ type: 'batchGet', id: 'c2', token, paths: [path, path] }));
+      const { type: _type, id: _id, ...answer } = await until((m) => m.id === 'c2');
+      expect(answer).toEqual(await overHttp(token, [path, path]));
+      const changed = { doc: { data: { n: 2, text: 'quote " and \\ and ünïcode' } } };
+      expect(answer).toMatchObject({ results: [changed, changed] });
+    });
+
     it('judge each read by the token it carries, not by who signed the socket in', async () => {
       const first = await cloud.signUp('first@example.com', 'secret-1');
       const firstToken = (await cloud.platform.auth.getIdToken())!;

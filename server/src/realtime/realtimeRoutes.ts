@@ -7,8 +7,8 @@ import { checkDepth } from '../api/jsonDepth';
 import { userOfToken } from '../auth/requireUser';
 import { CloudError } from '../context';
 import {
-  batchGetAs,
   batchGetSchema,
+  batchGetTextAs,
   commitRequestAs,
   listablePath,
   querySchema,
@@ -384,11 +384,16 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
     try {
       result = await work();
     } catch (error) {
-      const refusal = refusalOf(error);
-      if (refusal.status === 500) app.log.error({ err: error }, `${type} over the socket failed`);
-      result = { error: refusal };
+      return refuse(connection, type, id, error);
     }
     send(connection, { type, id, ...result });
+  }
+
+  /** Answers a request with the refusal its HTTP route answers for `error`. */
+  function refuse(connection: Connection, type: string, id: string, error: unknown): void {
+    const refusal = refusalOf(error);
+    if (refusal.status === 500) app.log.error({ err: error }, `${type} over the socket failed`);
+    send(connection, { type, id, error: refusal });
   }
 
   async function handle(connection: Connection, raw: string): Promise<void> {
@@ -422,11 +427,16 @@ export async function registerRealtime(app: FastifyInstance, options: RealtimeOp
       case 'auth':
         return authenticate(connection, message.token);
       case 'batchGet': {
-        const { paths, token } = message;
-        return answer(connection, 'batchGet', message.id, async () => {
+        const { paths, token, id } = message;
+        let results: string;
+        try {
           const user = await userOfToken(app.cloud.auth, token);
-          return { results: batchGetAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths) };
-        });
+          results = batchGetTextAs(app.cloud, user.uid, batchGetSchema.parse({ paths }).paths);
+        } catch (error) {
+          return refuse(connection, 'batchGet', id, error);
+        }
+        // Written as text around the documents' stored texts: a first load's batches are not parsed again here.
+        return sendText(connection, `{"type":"batchGet","id":${JSON.stringify(id)},"results":${results}}`);
       }
       case 'commit': {
         const { writes, preconditions, token } = message;

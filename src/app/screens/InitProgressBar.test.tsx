@@ -107,7 +107,15 @@ describe('InitProgressBar', () => {
   });
 
   it('is a progress bar named by the loading text, valued from 0 to 100', () => {
-    render(<InitProgressBar progress={0} />);
+    jest.useFakeTimers();
+    const { rerender } = render(<InitProgressBar progress={0} />);
+    // A screen reader focuses it as one element, and reads the value it shows.
+    expect(
+      screen.getByRole('progressbar', {
+        name: 'Loading data, please wait...',
+        value: { min: 0, max: 100, now: 0 },
+      }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('core.initProgressBar.bar').props).toMatchObject({
       role: 'progressbar',
       'aria-label': 'Loading data, please wait...',
@@ -115,6 +123,9 @@ describe('InitProgressBar', () => {
       'aria-valuemax': 100,
       'aria-valuenow': 0,
     });
+    rerender(<InitProgressBar progress={0.5} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByRole('progressbar', { value: { now: 20 } })).toBeOnTheScreen();
   });
 
   it('shows a coach tip of the user’s language and the loading text', () => {

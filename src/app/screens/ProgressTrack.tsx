@@ -20,8 +20,10 @@ export const ProgressTrack = memo(function ProgressTrack({ progress, label }: Pr
   }, [segment, shown]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: (shown.value - 1) * TRACK_WIDTH }] }));
   return (
+    // One focusable element for VoiceOver and TalkBack, read as a progress bar with its name and value.
     <View
       testID="core.initProgressBar.bar"
+      accessible
       role="progressbar"
       aria-label={label}
       aria-valuemin={0}

@@ -133,8 +133,12 @@ export async function fetchAnalysisDetailsByIds(ids: string[]): Promise<Analysis
     reads.forEach((record, position) => {
       if (!record) return;
       try {
-        const { analysisReference: _dropped, ...rest } = record;
-        const document = rest as AnalysisDocument;
+        // The decoded record is this read's own: a copy is made only to leave a field out.
+        let document = record as AnalysisDocument;
+        if (Object.prototype.hasOwnProperty.call(record, 'analysisReference')) {
+          const { analysisReference: _dropped, ...rest } = record;
+          document = rest as AnalysisDocument;
+        }
         const uploadVideoId = document.data?.uploadVideoId;
         if (typeof uploadVideoId === 'string' && uploadVideoId !== '') documents.push(document);
       } catch (error) {

@@ -33,17 +33,29 @@ export function encodeValue(value: unknown): unknown {
   return value;
 }
 
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+// A first load decodes thousands of documents: one pass over each object's own keys, no arrays of entries.
 export function decodeValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (isPlainObject(value)) {
-    const keys = Object.keys(value);
-    if (keys.length === 1 && typeof value.__ts === 'number') return Timestamp.fromMillis(value.__ts);
-    if (keys.length === 1 && typeof value.__ref === 'string') return documentRef(value.__ref);
-    const result: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) result[key] = decodeValue(field);
-    return result;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const items = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index += 1) items[index] = decodeValue(value[index]);
+    return items;
   }
-  return value;
+  if (!isPlainObject(value)) return value;
+  const result: Record<string, unknown> = {};
+  let keys = 0;
+  for (const key in value) {
+    if (!hasOwn(value, key)) continue;
+    keys += 1;
+    result[key] = decodeValue(value[key]);
+  }
+  if (keys === 1) {
+    if (typeof value.__ts === 'number') return Timestamp.fromMillis(value.__ts);
+    if (typeof value.__ref === 'string') return documentRef(value.__ref);
+  }
+  return result;
 }
 
 function segments(path: string): string[] {

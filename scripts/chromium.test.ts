@@ -73,3 +73,122 @@ describe('finding the browser of the browser tests', () => {
     expect(() => ensureChromium()).toThrow(/apt-get install chromium-headless-shell/);
   });
 });
+
+describe("installing Debian's headless shell", () => {
+  // Stands in for apt: the package lists before and after a refresh, and which packages install.
+  function fakeApt(lists: {
+    before: string[];
+    after: string[];
+    installs: string[];
+    /** Packages whose install fails until the lists are refreshed (a stale list's version is gone). */
+    staleUntilUpdate?: string[];
+  }) {
+    const calls: string[] = [];
+    let updated = false;
+    const apt = {
+      candidate: (pkg: string) => ((updated ? lists.after : lists.before).includes(pkg) ? '1.0' : null),
+      update: () => {
+        calls.push('update');
+        updated = true;
+        return true;
+      },
+      install: (pkg: string) => {
+        calls.push(`install ${pkg}`);
+        if (!lists.installs.includes(pkg) || (!updated && lists.staleUntilUpdate?.includes(pkg)))
+          return false;
+        install(pkg);
+        return true;
+      },
+    };
+    return { apt, calls };
+  }
+  let mark: string;
+  beforeEach(() => {
+    mark = path.join(bin, 'shell.not-installable');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    {
+      case: 'listed already: installs without refreshing the lists',
+      lists: {
+        before: ['chromium-headless-shell'],
+        after: ['chromium-headless-shell'],
+        installs: ['chromium-headless-shell'],
+      },
+      calls: ['install chromium-headless-shell'],
+    },
+    {
+      case: 'listed only after a refresh: refreshes once, then installs',
+      lists: { before: [], after: ['chromium-headless-shell'], installs: ['chromium-headless-shell'] },
+      calls: ['update', 'install chromium-headless-shell'],
+    },
+    {
+      case: 'listed in stale lists whose version is gone: refreshes once and installs again',
+      lists: {
+        before: ['chromium-headless-shell'],
+        after: ['chromium-headless-shell'],
+        installs: ['chromium-headless-shell'],
+        staleUntilUpdate: ['chromium-headless-shell'],
+      },
+      calls: ['install chromium-headless-shell', 'update', 'install chromium-headless-shell'],
+    },
+  ])('$case', ({ lists, calls: expected }) => {
+    install('chromium');
+    const { apt, calls } = fakeApt(lists);
+    expect(ensureChromium({ apt, mayInstall: true, failedMark: mark })).toBe(
+      path.join(bin, 'chromium-headless-shell'),
+    );
+    expect(calls).toEqual(expected);
+    expect(fs.existsSync(mark)).toBe(false);
+  });
+
+  it.each([
+    ['not in the lists even after a refresh', { before: [], after: [], installs: [] }, ['update']],
+    [
+      'listed but failing to install',
+      { before: ['chromium-headless-shell'], after: ['chromium-headless-shell'], installs: [] },
+      ['install chromium-headless-shell', 'update', 'install chromium-headless-shell'],
+    ],
+  ])('%s: takes the full browser and tries no more on later runs', (_case, lists, expected) => {
+    install('chromium');
+    const { apt, calls } = fakeApt(lists);
+    expect(ensureChromium({ apt, mayInstall: true, failedMark: mark })).toBe(path.join(bin, 'chromium'));
+    expect(calls).toEqual(expected);
+    expect(fs.existsSync(mark)).toBe(true);
+
+    calls.length = 0;
+    expect(ensureChromium({ apt, mayInstall: true, failedMark: mark })).toBe(path.join(bin, 'chromium'));
+    expect(calls).toEqual([]);
+    expect(console.log).toHaveBeenLastCalledWith(expect.stringContaining(`delete ${mark} to try again`));
+  });
+
+  it('with no browser at all, tries again despite the mark and installs the full browser where the shell fails', () => {
+    fs.writeFileSync(mark, 'earlier\n');
+    const { apt, calls } = fakeApt({ before: [], after: ['chromium'], installs: ['chromium'] });
+    expect(ensureChromium({ apt, mayInstall: true, failedMark: mark })).toBe(path.join(bin, 'chromium'));
+    // One refresh serves both packages.
+    expect(calls).toEqual(['update', 'install chromium']);
+  });
+
+  it('forgets an earlier failure once the shell installs', () => {
+    fs.writeFileSync(mark, 'earlier\n');
+    const { apt } = fakeApt({
+      before: ['chromium-headless-shell'],
+      after: ['chromium-headless-shell'],
+      installs: ['chromium-headless-shell'],
+    });
+    expect(ensureChromium({ apt, mayInstall: true, failedMark: mark })).toBe(
+      path.join(bin, 'chromium-headless-shell'),
+    );
+    expect(fs.existsSync(mark)).toBe(false);
+  });
+
+  it('never touches apt when it may not install', () => {
+    install('chromium');
+    const { apt, calls } = fakeApt({ before: [], after: [], installs: [] });
+    expect(ensureChromium({ apt, mayInstall: false, failedMark: mark })).toBe(path.join(bin, 'chromium'));
+    expect(calls).toEqual([]);
+    expect(fs.existsSync(mark)).toBe(false);
+  });
+});

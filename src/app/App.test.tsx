@@ -30,6 +30,12 @@ function trackedEvents(): string[] {
     .filter(Boolean);
 }
 
+// The later screens are compiled before the first case rather than inside it, where the compile of most of the app
+// would count against that case's waits and time on a busy machine; the app still loads them as it does.
+beforeAll(async () => {
+  await import('./laterScreens');
+}, 180_000);
+
 beforeEach(async () => {
   cloud = await createTestCloud();
   authStore.initializeAuthListener();

@@ -45,15 +45,32 @@ launchScreen.keep();
 
 const settings = buildSettings();
 
+const navigationTheme = (): Theme => ({
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
+});
+let rootNavigation: { theme: Theme; linking: ReturnType<typeof createLinking> } | null = null;
+const rootNavigationOptions = () =>
+  (rootNavigation ??= {
+    theme: navigationTheme(),
+    linking: createLinking(platform.config.linkDomain, platform.config.scheme),
+  });
+
 // The process's set-up, one step a task, so that the page's first script is not one long task. The root draws
 // nothing until the last has run: its first drawing and its effects find everything set up.
 const setUp = runInTasks([
+  // On the web each module runs at its first use: reading the platform makes it here, in a task of its own.
+  ['platform', () => platform.config],
   // Before the first text is looked up.
   ['foundation', connectFoundation],
   ['platform sources', connectPlatformSources],
   ['video deleter', () => setProcessPathsDeleter(deleteVideoFromStorage)],
   // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
   ['onboarding choices', () => void prepareOnboardingChoices()],
+  // The navigation library with the theme and links, then the sign-in stack's module: each in a task of its
+  // own rather than all of them in the root's first drawing of the welcome.
+  ['navigation', rootNavigationOptions],
+  ['sign-in stack', () => AuthStack],
 ]);
 let setUpDone = false;
 void setUp.then(() => (setUpDone = true));
@@ -67,22 +84,11 @@ function useSetUpDone(): boolean {
 }
 
 // Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
-// once the welcome is usable) rather than before it. Made at the root's first drawing, as the navigation below:
-// their modules run then, not in the page's first script.
+// once the welcome is usable) rather than before it. Made at the root's first drawing: its module runs then, not
+// in the page's first script.
 let mainStack: LazyComponent<object> | null = null;
 const mainStackScreen = () =>
   (mainStack ??= lazyComponent(() => import('./laterScreens').then((module) => module.MainStack)));
-
-const navigationTheme = (): Theme => ({
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
-});
-let rootNavigation: { theme: Theme; linking: ReturnType<typeof createLinking> } | null = null;
-const rootNavigationOptions = () =>
-  (rootNavigation ??= {
-    theme: navigationTheme(),
-    linking: createLinking(platform.config.linkDomain, platform.config.scheme),
-  });
 
 /** The channel every local notification is posted on (Android only). */
 export const USER_JOURNEY_CHANNEL: NotificationChannel = {

@@ -67,13 +67,19 @@ const setUp = runInTasks([
   ['video deleter', () => setProcessPathsDeleter(deleteVideoFromStorage)],
   // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
   ['onboarding choices', () => void prepareOnboardingChoices()],
-  // The navigation library with the theme and links, then the sign-in stack's module: each in a task of its
-  // own rather than all of them in the root's first drawing of the welcome.
-  ['navigation', rootNavigationOptions],
-  ['sign-in stack', () => AuthStack],
 ]);
 let setUpDone = false;
 void setUp.then(() => (setUpDone = true));
+// Not waited for: once the root is there and has asked for the remote configuration and the fonts, the navigation
+// library with the theme and links, then the sign-in stack's module, run while it waits for them, each in a task
+// of its own, rather than all of them in its first drawing of the welcome. That drawing runs them itself if it
+// comes first.
+void setUp.then(() =>
+  runInTasks([
+    ['navigation', rootNavigationOptions],
+    ['sign-in stack', () => AuthStack],
+  ]),
+);
 
 function useSetUpDone(): boolean {
   const [done, setDone] = useState(setUpDone);

@@ -70,10 +70,9 @@ const setUp = runInTasks([
 ]);
 let setUpDone = false;
 void setUp.then(() => (setUpDone = true));
-// Not waited for: once the root is there and has asked for the remote configuration and the fonts, the navigation
-// library with the theme and links, then the sign-in stack's module, run while it waits for them, each in a task
-// of its own, rather than all of them in its first drawing of the welcome. That drawing runs them itself if it
-// comes first.
+// Not waited for: after the set-up, the navigation library with the theme and links, then the sign-in stack's
+// module, each in a task of its own, while the root waits for the remote configuration and the fonts, rather than
+// all of them in its first drawing of the welcome (which runs them itself if it comes first).
 void setUp.then(() =>
   runInTasks([
     ['navigation', rootNavigationOptions],

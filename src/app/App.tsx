@@ -45,34 +45,6 @@ launchScreen.keep();
 
 const settings = buildSettings();
 
-// The process's set-up, one step a task, so that the page's first script is not one long task. The root draws
-// nothing until the last has run: its first drawing and its effects find everything set up.
-const setUp = runInTasks([
-  // Before the first text is looked up.
-  ['foundation', connectFoundation],
-  ['platform sources', connectPlatformSources],
-  ['video deleter', () => setProcessPathsDeleter(deleteVideoFromStorage)],
-  // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
-  ['onboarding choices', () => void prepareOnboardingChoices()],
-]);
-let setUpDone = false;
-void setUp.then(() => (setUpDone = true));
-
-function useSetUpDone(): boolean {
-  const [done, setDone] = useState(setUpDone);
-  useEffect(() => {
-    if (!done) void setUp.then(() => setDone(true));
-  }, [done]);
-  return done;
-}
-
-// Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
-// once the welcome is usable) rather than before it. Made at the root's first drawing, as the navigation below:
-// their modules run then, not in the page's first script.
-let mainStack: LazyComponent<object> | null = null;
-const mainStackScreen = () =>
-  (mainStack ??= lazyComponent(() => import('./laterScreens').then((module) => module.MainStack)));
-
 const navigationTheme = (): Theme => ({
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.APP_BACKGROUND ?? '#0F0F0F' },
@@ -83,6 +55,45 @@ const rootNavigationOptions = () =>
     theme: navigationTheme(),
     linking: createLinking(platform.config.linkDomain, platform.config.scheme),
   });
+
+// The process's set-up, one step a task, so that the page's first script is not one long task. The root draws
+// nothing until the last has run: its first drawing and its effects find everything set up.
+const setUp = runInTasks([
+  // On the web each module runs at its first use: reading the platform makes it here, in a task of its own.
+  ['platform', () => platform.config],
+  // Before the first text is looked up.
+  ['foundation', connectFoundation],
+  ['platform sources', connectPlatformSources],
+  ['video deleter', () => setProcessPathsDeleter(deleteVideoFromStorage)],
+  // The onboarding's choice buttons read the texts of the earlier run, before this run's fetch replaces them.
+  ['onboarding choices', () => void prepareOnboardingChoices()],
+]);
+let setUpDone = false;
+void setUp.then(() => (setUpDone = true));
+// Not waited for: after the set-up, the navigation library with the theme and links, then the sign-in stack's
+// module, each in a task of its own, while the root waits for the remote configuration and the fonts, rather than
+// all of them in its first drawing of the welcome (which runs them itself if it comes first).
+void setUp.then(() =>
+  runInTasks([
+    ['navigation', rootNavigationOptions],
+    ['sign-in stack', () => AuthStack],
+  ]),
+);
+
+function useSetUpDone(): boolean {
+  const [done, setDone] = useState(setUpDone);
+  useEffect(() => {
+    if (!done) void setUp.then(() => setDone(true));
+  }, [done]);
+  return done;
+}
+
+// Drawn only for a signed-in user: its code loads after the first screen (with the sign-in stack's later screens,
+// once the welcome is usable) rather than before it. Made at the root's first drawing: its module runs then, not
+// in the page's first script.
+let mainStack: LazyComponent<object> | null = null;
+const mainStackScreen = () =>
+  (mainStack ??= lazyComponent(() => import('./laterScreens').then((module) => module.MainStack)));
 
 /** The channel every local notification is posted on (Android only). */
 export const USER_JOURNEY_CHANNEL: NotificationChannel = {

@@ -78,18 +78,21 @@ export function TextInputComponent({
   const input = useRef<TextInput>(null);
   // Read by getText() right after a change, before the next render.
   const textRef = useRef(text);
-  const setText = (next: string) => {
-    textRef.current = next;
-    setHeldText(next);
-  };
-
   const onChangeRef = useRef(onChangeText);
   useEffect(() => {
     onChangeRef.current = onChangeText;
   }, [onChangeText]);
+  // The screen hears of a change in the same update as the field, not from an effect after it: an effect's
+  // update waits behind the next key, and a burst of keys on a busy page piled them up past React's limit.
+  const setText = (next: string) => {
+    const changed = next !== textRef.current;
+    textRef.current = next;
+    setHeldText(next);
+    if (changed) onChangeRef.current?.(next);
+  };
   useEffect(() => {
-    onChangeRef.current?.(text);
-  }, [text]);
+    onChangeRef.current?.(textRef.current);
+  }, []);
 
   useImperativeHandle(
     ref,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler, useState } from 'react';
 
 import { resetUtilsProfile, setUtilsProfile, utilsProfile } from '../utils/utilsProfile';
 import { TEXT_INPUT_TYPES, TextInputFactory } from './TextInputFactory';
@@ -54,6 +54,26 @@ describe('TextInputFactory', () => {
     act(() => ref.current!.clear());
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(ref.current!.getText()).toBe('');
+  });
+
+  it('hands a key to the screen in the same update as the field, so a burst of keys stacks no updates', () => {
+    // A screen that keeps the text in its own state, as the forms do: one commit a key, where an effect's report
+    // made a second one after each.
+    const ref = createRef<TextInputHandle>();
+    let commits = 0;
+    function Screen() {
+      const [, setHeld] = useState('');
+      return (
+        <Profiler id="screen" onRender={() => (commits += 1)}>
+          <TextInputFactory ref={ref} testID="f" type={TEXT_INPUT_TYPES.DEFAULT} onChangeText={setHeld} />
+        </Profiler>
+      );
+    }
+    render(<Screen />);
+    const before = commits;
+    for (const text of ['A', 'AB', 'ABC']) fireEvent.changeText(screen.getByTestId('f'), text);
+    expect(commits - before).toBe(3);
+    expect(ref.current!.getText()).toBe('ABC');
   });
 
   it('shows the user icon of the name field only while it holds text', () => {

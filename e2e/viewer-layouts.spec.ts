@@ -60,7 +60,13 @@ async function stillTop(page: Page, locator: Locator): Promise<number> {
 
 /** Drags the sheet edge by `dy` with the mouse, in small steps as a finger would. */
 async function dragSheet(page: Page, dy: number): Promise<void> {
-  const from = (await top(page.getByTestId('viewer.landscape.sheet'))) + 12;
+  const sheet = page.getByTestId('viewer.landscape.sheet');
+  // The video follows the edge on a spring, to 20 under it, and the panel below the video lies over the edge until
+  // then: the finger goes down once it has come.
+  await expect
+    .poll(async () => (await height(page.getByTestId('viewer.analysisVideo'))) - (await top(sheet)))
+    .toBeCloseTo(20, 0);
+  const from = (await top(sheet)) + 12;
   await page.mouse.move(W / 2, from);
   await page.mouse.down();
   await page.mouse.move(W / 2, from + dy / 2, { steps: 8 });
